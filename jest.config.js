@@ -1,0 +1,25 @@
+// Component tests (*.test.tsx) run under the React Native preset; service, store and
+// stand-in tests (*.test.ts) run under Node so that they can talk to a real server.
+const passThrough =
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|react-redux|redux|immer|reselect|react-native-svg|i18next|react-i18next|date-fns|@date-fns/.*))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'native',
+      preset: 'jest-expo/ios',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      transformIgnorePatterns: [passThrough],
+      setupFiles: ['<rootDir>/jest/setup.native.js'],
+      transform: { '\\.mjs$': 'babel-jest' },
+    },
+    {
+      displayName: 'node',
+      preset: 'jest-expo/node',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
+      transformIgnorePatterns: [passThrough],
+      setupFiles: ['<rootDir>/jest/setup.node.js'],
+      transform: { '\\.mjs$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,51 @@
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { LogBox, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { DialogProvider, NotificationWrapper } from '../components';
+import { ErrorMonitoringClient } from '../platform/monitoring';
+import { store } from '../store/store';
+import { setupTranslation } from '../utils/localization';
+import { useFontsReady } from './hooks/useFontsReady';
+import { PreFlightScreen } from './PreFlightScreen';
+import { RootNavigation } from './RootNavigation';
+
+setupTranslation();
+ErrorMonitoringClient.start();
+const ErrorBoundary = ErrorMonitoringClient.ErrorBoundary();
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export default function App() {
+  const fontsReady = useFontsReady();
+
+  useEffect(() => {
+    LogBox.ignoreAllLogs(true);
+  }, []);
+
+  useEffect(() => {
+    if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
+  }, [fontsReady]);
+
+  if (!fontsReady) return <PreFlightScreen />;
+
+  return (
+    <Provider store={store}>
+      <ErrorBoundary>
+        <SafeAreaProvider>
+          <StatusBar style="light" />
+          <DialogProvider>
+            <View style={styles.root}>
+              <RootNavigation />
+              <NotificationWrapper />
+            </View>
+          </DialogProvider>
+        </SafeAreaProvider>
+      </ErrorBoundary>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0e0e0e' } });

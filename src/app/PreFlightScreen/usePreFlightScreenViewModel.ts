@@ -1,0 +1,17 @@
+import { useEffect, useRef } from 'react';
+import { Animated, Easing } from 'react-native';
+
+const PULSE_EASING = Easing.bezier(0.42, 0, 1, 1);
+const HALF_PULSE_MS = 800;
+
+export const usePreFlightScreenViewModel = () => {
+  const scale = useRef(new Animated.Value(1)).current;
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(scale, { toValue, duration: HALF_PULSE_MS, easing: PULSE_EASING, useNativeDriver: true });
+    const pulse = Animated.loop(Animated.sequence([step(1.2), step(1)]));
+    pulse.start();
+    return () => pulse.stop();
+  }, [scale]);
+  return { scale };
+};

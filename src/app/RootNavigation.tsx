@@ -1,0 +1,41 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+
+import { AnalyticsProvider } from '../platform/analytics';
+import { ErrorMonitoringClient } from '../platform/monitoring';
+import { AppNavigation } from '../screens/AppNavigation';
+import { AuthNavigation } from '../screens/AuthNavigation';
+import { useAuth, useSetAuth } from './hooks/useAuth';
+import { PreFlightScreen } from './PreFlightScreen';
+
+export type RootStackParamList = { AuthNavigation: undefined; AppNavigation: undefined };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+
+export const RootNavigation = () => {
+  useSetAuth();
+  const { user, isAuthenticated, hasAuthPreflightFinished } = useAuth();
+
+  useEffect(() => {
+    ErrorMonitoringClient.setUser({ id: user.uuid ?? '', name: user.name, email: user.email });
+  }, [user]);
+
+  if (!hasAuthPreflightFinished) return <PreFlightScreen />;
+
+  return (
+    <NavigationContainer theme={theme}>
+      <AnalyticsProvider>
+        <Stack.Navigator
+          initialRouteName={isAuthenticated ? 'AppNavigation' : 'AuthNavigation'}
+          screenOptions={{ headerShown: false, gestureEnabled: false }}
+        >
+          <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
+          <Stack.Screen name="AppNavigation" component={AppNavigation} />
+        </Stack.Navigator>
+      </AnalyticsProvider>
+    </NavigationContainer>
+  );
+};

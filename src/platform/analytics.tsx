@@ -1,0 +1,3 @@
+import { createAnalyticsProvider } from './analyticsCore';
+
+export const AnalyticsProvider = createAnalyticsProvider();

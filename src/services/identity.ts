@@ -1,0 +1,177 @@
+import type { AxiosInstance } from 'axios';
+
+import { settings } from '../app/settings';
+import { NormalizedError, messageOf } from '../utils/errors';
+import { bearer } from './http';
+
+export type IdentityAddress = {
+  line1: string;
+  line2?: string;
+  number?: string;
+  neighborhood?: string;
+  city: string;
+  state: string;
+  zipCode: string;
+};
+
+export type IdentityUser = {
+  uuid: string;
+  username: string;
+  nickname: string;
+  name: string;
+  surname: string;
+  about: string;
+  avatar: string;
+  cover: string;
+  email: string;
+  phoneNumber?: string;
+  cpf: string;
+  birthDate?: string;
+  address: IdentityAddress;
+  isActive: boolean;
+  hasVerifiedEmail: boolean;
+  hasAcceptedLgpd: boolean;
+  validationStrategy: string;
+  createdAt: string;
+  balance: Record<string, unknown>;
+  Link: {
+    userId: string;
+    appToken: string;
+    roles: string[];
+    grantings: string[];
+    gatewaysMetadata: Record<string, unknown>;
+  };
+};
+
+export type SessionCredentials = { token: string; uuid: string };
+
+export const clearedPrivateUserData = (): IdentityUser => ({
+  uuid: '',
+  username: '',
+  nickname: '',
+  name: '',
+  surname: '',
+  about: '',
+  avatar: '',
+  cover: '',
+  email: '',
+  phoneNumber: '',
+  cpf: '',
+  birthDate: '',
+  address: { line1: '', city: '', state: '', zipCode: '' },
+  isActive: false,
+  hasVerifiedEmail: false,
+  hasAcceptedLgpd: false,
+  validationStrategy: 'EMAIL',
+  createdAt: '',
+  balance: {},
+  Link: {
+    userId: '',
+    appToken: settings.identityAppToken,
+    roles: ['USER'],
+    grantings: [],
+    gatewaysMetadata: {},
+  },
+});
+
+type RawUser = Partial<IdentityUser> & {
+  address?: Partial<IdentityAddress> & { address?: string; address2?: string; cep?: string };
+};
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
+
+// Dates arrive as day-month-year with hyphens; the app parses year/month/day at noon UTC so
+// that no time zone moves the day.
+export const convertBirthDate = (birthDate: string) =>
+  `${birthDate
+    .replace(/-/g, '/')
+    .replace(/(\d{2})\/(\d{2})\/(\d{4})/, '$3/$2/$1')} 12:00:00 UTC`;
+
+export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
+  const address = raw.address;
+  if (!address || typeof address !== 'object' || Object.keys(address).length === 0) {
+    return raw as Partial<IdentityUser>;
+  }
+  const converted: Partial<IdentityUser> = { ...(raw as Partial<IdentityUser>) };
+  if (raw.birthDate !== undefined && raw.birthDate !== null) {
+    converted.birthDate = convertBirthDate(raw.birthDate);
+  }
+  if (raw.cpf !== undefined && raw.cpf !== null) converted.cpf = raw.cpf.replace(/\D/g, '');
+  if (isEmpty(raw.phoneNumber)) delete converted.phoneNumber;
+  else converted.phoneNumber = `+${String(raw.phoneNumber).replace(/\D/g, '')}`;
+  converted.address = {
+    line1: isEmpty(address.line1) ? (address.address ?? '') : (address.line1 as string),
+    line2: isEmpty(address.line2) ? address.address2 : address.line2,
+    number: address.number,
+    neighborhood: address.neighborhood,
+    city: address.city ?? '',
+    state: address.state ?? '',
+    zipCode: isEmpty(address.zipCode) ? (address.cep ?? '') : (address.zipCode as string),
+  };
+  return converted;
+};
+
+const containsText = (error: unknown, text: string) =>
+  messageOf(error).toLowerCase().includes(text);
+
+export const createIdentityService = (client: AxiosInstance, appToken: string) => {
+  const appAuthorization = { Authorization: appToken };
+  const credentialsOf = (body: { data: { token: string; id: string } }): SessionCredentials => ({
+    token: body.data.token,
+    uuid: body.data.id,
+  });
+
+  return {
+    signIn: async ({ entry, password }: { entry: string; password: string }) => {
+      try {
+        const { data } = await client.post(
+          '/auth/login',
+          { entry, password },
+          { headers: appAuthorization },
+        );
+        return credentialsOf(data);
+      } catch (error) {
+        throw new NormalizedError(
+          containsText(error, 'external provider')
+            ? 'DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT'
+            : 'INVALID_CREDENTIALS',
+        );
+      }
+    },
+
+    signWithGoogle: async (accessToken: string) => {
+      try {
+        const { data } = await client.post(
+          '/auth/external/google',
+          { accessToken },
+          { headers: appAuthorization },
+        );
+        return credentialsOf(data);
+      } catch (error) {
+        throw new NormalizedError(
+          containsText(error, 'external provider')
+            ? 'GOOGLE_LOGIN_ATTEMPT_BY_DEFAULT_ACCOUNT'
+            : 'INVALID_GOOGLE_CODE',
+        );
+      }
+    },
+
+    signOut: async (token: string) => {
+      try {
+        await client.post('/auth/logout', {}, { headers: bearer(token) });
+      } catch (error) {
+        if (containsText(error, 'unauthorized')) throw new NormalizedError('UNAUTHENTICATED');
+        throw error;
+      }
+    },
+
+    getPrivateUserByUuid: async (uuid: string, token: string) => {
+      const { data } = await client.get(`/user/${encodeURIComponent(uuid)}`, {
+        headers: bearer(token),
+      });
+      return convertFetchedUser(data.data as RawUser);
+    },
+  };
+};
+
+export type IdentityService = ReturnType<typeof createIdentityService>;

@@ -1,0 +1,28 @@
+import { settings as buildSettings, type Settings } from '../app/settings';
+import { secureStorage } from '../platform/secureStorage';
+import { createServiceClient } from './http';
+import { createIdentityService } from './identity';
+
+export type KeyValueStorage = {
+  get: (key: string) => Promise<string | null>;
+  set: (key: string, value: string) => Promise<void>;
+  delete: (key: string) => Promise<void>;
+};
+
+// Everything the store's actions talk to. The app builds it once from the build's settings;
+// tests build it against the stand-in services on their own ports.
+export const createServices = (
+  config: Settings = buildSettings,
+  options: { storage?: KeyValueStorage; timeout?: number } = {},
+) => ({
+  identity: createIdentityService(
+    createServiceClient(config.identityApiUrl, {
+      unauthenticatedExceptUnder: '/auth',
+      timeout: options.timeout,
+    }),
+    config.identityAppToken,
+  ),
+  storage: options.storage ?? secureStorage,
+});
+
+export type Services = ReturnType<typeof createServices>;

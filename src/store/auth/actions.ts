@@ -1,0 +1,127 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { SessionCredentials } from '../../services/identity';
+import { log } from '../../platform/log';
+import { isNormalizedError, messageOf, NormalizedError } from '../../utils/errors';
+import { callService, requireToken } from '../failure';
+import { showNotification } from '../notification/slice';
+import { createAppThunk } from '../thunk';
+
+export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
+export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
+
+type Storage = { set: (key: string, value: string) => Promise<void>; delete: (key: string) => Promise<void> };
+
+// Storage writes are not awaited; a refused write must not become an unhandled rejection.
+const unawaited = (label: string, work: () => Promise<void>) => {
+  work().catch((error) => log.warn(label, messageOf(error)));
+};
+
+export const writeStoredSession = (storage: Storage, { token, uuid }: SessionCredentials) =>
+  unawaited('storeSession', () => storage.set(STORED_SESSION_KEY, JSON.stringify({ token, uuid })));
+
+const deleteStoredSession = (storage: Storage) =>
+  unawaited('removeCachedSession', () => storage.delete(STORED_SESSION_KEY));
+
+const afterSignIn = (storage: Storage, credentials: SessionCredentials) => {
+  writeStoredSession(storage, credentials);
+  unawaited('storePresentationFlag', () => storage.set(PRESENTATION_FLAG_KEY, JSON.stringify(false)));
+};
+
+export const signIn = createAppThunk(
+  'auth/signIn',
+  async (
+    { entry, password, isOnboarding = false }: { entry: string; password: string; isOnboarding?: boolean },
+    api,
+  ) => {
+    const { identity, storage } = api.extra;
+    const credentials = await callService(api, { label: 'signIn', context: 'signIn', payload: { entry } }, () =>
+      identity.signIn({ entry, password }),
+    );
+    afterSignIn(storage, credentials);
+    return { ...credentials, isOnboarding };
+  },
+);
+
+export const signWithGoogle = createAppThunk('auth/signWithGoogle', async (accessToken: string, api) => {
+  const { identity, storage } = api.extra;
+  const credentials = await callService(api, { label: 'signWithGoogle', context: 'signWithGoogle' }, () =>
+    identity.signWithGoogle(accessToken),
+  );
+  afterSignIn(storage, credentials);
+  return credentials;
+});
+
+export const signOut = createAppThunk('auth/signOut', async (_: void, api) => {
+  const token = requireToken(api.getState().auth.token);
+  deleteStoredSession(api.extra.storage);
+  await callService(api, { label: 'signOut', context: 'signOut' }, () => api.extra.identity.signOut(token));
+});
+
+type StoredSession = { token: string | null; uuid: string | null };
+
+const NO_SESSION: StoredSession = { token: null, uuid: null };
+
+const parseStoredSession = (text: string): SessionCredentials | null => {
+  try {
+    const value = JSON.parse(text) as Partial<SessionCredentials> | null;
+    if (value && typeof value.token === 'string' && value.token && typeof value.uuid === 'string' && value.uuid) {
+      return { token: value.token, uuid: value.uuid };
+    }
+  } catch {
+    // fall through: an unreadable entry is no session
+  }
+  return null;
+};
+
+export const verifyCachedSession = createAppThunk(
+  'auth/verifyCachedSession',
+  async (_: void, api): Promise<StoredSession> => {
+    if (api.getState().auth.hasCacheTried) return api.rejectWithValue(null) as never;
+    const { storage } = api.extra;
+    let text: string | null;
+    try {
+      text = await storage.get(STORED_SESSION_KEY);
+    } catch (error) {
+      // A keychain that cannot be read must still let the start end, signed out.
+      log.warn('verifyCachedSession', messageOf(error));
+      return NO_SESSION;
+    }
+    if (text === null) return NO_SESSION;
+    const session = parseStoredSession(text);
+    if (!session) {
+      log.warn('verifyCachedSession', 'discarding an unreadable stored session');
+      deleteStoredSession(storage);
+      return NO_SESSION;
+    }
+    return session;
+  },
+);
+
+export const removeCachedSession = createAppThunk('auth/removeCachedSession', async (_: void, api) => {
+  deleteStoredSession(api.extra.storage);
+});
+
+export const getAuthedUser = createAppThunk('auth/getAuthedUser', async (_: void, api) => {
+  const { auth } = api.getState();
+  const token = requireToken(auth.token);
+  const uuid = auth.user.data.uuid;
+  if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
+  try {
+    return await api.extra.identity.getPrivateUserByUuid(uuid, token);
+  } catch (error) {
+    // A revoked session is dropped without a word.
+    if (isNormalizedError(error, 'FORBIDDEN')) throw new NormalizedError('EXPIRED_SESSION');
+    const message = messageOf(error);
+    log.error('getAuthedUser', error);
+    api.dispatch(showNotification({ message, type: 'ERROR' }));
+    return api.rejectWithValue(message) as never;
+  }
+});
+
+export const changeComeFromOnboarding = createAppThunk(
+  'auth/changeComeFromOnboarding',
+  async ({ value }: { value: boolean }) => value,
+);
+
+export const setSigningData = createAction<SessionCredentials>('auth/setSigningData');

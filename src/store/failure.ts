@@ -1,0 +1,56 @@
+import { log } from '../platform/log';
+import { ErrorMonitoringClient } from '../platform/monitoring';
+import { messageOf, NormalizedError } from '../utils/errors';
+import { showNotification } from './notification/slice';
+
+export type FailureReport = {
+  label: string;
+  context: string;
+  // Inputs that identify the request; never tokens, passwords, codes or card data.
+  payload?: Record<string, unknown>;
+  report?: boolean;
+  logged?: boolean;
+};
+
+type Dispatch = (action: ReturnType<typeof showNotification>) => unknown;
+
+// The one failure path of every service-calling action: log line, monitoring report,
+// red notification, and the message as the rejection's payload.
+export const reportFailure = (dispatch: Dispatch, error: unknown, failure: FailureReport) => {
+  const message = messageOf(error);
+  if (failure.logged !== false) log.error(failure.label, error);
+  if (failure.report !== false) {
+    ErrorMonitoringClient.notify({
+      severity: 'error',
+      payload: failure.payload,
+      message,
+      context: failure.context,
+      error,
+    });
+  }
+  dispatch(showNotification({ message, type: 'ERROR' }));
+  return message;
+};
+
+type ThunkApi = {
+  dispatch: Dispatch;
+  rejectWithValue: (value: string) => unknown;
+};
+
+export const callService = async <T>(
+  api: ThunkApi,
+  failure: FailureReport,
+  call: () => Promise<T>,
+) => {
+  try {
+    return await call();
+  } catch (error) {
+    return api.rejectWithValue(reportFailure(api.dispatch, error, failure)) as never;
+  }
+};
+
+// Guards fail silently: the rejection carries the error itself and no payload.
+export const requireToken = (token: string | null | undefined): string => {
+  if (!token) throw new NormalizedError('UNAUTHENTICATED');
+  return token;
+};

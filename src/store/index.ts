@@ -1,0 +1,35 @@
+import {
+  combineReducers,
+  configureStore,
+  type ThunkDispatch,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { createServices, type Services } from '../services';
+import { authSlice } from './auth/slice';
+import { createListeners } from './listeners';
+import { notificationSlice } from './notification/slice';
+
+const rootReducer = combineReducers({
+  auth: authSlice.reducer,
+  notification: notificationSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+export const makeStore = (
+  options: { services?: Services; preloadedState?: Partial<RootState> } = {},
+) => {
+  const services = options.services ?? createServices();
+  const listeners = createListeners(services);
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: options.preloadedState as RootState | undefined,
+    middleware: (getDefault) =>
+      getDefault({ thunk: { extraArgument: services } }).prepend(listeners.middleware),
+  });
+};
+
+// Spelled out rather than taken from the store, which the listeners' own types depend on.
+export type AppDispatch = ThunkDispatch<RootState, Services, UnknownAction>;
+export type AppStore = ReturnType<typeof makeStore>;
