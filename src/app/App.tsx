@@ -7,13 +7,15 @@ import { Provider } from 'react-redux';
 
 import { DialogProvider, NotificationWrapper } from '../components';
 import { ErrorMonitoringClient } from '../platform/monitoring';
-import { store } from '../store/store';
-import { setupTranslation } from '../utils/localization';
+import { START_LANGUAGES } from '../services/comics/client';
+import { services, store } from '../store/store';
+import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { useFontsReady } from './hooks/useFontsReady';
 import { PreFlightScreen } from './PreFlightScreen';
 import { RootNavigation } from './RootNavigation';
 
 setupTranslation();
+services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
 ErrorMonitoringClient.start();
 const ErrorBoundary = ErrorMonitoringClient.ErrorBoundary();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

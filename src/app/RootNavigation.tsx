@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 
 import { AnalyticsProvider } from '../platform/analytics';
 import { ErrorMonitoringClient } from '../platform/monitoring';
-import { AppNavigation } from '../screens/AppNavigation';
-import { AuthNavigation } from '../screens/AuthNavigation';
+import { AppNavigation } from '../screens/app/AppNavigation';
+import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from './hooks/useAuth';
 import { PreFlightScreen } from './PreFlightScreen';
 

@@ -83,9 +83,7 @@ const isEmpty = (value: unknown) => value === undefined || value === null || val
 // Dates arrive as day-month-year with hyphens; the app parses year/month/day at noon UTC so
 // that no time zone moves the day.
 export const convertBirthDate = (birthDate: string) =>
-  `${birthDate
-    .replace(/-/g, '/')
-    .replace(/(\d{2})\/(\d{2})\/(\d{4})/, '$3/$2/$1')} 12:00:00 UTC`;
+  `${birthDate.replace(/-/g, '/').replace(/(\d{2})\/(\d{2})\/(\d{4})/, '$3/$2/$1')} 12:00:00 UTC`;
 
 export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
   const address = raw.address;

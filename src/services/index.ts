@@ -1,5 +1,6 @@
 import { settings as buildSettings, type Settings } from '../app/settings';
 import { secureStorage } from '../platform/secureStorage';
+import { createComicsClient } from './comics/client';
 import { createServiceClient } from './http';
 import { createIdentityService } from './identity';
 
@@ -22,6 +23,7 @@ export const createServices = (
     }),
     config.identityAppToken,
   ),
+  comics: createComicsClient(config.comicsApiUrl, { timeout: options.timeout }),
   storage: options.storage ?? secureStorage,
 });
 

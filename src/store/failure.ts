@@ -45,7 +45,9 @@ export const callService = async <T>(
   try {
     return await call();
   } catch (error) {
-    return api.rejectWithValue(reportFailure(api.dispatch, error, failure)) as never;
+    // Thrown, not returned: a caller that goes on with the awaited value must not turn the
+    // failure into a fulfilled action.
+    throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
   }
 };
 

@@ -7,12 +7,22 @@ import {
 
 import { createServices, type Services } from '../services';
 import { authSlice } from './auth/slice';
+import { comicSlice } from './comic/slice';
+import { comicsAuthSlice } from './comicsAuth/slice';
+import { explorationSlice } from './exploration/slice';
 import { createListeners } from './listeners';
 import { notificationSlice } from './notification/slice';
+import { planSlice } from './plan/slice';
+import { shopSlice } from './shop/slice';
 
 const rootReducer = combineReducers({
   auth: authSlice.reducer,
+  comicsAuth: comicsAuthSlice.reducer,
+  exploration: explorationSlice.reducer,
   notification: notificationSlice.reducer,
+  comic: comicSlice.reducer,
+  plan: planSlice.reducer,
+  shop: shopSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -1,14 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 const PULSE_EASING = Easing.bezier(0.42, 0, 1, 1);
 const HALF_PULSE_MS = 800;
 
 export const usePreFlightScreenViewModel = () => {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   useEffect(() => {
     const step = (toValue: number) =>
-      Animated.timing(scale, { toValue, duration: HALF_PULSE_MS, easing: PULSE_EASING, useNativeDriver: true });
+      Animated.timing(scale, {
+        toValue,
+        duration: HALF_PULSE_MS,
+        easing: PULSE_EASING,
+        useNativeDriver: true,
+      });
     const pulse = Animated.loop(Animated.sequence([step(1.2), step(1)]));
     pulse.start();
     return () => pulse.stop();

@@ -10,7 +10,10 @@ import { createAppThunk } from '../thunk';
 export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
 export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
 
-type Storage = { set: (key: string, value: string) => Promise<void>; delete: (key: string) => Promise<void> };
+type Storage = {
+  set: (key: string, value: string) => Promise<void>;
+  delete: (key: string) => Promise<void>;
+};
 
 // Storage writes are not awaited; a refused write must not become an unhandled rejection.
 const unawaited = (label: string, work: () => Promise<void>) => {
@@ -25,37 +28,52 @@ const deleteStoredSession = (storage: Storage) =>
 
 const afterSignIn = (storage: Storage, credentials: SessionCredentials) => {
   writeStoredSession(storage, credentials);
-  unawaited('storePresentationFlag', () => storage.set(PRESENTATION_FLAG_KEY, JSON.stringify(false)));
+  unawaited('storePresentationFlag', () =>
+    storage.set(PRESENTATION_FLAG_KEY, JSON.stringify(false)),
+  );
 };
 
 export const signIn = createAppThunk(
   'auth/signIn',
   async (
-    { entry, password, isOnboarding = false }: { entry: string; password: string; isOnboarding?: boolean },
+    {
+      entry,
+      password,
+      isOnboarding = false,
+    }: { entry: string; password: string; isOnboarding?: boolean },
     api,
   ) => {
     const { identity, storage } = api.extra;
-    const credentials = await callService(api, { label: 'signIn', context: 'signIn', payload: { entry } }, () =>
-      identity.signIn({ entry, password }),
+    const credentials = await callService(
+      api,
+      { label: 'signIn', context: 'signIn', payload: { entry } },
+      () => identity.signIn({ entry, password }),
     );
     afterSignIn(storage, credentials);
     return { ...credentials, isOnboarding };
   },
 );
 
-export const signWithGoogle = createAppThunk('auth/signWithGoogle', async (accessToken: string, api) => {
-  const { identity, storage } = api.extra;
-  const credentials = await callService(api, { label: 'signWithGoogle', context: 'signWithGoogle' }, () =>
-    identity.signWithGoogle(accessToken),
-  );
-  afterSignIn(storage, credentials);
-  return credentials;
-});
+export const signWithGoogle = createAppThunk(
+  'auth/signWithGoogle',
+  async (accessToken: string, api) => {
+    const { identity, storage } = api.extra;
+    const credentials = await callService(
+      api,
+      { label: 'signWithGoogle', context: 'signWithGoogle' },
+      () => identity.signWithGoogle(accessToken),
+    );
+    afterSignIn(storage, credentials);
+    return credentials;
+  },
+);
 
 export const signOut = createAppThunk('auth/signOut', async (_: void, api) => {
   const token = requireToken(api.getState().auth.token);
   deleteStoredSession(api.extra.storage);
-  await callService(api, { label: 'signOut', context: 'signOut' }, () => api.extra.identity.signOut(token));
+  await callService(api, { label: 'signOut', context: 'signOut' }, () =>
+    api.extra.identity.signOut(token),
+  );
 });
 
 type StoredSession = { token: string | null; uuid: string | null };
@@ -65,7 +83,13 @@ const NO_SESSION: StoredSession = { token: null, uuid: null };
 const parseStoredSession = (text: string): SessionCredentials | null => {
   try {
     const value = JSON.parse(text) as Partial<SessionCredentials> | null;
-    if (value && typeof value.token === 'string' && value.token && typeof value.uuid === 'string' && value.uuid) {
+    if (
+      value &&
+      typeof value.token === 'string' &&
+      value.token &&
+      typeof value.uuid === 'string' &&
+      value.uuid
+    ) {
       return { token: value.token, uuid: value.uuid };
     }
   } catch {
@@ -98,9 +122,12 @@ export const verifyCachedSession = createAppThunk(
   },
 );
 
-export const removeCachedSession = createAppThunk('auth/removeCachedSession', async (_: void, api) => {
-  deleteStoredSession(api.extra.storage);
-});
+export const removeCachedSession = createAppThunk(
+  'auth/removeCachedSession',
+  async (_: void, api) => {
+    deleteStoredSession(api.extra.storage);
+  },
+);
 
 export const getAuthedUser = createAppThunk('auth/getAuthedUser', async (_: void, api) => {
   const { auth } = api.getState();

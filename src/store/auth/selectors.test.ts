@@ -12,18 +12,63 @@ const stateWith = (change: (auth: AuthState) => void) => {
 describe('derived session facts', () => {
   it.each([
     ['before the stored session is read', () => {}, false, false],
-    ['no stored session', (a: AuthState) => { a.hasCacheTried = true; }, true, false],
-    ['restored token, user not fetched', (a: AuthState) => { a.hasCacheTried = true; a.token = 't'; }, false, false],
-    ['user fetched with e-mail', (a: AuthState) => {
-      a.hasCacheTried = true; a.token = 't'; a.hasUserTriedToBeGotten = true; a.user.data.email = 'x@y.z';
-    }, true, true],
-    ['user fetched without e-mail', (a: AuthState) => {
-      a.hasCacheTried = true; a.token = 't'; a.hasUserTriedToBeGotten = true;
-    }, true, false],
-    ['fetch failed (token cleared)', (a: AuthState) => {
-      a.hasCacheTried = true; a.hasUserTriedToBeGotten = true; a.user.data.email = 'x@y.z';
-    }, true, false],
-    ['empty-text token counts as none', (a: AuthState) => { a.hasCacheTried = true; a.token = ''; }, true, false],
+    [
+      'no stored session',
+      (a: AuthState) => {
+        a.hasCacheTried = true;
+      },
+      true,
+      false,
+    ],
+    [
+      'restored token, user not fetched',
+      (a: AuthState) => {
+        a.hasCacheTried = true;
+        a.token = 't';
+      },
+      false,
+      false,
+    ],
+    [
+      'user fetched with e-mail',
+      (a: AuthState) => {
+        a.hasCacheTried = true;
+        a.token = 't';
+        a.hasUserTriedToBeGotten = true;
+        a.user.data.email = 'x@y.z';
+      },
+      true,
+      true,
+    ],
+    [
+      'user fetched without e-mail',
+      (a: AuthState) => {
+        a.hasCacheTried = true;
+        a.token = 't';
+        a.hasUserTriedToBeGotten = true;
+      },
+      true,
+      false,
+    ],
+    [
+      'fetch failed (token cleared)',
+      (a: AuthState) => {
+        a.hasCacheTried = true;
+        a.hasUserTriedToBeGotten = true;
+        a.user.data.email = 'x@y.z';
+      },
+      true,
+      false,
+    ],
+    [
+      'empty-text token counts as none',
+      (a: AuthState) => {
+        a.hasCacheTried = true;
+        a.token = '';
+      },
+      true,
+      false,
+    ],
   ])('%s', (_name, change, finished, authenticated) => {
     const state = stateWith(change);
     expect(hasAuthPreflightFinished()(state)).toBe(finished);

@@ -1,9 +1,12 @@
 import type { RootState } from '../index';
 
-const isEmpty = (value: string | null | undefined) => value === null || value === undefined || value === '';
+const isEmpty = (value: string | null | undefined) =>
+  value === null || value === undefined || value === '';
 
 export const hasAuthPreflightFinished = () => (state: RootState) =>
   (state.auth.hasCacheTried && isEmpty(state.auth.token)) || state.auth.hasUserTriedToBeGotten;
 
 export const isAuthenticated = () => (state: RootState) =>
-  hasAuthPreflightFinished()(state) && !isEmpty(state.auth.token) && !isEmpty(state.auth.user.data.email);
+  hasAuthPreflightFinished()(state) &&
+  !isEmpty(state.auth.token) &&
+  !isEmpty(state.auth.user.data.email);

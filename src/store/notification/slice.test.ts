@@ -1,5 +1,10 @@
 import { makeStore } from '../index';
-import { deleteNotification, hideNotification, selectNotifications, showNotification } from './slice';
+import {
+  deleteNotification,
+  hideNotification,
+  selectNotifications,
+  showNotification,
+} from './slice';
 
 describe('notification section', () => {
   it('puts new records first, hides and deletes by id, and ignores unknown ids', () => {
@@ -28,7 +33,10 @@ describe('notification section', () => {
   });
 
   it('draws ids from 1 to 10000', () => {
-    const ids = Array.from({ length: 500 }, () => showNotification({ message: '', type: 'ERROR' }).payload.id);
+    const ids = Array.from(
+      { length: 500 },
+      () => showNotification({ message: '', type: 'ERROR' }).payload.id,
+    );
     expect(Math.min(...ids)).toBeGreaterThanOrEqual(1);
     expect(Math.max(...ids)).toBeLessThanOrEqual(10000);
     expect(ids.every(Number.isInteger)).toBe(true);

@@ -1,0 +1,7 @@
+import type { DevState } from '../state';
+
+export interface ComicsDeps {
+  state: DevState;
+  // The Comics API address ending in "/v1", known once the server listens.
+  baseUrl: () => string;
+}

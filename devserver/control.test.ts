@@ -1,0 +1,205 @@
+import { demoAccounts } from './seed';
+import { DEFAULT_APP_TOKEN, startDevServer, type DevServer } from './server';
+import { bearer, call } from './testClient';
+
+const { leitora } = demoAccounts;
+
+let server: DevServer;
+const comics = (path: string) => `${server.urls.comicsApi}${path}`;
+const identity = (path: string) => `${server.urls.identityApi}${path}`;
+const ISSUES = '/issue?limit=1&page=0';
+
+beforeAll(async () => {
+  server = await startDevServer({
+    comicsPort: 0,
+    identityPort: 0,
+    postalPort: 0,
+    readerPort: 0,
+    appToken: DEFAULT_APP_TOKEN,
+  });
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+describe('the four origins', () => {
+  it('listen on the real ports chosen for port 0, each on its own origin', () => {
+    const origins = Object.values(server.urls).map((url) => new URL(url).origin);
+    expect(new Set(origins).size).toBe(4);
+    for (const origin of origins) expect(origin).toMatch(/^http:\/\/127\.0\.0\.1:[1-9]\d*$/);
+    expect(server.urls.comicsApi).toMatch(/\/v1$/);
+    expect(server.urls.identityApi).toMatch(/\/api\/v1$/);
+  });
+
+  it("answer preflights with the caller's origin and the very headers it asked for", async () => {
+    const reply = await call('OPTIONS', comics('/acquisition'), {
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'authorization,content-type,x-timezone',
+      },
+    });
+    expect(reply.status).toBe(204);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(reply.headers['access-control-allow-headers']).toBe(
+      'authorization,content-type,x-timezone',
+    );
+    expect(reply.headers['access-control-allow-methods']).toContain('POST');
+  });
+
+  it.each([
+    ['a success', () => comics(ISSUES)],
+    ['an error', () => comics('/nada')],
+    ['the identity service', () => identity('/auth/login')],
+    ['the postal-code service', () => `${server.urls.postalCode}/ws/01001000/json/`],
+  ])("name the caller's origin on %s", async (_, url) => {
+    const reply = await call('GET', url(), { headers: { Origin: 'http://localhost:8081' } });
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+  });
+});
+
+describe('faults', () => {
+  it('answer the next `count` matching requests with the given status and body, then normally', async () => {
+    server.faults.add({
+      path: '/v1/issue',
+      count: 2,
+      status: 503,
+      body: { message: 'Fora do ar' },
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await call('GET', comics(ISSUES))).status);
+    expect(statuses).toEqual([503, 503, 200]);
+  });
+
+  it('match by method (any letter case) and use up one request by default', async () => {
+    server.faults.add({ path: '/v1/acquisition', method: 'post', status: 500 });
+    const headers = bearer(leitora.token);
+    expect((await call('GET', comics('/acquisition?page=0&limit=999'), { headers })).status).toBe(
+      200,
+    );
+    expect((await call('POST', comics('/acquisition'), { headers, body: {} })).status).toBe(500);
+    expect((await call('POST', comics('/acquisition'), { headers, body: {} })).status).toBe(400);
+  });
+
+  it('match a path prefix when the rule path ends with "*"', async () => {
+    server.faults.add({ path: '/api/v1/user/*', status: 500 });
+    const faulted = await call('GET', identity(`/user/${leitora.uuid}`), {
+      headers: bearer(leitora.token),
+    });
+    expect(faulted.status).toBe(500);
+    expect(faulted.body.message).toEqual(expect.any(String));
+  });
+
+  it('apply to paths no route serves', async () => {
+    server.faults.add({ path: '/v1/shop/coupon/*', status: 200, body: { data: { code: 'X' } } });
+    const reply = await call('GET', comics('/shop/coupon/X'));
+    expect(reply).toMatchObject({ status: 200, body: { data: { code: 'X' } } });
+  });
+
+  it('hold a delayed request back while others are answered, then answer it normally', async () => {
+    server.faults.add({ path: '/v1/issue', delayMs: 400 });
+    const settled: string[] = [];
+    const delayed = call('GET', comics(ISSUES)).then((reply) => {
+      settled.push('delayed');
+      return reply;
+    });
+    const other = await call('GET', comics(ISSUES));
+    settled.push('other');
+    expect(other.status).toBe(200);
+    const reply = await delayed;
+    expect(settled).toEqual(['other', 'delayed']);
+    expect(reply.status).toBe(200);
+    expect(reply.body.data).toHaveLength(1);
+  });
+
+  it('drop the connection without an answer', async () => {
+    server.faults.add({ path: '/v1/issue', drop: true });
+    await expect(call('GET', comics(ISSUES))).rejects.toThrow(/socket hang up|ECONNRESET/);
+    expect((await call('GET', comics(ISSUES))).status).toBe(200);
+  });
+
+  it("leave a browser's preflight alone unless they name OPTIONS", async () => {
+    server.faults.add({ path: '/v1/acquisition', status: 500 });
+    const preflight = await call('OPTIONS', comics('/acquisition'), {
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(preflight.status).toBe(204);
+    const request = await call('GET', comics('/acquisition?page=0&limit=999'), {
+      headers: bearer(leitora.token),
+    });
+    expect(request.status).toBe(500);
+  });
+
+  it('are cleared by faults.clear()', async () => {
+    server.faults.add({ path: '/v1/issue', status: 500, count: 5 });
+    server.faults.clear();
+    expect((await call('GET', comics(ISSUES))).status).toBe(200);
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a relative path', { path: 'v1/issue', status: 500 }],
+    ['nothing to do', { path: '/v1/issue' }],
+    ['a count of 0', { path: '/v1/issue', status: 500, count: 0 }],
+    ['a status out of range', { path: '/v1/issue', status: 99 }],
+  ])('refuse a rule with %s', async (_, rule) => {
+    const reply = await call('POST', `${server.urls.postalCode}/__control/faults`, { body: rule });
+    expect(reply.status).toBe(400);
+    expect(() => server.faults.add(rule as never)).toThrow();
+  });
+});
+
+describe('control over HTTP', () => {
+  it("takes a fault on one origin that applies to another service's path", async () => {
+    const added = await call('POST', `${server.urls.reader}/__control/faults`, {
+      body: { path: '/v1/issue', status: 502 },
+    });
+    expect(added.status).toBe(201);
+    expect((await call('GET', comics(ISSUES))).status).toBe(502);
+  });
+
+  it('lists, filters and clears the received requests, with lower-case header names', async () => {
+    await call('GET', comics(ISSUES), {
+      headers: { 'Accept-Language': 'pt-br', 'X-Timezone': 'America/Recife', ...bearer('t') },
+    });
+    await call('GET', `${server.urls.postalCode}/ws/01001000/json/`);
+    const control = `${server.urls.identityApi.replace('/api/v1', '')}/__control/requests`;
+
+    const all = await call('GET', control);
+    expect(all.body.map((record: any) => record.service)).toEqual(['comics', 'postal']);
+    expect(all.body[0].headers).toMatchObject({
+      authorization: 'Bearer t',
+      'accept-language': 'pt-br',
+      'x-timezone': 'America/Recife',
+    });
+    const filtered = await call('GET', `${control}?service=postal`);
+    expect(filtered.body).toHaveLength(1);
+
+    expect((await call('DELETE', control)).status).toBe(204);
+    expect((await call('GET', control)).body).toEqual([]);
+  });
+
+  it('keeps passwords out of the logged bodies', async () => {
+    await call('POST', identity('/auth/login'), {
+      headers: { Authorization: DEFAULT_APP_TOKEN },
+      body: { entry: leitora.email, password: leitora.password },
+    });
+    const [record] = server.requests();
+    expect(record.body).toEqual({ entry: leitora.email, password: '[redacted]' });
+  });
+
+  it('resets the seed state, the faults and the log', async () => {
+    const login = await call('POST', identity('/auth/login'), {
+      headers: { Authorization: DEFAULT_APP_TOKEN },
+      body: { entry: leitora.email, password: leitora.password },
+    });
+    server.faults.add({ path: '/v1/issue', status: 500 });
+    expect((await call('POST', `${server.urls.postalCode}/__control/reset`)).status).toBe(204);
+
+    expect(server.requests()).toEqual([]);
+    expect((await call('GET', comics(ISSUES))).status).toBe(200);
+    const stale = await call('GET', identity(`/user/${leitora.uuid}`), {
+      headers: bearer(login.body.data.token),
+    });
+    expect(stale.status).toBe(401);
+  });
+});

@@ -1,0 +1,128 @@
+// Small request plumbing shared by the four stand-in services: route matching, answers and errors.
+import type { IncomingHttpHeaders } from 'node:http';
+
+export type ServiceName = 'comics' | 'identity' | 'postal' | 'reader';
+
+export interface RequestContext {
+  service: ServiceName;
+  method: string;
+  // The path as received (service prefix included), without the query.
+  path: string;
+  params: Record<string, string>;
+  query: URLSearchParams;
+  headers: IncomingHttpHeaders;
+  body: unknown;
+}
+
+export interface Answer {
+  status: number;
+  body?: unknown;
+  // When set, `body` is a text sent as it is with this content type instead of JSON.
+  contentType?: string;
+  headers?: Record<string, string>;
+}
+
+export type Handler = (context: RequestContext) => Answer | Promise<Answer>;
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface Route {
+  method: Method;
+  // Relative to the service prefix; `:name` captures one decoded path segment.
+  path: string;
+  handler: Handler;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code?: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export const ok = (data: unknown, status = 200): Answer => ({ status, body: { data } });
+
+// For answers whose whole body is given, such as page envelopes.
+export const whole = (body: unknown, status = 200): Answer => ({ status, body });
+
+export const text = (contentType: string, body: string): Answer => ({
+  status: 200,
+  body,
+  contentType,
+});
+
+export interface PageRequest {
+  page: number;
+  limit: number;
+}
+
+// The Comics API page envelope: the page's records beside the pagination fields.
+export function pageOf<T, R>(items: readonly T[], request: PageRequest, toRecord: (item: T) => R) {
+  const start = request.page * request.limit;
+  return {
+    data: items.slice(start, start + request.limit).map(toRecord),
+    page: request.page,
+    limit: request.limit,
+    hasNext: start + request.limit < items.length,
+  };
+}
+
+type Segment = { literal: string } | { param: string };
+
+interface CompiledRoute {
+  route: Route;
+  segments: Segment[];
+}
+
+const splitPath = (path: string): string[] => path.split('/').filter((part) => part !== '');
+
+export type RouteMatch =
+  | { kind: 'found'; route: Route; params: Record<string, string> }
+  | { kind: 'wrong-method'; allowed: Method[] }
+  | { kind: 'none' };
+
+export function createRouter(prefix: string, routes: readonly Route[]) {
+  const compiled: CompiledRoute[] = routes.map((route) => ({
+    route,
+    segments: splitPath(route.path).map((part) =>
+      part.startsWith(':') ? { param: part.slice(1) } : { literal: part },
+    ),
+  }));
+  const prefixParts = splitPath(prefix);
+
+  return (method: string, path: string): RouteMatch => {
+    const parts = splitPath(path);
+    if (prefixParts.some((part, index) => parts[index] !== part)) return { kind: 'none' };
+    const rest = parts.slice(prefixParts.length);
+    const allowed: Method[] = [];
+    for (const { route, segments } of compiled) {
+      const params = matchSegments(segments, rest);
+      if (!params) continue;
+      if (route.method === method) return { kind: 'found', route, params };
+      allowed.push(route.method);
+    }
+    return allowed.length > 0 ? { kind: 'wrong-method', allowed } : { kind: 'none' };
+  };
+}
+
+function matchSegments(segments: Segment[], parts: string[]): Record<string, string> | null {
+  if (segments.length !== parts.length) return null;
+  const params: Record<string, string> = {};
+  for (let i = 0; i < segments.length; i += 1) {
+    const segment = segments[i];
+    if ('literal' in segment) {
+      if (segment.literal !== parts[i]) return null;
+    } else {
+      try {
+        params[segment.param] = decodeURIComponent(parts[i]);
+      } catch {
+        throw new HttpError(400, `Malformed path segment "${parts[i]}"`);
+      }
+    }
+  }
+  return params;
+}

@@ -1,0 +1,167 @@
+import { runInNewContext } from 'node:vm';
+
+import { demoAccounts, seedIssues } from './seed';
+import { startDevServer, type DevServer } from './server';
+import { call } from './testClient';
+
+const SECRET = 'test-reader-secret-0123456789a';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({
+    comicsPort: 0,
+    identityPort: 0,
+    postalPort: 0,
+    readerPort: 0,
+    readerSecret: SECRET,
+  });
+});
+afterEach(() => server.reset());
+afterAll(() => server.close());
+
+describe('postal-code service', () => {
+  const lookup = (digits: string) => call('GET', `${server.urls.postalCode}/ws/${digits}/json/`);
+
+  it('answers the ViaCEP record of a known code', async () => {
+    const reply = await lookup('01001000');
+    expect(reply.status).toBe(200);
+    expect(reply.body).toMatchObject({
+      cep: '01001-000',
+      logradouro: 'Praça da Sé',
+      complemento: 'lado ímpar',
+      bairro: 'Sé',
+      localidade: 'São Paulo',
+      uf: 'SP',
+    });
+  });
+
+  it('answers a whole-town code without street or neighbourhood', async () => {
+    expect((await lookup('78175000')).body).toMatchObject({ logradouro: '', bairro: '' });
+  });
+
+  it('answers 200 with "erro" for a well-formed code it does not know', async () => {
+    const reply = await lookup('99999999');
+    expect(reply).toMatchObject({ status: 200, body: { erro: 'true' } });
+  });
+
+  it.each(['0100100', '010010000', '01001-000', 'abcdefgh'])(
+    'refuses the malformed code %s with 400',
+    async (digits) => {
+      const reply = await lookup(digits);
+      expect(reply.status).toBe(400);
+      expect(reply.body.message).toEqual(expect.any(String));
+    },
+  );
+});
+
+// Runs the reader page's script against a minimal web view: what it posts to the app is recorded,
+// and its fetch goes to the real stand-in.
+async function openReader(issueId: string) {
+  const page = await call('GET', `${server.urls.reader}/?issueId=${issueId}`);
+  const script = /<script>([\s\S]*)<\/script>/.exec(page.text)?.[1] ?? '';
+  const posted: { action: string; message: unknown }[] = [];
+  const listeners: ((event: { data: string }) => void)[] = [];
+  const images: { src: string }[] = [];
+  let onClose = () => {};
+  let settle = () => {};
+  const requests: { url: string; authorization: string }[] = [];
+
+  const element = (id: string) => ({
+    textContent: '',
+    appendChild: (child: { src: string }) => {
+      images.push(child);
+      settle();
+    },
+    addEventListener: (_: string, handler: () => void) => {
+      if (id === 'close') onClose = handler;
+    },
+  });
+  const elements = { status: element('status'), pages: element('pages'), close: element('close') };
+  const window = {
+    location: { search: `?issueId=${issueId}` },
+    ReactNativeWebView: {
+      postMessage: (text: string) => {
+        posted.push(JSON.parse(text));
+        settle();
+      },
+    },
+    addEventListener: (_: string, handler: (event: { data: string }) => void) =>
+      listeners.push(handler),
+  };
+  const fetch = async (url: string, init: { headers: { Authorization: string } }) => {
+    requests.push({ url, authorization: init.headers.Authorization });
+    const reply = await call('GET', url, { headers: init.headers });
+    return { ok: reply.status < 300, json: async () => reply.body };
+  };
+  runInNewContext(script, {
+    window,
+    document: {
+      getElementById: (id: keyof typeof elements) => elements[id],
+      createElement: () => ({ src: '' }),
+      addEventListener: () => {},
+    },
+    URLSearchParams,
+    JSON,
+    fetch,
+  });
+
+  return {
+    page,
+    posted,
+    images,
+    requests,
+    status: () => elements.status.textContent,
+    close: () => onClose(),
+    // Delivers a message as the app would, and waits until the page shows pages or posts back
+    // (or, for a message it should ignore, a moment).
+    deliver: (message: unknown) =>
+      new Promise<void>((resolve) => {
+        settle = resolve;
+        listeners.forEach((listener) => listener({ data: JSON.stringify(message) }));
+        setTimeout(resolve, 500);
+      }),
+  };
+}
+
+describe('reader page', () => {
+  const token = demoAccounts.leitora.token;
+
+  it('posts READY when it loads', async () => {
+    const reader = await openReader(seedIssues.purchased.id);
+    expect(reader.page.headers['content-type']).toContain('text/html');
+    expect(reader.posted).toEqual([{ action: 'READY', message: null }]);
+  });
+
+  it('ignores a delivery without the shared secret', async () => {
+    const reader = await openReader(seedIssues.purchased.id);
+    await reader.deliver({ secret: 'wrong', action: 'DELIVER_TOKEN', message: token });
+    expect(reader.requests).toEqual([]);
+  });
+
+  it('fetches and shows the pages with the delivered token', async () => {
+    const reader = await openReader(seedIssues.purchased.id);
+    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: token });
+    expect(reader.requests).toEqual([
+      {
+        url: `${server.urls.comicsApi}/issue/${seedIssues.purchased.id}/pages`,
+        authorization: `Bearer ${token}`,
+      },
+    ]);
+    expect(reader.images.length).toBeGreaterThan(0);
+    expect(reader.images[0].src).toContain('/images/pages/');
+  });
+
+  it('reports ERROR to the app when the issue cannot be read', async () => {
+    const reader = await openReader(seedIssues.expiredRental.id);
+    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: token });
+    expect(reader.posted.at(-1)).toEqual({ action: 'ERROR', message: expect.any(String) });
+    expect(reader.images).toEqual([]);
+  });
+
+  it('posts CLOSE when the reader is closed', async () => {
+    const reader = await openReader(seedIssues.purchased.id);
+    reader.close();
+    expect(reader.posted.at(-1)).toEqual({ action: 'CLOSE', message: null });
+  });
+});

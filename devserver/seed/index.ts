@@ -1,0 +1,5 @@
+// The one data module the stand-in services are seeded from.
+export * from './accounts';
+export * from './catalogue';
+export * from './comicsAccounts';
+export * from './postalCodes';

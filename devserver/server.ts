@@ -1,0 +1,358 @@
+// One process, four stand-in services on loopback, each on its own origin, sharing one state,
+// one fault list and one request log.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { COMICS_PREFIX, comicsRoutes } from './comics';
+import { comicsErrorBody, plainErrorBody } from './contract';
+import {
+  CONTROL_PREFIX,
+  FaultStore,
+  handleControl,
+  redactBody,
+  RequestLog,
+  type ActiveFault,
+  type FaultRule,
+  type RequestRecord,
+} from './control';
+import { createRouter, HttpError, type Answer, type Route, type ServiceName } from './http';
+import { IDENTITY_PREFIX, identityRoutes } from './identity';
+import { postalRoutes } from './postal';
+import { readerRoutes } from './reader';
+import { DevState } from './state';
+
+export const DEFAULT_PORTS = { comics: 4010, identity: 4020, postal: 4030, reader: 4040 };
+export const DEFAULT_APP_TOKEN = '6f1c2a9e-3b7d-4e58-9a41-0c8d5e2f7b13';
+export const DEFAULT_READER_SECRET = 'dev-reader-secret-0123456789ab';
+
+export interface DevServerOptions {
+  comicsPort?: number;
+  identityPort?: number;
+  postalPort?: number;
+  readerPort?: number;
+  host?: string;
+  appToken?: string;
+  readerSecret?: string;
+}
+
+export interface DevServerUrls {
+  comicsApi: string;
+  identityApi: string;
+  postalCode: string;
+  reader: string;
+}
+
+export interface DevServer {
+  urls: DevServerUrls;
+  faults: { add(rule: FaultRule): ActiveFault; clear(): void; list(): ActiveFault[] };
+  requests(): RequestRecord[];
+  clearRequests(): void;
+  // Back to the seed: sessions, Comics API users and acquisitions; faults and the log emptied.
+  reset(): void;
+  close(): Promise<void>;
+}
+
+interface ServiceDefinition {
+  name: ServiceName;
+  prefix: string;
+  routes: Route[];
+  errorBody: (error: HttpError) => unknown;
+}
+
+const MAX_BODY_BYTES = 1024 * 1024;
+
+const envText = (value: string | undefined): string | undefined =>
+  value === undefined || value === '' ? undefined : value;
+
+function envPort(name: string, raw: string | undefined, fallback: number): number {
+  const value = envText(raw);
+  if (value === undefined) return fallback;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`${name} must be a port number, got "${value}"`);
+  }
+  return port;
+}
+
+function readBody(request: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    request.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new HttpError(413, 'Request body too large'));
+        request.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('error', reject);
+  });
+}
+
+type ParsedBody = { ok: true; value: unknown } | { ok: false };
+
+function parseBody(raw: string): ParsedBody {
+  if (raw.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(raw) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function headerRecord(request: IncomingMessage): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value !== undefined) record[name] = Array.isArray(value) ? value.join(', ') : value;
+  }
+  return record;
+}
+
+// The web app lives on another origin: every answer names the caller's origin, and preflights
+// echo the requested headers, since "*" does not cover Authorization.
+function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
+  response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+  response.setHeader('Vary', 'Origin');
+}
+
+function answerPreflight(request: IncomingMessage, response: ServerResponse): void {
+  response.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, PATCH, DELETE, OPTIONS');
+  const requested = request.headers['access-control-request-headers'];
+  if (requested) response.setHeader('Access-Control-Allow-Headers', requested);
+  if (request.headers['access-control-request-private-network'] === 'true') {
+    response.setHeader('Access-Control-Allow-Private-Network', 'true');
+  }
+  response.setHeader('Access-Control-Max-Age', '600');
+  response.writeHead(204).end();
+}
+
+function send(response: ServerResponse, answer: Answer): void {
+  if (response.headersSent || response.destroyed) return;
+  for (const [name, value] of Object.entries(answer.headers ?? {})) response.setHeader(name, value);
+  if (answer.status === 204 || answer.body === undefined) {
+    response.writeHead(answer.status).end();
+    return;
+  }
+  const isText = answer.contentType !== undefined && typeof answer.body === 'string';
+  const payload = isText ? (answer.body as string) : JSON.stringify(answer.body);
+  response.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
+  response.writeHead(answer.status).end(payload);
+}
+
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? envText(process.env.DEVSERVER_HOST) ?? '127.0.0.1';
+  const appToken =
+    options.appToken ?? envText(process.env.EXPO_PUBLIC_IDENTITY_APP_TOKEN) ?? DEFAULT_APP_TOKEN;
+  const readerSecret =
+    options.readerSecret ?? envText(process.env.EXPO_PUBLIC_READER_SECRET) ?? DEFAULT_READER_SECRET;
+  const ports: Record<ServiceName, number> = {
+    comics:
+      options.comicsPort ??
+      envPort('DEVSERVER_COMICS_PORT', process.env.DEVSERVER_COMICS_PORT, DEFAULT_PORTS.comics),
+    identity:
+      options.identityPort ??
+      envPort(
+        'DEVSERVER_IDENTITY_PORT',
+        process.env.DEVSERVER_IDENTITY_PORT,
+        DEFAULT_PORTS.identity,
+      ),
+    postal:
+      options.postalPort ??
+      envPort('DEVSERVER_POSTAL_PORT', process.env.DEVSERVER_POSTAL_PORT, DEFAULT_PORTS.postal),
+    reader:
+      options.readerPort ??
+      envPort('DEVSERVER_READER_PORT', process.env.DEVSERVER_READER_PORT, DEFAULT_PORTS.reader),
+  };
+
+  const state = new DevState();
+  const faults = new FaultStore();
+  const log = new RequestLog();
+  const urls: DevServerUrls = { comicsApi: '', identityApi: '', postalCode: '', reader: '' };
+  const reset = () => {
+    state.reset();
+    faults.clear();
+    log.clear();
+  };
+  const control = { faults, log, reset };
+  const pendingDelays = new Set<NodeJS.Timeout>();
+  const delay = (ms: number) =>
+    new Promise<void>((resolve) => {
+      const timer = setTimeout(() => {
+        pendingDelays.delete(timer);
+        resolve();
+      }, ms);
+      pendingDelays.add(timer);
+    });
+
+  const services: ServiceDefinition[] = [
+    {
+      name: 'comics',
+      prefix: COMICS_PREFIX,
+      routes: comicsRoutes({ state, baseUrl: () => urls.comicsApi }),
+      errorBody: comicsErrorBody,
+    },
+    {
+      name: 'identity',
+      prefix: IDENTITY_PREFIX,
+      routes: identityRoutes({ state, appToken }),
+      errorBody: plainErrorBody,
+    },
+    { name: 'postal', prefix: '', routes: postalRoutes(), errorBody: plainErrorBody },
+    {
+      name: 'reader',
+      prefix: '',
+      routes: readerRoutes({ secret: readerSecret, comicsApiUrl: () => urls.comicsApi }),
+      errorBody: plainErrorBody,
+    },
+  ];
+
+  // Delays, drops or answers a request as its fault says; false when it should go on normally.
+  const applyFault = async (
+    fault: ActiveFault,
+    request: IncomingMessage,
+    response: ServerResponse,
+    errorBody: ServiceDefinition['errorBody'],
+  ): Promise<boolean> => {
+    if (fault.delayMs) await delay(fault.delayMs);
+    if (fault.drop) {
+      request.socket.destroy();
+      return true;
+    }
+    if (fault.status === undefined && fault.body === undefined) return false;
+    const status = fault.status ?? 500;
+    send(response, {
+      status,
+      body: fault.body ?? errorBody(new HttpError(status, 'Injected fault')),
+    });
+    return true;
+  };
+
+  const listenerFor = (service: ServiceDefinition) => {
+    const route = createRouter(service.prefix, service.routes);
+
+    const handle = async (request: IncomingMessage, response: ServerResponse) => {
+      const url = new URL(request.url ?? '/', 'http://stand-in');
+      const method = (request.method ?? 'GET').toUpperCase();
+      allowOrigin(request, response);
+
+      const isControl =
+        url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+      const fault = isControl ? null : faults.take(service.name, method, url.pathname, url.search);
+      if (method === 'OPTIONS' && !fault) return answerPreflight(request, response);
+
+      const body = parseBody(await readBody(request));
+      if (isControl) {
+        if (!body.ok) throw new HttpError(400, 'Invalid JSON body');
+        return send(
+          response,
+          handleControl(control, method, url.pathname, url.searchParams, body.value),
+        );
+      }
+
+      if (method !== 'OPTIONS') {
+        log.add({
+          service: service.name,
+          method,
+          path: url.pathname,
+          query: Object.fromEntries(url.searchParams),
+          headers: headerRecord(request),
+          ...(body.ok && body.value !== undefined && { body: redactBody(body.value) }),
+          receivedAt: new Date().toISOString(),
+        });
+      }
+
+      if (fault && (await applyFault(fault, request, response, service.errorBody))) return;
+      if (method === 'OPTIONS') return answerPreflight(request, response);
+
+      if (!body.ok) throw new HttpError(400, 'Invalid JSON body');
+      const match = route(method, url.pathname);
+      if (match.kind === 'none') throw new HttpError(404, `Not found: ${method} ${url.pathname}`);
+      if (match.kind === 'wrong-method') {
+        response.setHeader('Allow', match.allowed.join(', '));
+        throw new HttpError(405, `Method ${method} not allowed on ${url.pathname}`);
+      }
+      send(
+        response,
+        await match.route.handler({
+          service: service.name,
+          method,
+          path: url.pathname,
+          params: match.params,
+          query: url.searchParams,
+          headers: request.headers,
+          body: body.value,
+        }),
+      );
+    };
+
+    return (request: IncomingMessage, response: ServerResponse) => {
+      handle(request, response).catch((error: unknown) => {
+        if (error instanceof HttpError) {
+          send(response, { status: error.status, body: service.errorBody(error) });
+          return;
+        }
+        console.error(`[devserver] ${service.name} ${request.method} ${request.url} failed`, error);
+        send(response, {
+          status: 500,
+          body: service.errorBody(new HttpError(500, 'Internal stand-in error')),
+        });
+      });
+    };
+  };
+
+  const servers: Server[] = [];
+  const listen = (service: ServiceDefinition) =>
+    new Promise<number>((resolve, reject) => {
+      const server = createServer(listenerFor(service));
+      servers.push(server);
+      server.once('error', reject);
+      server.listen(ports[service.name], host, () => {
+        server.off('error', reject);
+        resolve((server.address() as AddressInfo).port);
+      });
+    });
+
+  const closeAll = async () => {
+    pendingDelays.forEach((timer) => clearTimeout(timer));
+    pendingDelays.clear();
+    await Promise.all(
+      servers
+        .filter((server) => server.listening)
+        .map(
+          (server) =>
+            new Promise<void>((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+    );
+  };
+
+  try {
+    const [comics, identity, postal, reader] = await Promise.all(services.map(listen));
+    const origin = (port: number) => `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+    urls.comicsApi = `${origin(comics)}${COMICS_PREFIX}`;
+    urls.identityApi = `${origin(identity)}${IDENTITY_PREFIX}`;
+    urls.postalCode = origin(postal);
+    urls.reader = origin(reader);
+  } catch (error) {
+    await closeAll();
+    throw error;
+  }
+
+  return {
+    urls: { ...urls },
+    faults: {
+      add: (rule) => faults.add(rule),
+      clear: () => faults.clear(),
+      list: () => faults.list(),
+    },
+    requests: () => log.list(),
+    clearRequests: () => log.clear(),
+    reset,
+    close: closeAll,
+  };
+}

@@ -1,0 +1,63 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { openAppWith, screenshot, STORED_SESSION_KEY, storedEntry } from '../pages/app';
+import { standIn } from '../pages/standIn';
+
+const sessionOf = (account: { token: string; uuid: string }) =>
+  JSON.stringify({ token: account.token, uuid: account.uuid });
+
+test.describe('start-up and the stored session', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn(request).reset();
+  });
+
+  test('a fresh start shows the signed-out area without asking either service', async ({
+    page,
+    request,
+  }) => {
+    await openAppWith(page);
+    await expect(page.getByTestId('auth-area')).toBeVisible();
+    await screenshot(page, 'start-fresh');
+    const services = (await standIn(request).requests()).map((received) => received.service);
+    expect(services.filter((service) => service === 'identity' || service === 'comics')).toEqual(
+      [],
+    );
+  });
+
+  test('a stored session restores through the pre-flight screen to the signed-in area', async ({
+    page,
+    request,
+  }) => {
+    const leitora = demoAccounts.leitora;
+    // Slow the user fetch so the pre-flight screen can be seen.
+    await standIn(request).addFault({ path: `/api/v1/user/${leitora.uuid}`, delayMs: 1500 });
+    await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(leitora) });
+    await expect(page.getByTestId('preflight-screen')).toBeVisible();
+    await screenshot(page, 'start-preflight');
+    await expect(page.getByTestId('app-area')).toBeVisible();
+    await screenshot(page, 'start-restored');
+    expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
+  });
+
+  test('a stored session whose user has no e-mail ends in the signed-out area', async ({
+    page,
+  }) => {
+    await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(demoAccounts.semEmail) });
+    await expect(page.getByTestId('auth-area')).toBeVisible();
+    await expect(page.getByTestId('app-area')).toHaveCount(0);
+  });
+
+  for (const [name, value] of [
+    ['not JSON', '{token: oops'],
+    ['without uuid', JSON.stringify({ token: 'seed-token-leitora' })],
+  ]) {
+    test(`a corrupted stored session (${name}) ends signed out and is deleted`, async ({
+      page,
+    }) => {
+      await openAppWith(page, { [STORED_SESSION_KEY]: value });
+      await expect(page.getByTestId('auth-area')).toBeVisible();
+      await expect.poll(() => storedEntry(page, STORED_SESSION_KEY)).toBeNull();
+    });
+  }
+});

@@ -1,0 +1,22 @@
+import type { Page } from '@playwright/test';
+
+export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
+export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
+
+// Opens the app with the given secure-storage entries already in place (localStorage on web).
+export const openAppWith = async (page: Page, entries: Record<string, string> = {}) => {
+  await page.addInitScript((values) => {
+    // Only the first load of the test gets the entries, so that a reload sees what the app left.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    localStorage.clear();
+    Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value));
+  }, entries);
+  await page.goto('/');
+};
+
+export const storedEntry = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(name), key);
+
+export const screenshot = (page: Page, name: string) =>
+  page.screenshot({ path: `e2e/output/screens/${name}.png` });

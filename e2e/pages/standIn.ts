@@ -1,0 +1,41 @@
+import type { APIRequestContext } from '@playwright/test';
+
+import { E2E_PORTS } from '../environment.mjs';
+
+export type FaultRule = {
+  path: string;
+  method?: string;
+  count?: number;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  drop?: boolean;
+};
+
+export type ReceivedRequest = {
+  service: string;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+};
+
+const control = `http://127.0.0.1:${E2E_PORTS.identity}/__control`;
+
+// The stand-in services as the tests steer and observe them.
+export const standIn = (request: APIRequestContext) => ({
+  reset: async () => {
+    await request.post(`${control}/reset`);
+    await request.delete(`${control}/faults`);
+    await request.delete(`${control}/requests`);
+  },
+  addFault: async (rule: FaultRule) => {
+    const answer = await request.post(`${control}/faults`, { data: rule });
+    if (!answer.ok()) throw new Error(`fault not accepted: ${answer.status()}`);
+  },
+  requests: async (): Promise<ReceivedRequest[]> =>
+    (await request.get(`${control}/requests`)).json(),
+  clearRequests: async () => {
+    await request.delete(`${control}/requests`);
+  },
+});

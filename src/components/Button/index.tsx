@@ -1,0 +1,112 @@
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type DimensionValue,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { Loading } from '../icons';
+
+export type ButtonModel = 'primary' | 'secondary' | 'tertiary';
+
+export type ButtonProps = Omit<TouchableOpacityProps, 'disabled'> & {
+  label: string;
+  model?: ButtonModel | string;
+  width?: DimensionValue;
+  mt?: number;
+  mb?: number;
+  isLoading?: boolean;
+  disabled?: boolean;
+  color?: string;
+};
+
+const BACKGROUND: Record<string, string> = { secondary: '#0e0e0e', tertiary: '#242424' };
+
+export const buttonBackground = (model: string, disabled: boolean) =>
+  disabled ? '#3a3a3a' : (BACKGROUND[model] ?? '#ea2f41');
+
+function Spinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View testID="button-spinner" style={{ transform: [{ rotate }] }}>
+      <Loading size={24} />
+    </Animated.View>
+  );
+}
+
+export function Button({
+  label,
+  model = 'primary',
+  width = '100%',
+  mt = 0,
+  mb = 0,
+  isLoading = false,
+  disabled = false,
+  color,
+  onPress,
+  style,
+  accessibilityLabel,
+  accessibilityState,
+  ...touchableProps
+}: ButtonProps) {
+  const captionColor = color ?? (disabled ? '#848484' : '#fff');
+  // A loading button ignores presses as well, so that a slow request cannot be sent twice.
+  const blocked = disabled || isLoading;
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ ...accessibilityState, disabled: blocked, busy: isLoading }}
+      {...touchableProps}
+      disabled={blocked}
+      onPress={onPress}
+      style={[
+        styles.button,
+        {
+          width,
+          marginTop: mt,
+          marginBottom: mb,
+          backgroundColor: buttonBackground(model, disabled),
+        },
+        style,
+      ]}
+    >
+      {isLoading ? (
+        <Spinner />
+      ) : (
+        <Text style={[styles.caption, { color: captionColor }]}>{label}</Text>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 56,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  caption: { fontSize: 18, fontFamily: 'Inter_500Medium' },
+});

@@ -1,0 +1,100 @@
+import { useRef, useState } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputKeyPressEventData,
+} from 'react-native';
+
+export type CodeInputProps = {
+  value: string[];
+  setValue: (next: string[]) => void;
+  autoFocus?: boolean;
+  testID?: string;
+};
+
+export function CodeInput({
+  value,
+  setValue,
+  autoFocus = false,
+  testID = 'code-input',
+}: CodeInputProps) {
+  const boxes = useRef<(TextInput | null)[]>([]);
+  const [focused, setFocused] = useState<number | null>(null);
+
+  const focusBox = (index: number) => {
+    setFocused(index);
+    boxes.current[index]?.focus();
+  };
+
+  const handleChange = (index: number, text: string) => {
+    if (text.length > 1) return;
+    setValue(value.map((digit, position) => (position === index ? text : digit)));
+  };
+
+  // The focus moves on the key itself, whether or not the text changed.
+  const handleKeyPress = (
+    index: number,
+    event: NativeSyntheticEvent<TextInputKeyPressEventData>,
+  ) => {
+    if (event.nativeEvent.key === 'Backspace') {
+      if (index > 0) focusBox(index - 1);
+    } else if (index < value.length - 1) {
+      focusBox(index + 1);
+    }
+  };
+
+  return (
+    <View style={styles.row} testID={testID}>
+      {value.map((digit, index) => (
+        <Pressable key={index} accessible={false} onPress={() => focusBox(index)}>
+          <View style={[styles.box, { borderColor: focused === index ? '#d6d6d6' : '#525252' }]}>
+            <TextInput
+              ref={(node) => {
+                boxes.current[index] = node;
+              }}
+              testID={`${testID}-${index}`}
+              accessibilityLabel={`Dígito ${index + 1} de ${value.length}`}
+              value={digit}
+              onChangeText={(text) => handleChange(index, text)}
+              onKeyPress={(event) => handleKeyPress(index, event)}
+              onFocus={() => setFocused(index)}
+              onBlur={() => setFocused((current) => (current === index ? null : current))}
+              autoFocus={autoFocus && index === 0}
+              keyboardType="number-pad"
+              keyboardAppearance="dark"
+              returnKeyType="next"
+              selectionColor="#ea2f41"
+              cursorColor="#ea2f41"
+              textAlign="center"
+              style={styles.digit}
+            />
+          </View>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { width: '100%', flexDirection: 'row', justifyContent: 'space-between', marginTop: 74 },
+  box: {
+    width: 54,
+    height: 54,
+    borderRadius: 8,
+    borderWidth: 1,
+    backgroundColor: '#3a3a3a',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: {
+    width: '100%',
+    height: '100%',
+    color: '#fff',
+    fontSize: 28,
+    fontFamily: 'Inter_700Bold',
+    textAlign: 'center',
+  },
+});

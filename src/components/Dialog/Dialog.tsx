@@ -1,0 +1,132 @@
+import { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../Button';
+import { DoneCheckmark, Warning } from '../icons';
+
+export type DialogType = 'warning' | 'success' | string;
+
+export type DialogProps = {
+  isOpen: boolean;
+  title: string;
+  message: string;
+  confirmText: string;
+  dismissText: string;
+  type?: DialogType;
+  onConfirm: () => void;
+  onDismiss: () => void;
+};
+
+const SLIDE_MS = 300;
+
+function DialogIcon({ type }: { type?: DialogType }) {
+  if (type === 'warning') return <Warning size={64} testID="dialog-icon-warning" />;
+  if (type === 'success') return <DoneCheckmark size={64} testID="dialog-icon-success" />;
+  return null;
+}
+
+export function Dialog({
+  isOpen,
+  title,
+  message,
+  confirmText,
+  dismissText,
+  type,
+  onConfirm,
+  onDismiss,
+}: DialogProps) {
+  // The modal layer stays up while the sheet slides out, texts still in place.
+  const [leaving, setLeaving] = useState(false);
+  const [wasOpen, setWasOpen] = useState(isOpen);
+  if (wasOpen !== isOpen) {
+    setWasOpen(isOpen);
+    setLeaving(!isOpen);
+  }
+  const [progress] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: isOpen ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: isOpen ? Easing.out(Easing.cubic) : Easing.in(Easing.cubic),
+      useNativeDriver: true,
+    });
+    animation.start(({ finished }) => {
+      if (finished && !isOpen) setLeaving(false);
+    });
+    return () => animation.stop();
+  }, [isOpen, progress]);
+
+  const sheetTravel = Dimensions.get('window').height;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetTravel, 0] });
+
+  return (
+    <Modal
+      visible={isOpen || leaving}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      // Closes only through its buttons, not through the system's back gesture.
+      onRequestClose={() => undefined}
+    >
+      <Animated.View style={[styles.backdrop, { opacity: progress }]} />
+      <View style={styles.layer} pointerEvents="box-none">
+        <Animated.View
+          testID="dialog-sheet"
+          accessibilityViewIsModal
+          style={[styles.sheet, { transform: [{ translateY }] }]}
+        >
+          <DialogIcon type={type} />
+          <Text
+            style={[styles.title, type === 'warning' || type === 'success' ? styles.spaced : null]}
+          >
+            {title}
+          </Text>
+          <Text style={styles.message}>{message}</Text>
+          {dismissText ? (
+            <Button
+              label={dismissText}
+              model="primary"
+              onPress={onDismiss}
+              testID="dialog-dismiss"
+            />
+          ) : null}
+          {confirmText ? (
+            <Button
+              label={confirmText}
+              model="tertiary"
+              onPress={onConfirm}
+              mt={dismissText ? 16 : 0}
+              testID="dialog-confirm"
+            />
+          ) : null}
+        </Animated.View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  layer: { flex: 1, justifyContent: 'flex-end' },
+  sheet: {
+    width: '100%',
+    alignItems: 'center',
+    backgroundColor: 'rgb(36, 36, 36)',
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    paddingHorizontal: 20,
+    paddingTop: 32,
+    paddingBottom: 40,
+  },
+  title: { color: '#fff', fontSize: 24, fontFamily: 'Inter_500Medium', textAlign: 'center' },
+  spaced: { marginTop: 24 },
+  message: {
+    color: '#bababa',
+    fontSize: 16,
+    fontFamily: 'Inter_500Medium',
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 24,
+  },
+});

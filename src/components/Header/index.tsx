@@ -1,0 +1,46 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+export type HeaderProps = {
+  text: string;
+  leftComponent?: ReactNode;
+  rightComponent?: ReactNode;
+  testID?: string;
+};
+
+export function Header({ text, leftComponent, rightComponent, testID }: HeaderProps) {
+  return (
+    <View style={styles.bar} testID={testID}>
+      <Text
+        style={styles.title}
+        accessibilityRole="header"
+        accessibilityLabel={text}
+        numberOfLines={1}
+      >
+        {text}
+      </Text>
+      {leftComponent ? (
+        // The element brings its own press action (the back button); the area only widens the target.
+        <TouchableOpacity style={[styles.side, styles.left]} accessible={false} hitSlop={12}>
+          {leftComponent}
+        </TouchableOpacity>
+      ) : null}
+      {rightComponent ? <View style={[styles.side, styles.right]}>{rightComponent}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    minHeight: 64,
+    backgroundColor: '#242424',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 64,
+  },
+  title: { color: '#fff', fontSize: 20, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
+  side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
+  left: { left: 20 },
+  right: { right: 20 },
+});

@@ -1,0 +1,81 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { deleteNotification, hideNotification } from '../../store/notification/slice';
+import { useAppDispatch } from '../../store/hooks';
+import { XNotification } from '../icons';
+
+export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
+
+export const NOTIFICATION_HIDE_MS = 3000;
+export const NOTIFICATION_DELETE_MS = 4000;
+export const NOTIFICATION_HIDDEN_OFFSET = -600;
+export const NOTIFICATION_SHOWN_OFFSET = 50;
+const SLIDE_MS = 1000;
+const RED = '#BF352B';
+
+// Every notification looks the same whatever its type.
+export function Notification({ id, message, hide }: NotificationProps) {
+  const dispatch = useAppDispatch();
+  const [offset] = useState(() => new Animated.Value(NOTIFICATION_HIDDEN_OFFSET));
+
+  // Started once per banner and deliberately left running if it unmounts: a late hide or delete
+  // for a record already gone changes nothing.
+  useEffect(() => {
+    setTimeout(() => dispatch(hideNotification(id)), NOTIFICATION_HIDE_MS);
+    setTimeout(() => dispatch(deleteNotification(id)), NOTIFICATION_DELETE_MS);
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: hide ? NOTIFICATION_HIDDEN_OFFSET : NOTIFICATION_SHOWN_OFFSET,
+      duration: SLIDE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: true,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [hide, offset]);
+
+  return (
+    <Animated.View style={[styles.placement, { transform: [{ translateY: offset }] }]}>
+      {/* Pressing only gives the usual feedback; the banner is not dismissed early. */}
+      <TouchableOpacity
+        testID="notification-banner"
+        accessibilityRole="alert"
+        accessibilityLabel={message || 'Notificação'}
+        activeOpacity={0.8}
+        style={styles.banner}
+      >
+        <View style={styles.badge}>
+          <XNotification size={24} color={RED} />
+        </View>
+        <Text style={styles.message}>{message}</Text>
+        <XNotification size={24} color={RED} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placement: { position: 'absolute', top: 0, left: 20, right: 20 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#bf352b',
+    backgroundColor: '#ed9593',
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    backgroundColor: '#0e0e0e',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  message: { flex: 1, color: '#1a1a1a', fontSize: 18, fontFamily: 'Inter_600SemiBold' },
+});

@@ -1,0 +1,79 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Easing,
+  StyleSheet,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
+
+export type SkeletonProps = {
+  width: SkeletonWidth;
+  height: number;
+  borderRadius?: number;
+  mt?: number;
+  mb?: number;
+  styles?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const SHIMMER = ['transparent', 'rgba(255, 255, 255, 0.05)', 'transparent'] as const;
+
+export function Skeleton({
+  width,
+  height,
+  borderRadius = 0,
+  mt = 0,
+  mb = 0,
+  styles: extra,
+  testID,
+}: SkeletonProps) {
+  // Measured once: a placeholder starts its loop when first shown and never restarts it.
+  const [travel] = useState(() => skeletonTravel(width, Dimensions.get('window').width));
+  const [offset] = useState(() => new Animated.Value(-travel));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(offset, {
+        toValue: travel,
+        duration: 1000,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: true,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [offset, travel]);
+
+  return (
+    <Animated.View
+      testID={testID}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
+      style={[
+        styles.box,
+        { height, borderRadius, marginTop: mt, marginBottom: mb },
+        extra,
+        { width: width as DimensionValue },
+      ]}
+    >
+      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+        <LinearGradient
+          colors={SHIMMER}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+});

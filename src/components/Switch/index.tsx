@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+export type SwitchProps = {
+  isEnabled: boolean;
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+// Keeps no state: the screen flips the value it passes in `isEnabled`.
+export function Switch({
+  isEnabled,
+  onPress,
+  accessibilityLabel = 'Alternar',
+  testID,
+}: SwitchProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: isEnabled }}
+      onPress={onPress}
+      style={[styles.track, isEnabled ? styles.trackOn : styles.trackOff]}
+    >
+      <View style={[styles.knob, isEnabled ? styles.knobOn : styles.knobOff]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  track: { width: 51, height: 31, borderRadius: 15.5 },
+  trackOn: { backgroundColor: 'rgba(234, 47, 65, 1)' },
+  trackOff: { backgroundColor: 'rgba(120, 120, 128, 0.32)' },
+  knob: {
+    position: 'absolute',
+    top: 2,
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    backgroundColor: '#fff',
+  },
+  knobOn: { right: 2 },
+  knobOff: { left: 2 },
+});

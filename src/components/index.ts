@@ -1,0 +1,17 @@
+// The interface kit: every screen takes its components and icons from here.
+export * from './icons';
+export { Avatar } from './Avatar';
+export { Button, type ButtonModel, type ButtonProps } from './Button';
+export { CodeInput, type CodeInputProps } from './CodeInput';
+export * from './Dialog';
+export { Header, type HeaderProps } from './Header';
+export { Input, type InputButton, type InputProps } from './Input';
+export {
+  useInputViewModel,
+  type BounceErrorValidator,
+  type InputValidation,
+} from './Input/useInputViewModel';
+export * from './Notification';
+export { Skeleton, type SkeletonProps } from './Skeleton';
+export { Switch, type SwitchProps } from './Switch';
+export { TranslatedText } from './TranslatedText';

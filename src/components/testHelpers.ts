@@ -1,0 +1,31 @@
+// Helpers for the kit's own component tests; nothing in the app imports them.
+import { processColor } from 'react-native';
+
+type Node = { props: Record<string, unknown>; children: (Node | string)[] } | string;
+
+const brushColor = (brush: unknown): unknown =>
+  brush && typeof brush === 'object' && 'payload' in brush
+    ? (brush as { payload: unknown }).payload
+    : undefined;
+
+/** Every colour a vector drawing paints with, as the platform's processed colour numbers. */
+export function paintedColors(node: Node): unknown[] {
+  if (typeof node === 'string') return [];
+  const own = [brushColor(node.props.fill), brushColor(node.props.stroke)].filter(
+    (color) => color !== undefined,
+  );
+  return [...own, ...node.children.flatMap((child) => paintedColors(child))];
+}
+
+export const painted = (color: string) => processColor(color);
+
+/** The flattened style of a host element. */
+export function flatStyle(node: { props: Record<string, unknown> }): Record<string, unknown> {
+  const flatten = (style: unknown): Record<string, unknown> =>
+    Array.isArray(style)
+      ? Object.assign({}, ...style.map(flatten))
+      : style && typeof style === 'object'
+        ? (style as Record<string, unknown>)
+        : {};
+  return flatten(node.props.style);
+}

@@ -1,0 +1,186 @@
+import { demoAccounts } from '../../../devserver/seed/accounts';
+import { seedIssues } from '../../../devserver/seed/catalogue';
+import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import { ServiceError } from '../../utils/errors';
+import * as catalogue from './catalogue';
+import type { ComicsClient } from './client';
+
+let standIn: StandIn;
+let comics: ComicsClient;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  comics = storeAgainst(standIn).services.comics;
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.reset();
+});
+
+const onlyRequest = () => {
+  const requests = standIn.requests().filter((record) => record.service === 'comics');
+  expect(requests).toHaveLength(1);
+  return requests[0];
+};
+
+const holdsExternalId = (value: unknown) => JSON.stringify(value).includes('"externalId"');
+const page = { limit: 20, page: 0 };
+
+describe('catalogue reads', () => {
+  it.each([
+    {
+      name: 'listRecentIssues',
+      call: () => catalogue.listRecentIssues(comics, { limit: 5, page: 2 }),
+      path: '/v1/issue',
+      query: { limit: '5', page: '2' },
+      filled: true,
+    },
+    {
+      name: 'listShuffledIssues',
+      call: () => catalogue.listShuffledIssues(comics, 31, page),
+      path: '/v1/exploration/issue/31',
+      query: { limit: '20', page: '0' },
+      filled: true,
+    },
+    {
+      name: 'searchIssues',
+      call: () => catalogue.searchIssues(comics, 'a maré', page),
+      path: '/v1/issue/search',
+      query: { query: 'a maré', limit: '20', page: '0' },
+      filled: true,
+    },
+    {
+      name: 'listGenreAssortments, a genre with an apostrophe',
+      call: () => catalogue.listGenreAssortments(comics, "children's", 31, page),
+      path: "/v1/exploration/genre/children's",
+      query: { limit: '20', page: '0', module: '31' },
+      filled: true,
+    },
+    {
+      name: 'listGenreAssortments, a genre with a space',
+      call: () => catalogue.listGenreAssortments(comics, 'science fiction', 7, page),
+      path: '/v1/exploration/genre/science%20fiction',
+      query: { limit: '20', page: '0', module: '7' },
+      filled: true,
+    },
+    {
+      name: 'listBanners',
+      call: () => catalogue.listBanners(comics),
+      path: '/v1/exploration/showcase/banner',
+      query: {},
+      filled: false,
+    },
+    {
+      name: 'listPublishers',
+      call: () => catalogue.listPublishers(comics),
+      path: '/v1/publisher',
+      query: {},
+      filled: false,
+    },
+    {
+      name: 'searchPublishers',
+      call: () => catalogue.searchPublishers(comics, 'editora', page),
+      path: '/v1/publisher/search',
+      query: { query: 'editora', limit: '20', page: '0' },
+      filled: false,
+    },
+    {
+      name: 'searchSeries',
+      call: () => catalogue.searchSeries(comics, 'garoa', page),
+      path: '/v1/series/search',
+      query: { query: 'garoa', limit: '20', page: '0' },
+      filled: false,
+    },
+  ])('$name: path, query members in order, no session, id filling', async (operation) => {
+    const result = await operation.call();
+    const request = onlyRequest();
+    expect(request.method).toBe('GET');
+    expect(request.path).toBe(operation.path);
+    expect(Object.entries(request.query)).toEqual(Object.entries(operation.query));
+    expect(request.headers.authorization).toBeUndefined();
+    expect(request.headers['accept-language']).toBe('pt-br,pt;q=0.9');
+    // Records came back, so the id check below is not vacuous.
+    expect(JSON.stringify(result)).toMatch(/"(id|externalId)":/);
+    expect(holdsExternalId(result)).toBe(!operation.filled);
+  });
+
+  it('returns the whole page envelope of a paged read', async () => {
+    const envelope = await catalogue.listRecentIssues(comics, { limit: 3, page: 0 });
+    expect(envelope).toMatchObject({ page: 0, limit: 3, hasNext: true });
+    expect(envelope.data).toHaveLength(3);
+    expect(envelope.data[0].id).toEqual(expect.any(String));
+  });
+
+  it('returns the publisher list as the whole body', async () => {
+    const body = await catalogue.listPublishers(comics);
+    expect(Object.keys(body)).toEqual(['data']);
+    expect(body.data[0]).toHaveProperty('externalId');
+  });
+});
+
+describe('getIssueBySlug', () => {
+  it('fills ids at every depth: the issue, its publisher and its offers', async () => {
+    const { slug, id } = seedIssues.forSale;
+    const issue = await catalogue.getIssueBySlug(comics, slug);
+    expect(onlyRequest().path).toBe(`/v1/issue/slug/${slug}`);
+    expect(issue).toMatchObject({ id, slug });
+    expect(issue.merchandises.length).toBeGreaterThan(0);
+    issue.merchandises.forEach((offer) => expect(offer.id).toEqual(expect.any(String)));
+    expect(holdsExternalId(issue)).toBe(false);
+    expect(JSON.stringify(issue)).not.toContain('merchandiseExternalId');
+  });
+
+  it.each([
+    ['a different slug', { slug: 'outra-revista' }],
+    ['no slug at all', {}],
+  ])('keeps the asked slug when the answer carries %s', async (_, slugMember) => {
+    standIn.faults.add({
+      path: '/v1/issue/slug/abc',
+      status: 200,
+      body: {
+        data: { externalId: 'I1', ...slugMember, merchandises: [{ merchandiseExternalId: 'M1' }] },
+      },
+    });
+    const issue = await catalogue.getIssueBySlug(comics, 'abc');
+    expect(issue.slug).toBe('abc');
+    expect(issue.id).toBe('I1');
+    expect(issue.merchandises[0].id).toBe('M1');
+  });
+
+  it('sends a slug as one path segment', async () => {
+    await expect(catalogue.getIssueBySlug(comics, 'a/b?c')).rejects.toThrow();
+    expect(onlyRequest().path).toBe('/v1/issue/slug/a%2Fb%3Fc');
+  });
+
+  it('passes the transport failure on unchanged', async () => {
+    const failure = catalogue.getIssueBySlug(comics, 'nao-existe');
+    await expect(failure).rejects.toBeInstanceOf(ServiceError);
+    await expect(failure).rejects.toThrow('Revista não encontrada.');
+  });
+});
+
+describe('getPages', () => {
+  const { token } = demoAccounts.leitora;
+  const { id } = seedIssues.free;
+
+  it.each([
+    ['an empty language sends no query', '', {}],
+    ['a language travels as the query member', 'pt-br', { language: 'pt-br' }],
+  ])('%s, with the session token', async (_, language, query) => {
+    await catalogue.getPages(comics, { issueId: id, language }, token).catch(() => undefined);
+    const request = onlyRequest();
+    expect(request.path).toBe(`/v1/issue/${id}/pages`);
+    expect(request.query).toEqual(query);
+    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('fills the ids of the pages', async () => {
+    const pages = await catalogue.getPages(comics, { issueId: id }, token);
+    expect(Array.isArray(pages)).toBe(true);
+    expect(holdsExternalId(pages)).toBe(false);
+  });
+});

@@ -1,0 +1,141 @@
+// The catalogue's records as the app holds them (after id filling: `id`, never `externalId`).
+
+export const contributorRoles = [
+  'creator',
+  'editor',
+  'writer',
+  'treatment writer',
+  'penciller',
+  'inker',
+  'colorist',
+  'letterer',
+  'cover designer',
+  'translator',
+] as const;
+
+export type ContributorRole = (typeof contributorRoles)[number];
+
+export const issueKinds = ['one-shot', 'series', 'webtoon', 'annual', 'collected edition'] as const;
+
+export type IssueKind = (typeof issueKinds)[number];
+
+export const parentalRatings = {
+  brazil: ['L', '10', '12', '14', '16', '18+'],
+  usa: ['G', 'PG', 'PG-13', 'R', 'NC-17'],
+} as const;
+
+export type BrazilianParentalRating = (typeof parentalRatings.brazil)[number];
+
+// A Pix payment answers with its code, QR picture and expiry; a card purchase does not.
+// The result itself is not inspected.
+export const resultType = (args: { paymentMethod: string }, _result?: unknown): boolean =>
+  args.paymentMethod !== 'pix';
+
+export type Publisher = {
+  ombrixId: string;
+  name: string;
+  username: string;
+  picture: string;
+};
+
+export type Contributor = {
+  // Empty or absent for an unspecified role.
+  role?: ContributorRole | '' | (string & {});
+  name: string;
+};
+
+export type IssueMerchandise = {
+  id: string;
+  // "sale" is a purchase; anything else (in practice "rent") a rental.
+  tradeKind: string;
+  // Whole cents of `currency`.
+  salePrice: number;
+  fullPrice: number;
+  currency?: string;
+  durationInDays?: number;
+};
+
+export type IssueContent = { title: string; cover: string; description: string };
+
+export type Issue = {
+  id: string;
+  slug: string;
+  publisher: Publisher;
+  contributors: Contributor[];
+  country: string;
+  releaseDate: string;
+  number: number;
+  originalTitle: string;
+  originalLanguage: string;
+  availableLanguages: string[];
+  language: string;
+  content: IssueContent;
+  pagesCount: number;
+  parentalRating: string;
+  isAvailableForAll: boolean;
+  isAvailableForSubscribers: boolean;
+  merchandises: IssueMerchandise[];
+  publishedAt: string;
+  updatedAt: string;
+  genre: string;
+  kinds: string[];
+};
+
+export type Series = {
+  id: string;
+  slug: string;
+  title: string;
+  cover: string;
+  description: string;
+  createdAt: string;
+};
+
+// Only `image.mobile` is read; the rest is the service's own.
+export type Banner = { image: { mobile: string } & Record<string, unknown> } & Record<
+  string,
+  unknown
+>;
+
+export type GenreAssortment = { title: string; issues: Issue[] };
+
+export const DEFAULT_MERCHANDISE_CURRENCY = 'BRL';
+
+export const clearedPublisher = (): Publisher => ({
+  ombrixId: '',
+  name: '',
+  username: '',
+  picture: '',
+});
+
+export const clearedIssue = (): Issue => ({
+  id: '',
+  slug: '',
+  publisher: clearedPublisher(),
+  contributors: [],
+  country: '',
+  releaseDate: '',
+  number: 0,
+  originalTitle: '',
+  originalLanguage: 'en-us',
+  availableLanguages: [],
+  language: 'en-us',
+  content: { title: '', cover: '', description: '' },
+  pagesCount: 0,
+  parentalRating: 'L',
+  isAvailableForAll: false,
+  isAvailableForSubscribers: false,
+  merchandises: [],
+  publishedAt: '',
+  updatedAt: '',
+  genre: 'adventure',
+  kinds: [],
+});
+
+export const clearedSeries = (): Series => ({
+  slug: '',
+  title: '',
+  cover: '',
+  description: '',
+  createdAt: '',
+  id: '',
+});

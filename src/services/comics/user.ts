@@ -1,0 +1,117 @@
+import type { ComicsClient } from './client';
+import { fillIds } from './fillId';
+import type { Issue } from './types';
+
+export type ComicsPreferences = { language: string; theme: string };
+
+export type ComicsSubscription = {
+  id?: string;
+  plan?: { id: string; name: string } & Record<string, unknown>;
+  hasAutoRenewal?: boolean;
+  cycleDurationInDays?: number;
+  expiresAt?: string | null;
+} & Record<string, unknown>;
+
+// The user's record at the Comics API, keyed by the identity user id. Members the service adds
+// beyond these pass through untouched.
+export type ComicsUser = {
+  id?: string;
+  ombrixId: string;
+  preferences: ComicsPreferences;
+  market: string;
+  currency: string;
+  parentOmbrixId: string | null;
+  parentalSettings: { isActive: boolean };
+  createdAt: string;
+  updatedAt: string;
+  subscription?: ComicsSubscription;
+} & Record<string, unknown>;
+
+export type Acquisition = {
+  id?: string;
+  // Matched to the catalogue's issues by slug.
+  issue: Issue;
+  // Present for a rental, absent for a purchase.
+  expiresAt?: string | null;
+} & Record<string, unknown>;
+
+export type AcquisitionOrder = { issueId: string; merchandiseId: string } & Record<string, unknown>;
+
+export const clearedPrivateUserData = (): ComicsUser => ({
+  ombrixId: '',
+  preferences: { language: 'pt-br', theme: 'dark' },
+  market: 'brazil',
+  currency: 'BRL',
+  parentOmbrixId: null,
+  parentalSettings: { isActive: false },
+  createdAt: '',
+  updatedAt: '',
+});
+
+// All acquisitions come in one page; the list is never paged further.
+export const ACQUISITIONS_PAGE = { page: 0, limit: 999 } as const;
+
+type Body = { data?: unknown };
+
+const dataOf = <T>(body: Body): T => fillIds<T>(body?.data);
+
+const isEmptyRecord = (value: unknown) =>
+  value === null ||
+  value === undefined ||
+  (typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0);
+
+export const createUser = async (client: ComicsClient, token: string): Promise<ComicsUser> => {
+  const { data } = await client.http.post<Body>('/user', {}, client.authed(token));
+  return dataOf<ComicsUser>(data);
+};
+
+// A user the Comics API does not know yet comes back as null.
+export const getPrivateUser = async (
+  client: ComicsClient,
+  uuid: string,
+  token: string,
+): Promise<ComicsUser | null> => {
+  const { data } = await client.http.get<Body>(
+    `/user/${encodeURIComponent(uuid)}`,
+    client.authed(token),
+  );
+  const record = dataOf<ComicsUser | null>(data);
+  return isEmptyRecord(record) ? null : record;
+};
+
+export const updateUserPreferences = async (
+  client: ComicsClient,
+  preferences: ComicsPreferences,
+  uuid: string,
+  token: string,
+): Promise<ComicsUser | null> => {
+  const { data } = await client.http.patch<Body>(
+    `/user/${encodeURIComponent(uuid)}/preferences`,
+    preferences,
+    client.authed(token),
+  );
+  const record = dataOf<ComicsUser | null>(data);
+  return isEmptyRecord(record) ? null : record;
+};
+
+export const listUserAcquisitions = async (
+  client: ComicsClient,
+  token: string,
+): Promise<Acquisition[]> => {
+  const { data } = await client.http.get<Body>('/acquisition', {
+    ...client.authed(token),
+    params: ACQUISITIONS_PAGE,
+  });
+  const list = dataOf<Acquisition[] | null>(data);
+  return Array.isArray(list) ? list : [];
+};
+
+// The answer is the new acquisition or, for some payment methods, the payment data.
+export const acquireIssue = async <Answer = Acquisition>(
+  client: ComicsClient,
+  order: AcquisitionOrder,
+  token: string,
+): Promise<Answer> => {
+  const { data } = await client.http.post<Body>('/acquisition', order, client.authed(token));
+  return dataOf<Answer>(data);
+};

@@ -1,0 +1,316 @@
+import { demoAccounts } from '../../../devserver/seed/accounts';
+import { ErrorMonitoringClient } from '../../platform/monitoring';
+import { log } from '../../platform/log';
+import {
+  memoryStorage,
+  startStandIn,
+  storeAgainst as standInStore,
+  type MemoryStorage,
+  type StandIn,
+} from '../../testing/standIn';
+import { untilQuiet, untilState } from '../../testing/untilState';
+import type { RootState } from '../index';
+import {
+  getAuthedUser,
+  PRESENTATION_FLAG_KEY,
+  signIn,
+  signOut,
+  STORED_SESSION_KEY,
+  verifyCachedSession,
+} from './actions';
+import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
+
+const { leitora, google: googleuser } = demoAccounts;
+const userPath = (uuid: string) => `/api/v1/user/${uuid}`;
+const stored = (account: { token: string; uuid: string }) =>
+  JSON.stringify({ token: account.token, uuid: account.uuid });
+
+let standIn: StandIn;
+const logLines: string[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  log.setTransports([(level, label) => level === 'error' && logLines.push(`${level} ${label}`)]);
+});
+afterAll(async () => {
+  log.setTransports([log.consoleTransport]);
+  await standIn.close();
+});
+// Every store a test builds is awaited until its listener chains are over, so that no request
+// of one test lands in the next one's log.
+const stores: ReturnType<typeof standInStore>['store'][] = [];
+const storeAgainst = (
+  server: StandIn,
+  options: { storage?: MemoryStorage; timeout?: number } = {},
+) => {
+  const storage = options.storage ?? memoryStorage();
+  const context = standInStore(server, { ...options, storage });
+  stores.push(context.store);
+  return { ...context, storage };
+};
+afterEach(async () => {
+  await Promise.all(stores.splice(0).map((store) => untilQuiet(store)));
+});
+beforeEach(() => {
+  standIn.reset();
+  logLines.length = 0;
+  ErrorMonitoringClient.reports.length = 0;
+});
+
+const messages = (state: RootState) => state.notification.data.map((record) => record.message);
+const userFetches = () =>
+  standIn
+    .requests()
+    .filter(
+      (request) => request.service === 'identity' && request.path.startsWith('/api/v1/user/'),
+    );
+const userSettled = (state: RootState) => state.auth.hasUserTriedToBeGotten;
+
+const signedInStore = async () => {
+  const context = storeAgainst(standIn);
+  await context.store.dispatch(signIn({ entry: leitora.email, password: leitora.password }));
+  await untilState(context.store, userSettled, 'the user fetch after sign-in');
+  return context;
+};
+
+describe('password sign-in', () => {
+  it('stores the session, fetches the user and merges it into the empty record', async () => {
+    const { store, storage } = await signedInStore();
+    const state = store.getState();
+    expect(state.auth.token).toBeTruthy();
+    expect(state.auth.user.data).toMatchObject({
+      uuid: leitora.uuid,
+      email: leitora.email,
+      cpf: '52998224725',
+      birthDate: '1994/03/14 12:00:00 UTC',
+      Link: { roles: ['USER'] },
+    });
+    expect(isAuthenticated()(state)).toBe(true);
+    expect(storage.snapshot()).toEqual({
+      [STORED_SESSION_KEY]: JSON.stringify({ token: state.auth.token, uuid: leitora.uuid }),
+      [PRESENTATION_FLAG_KEY]: 'false',
+    });
+    expect(userFetches()).toHaveLength(1);
+    expect(userFetches()[0].headers.authorization).toBe(`Bearer ${state.auth.token}`);
+  });
+
+  it.each([
+    ['a wrong password', { entry: leitora.email, password: 'errada123' }, 'Credenciais inválidas.'],
+    ['an unknown entry', { entry: 'ninguem', password: 'Leitura2026' }, 'Credenciais inválidas.'],
+    [
+      'an account of an external provider',
+      { entry: googleuser.email, password: googleuser.password },
+      'Faça login pelo Google.',
+    ],
+  ])('%s is refused with its own message', async (_name, credentials, message) => {
+    const { store, storage } = storeAgainst(standIn);
+    const result = await store.dispatch(signIn(credentials));
+    expect(result.payload).toBe(message);
+    expect(store.getState().auth.token).toBeNull();
+    expect(messages(store.getState())).toEqual([message]);
+    expect(storage.snapshot()).toEqual({});
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({
+        severity: 'error',
+        context: 'signIn',
+        message,
+        payload: { entry: credentials.entry },
+      }),
+    ]);
+    expect(logLines).toEqual(['error signIn']);
+    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(credentials.password);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['an answer past the time limit', { delayMs: 1500 }],
+  ])('a transport failure (%s) still reads "Credenciais inválidas."', async (_name, fault) => {
+    standIn.faults.add({ path: '/api/v1/auth/login', ...fault });
+    const { store } = storeAgainst(standIn, { timeout: 500 });
+    const result = await store.dispatch(
+      signIn({ entry: leitora.email, password: leitora.password }),
+    );
+    expect(result.payload).toBe('Credenciais inválidas.');
+  });
+
+  it('sends the application token, unprefixed, as the whole Authorization', async () => {
+    const { store } = storeAgainst(standIn);
+    await store.dispatch(signIn({ entry: leitora.username, password: leitora.password }));
+    const login = standIn.requests().find((request) => request.path === '/api/v1/auth/login');
+    expect(login?.headers.authorization).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('does not fetch the user again for a sign-in with the same token and uuid', async () => {
+    const { store } = await signedInStore();
+    const { token } = store.getState().auth;
+    store.dispatch(
+      signIn.fulfilled({ token: token!, uuid: leitora.uuid, isOnboarding: false }, 'again', {
+        entry: leitora.email,
+        password: '',
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(userFetches()).toHaveLength(1);
+  });
+
+  it('marks the sign-in that follows a sign-up as onboarding', async () => {
+    const { store } = storeAgainst(standIn);
+    await store.dispatch(
+      signIn({ entry: leitora.email, password: leitora.password, isOnboarding: true }),
+    );
+    expect(store.getState().auth.user.enteringFromOnboarding).toBe(true);
+  });
+});
+
+describe('sign-out', () => {
+  it('ends the session and deletes the stored copy without leaving the pre-flight', async () => {
+    const { store, storage } = await signedInStore();
+    const result = await store.dispatch(signOut());
+    expect(result.meta.requestStatus).toBe('fulfilled');
+    const state = store.getState();
+    expect(state.auth.token).toBeNull();
+    expect(state.auth.hasUserTriedToBeGotten).toBe(false);
+    expect(
+      hasAuthPreflightFinished()({ ...state, auth: { ...state.auth, hasCacheTried: true } }),
+    ).toBe(true);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
+  });
+
+  it('a refusal as unauthorized shows "Usuário não autenticado." and keeps the session in memory', async () => {
+    const { store } = await signedInStore();
+    standIn.faults.add({
+      path: '/api/v1/auth/logout',
+      status: 401,
+      body: { message: 'Unauthorized' },
+    });
+    const result = await store.dispatch(signOut());
+    expect(result.payload).toBe('Usuário não autenticado.');
+    expect(store.getState().auth.token).toBeTruthy();
+  });
+
+  it('without a session fails its guard silently', async () => {
+    const { store } = storeAgainst(standIn);
+    const result = await store.dispatch(signOut());
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toBeUndefined();
+    expect(result).toMatchObject({ error: { code: '0002001' } });
+    expect(messages(store.getState())).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(logLines).toEqual([]);
+    expect(standIn.requests()).toEqual([]);
+  });
+});
+
+describe('restoring the stored session', () => {
+  const restore = async (entries: Record<string, string>) => {
+    const storage = memoryStorage(entries);
+    const { store } = storeAgainst(standIn, { storage });
+    await store.dispatch(verifyCachedSession());
+    await untilState(store, hasAuthPreflightFinished(), 'the end of the pre-flight');
+    return { store, storage };
+  };
+
+  it('without a stored entry ends signed out with uuid null and no request', async () => {
+    const { store } = await restore({});
+    expect(store.getState().auth.user.data.uuid).toBeNull();
+    expect(store.getState().auth.hasCacheTried).toBe(true);
+    expect(standIn.requests()).toEqual([]);
+  });
+
+  it('restores a stored session through the user fetch', async () => {
+    const { store } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
+    expect(isAuthenticated()(store.getState())).toBe(true);
+    expect(store.getState().auth.token).toBe(leitora.token);
+  });
+
+  it.each([
+    ['not JSON', '{token:'],
+    ['without token', JSON.stringify({ uuid: leitora.uuid })],
+    ['without uuid', JSON.stringify({ token: leitora.token })],
+    ['JSON null', 'null'],
+  ])('treats a stored entry %s as absent and deletes it', async (_name, value) => {
+    const { store, storage } = await restore({ [STORED_SESSION_KEY]: value });
+    expect(store.getState().auth.token).toBeNull();
+    await untilState({ getState: storage.snapshot, subscribe: () => () => {} }, () => true);
+    expect(storage.snapshot()).toEqual({});
+    expect(standIn.requests()).toEqual([]);
+  });
+
+  it('an unreadable keychain still ends the pre-flight, signed out', async () => {
+    const storage = { ...memoryStorage(), get: () => Promise.reject(new Error('keychain locked')) };
+    const { store } = storeAgainst(standIn, { storage });
+    await store.dispatch(verifyCachedSession());
+    expect(hasAuthPreflightFinished()(store.getState())).toBe(true);
+  });
+
+  it('is read once per process', async () => {
+    const { store } = await restore({});
+    const again = await store.dispatch(verifyCachedSession());
+    expect(again.meta.requestStatus).toBe('rejected');
+    expect(again.payload).toBeNull();
+    expect(messages(store.getState())).toEqual([]);
+  });
+
+  it('a 403 at the user fetch drops the session silently', async () => {
+    standIn.faults.add({
+      path: userPath(leitora.uuid),
+      status: 403,
+      body: { message: 'Forbidden' },
+    });
+    const { store, storage } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
+    await untilState({ getState: storage.snapshot, subscribe: () => () => {} }, () => true);
+    expect(store.getState().auth.token).toBeNull();
+    expect(isAuthenticated()(store.getState())).toBe(false);
+    expect(messages(store.getState())).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(logLines).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it.each([
+    [
+      'a 500 with a message',
+      { status: 500, body: { message: 'Serviço indisponível' } },
+      'Serviço indisponível',
+    ],
+    ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
+    ['a 401', { status: 401, body: { message: 'x' } }, 'Usuário não autenticado.'],
+  ])(
+    '%s at the user fetch notifies, drops the session and the stored copy',
+    async (_name, fault, message) => {
+      standIn.faults.add({ path: userPath(leitora.uuid), ...fault });
+      const { store, storage } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
+      expect(messages(store.getState())).toEqual([message]);
+      expect(store.getState().auth.token).toBeNull();
+      expect(logLines).toEqual(['error getAuthedUser']);
+      // The user fetch sends no monitoring report of its own.
+      expect(ErrorMonitoringClient.reports).toEqual([]);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(storage.snapshot()).toEqual({});
+    },
+  );
+
+  it('keeps the members the service omits', async () => {
+    standIn.faults.add({
+      path: userPath(leitora.uuid),
+      status: 200,
+      body: { data: { uuid: leitora.uuid, email: leitora.email, name: 'Helena' } },
+    });
+    const { store } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
+    expect(store.getState().auth.user.data).toMatchObject({
+      name: 'Helena',
+      Link: { roles: ['USER'], grantings: [] },
+      validationStrategy: 'EMAIL',
+    });
+  });
+});
+
+describe('getAuthedUser guard', () => {
+  it('fails silently without a token', async () => {
+    const { store } = storeAgainst(standIn);
+    const result = await store.dispatch(getAuthedUser());
+    expect(result).toMatchObject({ payload: undefined, error: { code: '0002001' } });
+    expect(messages(store.getState())).toEqual([]);
+  });
+});

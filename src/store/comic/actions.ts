@@ -1,0 +1,78 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import * as catalogue from '../../services/comics/catalogue';
+import { processPagination } from '../../services/comics/pagination';
+import { loadKeyedPage, ownEntry } from '../exploration/keyedPageList';
+import { callService } from '../failure';
+import { createAppThunk } from '../thunk';
+
+export const setShuffledModule = createAction<number>('comic/setShuffledModule');
+
+export const listShuffledIssues = createAppThunk(
+  'comic/listShuffledIssues',
+  async (_: void, api) => {
+    const { module, pagination } = api.getState().comic.issue.shuffled;
+    const page = processPagination(pagination);
+    if (!page) return api.rejectWithValue(null);
+    return callService(
+      api,
+      { label: 'listShuffledIssues', context: 'listShuffledIssues', payload: { module, ...page } },
+      () => catalogue.listShuffledIssues(api.extra.comics, module, page),
+    );
+  },
+);
+
+export const getIssueBySlug = createAppThunk('comic/getIssueBySlug', async (slug: string, api) => {
+  if (!slug) return api.rejectWithValue(null);
+  // An issue opened once is kept for the run: no second request.
+  const held = ownEntry(api.getState().comic.issue.selected.history, slug);
+  if (held) return held;
+  return callService(
+    api,
+    { label: 'getIssueBySlug', context: 'getIssueBySlug', payload: { slug } },
+    () => catalogue.getIssueBySlug(api.extra.comics, slug),
+  );
+});
+
+export const listPublishers = createAppThunk('comic/listPublishers', async (_: void, api) => {
+  if (api.getState().comic.publisher.list.data.length > 0) return api.rejectWithValue(null);
+  return callService(api, { label: 'listPublishers', context: 'listPublishers' }, () =>
+    catalogue.listPublishers(api.extra.comics),
+  );
+});
+
+const searchFailure =
+  (label: string, query: string) => (page: { page: number; limit: number }) => ({
+    label,
+    context: label,
+    payload: { query, ...page },
+  });
+
+export const searchIssues = createAppThunk('comic/searchIssues', async (query: string, api) => {
+  const list = api.getState().comic.issue.search;
+  return loadKeyedPage(api, list, list.query, query, searchFailure('searchIssues', query), (page) =>
+    catalogue.searchIssues(api.extra.comics, query, page),
+  );
+});
+
+export const searchPublishers = createAppThunk(
+  'comic/searchPublishers',
+  async (query: string, api) => {
+    const list = api.getState().comic.publisher.search;
+    return loadKeyedPage(
+      api,
+      list,
+      list.query,
+      query,
+      searchFailure('searchPublishers', query),
+      (page) => catalogue.searchPublishers(api.extra.comics, query, page),
+    );
+  },
+);
+
+export const searchSeries = createAppThunk('comic/searchSeries', async (query: string, api) => {
+  const list = api.getState().comic.series.search;
+  return loadKeyedPage(api, list, list.query, query, searchFailure('searchSeries', query), (page) =>
+    catalogue.searchSeries(api.extra.comics, query, page),
+  );
+});

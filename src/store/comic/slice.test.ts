@@ -1,0 +1,182 @@
+import { seedIssues } from '../../../devserver/seed/catalogue';
+import { log } from '../../platform/log';
+import { ErrorMonitoringClient } from '../../platform/monitoring';
+import * as catalogue from '../../services/comics/catalogue';
+import { clearedIssue } from '../../services/comics/types';
+import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import {
+  getIssueBySlug,
+  listPublishers,
+  listShuffledIssues,
+  searchIssues,
+  setShuffledModule,
+} from './actions';
+import { selectIssueSearchResults, selectSelectedIssue } from './selectors';
+import { initialComicState } from './slice';
+
+let standIn: StandIn;
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  log.setTransports([]);
+});
+
+afterAll(async () => {
+  log.setTransports([log.consoleTransport]);
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.reset();
+  ErrorMonitoringClient.reports.length = 0;
+});
+
+const comicsPaths = () =>
+  standIn
+    .requests()
+    .filter((record) => record.service === 'comics')
+    .map((record) => record.path);
+
+describe('comic/getIssueBySlug', () => {
+  const { forSale, free } = seedIssues;
+
+  it('ends without a request or a word for an empty slug', async () => {
+    const { store } = storeAgainst(standIn);
+    const result = await store.dispatch(getIssueBySlug(''));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toBeNull();
+    expect(comicsPaths()).toEqual([]);
+    expect(store.getState().notification.data).toEqual([]);
+    expect(store.getState().comic.issue.selected.getting).toBe(false);
+  });
+
+  it('fetches an issue once and serves it from the history afterwards', async () => {
+    const { store } = storeAgainst(standIn);
+    await store.dispatch(getIssueBySlug(forSale.slug));
+    await store.dispatch(getIssueBySlug(free.slug));
+    const gettingSeen: boolean[] = [];
+    const unsubscribe = store.subscribe(() =>
+      gettingSeen.push(store.getState().comic.issue.selected.getting),
+    );
+    const again = await store.dispatch(getIssueBySlug(forSale.slug));
+    unsubscribe();
+
+    expect(again.meta.requestStatus).toBe('fulfilled');
+    expect(gettingSeen).toEqual([true, false]);
+    expect(comicsPaths()).toEqual([
+      `/v1/issue/slug/${forSale.slug}`,
+      `/v1/issue/slug/${free.slug}`,
+    ]);
+    const selected = selectSelectedIssue(store.getState());
+    expect(selected).toMatchObject({ id: forSale.id, slug: forSale.slug });
+    expect(Object.keys(store.getState().comic.issue.selected.history)).toEqual([
+      forSale.slug,
+      free.slug,
+    ]);
+  });
+
+  it.each([
+    ['the empty record when none was selected', null],
+    ['the issue selected before', 'forSale'],
+  ] as const)('a failed fetch keeps %s and tells the user', async (_, before) => {
+    const { store } = storeAgainst(standIn);
+    if (before) await store.dispatch(getIssueBySlug(seedIssues[before].slug));
+    const previous = selectSelectedIssue(store.getState());
+
+    const result = await store.dispatch(getIssueBySlug('nao-existe'));
+    expect(result.payload).toBe('Revista não encontrada.');
+    expect(selectSelectedIssue(store.getState())).toEqual(previous);
+    if (!before) expect(previous).toEqual(clearedIssue());
+    expect(store.getState().comic.issue.selected.getting).toBe(false);
+    expect(store.getState().notification.data.map((record) => record.message)).toEqual([
+      'Revista não encontrada.',
+    ]);
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({ context: 'getIssueBySlug', payload: { slug: 'nao-existe' } }),
+    ]);
+  });
+});
+
+describe('comic/listShuffledIssues', () => {
+  it('appends page after page of the module’s order', async () => {
+    const { store, services } = storeAgainst(standIn);
+    store.dispatch(setShuffledModule(41));
+    await store.dispatch(listShuffledIssues());
+    await store.dispatch(listShuffledIssues());
+
+    const expected = [
+      ...(await catalogue.listShuffledIssues(services.comics, 41, { page: 0, limit: 20 })).data,
+      ...(await catalogue.listShuffledIssues(services.comics, 41, { page: 1, limit: 20 })).data,
+    ];
+    const { shuffled } = store.getState().comic.issue;
+    expect(shuffled.data).toEqual(expected);
+    expect(shuffled.pagination).toEqual({ page: 1, limit: 20, hasNext: true });
+    expect(comicsPaths().slice(0, 2)).toEqual([
+      '/v1/exploration/issue/41',
+      '/v1/exploration/issue/41',
+    ]);
+  });
+
+  it('ends without a request or a word once the order has no further page', async () => {
+    const comic = initialComicState();
+    // 1,071 issues: page 53 of 20 is the last.
+    comic.issue.shuffled.pagination = { page: 52, limit: 20, hasNext: true };
+    const { store } = storeAgainst(standIn, { preloadedState: { comic } });
+    await store.dispatch(listShuffledIssues());
+    expect(store.getState().comic.issue.shuffled.pagination.hasNext).toBe(false);
+
+    const result = await store.dispatch(listShuffledIssues());
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(result.payload).toBeNull();
+    expect(comicsPaths()).toHaveLength(1);
+    expect(store.getState().notification.data).toEqual([]);
+  });
+
+  it('keeps the loaded pages when a page fails, and reports the module and page', async () => {
+    const { store } = storeAgainst(standIn);
+    const { module } = store.getState().comic.issue.shuffled;
+    await store.dispatch(listShuffledIssues());
+    standIn.faults.add({
+      path: `/v1/exploration/issue/${module}`,
+      status: 502,
+      body: { message: '' },
+    });
+    const result = await store.dispatch(listShuffledIssues());
+
+    expect(result.payload).toBe('Erro desconhecido... Tente novamente.');
+    const { shuffled } = store.getState().comic.issue;
+    expect(shuffled.data).toHaveLength(20);
+    expect(shuffled.getting).toBe(false);
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({
+        context: 'listShuffledIssues',
+        payload: { module, page: 1, limit: 20 },
+      }),
+    ]);
+  });
+});
+
+describe('comic/listPublishers', () => {
+  it('keeps the first non-empty list for the run', async () => {
+    const { store } = storeAgainst(standIn);
+    await store.dispatch(listPublishers());
+    const skipped = await store.dispatch(listPublishers());
+
+    expect(skipped.payload).toBeNull();
+    expect(comicsPaths()).toEqual(['/v1/publisher']);
+    const { list } = store.getState().comic.publisher;
+    expect(list.data).toHaveLength(8);
+    expect(list.getting).toBe(false);
+  });
+});
+
+describe('issue search results', () => {
+  it('reads the held results of a query, and none for a query not searched', async () => {
+    const { store } = storeAgainst(standIn);
+    await store.dispatch(searchIssues('cangaço'));
+    const state = store.getState();
+    expect(selectIssueSearchResults(state, 'cangaço')).toEqual(state.comic.issue.search.data);
+    expect(selectIssueSearchResults(state, 'cangaço').length).toBeGreaterThan(0);
+    expect(selectIssueSearchResults(state, 'constructor')).toEqual([]);
+  });
+});

@@ -1,0 +1,42 @@
+import type { RootState } from '../index';
+import type { AppStartListening } from '../listeners';
+import { createUser, getPrivateUser, listUserAcquisitions } from './actions';
+import { clearUser } from './slice';
+
+const accountOf = (state: RootState) => ({
+  token: state.auth.token,
+  username: state.auth.user.data.username,
+});
+
+type Account = ReturnType<typeof accountOf>;
+
+const complete = (account: Account) => Boolean(account.token) && Boolean(account.username);
+const empty = (account: Account) => !account.token && !account.username;
+
+// The identity user's name appears only once the user is fetched, so a new name means a new
+// signed-in user; a refetch of the same user starts nothing.
+const userFetched = (now: Account, before: Account) =>
+  complete(now) && now.username !== before.username;
+
+const sessionEnded = (now: Account, before: Account) => empty(now) && complete(before);
+
+export const addComicsAccountListener = (startListening: AppStartListening) => {
+  startListening({
+    predicate: (_action, current, previous) => {
+      const now = accountOf(current);
+      const before = accountOf(previous);
+      return userFetched(now, before) || sessionEnded(now, before);
+    },
+    effect: async (_action, api) => {
+      if (!api.getState().auth.token) {
+        api.dispatch(clearUser());
+        return;
+      }
+      const fetched = await api.dispatch(getPrivateUser());
+      // A failed fetch has shown its notification; nothing is created over it.
+      if (!getPrivateUser.fulfilled.match(fetched)) return;
+      if (fetched.payload) await api.dispatch(listUserAcquisitions());
+      else await api.dispatch(createUser());
+    },
+  });
+};

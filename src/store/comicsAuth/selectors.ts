@@ -1,0 +1,36 @@
+import type { Acquisition, ComicsSubscription } from '../../services/comics/user';
+import { checkIfDateIsExpired } from '../../utils/formatters';
+import type { RootState } from '../index';
+
+// What the access rules read of an issue; any catalogue issue record fits.
+export type IssueAccess = {
+  slug: string;
+  isAvailableForAll?: boolean;
+  isAvailableForSubscribers?: boolean;
+};
+
+export const selectComicsUser = (state: RootState) => state.comicsAuth.user.data;
+export const selectComicsUserStatus = (state: RootState) => state.comicsAuth.user;
+export const selectAcquisitions = (state: RootState) => state.comicsAuth.acquisitions.data;
+export const selectSvaProviders = (state: RootState) => state.comicsAuth.svaProviders;
+
+// A missing date never counts as expired: no expiry is a subscription or purchase for good.
+export const isSubscriptionActive = (subscription: ComicsSubscription | null | undefined) =>
+  Boolean(subscription) && !checkIfDateIsExpired(subscription?.expiresAt);
+
+export const isIssueAcquired = (acquisitions: readonly Acquisition[], issue: IssueAccess) =>
+  // An issue without a slug (an empty record still loading) matches no acquisition.
+  Boolean(issue?.slug) &&
+  acquisitions.some(
+    (acquisition) =>
+      acquisition?.issue?.slug === issue.slug && !checkIfDateIsExpired(acquisition.expiresAt),
+  );
+
+export const canAccessIssue = (
+  subscription: ComicsSubscription | null | undefined,
+  acquisitions: readonly Acquisition[],
+  issue: IssueAccess,
+) =>
+  issue?.isAvailableForAll === true ||
+  (issue?.isAvailableForSubscribers === true && isSubscriptionActive(subscription)) ||
+  isIssueAcquired(acquisitions, issue);

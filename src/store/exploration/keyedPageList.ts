@@ -1,0 +1,130 @@
+import {
+  clearedPagination,
+  processPagination,
+  type PageRequest,
+  type Pagination,
+} from '../../services/comics/pagination';
+import { callService, type FailureReport } from '../failure';
+
+// A list that depends on a key (a genre, a search query) and loads page by page. Every key met
+// keeps its accumulated pages for the rest of the run, so coming back to it costs no request.
+
+export type HeldPages<T> = { data: T[]; pagination: Pagination };
+
+export type PageHistory<T> = Record<string, HeldPages<T>>;
+
+export type KeyedPageList<T> = {
+  data: T[];
+  pagination: Pagination;
+  history: PageHistory<T>;
+  getting: boolean;
+};
+
+// What a load fulfils with: an answer's envelope, or the held pages dressed as one.
+export type KeyedEnvelope<T> = { data: T[] } & Partial<Pagination> & Record<string, unknown>;
+
+// Keys are typed by the user: "constructor" or "__proto__" must be ordinary keys, not members
+// inherited from Object.prototype.
+export const emptyMap = <V>(): Record<string, V> => Object.create(null) as Record<string, V>;
+
+export const ownEntry = <V>(map: Record<string, V>, key: string): V | undefined =>
+  Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+
+export const emptyHistory = <T>(): PageHistory<T> => emptyMap<HeldPages<T>>();
+
+export const heldPagesOf = <T>(history: PageHistory<T>, key: string): HeldPages<T> | undefined =>
+  ownEntry(history, key);
+
+export const clearedKeyedPageList = <T>(): KeyedPageList<T> => ({
+  data: [],
+  pagination: clearedPagination(),
+  history: emptyHistory<T>(),
+  getting: false,
+});
+
+export type NextKeyedPage<T> =
+  | { kind: 'held'; envelope: KeyedEnvelope<T> }
+  | { kind: 'request'; page: PageRequest }
+  | { kind: 'end' };
+
+const heldEnvelope = <T>(held: HeldPages<T>): KeyedEnvelope<T> => ({
+  ...held.pagination,
+  data: held.data,
+});
+
+export const nextKeyedPage = <T>(
+  list: KeyedPageList<T>,
+  currentKey: string,
+  key: string,
+): NextKeyedPage<T> => {
+  const held = heldPagesOf(list.history, key);
+  let pagination = list.pagination;
+  if (key !== currentKey) {
+    if (held) return { kind: 'held', envelope: heldEnvelope(held) };
+    pagination = clearedPagination(list.pagination.limit);
+  }
+  const page = processPagination(pagination);
+  if (page) return { kind: 'request', page };
+  // Another key's load that never arrived emptied the list; a fully loaded key would otherwise
+  // stay blank for the rest of the run.
+  if (held && held.data.length > 0 && list.data.length === 0) {
+    return { kind: 'held', envelope: heldEnvelope(held) };
+  }
+  return { kind: 'end' };
+};
+
+type ThunkApi = Parameters<typeof callService>[0] & {
+  rejectWithValue: (value: string | null) => unknown;
+};
+
+// The body of every keyed loading action: held pages, the next page, or a silent skip.
+export const loadKeyedPage = async <T>(
+  api: ThunkApi,
+  list: KeyedPageList<T>,
+  currentKey: string,
+  key: string,
+  failure: (page: PageRequest) => FailureReport,
+  request: (page: PageRequest) => Promise<KeyedEnvelope<T>>,
+): Promise<KeyedEnvelope<T>> => {
+  const next = nextKeyedPage(list, currentKey, key);
+  if (next.kind === 'held') return next.envelope;
+  if (next.kind === 'end') throw api.rejectWithValue(null);
+  const { page } = next;
+  return callService(api, failure(page), () => request(page));
+};
+
+export const startKeyedLoad = <T>(list: KeyedPageList<T>, currentKey: string, key: string) => {
+  list.getting = true;
+  // The screen shows its placeholders while another key loads.
+  if (key !== currentKey) list.data = [];
+};
+
+export const endKeyedLoad = <T>(list: KeyedPageList<T>) => {
+  list.getting = false;
+};
+
+// Applies a fulfilled load; the caller then makes `key` the list's current key.
+export const applyKeyedPage = <T>(
+  list: KeyedPageList<T>,
+  key: string,
+  envelope: KeyedEnvelope<T>,
+) => {
+  list.getting = false;
+  const { data: records, ...rest } = envelope;
+  const pagination = { page: null, ...rest } as Pagination;
+  const held = heldPagesOf(list.history, key);
+  const notNew =
+    held !== undefined &&
+    pagination.limit === held.pagination.limit &&
+    (pagination.page ?? 0) <= (held.pagination.page ?? 0);
+  if (notNew) {
+    // A return to a held key, or a page that arrived a second time.
+    list.data = [...held.data];
+    list.pagination = { ...held.pagination };
+    return;
+  }
+  const data = [...(held?.data ?? []), ...(records ?? [])];
+  list.data = data;
+  list.pagination = pagination;
+  list.history[key] = { data: [...data], pagination: { ...pagination } };
+};

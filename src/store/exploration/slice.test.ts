@@ -1,0 +1,114 @@
+import { log } from '../../platform/log';
+import { ErrorMonitoringClient } from '../../platform/monitoring';
+import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import type { AppStore, RootState } from '../index';
+import { listBanners, listLastIssues } from './actions';
+
+let standIn: StandIn;
+let logged: { level: string; label: string }[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+});
+
+afterAll(async () => {
+  log.setTransports([log.consoleTransport]);
+  await standIn.close();
+});
+
+beforeEach(() => {
+  standIn.reset();
+  ErrorMonitoringClient.reports.length = 0;
+  logged = [];
+  log.setTransports([(level, label) => logged.push({ level, label })]);
+});
+
+const comicsRequests = () => standIn.requests().filter((record) => record.service === 'comics');
+
+describe.each([
+  {
+    name: 'listLastIssues',
+    dispatch: (store: AppStore) => store.dispatch(listLastIssues()),
+    path: '/v1/issue',
+    query: { limit: '10', page: '0' },
+    count: 10,
+    emptyBody: { data: [], page: 0, limit: 10, hasNext: false },
+    payload: { page: 0, limit: 10 },
+    held: (state: RootState) => state.exploration.lastIssues,
+  },
+  {
+    name: 'listBanners',
+    dispatch: (store: AppStore) => store.dispatch(listBanners()),
+    path: '/v1/exploration/showcase/banner',
+    query: {},
+    count: 6,
+    emptyBody: { data: [] },
+    payload: undefined,
+    held: (state: RootState) => state.exploration.banners,
+  },
+])('$name', (subject) => {
+  const { dispatch } = subject;
+
+  it('asks until a non-empty list arrives, then never again', async () => {
+    const { store } = storeAgainst(standIn);
+    standIn.faults.add({ path: subject.path, status: 200, body: subject.emptyBody });
+
+    expect((await dispatch(store)).meta.requestStatus).toBe('fulfilled');
+    expect(subject.held(store.getState())).toEqual({ data: [], getting: false });
+
+    expect((await dispatch(store)).meta.requestStatus).toBe('fulfilled');
+    const filled = subject.held(store.getState());
+    expect(filled.data).toHaveLength(subject.count);
+
+    const skipped = await dispatch(store);
+    expect(skipped.meta.requestStatus).toBe('rejected');
+    expect(skipped.payload).toBeNull();
+    expect(subject.held(store.getState())).toEqual(filled);
+    expect(subject.held(store.getState()).data).toBe(filled.data);
+
+    const requests = comicsRequests();
+    expect(requests.map((record) => record.path)).toEqual([subject.path, subject.path]);
+    requests.forEach((record) => expect(record.query).toEqual(subject.query));
+    expect(store.getState().notification.data).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+  });
+
+  it('reports a failure once and keeps asking afterwards', async () => {
+    const { store } = storeAgainst(standIn);
+    standIn.faults.add({
+      path: subject.path,
+      status: 500,
+      body: { message: 'Vitrine fora do ar.' },
+    });
+
+    const failed = await dispatch(store);
+    expect(failed.meta.requestStatus).toBe('rejected');
+    expect(failed.payload).toBe('Vitrine fora do ar.');
+    expect(subject.held(store.getState())).toEqual({ data: [], getting: false });
+    expect(store.getState().notification.data).toEqual([
+      expect.objectContaining({ message: 'Vitrine fora do ar.', type: 'ERROR', hide: false }),
+    ]);
+    expect(logged.filter((line) => line.level === 'error')).toEqual([
+      { level: 'error', label: subject.name },
+    ]);
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({
+        severity: 'error',
+        message: 'Vitrine fora do ar.',
+        context: subject.name,
+        payload: subject.payload,
+      }),
+    ]);
+
+    expect((await dispatch(store)).meta.requestStatus).toBe('fulfilled');
+    expect(subject.held(store.getState()).data).toHaveLength(subject.count);
+  });
+
+  it('raises its progress flag while the request runs', async () => {
+    const { store } = storeAgainst(standIn);
+    const running = dispatch(store);
+    expect(subject.held(store.getState()).getting).toBe(true);
+    await running;
+    expect(subject.held(store.getState()).getting).toBe(false);
+  });
+});

@@ -1,0 +1,76 @@
+import { createSlice } from '@reduxjs/toolkit';
+
+import type { Banner, GenreAssortment, Issue } from '../../services/comics/types';
+import { listBanners, listGenreAssortments, listLastIssues } from './actions';
+import {
+  applyKeyedPage,
+  clearedKeyedPageList,
+  endKeyedLoad,
+  startKeyedLoad,
+  type KeyedPageList,
+} from './keyedPageList';
+import { drawShuffleModule } from './shuffleModule';
+
+export const INITIAL_GENRE = 'adventure';
+
+export type AssortmentsByGenre = KeyedPageList<GenreAssortment> & {
+  selectedGenre: string;
+  module: number;
+};
+
+export type ExplorationState = {
+  lastIssues: { data: Issue[]; getting: boolean };
+  banners: { data: Banner[]; getting: boolean };
+  assortmentsByGenre: AssortmentsByGenre;
+};
+
+// Built when the store is made: the genre module is drawn once per run.
+export const initialExplorationState = (): ExplorationState => ({
+  lastIssues: { data: [], getting: false },
+  banners: { data: [], getting: false },
+  assortmentsByGenre: {
+    selectedGenre: INITIAL_GENRE,
+    module: drawShuffleModule(),
+    ...clearedKeyedPageList<GenreAssortment>(),
+  },
+});
+
+export const explorationSlice = createSlice({
+  name: 'exploration',
+  initialState: initialExplorationState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(listLastIssues.pending, (state) => {
+        state.lastIssues.getting = true;
+      })
+      .addCase(listLastIssues.fulfilled, (state, { payload }) => {
+        state.lastIssues.getting = false;
+        state.lastIssues.data = [...payload];
+      })
+      .addCase(listLastIssues.rejected, (state) => {
+        state.lastIssues.getting = false;
+      })
+      .addCase(listBanners.pending, (state) => {
+        state.banners.getting = true;
+      })
+      .addCase(listBanners.fulfilled, (state, { payload }) => {
+        state.banners.getting = false;
+        state.banners.data = [...payload];
+      })
+      .addCase(listBanners.rejected, (state) => {
+        state.banners.getting = false;
+      })
+      .addCase(listGenreAssortments.pending, (state, { meta }) => {
+        const list = state.assortmentsByGenre;
+        startKeyedLoad(list, list.selectedGenre, meta.arg);
+      })
+      .addCase(listGenreAssortments.fulfilled, (state, { payload, meta }) => {
+        applyKeyedPage(state.assortmentsByGenre, meta.arg, payload);
+        state.assortmentsByGenre.selectedGenre = meta.arg;
+      })
+      .addCase(listGenreAssortments.rejected, (state) => {
+        endKeyedLoad(state.assortmentsByGenre);
+      });
+  },
+});

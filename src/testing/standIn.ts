@@ -1,0 +1,73 @@
+import { startDevServer } from '../../devserver/server';
+import { settings, type Settings } from '../app/settings';
+import { createServices, type KeyValueStorage, type Services } from '../services';
+import { START_LANGUAGES } from '../services/comics/client';
+import { makeStore, type RootState } from '../store';
+import { getDeviceTimeZone } from '../utils/localization';
+
+export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
+export type StandInUrls = StandInServer['urls'];
+export type StandIn = StandInServer & { settings: Settings };
+
+// A stand-in that stalls must fail the test quickly rather than at jest's own limit.
+export const STAND_IN_TIME_LIMIT_MS = 5000;
+
+// The build's settings with every service address pointing at the stand-in.
+export const settingsFor = (urls: StandInUrls): Settings => ({
+  ...settings,
+  comicsApiUrl: urls.comicsApi,
+  identityApiUrl: urls.identityApi,
+  postalCodeApiUrl: urls.postalCode,
+  readerUrl: urls.reader,
+});
+
+export const startStandIn = async (): Promise<StandIn> => {
+  const server = await startDevServer({
+    comicsPort: 0,
+    identityPort: 0,
+    postalPort: 0,
+    readerPort: 0,
+  });
+  return Object.assign(server, { settings: settingsFor(server.urls) });
+};
+
+export type MemoryStorage = KeyValueStorage & {
+  // What is stored now, for assertions.
+  snapshot: () => Record<string, string>;
+};
+
+// The device's secure storage, kept in memory.
+export const memoryStorage = (initial: Record<string, string> = {}): MemoryStorage => {
+  const entries = new Map(Object.entries(initial));
+  return {
+    get: async (key) => entries.get(key) ?? null,
+    set: async (key, value) => {
+      entries.set(key, value);
+    },
+    delete: async (key) => {
+      entries.delete(key);
+    },
+    snapshot: () => Object.fromEntries(entries),
+  };
+};
+
+export type StoreAgainstOptions<Storage extends KeyValueStorage> = {
+  storage?: Storage;
+  preloadedState?: Partial<RootState>;
+  timeout?: number;
+};
+
+// A store wired as the app wires its own at start-up, but talking to the stand-in.
+export const storeAgainst = <Storage extends KeyValueStorage = MemoryStorage>(
+  standIn: { urls: StandInUrls },
+  options: StoreAgainstOptions<Storage> = {},
+) => {
+  const storage = (options.storage ?? memoryStorage()) as Storage;
+  const services: Services = createServices(settingsFor(standIn.urls), {
+    storage,
+    timeout: options.timeout ?? STAND_IN_TIME_LIMIT_MS,
+  });
+  services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
+  const store = makeStore({ services, preloadedState: options.preloadedState });
+  return { store, services, storage };
+};

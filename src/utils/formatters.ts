@@ -1,0 +1,122 @@
+import { log } from '../platform/log';
+
+const DEFAULT_CURRENCY = 'BRL';
+const DEFAULT_LOCALE = 'pt-BR';
+const NO_BREAK_SPACE = '\u00a0';
+
+const toAmount = (amount: unknown): number => {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+};
+
+/**
+ * Formats an amount of cents as money: `formatToCurrency(990)` is "R$ 9,90", the blank being a
+ * non-breaking space. An amount that is not a number counts as 0.
+ */
+export function formatToCurrency(
+  amount?: number | string | null,
+  currency?: string | null,
+  locale?: string | null,
+): string {
+  const units = toAmount(amount) / 100;
+  const code = currency || DEFAULT_CURRENCY;
+  const tag = locale || DEFAULT_LOCALE;
+  try {
+    return new Intl.NumberFormat(tag, { style: 'currency', currency: code }).format(units);
+  } catch (error) {
+    // A malformed currency code from a record must not bring the screen down: show the code
+    // itself before the amount.
+    log.warn('formatToCurrency', error, { currency: code, locale: tag });
+    const number = new Intl.NumberFormat(DEFAULT_LOCALE, {
+      minimumFractionDigits: 2,
+      maximumFractionDigits: 2,
+    }).format(units);
+    return `${code}${NO_BREAK_SPACE}${number}`;
+  }
+}
+
+const DURATION_NAMES: Readonly<Record<number, string>> = {
+  1: 'Mensal',
+  3: 'Trimestral',
+  12: 'Anual',
+};
+
+/** 1 → "Mensal", 3 → "Trimestral", 12 → "Anual"; any other number of months → "". */
+export function formatDurationInMonthsToText(months: number): string {
+  return Object.prototype.hasOwnProperty.call(DURATION_NAMES, months) ? DURATION_NAMES[months] : '';
+}
+
+/** The text with its first character in upper case and the rest unchanged. */
+export function capitalizeFirstLetter(text: string): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** True exactly when the date's instant lies before now; an empty or absent date is not expired. */
+export function checkIfDateIsExpired(date?: string | Date | null): boolean {
+  if (date === null || date === undefined || date === '') return false;
+  const instant = date instanceof Date ? date.getTime() : Date.parse(date);
+  return instant < Date.now();
+}
+
+export type ParentalRating = '18+' | '16' | '14' | '12' | '10' | 'L';
+
+const RATING_COLORS: Readonly<Record<string, string>> = {
+  '18+': '#333',
+  '16': '#fe0000',
+  '14': '#ff6600',
+  '12': '#ffcd00',
+  '10': '#00cdff',
+};
+const ALL_AGES_COLOR = '#00b150';
+
+/** The badge colour of a Brazilian parental rating; "L" and any unknown rating are green. */
+export function getBadgeBackgroundColor(rating?: ParentalRating | string | null): string {
+  if (rating && Object.prototype.hasOwnProperty.call(RATING_COLORS, rating)) {
+    return RATING_COLORS[rating];
+  }
+  return ALL_AGES_COLOR;
+}
+
+export type CardBrand = 'visa' | 'mastercard' | 'discover' | 'diners-club' | 'amex';
+
+const prefixWithin = (digits: string, length: number, from: number, to: number): boolean => {
+  const prefix = Number(digits.slice(0, length));
+  return prefix >= from && prefix <= to;
+};
+
+// Tested in this order; the first rule that holds names the brand.
+const CARD_BRAND_RULES: readonly (readonly [CardBrand, (digits: string) => boolean])[] = [
+  ['visa', (d) => d.startsWith('4') && (d.length === 13 || d.length === 16)],
+  [
+    'mastercard',
+    (d) => d.length === 16 && (prefixWithin(d, 2, 51, 55) || prefixWithin(d, 4, 2221, 2720)),
+  ],
+  [
+    'discover',
+    (d) =>
+      d.length === 16 &&
+      (d.startsWith('6011') ||
+        prefixWithin(d, 3, 644, 649) ||
+        prefixWithin(d, 3, 654, 659) ||
+        prefixWithin(d, 6, 622126, 622925)),
+  ],
+  [
+    'diners-club',
+    (d) =>
+      d.length === 14 && (prefixWithin(d, 3, 300, 305) || d.startsWith('36') || d.startsWith('38')),
+  ],
+  ['amex', (d) => d.length === 15 && (d.startsWith('34') || d.startsWith('37'))],
+];
+
+/** The brand of a card number made of digits only, or null (blanks or any other character: null). */
+export function getCardBrand(cardNumber?: string | null): CardBrand | null {
+  if (!cardNumber || !/^[0-9]+$/.test(cardNumber)) return null;
+  const rule = CARD_BRAND_RULES.find(([, holds]) => holds(cardNumber));
+  return rule ? rule[0] : null;
+}
+
+/** Completes after the given number of milliseconds (1000 when none is given). */
+export function sleep(milliseconds = 1000): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
