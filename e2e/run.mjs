@@ -17,6 +17,15 @@ const run = (command, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/output/web'], { CI: '1', ...e2eAppEnvironment });
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/output/web'], {
+    CI: '1',
+    ...e2eAppEnvironment,
+  });
 }
-run('npx', ['playwright', 'test', '--config', 'e2e/playwright.config.ts', ...process.argv.slice(2)]);
+run('npx', [
+  'playwright',
+  'test',
+  '--config',
+  'e2e/playwright.config.ts',
+  ...process.argv.slice(2),
+]);

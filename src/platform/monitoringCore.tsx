@@ -25,12 +25,17 @@ export type BugsnagLike = {
       addMetadata: (section: string, values: Record<string, unknown>) => void;
     }) => void,
   ) => void;
-  getPlugin: (name: 'react') =>
+  getPlugin: (
+    name: 'react',
+  ) =>
     | { createErrorBoundary: (react: typeof React) => React.ComponentType<BoundaryProps> }
     | undefined;
 };
 
-type BoundaryProps = { children?: React.ReactNode; FallbackComponent?: React.ComponentType<unknown> };
+type BoundaryProps = {
+  children?: React.ReactNode;
+  FallbackComponent?: React.ComponentType<unknown>;
+};
 
 export type ErrorMonitoring = {
   start: () => void;
@@ -115,7 +120,12 @@ export const createErrorMonitoring = (
       const Boundary = ({ children }: { children?: React.ReactNode }) => (
         <RecordingBoundary
           onError={(error) =>
-            monitoring.notify({ severity: 'error', message: error.message, context: 'render', error })
+            monitoring.notify({
+              severity: 'error',
+              message: error.message,
+              context: 'render',
+              error,
+            })
           }
         >
           {children}

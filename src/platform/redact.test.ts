@@ -11,13 +11,19 @@ const leakyError = () => {
     headers: new AxiosHeaders({ Authorization: 'Bearer s3cret-token' }),
     data: JSON.stringify({ entry: 'leitora', password: 'Leitura2026' }),
   };
-  return new AxiosError('Request failed with status code 401', 'ERR_BAD_REQUEST', config, {}, {
-    status: 401,
-    statusText: 'Unauthorized',
-    data: { message: 'Invalid credentials' },
-    headers: {},
+  return new AxiosError(
+    'Request failed with status code 401',
+    'ERR_BAD_REQUEST',
     config,
-  });
+    {},
+    {
+      status: 401,
+      statusText: 'Unauthorized',
+      data: { message: 'Invalid credentials' },
+      headers: {},
+      config,
+    },
+  );
 };
 
 const SECRETS = /s3cret-token|Leitura2026|4111111111111111|123456/;
@@ -26,7 +32,9 @@ describe('secrets never leave through the log or the monitoring reports', () => 
   const lines: string[] = [];
   beforeAll(() => {
     log.setLevel('debug');
-    log.setTransports([(level, label, details) => lines.push(JSON.stringify([level, label, details]))]);
+    log.setTransports([
+      (level, label, details) => lines.push(JSON.stringify([level, label, details])),
+    ]);
   });
   afterAll(() => log.setTransports([log.consoleTransport]));
 
@@ -52,7 +60,11 @@ describe('secrets never leave through the log or the monitoring reports', () => 
       severity: 'error',
       message: 'Credenciais inválidas.',
       context: 'signIn',
-      payload: { entry: 'leitora', password: 'Leitura2026', card: { number: '4111111111111111', code: '123456' } },
+      payload: {
+        entry: 'leitora',
+        password: 'Leitura2026',
+        card: { number: '4111111111111111', code: '123456' },
+      },
       error: leakyError(),
     });
     expect(JSON.stringify(monitoring.reports)).not.toMatch(SECRETS);

@@ -2,7 +2,13 @@ import { isAxiosError } from 'axios';
 
 // axios errors carry the request's headers (the session token) and body (passwords, card data).
 // What leaves the process keeps only what identifies the request.
-export type SafeError = { name: string; message: string; method?: string; path?: string; status?: number };
+export type SafeError = {
+  name: string;
+  message: string;
+  method?: string;
+  path?: string;
+  status?: number;
+};
 
 export const redactError = (error: unknown): SafeError | unknown => {
   if (isAxiosError(error)) {
@@ -23,7 +29,8 @@ const pathOf = (url: string | undefined) => {
   return url.split('?')[0];
 };
 
-const SENSITIVE = /^(authorization|token|password|newPassword|oldPassword|code|otp|cardNumber|number|cvv|securityCode|holderDocument|accessToken)$/i;
+const SENSITIVE =
+  /^(authorization|token|password|newPassword|oldPassword|code|otp|cardNumber|number|cvv|securityCode|holderDocument|accessToken)$/i;
 
 // Drops members whose names mark them as secrets, at any depth.
 export const redactDetails = (value: unknown, depth = 0): unknown => {

@@ -86,7 +86,15 @@ const relativePath = (error: AxiosError) => {
 
 // Browsers describe an unreachable server as "Network Error"; Node names the socket failure by
 // its code instead, so those codes are described as network failures too.
-const CONNECTION_CODES = ['ECONNREFUSED', 'ECONNRESET', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'EPIPE'];
+const CONNECTION_CODES = [
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'EPIPE',
+];
 
 const describeTransportFailure = (error: AxiosError) => {
   const code = error.code ?? '';
