@@ -17,7 +17,7 @@ const run = (command, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'e2e/output/web'], {
+  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'e2e/output/web'], {
     CI: '1',
     ...e2eAppEnvironment,
   });

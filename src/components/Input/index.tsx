@@ -1,4 +1,5 @@
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -8,6 +9,7 @@ import {
   type BlurEvent,
   type DimensionValue,
   type TextInputProps,
+  type TextStyle,
 } from 'react-native';
 
 import { applyMask, unmask } from '../../utils/masks';
@@ -167,6 +169,8 @@ const styles = StyleSheet.create({
     fontSize: 16,
     fontFamily: 'Inter_400Regular',
     paddingVertical: 12,
+    // The field's own border shows focus; the browser's outline would draw a white box inside it.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
   trailing: { marginLeft: 12 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },

@@ -1,0 +1,66 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import {
+  openAppWith,
+  PRESENTATION_FLAG_KEY,
+  screenshot,
+  STORED_SESSION_KEY,
+  storedEntry,
+} from '../pages/app';
+import { loginScreen } from '../pages/loginScreen';
+import { mainScreen } from '../pages/mainScreen';
+
+const { leitora, google: googleuser } = demoAccounts;
+
+// A returning visitor: the presentation has been dismissed by an earlier sign-in.
+const openLogin = async (page: Parameters<typeof openAppWith>[0]) => {
+  await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+  await mainScreen(page).login();
+  const login = loginScreen(page);
+  await expect(login.root).toBeVisible();
+  return login;
+};
+
+test.describe('the login screen', () => {
+  test('a wrong password shows "Credenciais inválidas." and keeps the fields', async ({ page }) => {
+    const login = await openLogin(page);
+    await login.signIn({ entry: leitora.email, password: 'Errada2026' });
+
+    // The banner slides in from above the screen.
+    await expect(login.banner('Credenciais inválidas.')).toBeInViewport({ ratio: 1 });
+    await expect(login.entry).toHaveValue(leitora.email);
+    await expect(login.password).toHaveValue('Errada2026');
+    await expect(login.submit).toBeEnabled();
+    await screenshot(page, 'login-refused');
+    expect(await storedEntry(page, STORED_SESSION_KEY)).toBeNull();
+  });
+
+  test('an account of the external provider is told to use Google', async ({ page }) => {
+    const login = await openLogin(page);
+    await login.signIn({ entry: googleuser.username, password: googleuser.password });
+    await expect(login.banner('Faça login pelo Google.')).toBeInViewport({ ratio: 1 });
+    await expect(login.root).toBeVisible();
+  });
+
+  test('the button waits for a valid password and the eye shows it', async ({ page }) => {
+    const login = await openLogin(page);
+    await login.fill({ entry: leitora.email, password: 'Leitur1' });
+    await expect(login.submit).toBeDisabled();
+    await login.password.fill('Leitura 2026');
+    await expect(login.submit).toBeDisabled();
+    await login.password.fill('Leitura1');
+    await expect(login.submit).toBeEnabled();
+
+    await expect(login.password).toHaveAttribute('type', 'password');
+    await page.getByRole('button', { name: 'Mostrar senha' }).click();
+    await expect(login.password).not.toHaveAttribute('type', 'password');
+    await expect(login.password).toHaveValue('Leitura1');
+  });
+
+  test('the back button returns to the main screen', async ({ page }) => {
+    const login = await openLogin(page);
+    await login.back();
+    await expect(mainScreen(page).root).toBeVisible();
+  });
+});

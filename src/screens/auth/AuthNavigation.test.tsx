@@ -1,0 +1,135 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { secureStorage } from '../../platform/secureStorage';
+import { PRESENTATION_FLAG_KEY } from '../../store/auth/actions';
+import { AuthNavigation } from './AuthNavigation';
+import { renderInAuthProviders } from './testUtils';
+
+jest.mock('../../platform/secureStorage', () => ({
+  secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
+}));
+
+const storedFlag = secureStorage.get as jest.MockedFunction<typeof secureStorage.get>;
+
+const deferred = () => {
+  let resolve: (value: string | null) => void = () => undefined;
+  const promise = new Promise<string | null>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+};
+
+const title = () => screen.getByTestId('presentation-title');
+const highlightedDots = () =>
+  [0, 1, 2].filter(
+    (index) => screen.getByTestId(`presentation-dot-${index}`).props.accessibilityState?.selected,
+  );
+
+beforeEach(() => {
+  storedFlag.mockReset();
+});
+
+describe('the first screen of the signed-out area', () => {
+  it('shows the waiting screen and no route while the flag is read', async () => {
+    const read = deferred();
+    storedFlag.mockReturnValue(read.promise);
+    await renderInAuthProviders(<AuthNavigation />);
+    expect(screen.getByTestId('preflight-screen')).toBeOnTheScreen();
+    expect(screen.queryByTestId('presentation-screen')).toBeNull();
+    expect(screen.queryByTestId('main-screen')).toBeNull();
+    await act(async () => read.resolve(null));
+    expect(screen.getByTestId('presentation-screen')).toBeOnTheScreen();
+    expect(storedFlag).toHaveBeenCalledWith(PRESENTATION_FLAG_KEY);
+  });
+
+  it.each<[string, string, string | null | Error]>([
+    ['absent', 'presentation-screen', null],
+    ['"false"', 'main-screen', 'false'],
+    ['"true"', 'presentation-screen', 'true'],
+    ['an empty text', 'presentation-screen', ''],
+    ['unreadable', 'presentation-screen', new Error('keychain locked')],
+  ])('with the flag %s opens %s', async (_case, screenId, stored) => {
+    storedFlag.mockImplementation(async () => {
+      if (stored instanceof Error) throw stored;
+      return stored;
+    });
+    await renderInAuthProviders(<AuthNavigation />);
+    expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
+    expect(screen.queryByTestId('preflight-screen')).toBeNull();
+  });
+
+  it('reads the flag once per mount: a change moves only a new mount', async () => {
+    storedFlag.mockResolvedValue(null);
+    const { rerender, wrap } = await renderInAuthProviders(<AuthNavigation key="first" />);
+    await screen.findByTestId('presentation-screen');
+
+    storedFlag.mockResolvedValue('false');
+    await rerender(wrap(<AuthNavigation key="first" />));
+    expect(screen.getByTestId('presentation-screen')).toBeOnTheScreen();
+    expect(storedFlag).toHaveBeenCalledTimes(1);
+
+    await rerender(wrap(<AuthNavigation key="second" />));
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+    expect(storedFlag).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the presentation', () => {
+  beforeEach(() => {
+    storedFlag.mockResolvedValue(null);
+  });
+
+  it('walks the three steps with "Próximo", then opens the main screen above itself', async () => {
+    const { navigation } = await renderInAuthProviders(<AuthNavigation />);
+    await screen.findByTestId('presentation-screen');
+    expect(title()).toHaveTextContent('Bem-vindo(a)');
+    expect(highlightedDots()).toEqual([0]);
+    expect(screen.getByTestId('presentation-image-welcome')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
+    expect(title()).toHaveTextContent('Catálogo completo');
+    expect(highlightedDots()).toEqual([1]);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
+    expect(title()).toHaveTextContent('Cancele quando quiser');
+    expect(highlightedDots()).toEqual([2]);
+    expect(screen.getByTestId('presentation-image-cancel')).toBeOnTheScreen();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+      'PresentationScreen',
+      'MainScreen',
+    ]);
+
+    // Back returns to the presentation where it was left, not past the last step.
+    await act(async () => navigation.goBack());
+    expect(title()).toHaveTextContent('Cancele quando quiser');
+    expect(highlightedDots()).toEqual([2]);
+  });
+
+  it('"Pular" leaves from the first step at once', async () => {
+    await renderInAuthProviders(<AuthNavigation />);
+    await screen.findByTestId('presentation-screen');
+    await fireEvent.press(screen.getByRole('button', { name: 'Pular' }));
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the main screen', () => {
+  beforeEach(() => {
+    storedFlag.mockResolvedValue('false');
+  });
+
+  it.each([
+    ['Criar conta', 'sign-up-screen'],
+    ['Entrar', 'login-screen'],
+  ])('"%s" opens %s, and its back button returns', async (label, screenId) => {
+    await renderInAuthProviders(<AuthNavigation />);
+    await screen.findByTestId('main-screen');
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+  });
+});

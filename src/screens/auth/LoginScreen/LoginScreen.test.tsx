@@ -1,0 +1,221 @@
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { log } from '../../../platform/log';
+import { ErrorMonitoringClient } from '../../../platform/monitoring';
+import { secureStorage } from '../../../platform/secureStorage';
+import { NormalizedError, type ErrorName } from '../../../utils/errors';
+import { AuthNavigation } from '../AuthNavigation';
+import { authTestStore, renderInAuthProviders, type AuthTestStore } from '../testUtils';
+import { useLoginViewModel } from './useLoginViewModel';
+
+jest.mock('../../../platform/secureStorage', () => ({
+  secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
+}));
+
+const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
+
+const VALID_PASSWORD = 'Leitura1';
+
+const deferred = <T,>() => {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+};
+
+const notifications = (context: AuthTestStore) =>
+  context.store.getState().notification.data.map((record) => record.message);
+
+const submit = () => screen.getByTestId('login-submit');
+
+// The login screen as a visitor reaches it: main screen, then "Entrar".
+const openLogin = async (context = authTestStore()) => {
+  const view = await renderInAuthProviders(<AuthNavigation />, context);
+  await fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
+  await screen.findByTestId('login-screen');
+  return view;
+};
+
+const fill = async (entry: string, password: string) => {
+  await fireEvent.changeText(screen.getByTestId('login-entry'), entry);
+  await fireEvent.changeText(screen.getByTestId('login-password'), password);
+};
+
+beforeAll(() => {
+  log.setTransports([]);
+});
+afterAll(() => {
+  log.setTransports([log.consoleTransport]);
+});
+beforeEach(() => {
+  (secureStorage.get as jest.Mock).mockResolvedValue('false');
+  ErrorMonitoringClient.reports.length = 0;
+});
+
+describe('the sign-in button', () => {
+  it.each([
+    ['an empty password', '', false],
+    ['eight letters, no digit', 'Leituras', false],
+    ['eight digits, no letter', '20262026', false],
+    ['seven letters and digits', 'Leitur1', false],
+    ['a space added', 'Leitura 1', false],
+    ['an accented letter added', 'Leitúra1', false],
+    ['eight letters and digits', VALID_PASSWORD, true],
+    ['letters, digits and a symbol', 'Leitura1!', true],
+  ])('with %s is enabled: %s', async (_case, password, enabled) => {
+    await openLogin();
+    await fill('leitora', password);
+    if (enabled) expect(submit()).toBeEnabled();
+    else expect(submit()).toBeDisabled();
+  });
+
+  it('sends the sign-in even with an empty entry, not marked as onboarding', async () => {
+    const context = authTestStore();
+    await openLogin(context);
+    await fill('', VALID_PASSWORD);
+    await fireEvent.press(submit());
+    expect(context.identity.signIn).toHaveBeenCalledWith({ entry: '', password: VALID_PASSWORD });
+    expect(context.store.getState().auth.token).toBe('token-1');
+    expect(context.store.getState().auth.user.enteringFromOnboarding).toBe(false);
+  });
+
+  it('shows the spinner and takes no second press while the sign-in is under way', async () => {
+    const pending = deferred<{ token: string; uuid: string }>();
+    const context = authTestStore({ signIn: () => pending.promise });
+    await openLogin(context);
+    await fill('leitora', VALID_PASSWORD);
+    // Settles only once the sign-in does: the handler waits for what this test holds back.
+    const pressing = fireEvent.press(submit());
+    expect(await screen.findByTestId('button-spinner')).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+    void fireEvent.press(submit());
+    expect(context.identity.signIn).toHaveBeenCalledTimes(1);
+
+    pending.reject(new NormalizedError('INVALID_CREDENTIALS'));
+    await pressing;
+    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+    expect(submit()).toBeEnabled();
+  });
+});
+
+describe('a refused sign-in', () => {
+  it.each<[ErrorName, string]>([
+    ['INVALID_CREDENTIALS', 'Credenciais inválidas.'],
+    ['DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT', 'Faça login pelo Google.'],
+  ])('%s shows "%s" once, keeps the fields and reports only the entry', async (code, message) => {
+    const context = authTestStore({
+      signIn: async () => {
+        throw new NormalizedError(code);
+      },
+    });
+    await openLogin(context);
+    await fill('leitora', 'Errada2026');
+    await fireEvent.press(submit());
+
+    expect(notifications(context)).toEqual([message]);
+    expect(screen.getByTestId('login-entry')).toHaveDisplayValue('leitora');
+    expect(screen.getByTestId('login-password')).toHaveDisplayValue('Errada2026');
+    expect(submit()).toBeEnabled();
+
+    const handlerReports = ErrorMonitoringClient.reports.filter(
+      (report) => report.context === 'handleAuthenticateUser',
+    );
+    expect(handlerReports).toEqual([
+      expect.objectContaining({ severity: 'error', message, payload: { entry: 'leitora' } }),
+    ]);
+    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('Errada2026');
+  });
+});
+
+describe('the rest of the form', () => {
+  it('the eye flips the password between hidden and clear without changing it', async () => {
+    await openLogin();
+    await fill('leitora', VALID_PASSWORD);
+    const field = () => screen.getByTestId('login-password');
+    expect(field().props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(field().props.secureTextEntry).toBe(false);
+    expect(field()).toHaveDisplayValue(VALID_PASSWORD);
+    await fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
+    expect(field().props.secureTextEntry).toBe(true);
+  });
+
+  it.each([
+    ['link', 'Esqueceu a senha?', 'forgot-password-screen'],
+    ['link', 'Não tem conta? Criar conta agora', 'sign-up-screen'],
+    ['button', 'Entre com provedor', 'login-with-provider-screen'],
+  ] as const)('the %s "%s" opens %s', async (role, name, screenId) => {
+    await openLogin();
+    await fireEvent.press(screen.getByRole(role, { name }));
+    expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
+  });
+
+  it('offers no Google control', async () => {
+    await openLogin();
+    expect(screen.queryByRole('button', { name: /google/i })).toBeNull();
+  });
+});
+
+describe('the Google sign-in of the view model', () => {
+  const renderViewModel = async (context: AuthTestStore) => {
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={context.store}>
+        <NavigationContainer>{children}</NavigationContainer>
+      </Provider>
+    );
+    return (await renderHook(() => useLoginViewModel(), { wrapper })).result;
+  };
+
+  beforeEach(() => {
+    google.hasPlayServices.mockResolvedValue(true);
+    google.signIn.mockResolvedValue({ type: 'success', data: {} as never });
+    google.getTokens.mockResolvedValue({ accessToken: 'google-access', idToken: 'id' });
+  });
+
+  it('hands the account access token to the Google session action', async () => {
+    const context = authTestStore();
+    const result = await renderViewModel(context);
+    await act(() => result.current.handleAuthenticateUserWithGoogle());
+    expect(context.identity.signWithGoogle).toHaveBeenCalledWith('google-access');
+    expect(context.store.getState().auth.token).toBe('token-g');
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+  });
+
+  it.each([
+    ['the user cancels', () => google.signIn.mockResolvedValue({ type: 'cancelled', data: null })],
+    ['Play services are missing', () => google.hasPlayServices.mockRejectedValue(new Error('no'))],
+    ['the client fails', () => google.getTokens.mockRejectedValue(new Error('IN_PROGRESS'))],
+  ])('when %s: one report, no session action, no notification', async (_case, arrange) => {
+    arrange();
+    const context = authTestStore();
+    const result = await renderViewModel(context);
+    await act(() => result.current.handleAuthenticateUserWithGoogle());
+    expect(context.identity.signWithGoogle).not.toHaveBeenCalled();
+    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
+      'handleAuthenticateUserWithGoogle',
+    ]);
+    expect(notifications(context)).toEqual([]);
+  });
+
+  it('a refused Google session shows the action notification and is reported by the handler too', async () => {
+    const context = authTestStore({
+      signWithGoogle: async () => {
+        throw new NormalizedError('INVALID_GOOGLE_CODE');
+      },
+    });
+    const result = await renderViewModel(context);
+    await act(() => result.current.handleAuthenticateUserWithGoogle());
+    expect(notifications(context)).toEqual(['Autorização do Google inválida. Tente de novo.']);
+    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
+      'signWithGoogle',
+      'handleAuthenticateUserWithGoogle',
+    ]);
+  });
+});

@@ -1,0 +1,113 @@
+import { StatusBar } from 'expo-status-bar';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button, Eye, Header, Input, Lock, User } from '../../../components';
+import { t } from '../../../utils/localization';
+import { Regex } from '../../../utils/patterns';
+import { BackButton } from '../components/BackButton';
+import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { styles } from './styles';
+import { useLoginViewModel } from './useLoginViewModel';
+
+// The hint promises a special character, though the rule itself does not require one.
+const PASSWORD_HINT = 'pelo menos 1 letra, 1 número e 1 caractere especial';
+
+export function LoginScreen() {
+  const vm = useLoginViewModel();
+  const signUpLabel = `${t('loginSignUpLabel')} ${t('signUpNow')}`;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="login-screen">
+      <StatusBar style="light" />
+      <KeyboardDismissArea style={styles.area}>
+        <Header
+          text={t('login')}
+          leftComponent={<BackButton testID="login-back" onPress={vm.handleNavigateBack} />}
+        />
+        <ScrollView
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <Input
+            icon={User}
+            value={vm.entry}
+            onChangeText={vm.setEntry}
+            placeholder={t('label.entry')}
+            accessibilityLabel={t('label.entry')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            returnKeyType="next"
+            testID="login-entry"
+          />
+          <Input
+            icon={Lock}
+            value={vm.password}
+            onChangeText={vm.setPassword}
+            placeholder={t('label.password')}
+            accessibilityLabel={t('label.password')}
+            keyboardType="default"
+            autoCapitalize="none"
+            returnKeyType="go"
+            secureTextEntry={!vm.showPassword}
+            validation={{ regex: Regex.password, text: PASSWORD_HINT }}
+            button={{
+              icon: Eye,
+              onPress: vm.toggleShowPassword,
+              accessibilityLabel: vm.showPassword ? 'Ocultar senha' : 'Mostrar senha',
+            }}
+            mt={24}
+            mb={24}
+            testID="login-password"
+          />
+
+          <Pressable
+            style={styles.forgotPassword}
+            accessibilityRole="link"
+            accessibilityLabel={t('forgotPassword')}
+            testID="login-forgot-password"
+            hitSlop={8}
+            onPress={vm.handleNavigateToForgotPassword}
+          >
+            <Text style={styles.linkText}>{t('forgotPassword')}</Text>
+          </Pressable>
+
+          <Button
+            label={t('loginNow')}
+            accessibilityLabel={t('loginNow')}
+            isLoading={vm.isLoading}
+            disabled={!vm.canSubmit}
+            mt={24}
+            testID="login-submit"
+            onPress={vm.handleAuthenticateUser}
+          />
+
+          <Pressable
+            style={styles.signUp}
+            accessibilityRole="link"
+            accessibilityLabel={signUpLabel}
+            testID="login-sign-up"
+            hitSlop={8}
+            onPress={vm.handleNavigateToSignUp}
+          >
+            <Text style={styles.signUpText}>
+              {t('loginSignUpLabel')} <Text style={styles.highlight}>{t('signUpNow')}</Text>
+            </Text>
+          </Pressable>
+
+          <View style={styles.divider} />
+
+          <Text style={styles.providerQuestion}>{t('sva.calling.question')}</Text>
+          <Button
+            label={t('sva.calling.title')}
+            accessibilityLabel={t('sva.calling.title')}
+            mt={16}
+            testID="login-with-provider"
+            onPress={vm.handleNavigateToLoginWithProvider}
+          />
+        </ScrollView>
+      </KeyboardDismissArea>
+    </SafeAreaView>
+  );
+}

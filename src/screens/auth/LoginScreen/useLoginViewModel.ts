@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
+import { log } from '../../../platform/log';
+import { ErrorMonitoringClient } from '../../../platform/monitoring';
+import { signIn, signWithGoogle } from '../../../store/auth/actions';
+import { useAppDispatch } from '../../../store/hooks';
+import { Regex } from '../../../utils/patterns';
+import { useAuthNavigation } from '../routes';
+
+configureGoogleSignIn();
+
+// A rejected action hands back its message; a guard or a client failure hands back an error.
+const failureMessage = (failure: unknown): string => {
+  if (typeof failure === 'string') return failure;
+  if (failure && typeof failure === 'object' && 'message' in failure) {
+    return String((failure as { message: unknown }).message);
+  }
+  return String(failure);
+};
+
+export const useLoginViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useAuthNavigation();
+  const [entry, setEntry] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+
+  // A successful sign-in takes the whole stack away before the action settles here.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const reportFailure = useCallback(
+    (handler: string, failure: unknown) => {
+      // Only the entry goes with the report: never the password or a token.
+      ErrorMonitoringClient.notify({
+        severity: 'error',
+        payload: { entry },
+        message: failureMessage(failure),
+        context: handler,
+        error: failure,
+      });
+      log.error(handler, failure);
+    },
+    [entry],
+  );
+
+  const handleAuthenticateUser = useCallback(async () => {
+    Keyboard.dismiss();
+    setIsLoading(true);
+    try {
+      await dispatch(signIn({ entry, password })).unwrap();
+    } catch (failure) {
+      // The action has already shown its notification.
+      reportFailure('handleAuthenticateUser', failure);
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+  }, [dispatch, entry, password, reportFailure]);
+
+  const handleAuthenticateUserWithGoogle = useCallback(async () => {
+    try {
+      const accessToken = await getGoogleAccessToken();
+      await dispatch(signWithGoogle(accessToken)).unwrap();
+    } catch (failure) {
+      reportFailure('handleAuthenticateUserWithGoogle', failure);
+    }
+  }, [dispatch, reportFailure]);
+
+  const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
+
+  return {
+    entry,
+    password,
+    showPassword,
+    isLoading,
+    canSubmit: Regex.password.test(password) && !isLoading,
+    setEntry,
+    setPassword,
+    setShowPassword,
+    toggleShowPassword,
+    handleAuthenticateUser,
+    handleAuthenticateUserWithGoogle,
+    handleNavigateBack: () => navigation.goBack(),
+    handleNavigateToForgotPassword: () => navigation.navigate('ForgotPasswordScreen'),
+    handleNavigateToSignUp: () => navigation.navigate('SignUpScreen'),
+    handleNavigateToLoginWithProvider: () => navigation.navigate('LoginWithProviderScreen'),
+  };
+};

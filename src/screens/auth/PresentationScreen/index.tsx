@@ -1,0 +1,81 @@
+import { StatusBar } from 'expo-status-bar';
+import { ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Button, Logo } from '../../../components';
+import { t } from '../../../utils/localization';
+import { StepArtwork } from './StepArtwork';
+import { styles } from './styles';
+import { useLoginViewModel } from './useLoginViewModel';
+
+export function PresentationScreen() {
+  const { currentStep, step, stepCount, handleNextStep, handleNavigateToLoginScreen } =
+    useLoginViewModel();
+
+  return (
+    <SafeAreaView style={styles.page} testID="presentation-screen">
+      <StatusBar style="light" />
+      <ScrollView contentContainerStyle={styles.content} bounces={false}>
+        <Logo size={180} style={styles.logo} testID="presentation-logo" />
+
+        <View style={styles.imageArea}>
+          <View
+            style={[styles.image, { width: step.width, aspectRatio: step.width / step.height }]}
+            testID={`presentation-image-${step.image}`}
+            accessibilityRole="image"
+            accessibilityLabel={step.title}
+          >
+            <StepArtwork image={step.image} width={step.width} height={step.height} />
+          </View>
+        </View>
+
+        <View style={styles.texts}>
+          <Text style={styles.title} accessibilityRole="header" testID="presentation-title">
+            {step.title}
+          </Text>
+          <Text style={styles.description} testID="presentation-description">
+            {step.description}
+          </Text>
+        </View>
+
+        <View style={styles.spacer} />
+
+        <View style={styles.buttons}>
+          <Button
+            label="Pular"
+            model="secondary"
+            width="48%"
+            accessibilityLabel="Pular"
+            testID="presentation-skip"
+            onPress={handleNavigateToLoginScreen}
+          />
+          <Button
+            label={t('next')}
+            width="48%"
+            accessibilityLabel={t('next')}
+            testID="presentation-next"
+            onPress={handleNextStep}
+          />
+        </View>
+
+        <View
+          style={styles.dots}
+          testID="presentation-dots"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={`Passo ${currentStep + 1} de ${stepCount}`}
+          accessibilityValue={{ min: 1, max: stepCount, now: currentStep + 1 }}
+        >
+          {Array.from({ length: stepCount }, (_, index) => (
+            <View
+              key={index}
+              testID={`presentation-dot-${index}`}
+              accessibilityState={{ selected: index === currentStep }}
+              style={[styles.dot, index === currentStep && styles.dotActive]}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,18 @@
+import { TouchableOpacity } from 'react-native';
+
+import { ArrowLeft } from '../../../components';
+
+/** The back arrow of a signed-out screen's header. */
+export function BackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Voltar"
+      testID={testID}
+      hitSlop={12}
+      onPress={onPress}
+    >
+      <ArrowLeft size={24} />
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useState } from 'react';
+
+import { log } from '../../platform/log';
+import { secureStorage } from '../../platform/secureStorage';
+import { PRESENTATION_FLAG_KEY } from '../../store/auth/actions';
+import { messageOf } from '../../utils/errors';
+
+export type FlagStorage = { get: (key: string) => Promise<string | null> };
+
+// A keychain that never answers must not keep the visitor on the waiting screen for ever.
+export const PRESENTATION_FLAG_READ_LIMIT_MS = 3000;
+
+const DISMISSED = JSON.stringify(false);
+
+const withinLimit = <T>(work: Promise<T>, limitMs: number) =>
+  new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no answer within ${limitMs} ms`)), limitMs);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+
+/**
+ * Whether the presentation is to be shown: only the stored text "false" (left by a password or
+ * Google sign-in) skips it. An absent entry, any other text and a failed read all show it.
+ */
+export const readShowPresentation = async (
+  storage: FlagStorage,
+  limitMs = PRESENTATION_FLAG_READ_LIMIT_MS,
+): Promise<boolean> => {
+  try {
+    // Started inside the promise so that a storage that throws at once is a failed read too.
+    const stored = await withinLimit(
+      Promise.resolve().then(() => storage.get(PRESENTATION_FLAG_KEY)),
+      limitMs,
+    );
+    return stored !== DISMISSED;
+  } catch (error) {
+    log.warn('readPresentationFlag', messageOf(error));
+    return true;
+  }
+};
+
+export type PresentationFlagState = { isReading: boolean; showPresentation: boolean };
+
+/** Reads the flag once per mount; later changes of the stored entry do not move the stack. */
+export const usePresentationFlag = (
+  storage: FlagStorage = secureStorage,
+): PresentationFlagState => {
+  const [state, setState] = useState<PresentationFlagState>({
+    isReading: true,
+    showPresentation: true,
+  });
+
+  useEffect(() => {
+    let mounted = true;
+    readShowPresentation(storage).then((showPresentation) => {
+      if (mounted) setState({ isReading: false, showPresentation });
+    });
+    return () => {
+      mounted = false;
+    };
+    // The storage is the device's for the whole run; one read per mount is the rule.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return state;
+};
