@@ -1,19 +1,12 @@
 import { catalogue, demoAccounts, GENRES, seedIssues } from './seed';
-import { startDevServer, type DevServer } from './server';
-import { bearer, call } from './testClient';
+import { bearer, call, withTestServer } from './testClient';
 
 const { leitora, novato } = demoAccounts;
 
-let server: DevServer;
+const server = withTestServer();
 const comics = (path: string) => `${server.urls.comicsApi}${path}`;
 const get = (path: string, headers: Record<string, string> = {}) =>
   call('GET', comics(path), { headers });
-
-beforeAll(async () => {
-  server = await startDevServer({ comicsPort: 0, identityPort: 0, postalPort: 0, readerPort: 0 });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 describe('authentication', () => {
   const authenticated: [string, string][] = [

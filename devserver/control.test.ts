@@ -1,25 +1,13 @@
 import { demoAccounts } from './seed';
-import { DEFAULT_APP_TOKEN, startDevServer, type DevServer } from './server';
-import { bearer, call } from './testClient';
+import { DEFAULT_APP_TOKEN } from './server';
+import { bearer, call, withTestServer } from './testClient';
 
 const { leitora } = demoAccounts;
 
-let server: DevServer;
+const server = withTestServer({ appToken: DEFAULT_APP_TOKEN });
 const comics = (path: string) => `${server.urls.comicsApi}${path}`;
 const identity = (path: string) => `${server.urls.identityApi}${path}`;
 const ISSUES = '/issue?limit=1&page=0';
-
-beforeAll(async () => {
-  server = await startDevServer({
-    comicsPort: 0,
-    identityPort: 0,
-    postalPort: 0,
-    readerPort: 0,
-    appToken: DEFAULT_APP_TOKEN,
-  });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 describe('the four origins', () => {
   it('listen on the real ports chosen for port 0, each on its own origin', () => {

@@ -1,11 +1,11 @@
 import { demoAccounts } from './seed';
-import { DEFAULT_APP_TOKEN, startDevServer, type DevServer } from './server';
-import { bearer, call } from './testClient';
+import { DEFAULT_APP_TOKEN } from './server';
+import { bearer, call, withTestServer } from './testClient';
 
 const APP_TOKEN = DEFAULT_APP_TOKEN;
 const { leitora, novato, semEmail, google } = demoAccounts;
 
-let server: DevServer;
+const server = withTestServer({ appToken: APP_TOKEN });
 const identity = (path: string) => `${server.urls.identityApi}${path}`;
 const comics = (path: string) => `${server.urls.comicsApi}${path}`;
 
@@ -14,18 +14,6 @@ const login = (entry: unknown, password: unknown, authorization: string | null =
     headers: authorization === null ? {} : { Authorization: authorization },
     body: { entry, password },
   });
-
-beforeAll(async () => {
-  server = await startDevServer({
-    comicsPort: 0,
-    identityPort: 0,
-    postalPort: 0,
-    readerPort: 0,
-    appToken: APP_TOKEN,
-  });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
 
 describe('password login', () => {
   it.each([

@@ -1,24 +1,11 @@
 import { runInNewContext } from 'node:vm';
 
 import { demoAccounts, seedIssues } from './seed';
-import { startDevServer, type DevServer } from './server';
-import { call } from './testClient';
+import { call, withTestServer } from './testClient';
 
 const SECRET = 'test-reader-secret-0123456789a';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({
-    comicsPort: 0,
-    identityPort: 0,
-    postalPort: 0,
-    readerPort: 0,
-    readerSecret: SECRET,
-  });
-});
-afterEach(() => server.reset());
-afterAll(() => server.close());
+const server = withTestServer({ readerSecret: SECRET });
 
 describe('postal-code service', () => {
   const lookup = (digits: string) => call('GET', `${server.urls.postalCode}/ws/${digits}/json/`);

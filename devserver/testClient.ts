@@ -1,6 +1,8 @@
 // A plain HTTP client for tests of the stand-ins: no retries, no pooling, nothing hidden.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
+import { startDevServer, type DevServer, type DevServerOptions } from './server';
+
 export interface Reply {
   status: number;
   headers: IncomingHttpHeaders;
@@ -47,3 +49,27 @@ export function call(method: string, url: string, options: CallOptions = {}): Pr
 }
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+// Starts the stand-in on free ports for the whole file, resets it after each test and closes it
+// at the end. The returned object stands for the started server.
+export function withTestServer(options: DevServerOptions = {}): DevServer {
+  let started: DevServer | undefined;
+  beforeAll(async () => {
+    started = await startDevServer({
+      comicsPort: 0,
+      identityPort: 0,
+      postalPort: 0,
+      readerPort: 0,
+      ...options,
+    });
+  });
+  afterEach(() => started?.reset());
+  afterAll(() => started?.close());
+  return new Proxy({} as DevServer, {
+    get: (_target, name) => {
+      if (!started) throw new Error('The stand-in is not started yet');
+      const value = started[name as keyof DevServer];
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+}
