@@ -1,4 +1,6 @@
 import { startDevServer } from '../../devserver/server';
+import { log } from '../platform/log';
+import { ErrorMonitoringClient } from '../platform/monitoring';
 import { settings, type Settings } from '../app/settings';
 import { createServices, type KeyValueStorage, type Services } from '../services';
 import { START_LANGUAGES } from '../services/comics/client';
@@ -70,4 +72,34 @@ export const storeAgainst = <Storage extends KeyValueStorage = MemoryStorage>(
   services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
   const store = makeStore({ services, preloadedState: options.preloadedState });
   return { store, services, storage };
+};
+
+export type LogLine = { level: string; label: string };
+
+// Starts the stand-in for a whole test file. Before each test it resets the stand-in and the
+// monitoring recorder, and records what reaches the developer log in `logged`.
+export const withStandIn = () => {
+  let started: StandIn | undefined;
+  const logged: LogLine[] = [];
+  beforeAll(async () => {
+    started = await startStandIn();
+  });
+  beforeEach(() => {
+    started?.reset();
+    ErrorMonitoringClient.reports.length = 0;
+    logged.length = 0;
+    log.setTransports([(level, label) => logged.push({ level, label })]);
+  });
+  afterAll(async () => {
+    log.setTransports([log.consoleTransport]);
+    await started?.close();
+  });
+  const standIn = new Proxy({} as StandIn, {
+    get: (_target, name) => {
+      if (!started) throw new Error('The stand-in is not started yet');
+      const value = started[name as keyof StandIn];
+      return typeof value === 'function' ? value.bind(started) : value;
+    },
+  });
+  return { standIn, logged };
 };

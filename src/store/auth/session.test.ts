@@ -1,12 +1,10 @@
 import { demoAccounts } from '../../../devserver/seed/accounts';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
-import { log } from '../../platform/log';
 import {
   memoryStorage,
-  startStandIn,
   storeAgainst as standInStore,
   type MemoryStorage,
-  type StandIn,
+  withStandIn,
 } from '../../testing/standIn';
 import { untilQuiet, untilState } from '../../testing/untilState';
 import type { RootState } from '../index';
@@ -25,22 +23,15 @@ const userPath = (uuid: string) => `/api/v1/user/${uuid}`;
 const stored = (account: { token: string; uuid: string }) =>
   JSON.stringify({ token: account.token, uuid: account.uuid });
 
-let standIn: StandIn;
-const logLines: string[] = [];
+const { standIn, logged } = withStandIn();
+const errorLines = () =>
+  logged.filter((line) => line.level === 'error').map((line) => `error ${line.label}`);
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  log.setTransports([(level, label) => level === 'error' && logLines.push(`${level} ${label}`)]);
-});
-afterAll(async () => {
-  log.setTransports([log.consoleTransport]);
-  await standIn.close();
-});
 // Every store a test builds is awaited until its listener chains are over, so that no request
 // of one test lands in the next one's log.
 const stores: ReturnType<typeof standInStore>['store'][] = [];
 const storeAgainst = (
-  server: StandIn,
+  server: typeof standIn,
   options: { storage?: MemoryStorage; timeout?: number } = {},
 ) => {
   const storage = options.storage ?? memoryStorage();
@@ -50,11 +41,6 @@ const storeAgainst = (
 };
 afterEach(async () => {
   await Promise.all(stores.splice(0).map((store) => untilQuiet(store)));
-});
-beforeEach(() => {
-  standIn.reset();
-  logLines.length = 0;
-  ErrorMonitoringClient.reports.length = 0;
 });
 
 const messages = (state: RootState) => state.notification.data.map((record) => record.message);
@@ -117,7 +103,7 @@ describe('password sign-in', () => {
         payload: { entry: credentials.entry },
       }),
     ]);
-    expect(logLines).toEqual(['error signIn']);
+    expect(errorLines()).toEqual(['error signIn']);
     expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(credentials.password);
   });
 
@@ -196,7 +182,7 @@ describe('sign-out', () => {
     expect(result).toMatchObject({ error: { code: '0002001' } });
     expect(messages(store.getState())).toEqual([]);
     expect(ErrorMonitoringClient.reports).toEqual([]);
-    expect(logLines).toEqual([]);
+    expect(errorLines()).toEqual([]);
     expect(standIn.requests()).toEqual([]);
   });
 });
@@ -263,7 +249,7 @@ describe('restoring the stored session', () => {
     expect(isAuthenticated()(store.getState())).toBe(false);
     expect(messages(store.getState())).toEqual([]);
     expect(ErrorMonitoringClient.reports).toEqual([]);
-    expect(logLines).toEqual([]);
+    expect(errorLines()).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(storage.snapshot()).toEqual({});
   });
@@ -283,7 +269,7 @@ describe('restoring the stored session', () => {
       const { store, storage } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
       expect(messages(store.getState())).toEqual([message]);
       expect(store.getState().auth.token).toBeNull();
-      expect(logLines).toEqual(['error getAuthedUser']);
+      expect(errorLines()).toEqual(['error getAuthedUser']);
       // The user fetch sends no monitoring report of its own.
       expect(ErrorMonitoringClient.reports).toEqual([]);
       await new Promise((resolve) => setTimeout(resolve, 20));

@@ -1,9 +1,8 @@
 import { seedIssues } from '../../../devserver/seed/catalogue';
-import { log } from '../../platform/log';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import * as catalogue from '../../services/comics/catalogue';
 import { clearedIssue } from '../../services/comics/types';
-import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import { storeAgainst, withStandIn } from '../../testing/standIn';
 import {
   getIssueBySlug,
   listPublishers,
@@ -14,22 +13,7 @@ import {
 import { selectIssueSearchResults, selectSelectedIssue } from './selectors';
 import { initialComicState } from './slice';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  log.setTransports([]);
-});
-
-afterAll(async () => {
-  log.setTransports([log.consoleTransport]);
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.reset();
-  ErrorMonitoringClient.reports.length = 0;
-});
+const { standIn } = withStandIn();
 
 const comicsPaths = () =>
   standIn

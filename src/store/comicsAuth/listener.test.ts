@@ -1,9 +1,8 @@
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
 import { seedIssues } from '../../../devserver/seed/catalogue';
-import { log } from '../../platform/log';
 import { clearedIssue } from '../../services/comics/types';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
-import { memoryStorage, startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import { memoryStorage, storeAgainst, withStandIn } from '../../testing/standIn';
 import { untilSettled, untilState } from '../../testing/untilState';
 import { getDeviceTimeZone } from '../../utils/localization';
 import { getAuthedUser, signIn, signOut } from '../auth/actions';
@@ -23,27 +22,7 @@ import {
 const { leitora, novato } = demoAccounts;
 const START_LANGUAGES = 'pt-br,pt;q=0.9';
 
-let standIn: StandIn;
-let logged: { level: string; label: string }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.reset();
-  ErrorMonitoringClient.reports.length = 0;
-  logged = [];
-  log.setTransports([(level, label) => logged.push({ level, label })]);
-});
-
-afterEach(() => {
-  log.setTransports([log.consoleTransport]);
-});
+const { standIn, logged } = withStandIn();
 
 const comicsRequests = () => standIn.requests().filter((request) => request.service === 'comics');
 const routesOf = (requests: { method: string; path: string }[]) =>

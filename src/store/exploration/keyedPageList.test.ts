@@ -1,34 +1,16 @@
 import type { RequestRecord } from '../../../devserver/control';
-import { log } from '../../platform/log';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import * as catalogue from '../../services/comics/catalogue';
 import type { ComicsClient } from '../../services/comics/client';
 import { clearedPagination, type PageRequest } from '../../services/comics/pagination';
-import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import { storeAgainst, withStandIn } from '../../testing/standIn';
 import { searchIssues, searchPublishers, searchSeries } from '../comic/actions';
 import { initialComicState } from '../comic/slice';
 import type { AppStore, RootState } from '../index';
 import { listGenreAssortments } from './actions';
 import type { KeyedPageList } from './keyedPageList';
 
-let standIn: StandIn;
-let logged: { level: string; label: string }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  log.setTransports([log.consoleTransport]);
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.reset();
-  ErrorMonitoringClient.reports.length = 0;
-  logged = [];
-  log.setTransports([(level, label) => logged.push({ level, label })]);
-});
+const { standIn, logged } = withStandIn();
 
 type Which = 'multi' | 'single';
 

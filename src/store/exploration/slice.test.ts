@@ -1,27 +1,9 @@
-import { log } from '../../platform/log';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
-import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import { storeAgainst, withStandIn } from '../../testing/standIn';
 import type { AppStore, RootState } from '../index';
 import { listBanners, listLastIssues } from './actions';
 
-let standIn: StandIn;
-let logged: { level: string; label: string }[] = [];
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-});
-
-afterAll(async () => {
-  log.setTransports([log.consoleTransport]);
-  await standIn.close();
-});
-
-beforeEach(() => {
-  standIn.reset();
-  ErrorMonitoringClient.reports.length = 0;
-  logged = [];
-  log.setTransports([(level, label) => logged.push({ level, label })]);
-});
+const { standIn, logged } = withStandIn();
 
 const comicsRequests = () => standIn.requests().filter((record) => record.service === 'comics');
 
