@@ -76,7 +76,8 @@ export function drawCover(key: string, title: string, number: number | null, pub
 }
 
 export function drawBanner(key: string, title: string, subtitle: string, wide: boolean) {
-  const [width, height] = wide ? [1600, 500] : [750, 420];
+  // The app shows mobile banners in a square box.
+  const [width, height] = wide ? [1600, 500] : [750, 750];
   const lines = wrap(title, wide ? 30 : 20).slice(0, 3);
   return svg(
     width,

@@ -61,3 +61,29 @@ test.describe('start-up and the stored session', () => {
     });
   }
 });
+
+test.describe('failure banners', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn(request).reset();
+  });
+
+  test('a failed user fetch at start shows the service message over the signed-out area, then leaves', async ({
+    page,
+    request,
+  }) => {
+    const leitora = demoAccounts.leitora;
+    await standIn(request).addFault({
+      path: `/api/v1/user/${leitora.uuid}`,
+      status: 500,
+      body: { message: 'Serviço de identidade indisponível' },
+    });
+    await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(leitora) });
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toBeVisible();
+    await expect(banner).toContainText('Serviço de identidade indisponível');
+    await page.waitForTimeout(1200);
+    await screenshot(page, 'banner-start-failure');
+    await expect(banner).toHaveCount(0, { timeout: 6000 });
+    expect(await storedEntry(page, STORED_SESSION_KEY)).toBeNull();
+  });
+});

@@ -1,8 +1,12 @@
 // The interface kit: every screen takes its components and icons from here.
 export * from './icons';
 export { Avatar } from './Avatar';
+export { BannerCard } from './BannerCard';
 export { Button, type ButtonModel, type ButtonProps } from './Button';
 export { CodeInput, type CodeInputProps } from './CodeInput';
+export * from './CollectionGrid';
+export * from './CollectionSlider';
+export * from './ComicCard';
 export * from './Dialog';
 export { Header, type HeaderProps } from './Header';
 export { Input, type InputButton, type InputProps } from './Input';
@@ -12,6 +16,8 @@ export {
   type InputValidation,
 } from './Input/useInputViewModel';
 export * from './Notification';
+export { SearchOverlay } from './SearchOverlay';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Switch, type SwitchProps } from './Switch';
+export { TabBar } from './TabBar';
 export { TranslatedText } from './TranslatedText';

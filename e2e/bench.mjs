@@ -1,0 +1,309 @@
+// `npm run bench`: start-up and scrolling figures of the web export, in Chromium at 390×844.
+//
+// Builds the export (unless BENCH_SKIP_BUILD is set), starts the stand-in services and a static
+// server, signs in the demo reader through the stored session,
+// and measures:
+//   - the time from navigation to the home's first grid cards painted (and their first cover);
+//   - a scroll through 1,000 issues of the endless grid: DOM nodes, JS heap and frame times.
+// Options: BENCH_RUNS (start-up runs, default 5), BENCH_ISSUES (default 1000),
+// BENCH_OUTPUT (export folder, default e2e/output/bench-web), BENCH_LABEL (table heading).
+import { spawn, spawnSync } from 'node:child_process';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { chromium } from '@playwright/test';
+
+import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
+import { E2E_PORTS, e2eAppEnvironment, e2eDevserverEnvironment } from './environment.mjs';
+
+// The end-to-end ports and settings: the bundler's cache does not tell builds with other
+// settings apart, so the benchmark builds exactly as e2e/run.mjs does, and shares its lock.
+const PORTS = E2E_PORTS;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ISSUES = Number(process.env.BENCH_ISSUES ?? 1000);
+const OUTPUT = process.env.BENCH_OUTPUT ?? 'e2e/output/bench-web';
+const LABEL = process.env.BENCH_LABEL ?? 'web export';
+const SESSION_KEY = 'ombrix-id-auth-data';
+// The demo reader of devserver/seed/accounts.ts.
+const SESSION = JSON.stringify({
+  token: 'seed-token-leitora',
+  uuid: '3f6b2c1e-8a4d-4e7b-9c15-2d7a0b6e4f01',
+});
+const CARD = '[data-testid="shuffled-issues-card"]';
+const GRID = '[data-testid="shuffled-issues"]';
+const LOCK = '/tmp/e2e.lock';
+
+// The end-to-end suites use the same ports: wait for their lock where flock exists.
+if (!process.env.BENCH_LOCKED && spawnSync('flock', ['--version']).status === 0) {
+  const locked = spawnSync('flock', [LOCK, process.execPath, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+    env: { ...process.env, BENCH_LOCKED: '1' },
+  });
+  process.exit(locked.status ?? 1);
+}
+
+const children = [];
+// Each helper runs in a process group of its own, so that stopping it also stops what `npx`
+// started beneath it.
+const start = (command, args, env) => {
+  const child = spawn(command, args, {
+    env: { ...process.env, ...env },
+    stdio: 'ignore',
+    detached: true,
+  });
+  child.on('exit', (code) => {
+    if (children.includes(child)) exitedEarly.push(`${command} ${args.join(' ')} (exit ${code})`);
+  });
+  children.push(child);
+  return child;
+};
+const exitedEarly = [];
+const stopAll = () =>
+  children.splice(0).forEach((child) => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  });
+process.on('exit', stopAll);
+
+const waitFor = async (url) => {
+  for (let attempt = 0; attempt < 200; attempt += 1) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error(`${url} did not answer`);
+};
+
+const control = (path, init) => fetch(`http://127.0.0.1:${PORTS.identity}/__control${path}`, init);
+
+const shuffledPages = async () => {
+  const requests = await (await control('/requests')).json();
+  return requests
+    .filter((request) => /\/exploration\/issue\/\d+$/.test(request.path))
+    .map((request) => Number(request.query.page));
+};
+
+// Records, inside the page, when the first grid card and its first cover are painted.
+const paintProbe = () => {
+  window.__bench = { firstCard: null, firstCover: null };
+  const afterPaint = (key) =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        window.__bench[key] ??= performance.now();
+      }, 0),
+    );
+  const check = () => {
+    const card = document.querySelector('[data-testid="shuffled-issues-card"]');
+    if (card && window.__bench.firstCard === null && !window.__bench.cardSeen) {
+      window.__bench.cardSeen = true;
+      afterPaint('firstCard');
+    }
+    const cover = card?.querySelector('img');
+    if (cover && cover.complete && cover.naturalWidth > 0 && !window.__bench.coverSeen) {
+      window.__bench.coverSeen = true;
+      afterPaint('firstCover');
+    }
+    if (!window.__bench.coverSeen) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+};
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
+};
+
+async function newPage(browser) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    locale: 'pt-BR',
+    timezoneId: 'America/Sao_Paulo',
+  });
+  await context.addInitScript(
+    ({ key, value }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      localStorage.clear();
+      localStorage.setItem(key, value);
+    },
+    { key: SESSION_KEY, value: SESSION },
+  );
+  await context.addInitScript(paintProbe);
+  return { context, page: await context.newPage() };
+}
+
+async function measureStartUp(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await page.waitForFunction(() => window.__bench.firstCover !== null, null, { timeout: 30000 });
+  const timings = await page.evaluate(() => {
+    const navigation = performance.getEntriesByType('navigation')[0];
+    return {
+      firstCard: window.__bench.firstCard,
+      firstCover: window.__bench.firstCover,
+      domContentLoaded: navigation.domContentLoadedEventEnd,
+    };
+  });
+  await context.close();
+  return timings;
+}
+
+async function measureScroll(browser) {
+  const { context, page } = await newPage(browser);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await page.waitForSelector(CARD);
+  await control('/requests', { method: 'DELETE' });
+
+  // Frame times as the page sees them, while the scroll runs.
+  await page.evaluate(() => {
+    window.__frames = [];
+    let last = performance.now();
+    const tick = (now) => {
+      window.__frames.push(now - last);
+      last = now;
+      if (!window.__stopFrames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+  const box = await page.locator(GRID).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const pagesNeeded = Math.ceil(ISSUES / 20);
+  const samples = [];
+  const started = Date.now();
+  let pages = [0];
+  let atEnd = false;
+  while (!atEnd && Date.now() - started < 240000) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(16);
+    if (samples.length % 25 === 0) {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      const heap = metrics.find((entry) => entry.name === 'JSHeapUsedSize')?.value ?? 0;
+      const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+      pages = [0, ...(await shuffledPages())];
+      samples.push({ nodes, heap });
+      if (new Set(pages).size >= pagesNeeded) {
+        atEnd = await page.evaluate((selector) => {
+          const grid = document.querySelector(selector);
+          return grid.scrollTop + grid.clientHeight >= grid.scrollHeight - 10;
+        }, GRID);
+      }
+    } else {
+      samples.push(null);
+    }
+  }
+  const elapsed = Date.now() - started;
+  const frames = await page.evaluate(() => {
+    window.__stopFrames = true;
+    return window.__frames.slice(1);
+  });
+  const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  const cards = await page.locator(CARD).count();
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const heapEnd = metrics.find((entry) => entry.name === 'JSHeapUsedSize')?.value ?? 0;
+  await context.close();
+
+  const taken = samples.filter(Boolean);
+  return {
+    pages: new Set(pages).size,
+    duplicates: pages.length - new Set(pages).size,
+    elapsed,
+    domNodes,
+    cards,
+    maxNodes: Math.max(...taken.map((sample) => sample.nodes)),
+    heapEnd,
+    maxHeap: Math.max(...taken.map((sample) => sample.heap)),
+    frames,
+  };
+}
+
+async function main() {
+  const executablePath = findChromium();
+  if (!process.env.BENCH_SKIP_BUILD) {
+    const built = spawnSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT],
+      { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment } },
+    );
+    if (built.status !== 0) process.exit(built.status ?? 1);
+  }
+  start('npx', ['tsx', 'devserver/main.ts'], e2eDevserverEnvironment);
+  start('node', ['scripts/serve-dist.mjs', OUTPUT], { PORT: String(PORTS.app) });
+  await waitFor(`http://127.0.0.1:${PORTS.identity}/__control/requests`);
+  await waitFor(`http://127.0.0.1:${PORTS.app}/`);
+  // A helper that stopped at once found its port taken: the figures would not be ours.
+  await sleep(500);
+  if (exitedEarly.length > 0) throw new Error(`stopped early: ${exitedEarly.join('; ')}`);
+
+  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  try {
+    // One run to warm the server's memo of the shuffled order.
+    await measureStartUp(browser);
+    const startUps = [];
+    for (let run = 0; run < RUNS; run += 1) startUps.push(await measureStartUp(browser));
+    const scroll = await measureScroll(browser);
+
+    const ms = (value) => `${Math.round(value)} ms`;
+    const mb = (value) => `${(value / 1048576).toFixed(1)} MB`;
+    const over = (limit) =>
+      `${((100 * scroll.frames.filter((frame) => frame > limit).length) / scroll.frames.length).toFixed(1)} %`;
+    const rows = [
+      [
+        `navigation → first grid cards painted (median of ${RUNS})`,
+        ms(median(startUps.map((run) => run.firstCard))),
+      ],
+      [
+        'navigation → first grid cards painted (worst)',
+        ms(Math.max(...startUps.map((run) => run.firstCard))),
+      ],
+      [
+        'navigation → first cover painted (median)',
+        ms(median(startUps.map((run) => run.firstCover))),
+      ],
+      ['DOM content loaded (median)', ms(median(startUps.map((run) => run.domContentLoaded)))],
+      [
+        'issues scrolled through',
+        `${scroll.pages * 20} (${scroll.pages} pages, ${scroll.duplicates} asked twice)`,
+      ],
+      ['scroll duration', ms(scroll.elapsed)],
+      ['DOM nodes at the end (elements)', String(scroll.domNodes)],
+      ['grid cards in the DOM at the end', String(scroll.cards)],
+      ['DOM nodes, most during the scroll (elements)', String(scroll.maxNodes)],
+      ['JS heap at the end', mb(scroll.heapEnd)],
+      ['JS heap, most during the scroll', mb(scroll.maxHeap)],
+      ['frames measured', String(scroll.frames.length)],
+      [
+        'frame time median / p95 / p99 / worst',
+        [0.5, 0.95, 0.99].map((share) => ms(percentile(scroll.frames, share))).join(' / ') +
+          ` / ${ms(Math.max(...scroll.frames))}`,
+      ],
+      ['frames over 25 ms / over 50 ms', `${over(25)} / ${over(50)}`],
+    ];
+    const width = Math.max(...rows.map(([name]) => name.length));
+    console.log(`\nQuadrilume home, ${LABEL}, Chromium 390×844`);
+    console.log(`${'measure'.padEnd(width)} | value`);
+    console.log(`${'-'.repeat(width)}-|-${'-'.repeat(30)}`);
+    rows.forEach(([name, value]) => console.log(`${name.padEnd(width)} | ${value}`));
+  } finally {
+    await browser.close();
+    stopAll();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  stopAll();
+  process.exit(1);
+});

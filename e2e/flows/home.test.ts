@@ -1,0 +1,128 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { screenshot } from '../pages/app';
+import { comicsApiCalls, homePage, shuffledPagesAsked } from '../pages/home';
+import { standIn } from '../pages/standIn';
+
+const { leitora } = demoAccounts;
+
+test.describe('the home screen', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn(request).reset();
+  });
+
+  test('after sign-in shows the banners, the ten latest issues and the grid', async ({
+    page,
+    request,
+  }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    // Placeholders stand in while the showcase loads.
+    await expect(page.getByTestId('banner-placeholder')).toBeVisible();
+    await expect(page.getByTestId('shuffled-issues-placeholder')).toHaveCount(4);
+    await screenshot(page, 'home-loading');
+
+    await expect(home.banners.first()).toBeVisible();
+    await expect(home.latestCards).toHaveCount(10);
+    await expect(home.gridCards.first()).toBeVisible();
+    await expect(page.getByText('Lançamentos', { exact: true })).toBeVisible();
+    await expect(page.getByText('Explore o mundo dos quadrinhos', { exact: true })).toBeAttached();
+    // The covers have loaded: no placeholder is left over the first cards.
+    await expect(
+      home.latestCards.first().getByTestId('last-issues-card-cover-placeholder'),
+    ).toHaveCount(0);
+    await expect(
+      home.gridCards.first().getByTestId('shuffled-issues-card-cover-placeholder'),
+    ).toHaveCount(0);
+    await expect(home.tab('Início')).toHaveAttribute('aria-selected', 'true');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home');
+
+    const calls = comicsApiCalls(await standIn(request).requests());
+    const paths = calls.map((call) => call.path);
+    expect(paths.filter((path) => path.endsWith('/exploration/showcase/banner'))).toHaveLength(1);
+    expect(calls.filter((call) => call.path.endsWith('/v1/issue'))).toMatchObject([
+      { query: { limit: '10', page: '0' } },
+    ]);
+    expect(shuffledPagesAsked(calls)).toEqual([0]);
+  });
+
+  test('scrolling the grid loads further pages, none of them twice', async ({ page, request }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    await expect(home.gridCards.first()).toBeVisible();
+
+    await expect
+      .poll(
+        async () => {
+          await home.scrollGridToEnd();
+          return shuffledPagesAsked(await standIn(request).requests()).length;
+        },
+        { timeout: 30000, intervals: [300] },
+      )
+      .toBeGreaterThanOrEqual(4);
+
+    const pages = shuffledPagesAsked(await standIn(request).requests());
+    expect(pages.slice(0, 4)).toEqual([0, 1, 2, 3]);
+    expect(new Set(pages).size).toBe(pages.length);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-scrolled');
+  });
+
+  test('switching tabs and back keeps the scroll position and the data, with no new requests', async ({
+    page,
+    request,
+  }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    await expect(home.gridCards.first()).toBeVisible();
+    await home.scrollGrid(1500);
+    await expect.poll(() => home.gridScrollTop()).toBeGreaterThan(1000);
+    // Let the scroll settle (and any page it asked for arrive) before looking.
+    await page.waitForTimeout(800);
+    const scrolled = await home.gridScrollTop();
+    const firstTitle = await home.gridCards.first().getAttribute('aria-label');
+    await standIn(request).clearRequests();
+
+    await home.tab('Catálogo').click();
+    await expect(page.getByTestId('CatalogScreen')).toBeVisible();
+    await expect(home.tab('Catálogo')).toHaveAttribute('aria-selected', 'true');
+    await home.tab('Início').click();
+
+    await expect(home.root).toBeVisible();
+    expect(await home.gridScrollTop()).toBe(scrolled);
+    expect(await home.gridCards.first().getAttribute('aria-label')).toBe(firstTitle);
+    await page.waitForTimeout(1500);
+    expect(comicsApiCalls(await standIn(request).requests())).toEqual([]);
+    await screenshot(page, 'home-back-from-catalog');
+  });
+
+  test('the search overlay opens, closes, and a submitted query opens the search screen', async ({
+    page,
+  }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+
+    await home.searchButton.click();
+    await expect(home.overlay).toBeVisible();
+    await expect(home.searchField).toBeFocused();
+    await expect(home.searchField).toHaveAttribute('placeholder', 'Busque por títulos');
+    await screenshot(page, 'search-overlay');
+    await home.closeSearch.click();
+    await expect(home.overlay).toBeHidden();
+
+    // An empty submission closes the overlay and leaves the home where it was.
+    await home.searchButton.click();
+    await home.searchField.press('Enter');
+    await expect(home.overlay).toBeHidden();
+    await expect(home.root).toBeVisible();
+    await expect(home.tab('Início')).toHaveAttribute('aria-selected', 'true');
+
+    await home.search('Aurora');
+    await expect(home.overlay).toBeHidden();
+    await expect(page.getByTestId('SearchScreen')).toBeVisible();
+    await expect(page.getByTestId('search-screen-query')).toHaveText('Aurora');
+    await screenshot(page, 'search-screen');
+  });
+});

@@ -1,0 +1,67 @@
+import { expect, type Page } from '@playwright/test';
+
+import { openAppWith, STORED_SESSION_KEY } from './app';
+import type { ReceivedRequest } from './standIn';
+
+const SHUFFLED_PATH = /\/exploration\/issue\/\d+$/;
+
+/** The pages of the shuffled grid that the app asked for, in order. */
+export const shuffledPagesAsked = (requests: ReceivedRequest[]) =>
+  requests
+    .filter((received) => received.service === 'comics' && SHUFFLED_PATH.test(received.path))
+    .map((received) => Number(received.query.page));
+
+/** Requests to the Comics API other than for images. */
+export const comicsApiCalls = (requests: ReceivedRequest[]) =>
+  requests.filter(
+    (received) => received.service === 'comics' && !received.path.includes('/images/'),
+  );
+
+// The signed-in area: the home tab, the tab bar and the search overlay.
+export const homePage = (page: Page) => {
+  const grid = page.getByTestId('shuffled-issues');
+  const overlay = page.getByTestId('search-overlay');
+  return {
+    root: page.getByTestId('home-screen'),
+    banners: page.getByTestId('banner-card'),
+    latestCards: page.getByTestId('last-issues-card'),
+    gridCards: page.getByTestId('shuffled-issues-card'),
+    grid,
+    tab: (label: string) => page.getByRole('tab', { name: label, exact: true }),
+    searchButton: page.getByRole('button', { name: 'Busca', exact: true }),
+    overlay,
+    searchField: page.getByRole('textbox', { name: 'Buscar por título' }),
+    closeSearch: page.getByRole('button', { name: 'Fechar busca', exact: true }),
+    tabBar: page.getByTestId('tab-bar'),
+
+    /** Opens the app with a stored session of the given account, as after a sign-in. */
+    openSignedIn: async (account: { token: string; uuid: string }) => {
+      await openAppWith(page, {
+        [STORED_SESSION_KEY]: JSON.stringify({ token: account.token, uuid: account.uuid }),
+      });
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    },
+
+    /** Scrolls the grid as a reader would, with the wheel over it. */
+    scrollGrid: async (deltaY: number) => {
+      const box = await grid.boundingBox();
+      if (!box) throw new Error('the grid is not on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, deltaY);
+    },
+
+    gridScrollTop: () => grid.evaluate((element) => element.scrollTop),
+
+    /** Scrolls to the end of what the grid holds now. */
+    scrollGridToEnd: async () => {
+      const distance = await grid.evaluate((element) => element.scrollHeight);
+      await homePage(page).scrollGrid(distance);
+    },
+
+    search: async (text: string) => {
+      await homePage(page).searchButton.click();
+      await homePage(page).searchField.fill(text);
+      await homePage(page).searchField.press('Enter');
+    },
+  };
+};

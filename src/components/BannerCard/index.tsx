@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Skeleton } from '../Skeleton';
+
+export type BannerCardProps = {
+  uri: string;
+  width: number;
+  height: number;
+  testID?: string;
+};
+
+function BannerCardView({ uri, width, height, testID = 'banner-card' }: BannerCardProps) {
+  // Keyed by address: a new address shows the placeholder again until it has loaded.
+  const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const loaded = uri !== '' && loadedUri === uri;
+
+  return (
+    <View
+      style={[styles.box, { width, height }]}
+      testID={testID}
+      accessibilityRole="image"
+      accessibilityLabel="Destaque"
+    >
+      {uri ? (
+        <Image
+          source={{ uri }}
+          style={{ width, height }}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          recyclingKey={uri}
+          onLoad={() => setLoadedUri(uri)}
+          onError={() => setLoadedUri(null)}
+          testID={`${testID}-image`}
+        />
+      ) : null}
+      {loaded ? null : (
+        <Skeleton
+          width={width}
+          height={height}
+          borderRadius={8}
+          styles={styles.placeholder}
+          testID={`${testID}-placeholder`}
+        />
+      )}
+    </View>
+  );
+}
+
+export const BannerCard = memo(BannerCardView);
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 8, overflow: 'hidden' },
+  placeholder: { position: 'absolute', top: 0, left: 0 },
+});

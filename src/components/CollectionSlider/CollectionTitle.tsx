@@ -1,0 +1,19 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+// The title block that opens every collection: 40 points above it, 16 between it and the cards.
+export const COLLECTION_TITLE_HEIGHT = 40 + 29 + 16;
+
+export function CollectionTitle({ title, testID }: { title: string; testID?: string }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title} accessibilityRole="header" numberOfLines={2} testID={testID}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingTop: 40, paddingHorizontal: 20, marginBottom: 16 },
+  title: { color: '#fff', fontSize: 24, lineHeight: 29, fontFamily: 'Inter_600SemiBold' },
+});

@@ -1,0 +1,82 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+
+import type { Issue } from '../../services/comics/types';
+import { Skeleton } from '../Skeleton';
+import { CARD_PADDING, styles } from './styles';
+import { useComicCardViewModel } from './useComicCardViewModel';
+
+export { comicCardHeight } from './styles';
+
+export type ComicCardProps = {
+  width: number;
+  /** Height of the cover, in points. */
+  height: number;
+  issue: Pick<Issue, 'slug' | 'content' | 'publisher'>;
+  testID?: string;
+};
+
+function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCardProps) {
+  const { content, publisher, slug } = issue;
+  const { fadeAnim, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail } =
+    useComicCardViewModel(content.cover);
+  const coverWidth = width - CARD_PADDING * 2;
+
+  return (
+    <Animated.View style={{ width, opacity: fadeAnim }}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`Abrir ${content.title || 'revista'}`}
+        onPress={() => handleOpenComicDetail(slug)}
+        style={styles.card}
+      >
+        <View style={[styles.cover, { width: coverWidth, height }]}>
+          {content.cover ? (
+            <Image
+              source={{ uri: content.cover }}
+              style={{ width: coverWidth, height }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+              recyclingKey={slug}
+              onLoad={handleImageLoaded}
+              onError={handleImageFailed}
+              accessibilityIgnoresInvertColors
+              testID={`${testID}-cover`}
+            />
+          ) : null}
+          {imageIsLoaded ? null : (
+            <Skeleton
+              width={coverWidth}
+              height={height}
+              borderRadius={5}
+              styles={styles.coverPlaceholder}
+              testID={`${testID}-cover-placeholder`}
+            />
+          )}
+        </View>
+        <View style={styles.publisher}>
+          {publisher.picture ? (
+            <Image
+              source={{ uri: publisher.picture }}
+              style={styles.avatar}
+              cachePolicy="memory-disk"
+              recyclingKey={publisher.picture}
+            />
+          ) : (
+            <View style={styles.avatar} />
+          )}
+          <Text style={styles.publisherName} numberOfLines={1}>
+            {publisher.name}
+          </Text>
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {content.title}
+        </Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export const ComicCard = memo(ComicCardView);

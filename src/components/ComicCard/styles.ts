@@ -1,0 +1,48 @@
+import { StyleSheet } from 'react-native';
+
+// Fixed line heights keep every card of a size equally tall, so list rows can be laid out
+// without measuring them.
+export const CARD_PADDING = 10;
+export const PUBLISHER_GAP = 8;
+export const AVATAR_SIZE = 25;
+export const TITLE_GAP = 6;
+export const TITLE_LINE = 20;
+
+/** Height of a card whose cover is `coverHeight` points high. */
+export const comicCardHeight = (coverHeight: number) =>
+  CARD_PADDING * 2 + coverHeight + PUBLISHER_GAP + AVATAR_SIZE + TITLE_GAP + TITLE_LINE;
+
+export const styles = StyleSheet.create({
+  card: { padding: CARD_PADDING },
+  cover: { borderRadius: 5, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
+  publisher: {
+    marginTop: PUBLISHER_GAP,
+    height: AVATAR_SIZE,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    borderWidth: 1,
+    borderColor: '#333333',
+    backgroundColor: '#242424',
+  },
+  publisherName: {
+    flex: 1,
+    marginLeft: 6,
+    color: '#848484',
+    fontSize: 12,
+    fontFamily: 'Inter_400Regular',
+  },
+  title: {
+    marginTop: TITLE_GAP,
+    height: TITLE_LINE,
+    lineHeight: TITLE_LINE,
+    color: '#fff',
+    fontSize: 14,
+    fontFamily: 'Inter_500Medium',
+  },
+});

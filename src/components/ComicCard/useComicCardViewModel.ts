@@ -1,0 +1,34 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+const FADE_IN_MS = 500;
+
+export const useComicCardViewModel = (cover: string) => {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [fadeAnim] = useState(() => new Animated.Value(0));
+  // Held per cover address, so that a card drawn again for another issue (a recycled list cell)
+  // shows its placeholder until that issue's cover has loaded.
+  const [loadedCover, setLoadedCover] = useState<string | null>(null);
+  const imageIsLoaded = cover !== '' && loadedCover === cover;
+
+  useEffect(() => {
+    const fade = Animated.timing(fadeAnim, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [fadeAnim]);
+
+  const handleImageLoaded = useCallback(() => setLoadedCover(cover), [cover]);
+  const handleImageFailed = useCallback(() => setLoadedCover(null), []);
+
+  const handleOpenComicDetail = useCallback(
+    (slug: string) => navigation.navigate('ComicDetailScreen', { slug }),
+    [navigation],
+  );
+
+  return { fadeAnim, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail };
+};

@@ -1,0 +1,217 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { issuePage } from '../../screens/app/testing/fakeComicsApi';
+import {
+  renderSignedIn,
+  withSignedInTestClock,
+  type SignedInOptions,
+} from '../../screens/app/testing/renderSignedIn';
+import { initialComicState } from '../../store/comic/slice';
+import { makeStore } from '../../store/index';
+import { TabBar } from './index';
+
+const TABS = ['HomeScreen', 'CatalogScreen', 'PlansScreen', 'SettingsNavigation'];
+
+const focusedButtons = () =>
+  [...TABS.map((name) => `tab-${name}`), 'tab-search'].filter(
+    (testID) => screen.queryByTestId(`${testID}-focus`) !== null,
+  );
+
+const withLastQuery = (query: string): SignedInOptions => {
+  const comic = initialComicState();
+  comic.issue.search.query = query;
+  return { preloadedState: { comic } };
+};
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+
+describe('TabBar', () => {
+  withSignedInTestClock();
+
+  it('labels each tab and focuses the current one', async () => {
+    await renderSignedIn();
+
+    expect(TABS.map((name) => screen.getByTestId(`tab-${name}`).props.accessibilityLabel)).toEqual([
+      'Início',
+      'Catálogo',
+      'Planos',
+      'Ajustes',
+    ]);
+    expect(focusedButtons()).toEqual(['tab-HomeScreen']);
+    expect(screen.getByText('Início')).toBeTruthy();
+    expect(screen.queryByText('Catálogo')).toBeNull();
+    // The search tab has no button of its own: the bar's search button stands for it.
+    expect(screen.queryByTestId('tab-SearchScreen')).toBeNull();
+    expect(screen.getByTestId('tab-SearchScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('switches tabs and keeps the home alive, with its data and without new requests', async () => {
+    const view = await renderSignedIn();
+    await view.advance(1000);
+    await view.api.last(/^\/exploration\/issue\//).answer(issuePage(0, 20, true));
+    const asked = view.api.requests.length;
+
+    await press('tab-CatalogScreen');
+    expect(view.currentRoute()?.name).toBe('CatalogScreen');
+    expect(focusedButtons()).toEqual(['tab-CatalogScreen']);
+
+    await press('tab-HomeScreen');
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+    expect(screen.getAllByTestId('shuffled-issues-card').length).toBeGreaterThan(0);
+    await view.advance(3000);
+    expect(view.api.requests).toHaveLength(asked);
+  });
+
+  it('with no search done, the search button only opens the overlay', async () => {
+    const view = await renderSignedIn();
+
+    await press('tab-search');
+    expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+    // While the overlay is open only the search button is focused.
+    expect(focusedButtons()).toEqual(['tab-search']);
+
+    // Pressing the current tab's button closes the overlay and stays.
+    await press('tab-HomeScreen');
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+    expect(focusedButtons()).toEqual(['tab-HomeScreen']);
+  });
+
+  it('after a search, the search button shows its results behind the overlay, and closes it again', async () => {
+    const view = await renderSignedIn(withLastQuery('lua'));
+
+    await press('tab-search');
+    expect(screen.getByTestId('search-overlay')).toBeTruthy();
+    expect(view.currentRoute()).toMatchObject({ name: 'SearchScreen', params: { search: 'lua' } });
+
+    await press('tab-search');
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(view.currentRoute()?.name).toBe('SearchScreen');
+    expect(focusedButtons()).toEqual(['tab-search']);
+  });
+});
+
+describe('TabBar presses', () => {
+  const routes = TABS.map((name) => ({ key: `${name}-key`, name, params: undefined }));
+  const barProps = (emitted: { defaultPrevented: boolean }) => {
+    const navigation = { emit: jest.fn(() => emitted), navigate: jest.fn() };
+    const props = {
+      state: {
+        index: 0,
+        routes,
+        history: [{ type: 'route', key: routes[0].key }],
+      },
+      descriptors: Object.fromEntries(
+        routes.map((route) => [route.key, { options: { title: route.name } }]),
+      ),
+      navigation,
+      insets: { top: 0, right: 0, bottom: 0, left: 0 },
+    } as unknown as BottomTabBarProps;
+    return { props, navigation };
+  };
+  const renderBar = (props: BottomTabBarProps) =>
+    render(
+      <Provider store={makeStore()}>
+        <TabBar {...props} />
+      </Provider>,
+    );
+
+  it.each([
+    ['a tab whose press a listener cancels', 'tab-CatalogScreen', true],
+    ['the focused tab', 'tab-HomeScreen', false],
+  ])('pressing %s announces the press and goes nowhere', async (_case, testID, prevented) => {
+    const { props, navigation } = barProps({ defaultPrevented: prevented });
+    await renderBar(props);
+    await press(testID);
+
+    expect(navigation.emit).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'tabPress', canPreventDefault: true }),
+    );
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('pressing another tab goes to it', async () => {
+    const { props, navigation } = barProps({ defaultPrevented: false });
+    await renderBar(props);
+    await press('tab-PlansScreen');
+
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'PlansScreen' }),
+    );
+  });
+});
+
+describe('SearchOverlay', () => {
+  withSignedInTestClock();
+
+  it('submitting an empty field closes it and goes nowhere', async () => {
+    const view = await renderSignedIn();
+    await press('tab-search');
+    await fireEvent(screen.getByTestId('search-overlay-input'), 'submitEditing');
+
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('submits the text exactly as typed and opens the search screen with it', async () => {
+    const view = await renderSignedIn();
+    await press('tab-search');
+    await fireEvent.changeText(screen.getByTestId('search-overlay-input'), 'Lua Nova ');
+    await fireEvent(screen.getByTestId('search-overlay-input'), 'submitEditing');
+
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(view.currentRoute()).toMatchObject({
+      name: 'SearchScreen',
+      params: { search: 'Lua Nova ' },
+    });
+    expect(screen.getByTestId('search-screen-query').props.children).toBe('Lua Nova ');
+
+    // The field starts empty the next time.
+    await press('tab-search');
+    expect(screen.getByTestId('search-overlay-input').props.value).toBe('');
+  });
+
+  it.each([
+    ['the close button', 'search-overlay-close'],
+    ['a tap outside the field', 'search-overlay-backdrop'],
+  ])('%s hides it and forgets the typed text', async (_case, control) => {
+    const view = await renderSignedIn();
+    await press('tab-search');
+    await fireEvent.changeText(screen.getByTestId('search-overlay-input'), 'capitão');
+
+    await press(control);
+    expect(screen.queryByTestId('search-overlay')).toBeNull();
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+
+    await press('tab-search');
+    expect(screen.getByTestId('search-overlay-input').props.value).toBe('');
+  });
+
+  it('lifts its field while the keyboard is shown, and stops listening once closed', async () => {
+    const handlers: Record<string, () => void> = {};
+    const removed: string[] = [];
+    jest.spyOn(Keyboard, 'addListener').mockImplementation((event, handler) => {
+      handlers[event] = handler as () => void;
+      return { remove: () => removed.push(event) } as unknown as ReturnType<
+        typeof Keyboard.addListener
+      >;
+    });
+    await renderSignedIn();
+    await press('tab-search');
+    const rowMargin = () =>
+      StyleSheet.flatten(screen.getByTestId('search-overlay-row').props.style).marginBottom;
+
+    expect(rowMargin()).toBe(20);
+    await act(async () => handlers.keyboardDidShow());
+    expect(rowMargin()).toBe(50);
+    await act(async () => handlers.keyboardDidHide());
+    expect(rowMargin()).toBe(20);
+
+    await press('search-overlay-close');
+    expect(removed).toEqual(expect.arrayContaining(['keyboardDidHide', 'keyboardDidShow']));
+  });
+});

@@ -1,0 +1,60 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { Catalog, Dollar, Home, Search, User } from '../../components/icons';
+import { TabBar } from '../../components/TabBar';
+import { useAppSelector } from '../../store/hooks';
+import { HomeScreen } from '../home/HomeScreen';
+import { SearchScreen } from '../search/SearchScreen';
+import { CatalogScreen, PlansScreen, SettingsNavigation } from './placeholders';
+import type { HomeTabParamList } from './routes';
+
+const Tab = createBottomTabNavigator<HomeTabParamList>();
+
+const HIDDEN = { display: 'none' } as const;
+
+export function HomeNavigation() {
+  const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+
+  return (
+    <Tab.Navigator
+      initialRouteName="HomeScreen"
+      tabBar={(props) => <TabBar {...props} />}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: '#0e0e0e' } }}
+    >
+      <Tab.Screen
+        name="HomeScreen"
+        component={HomeScreen}
+        options={{ title: 'Início', tabBarIcon: ({ color }) => <Home color={color} /> }}
+      />
+      <Tab.Screen
+        name="CatalogScreen"
+        component={CatalogScreen}
+        options={{ title: 'Catálogo', tabBarIcon: ({ color }) => <Catalog color={color} /> }}
+      />
+      <Tab.Screen
+        name="PlansScreen"
+        component={PlansScreen}
+        options={{
+          title: 'Planos',
+          tabBarIcon: ({ color }) => <Dollar color={color} />,
+          // The onboarding's first step is the plans screen alone, without the bar.
+          tabBarStyle: enteringFromOnboarding ? HIDDEN : undefined,
+        }}
+      />
+      <Tab.Screen
+        name="SettingsNavigation"
+        component={SettingsNavigation}
+        options={{ title: 'Ajustes', tabBarIcon: ({ color }) => <User color={color} /> }}
+      />
+      <Tab.Screen
+        name="SearchScreen"
+        component={SearchScreen}
+        options={{
+          tabBarIcon: ({ color }) => <Search color={color} />,
+          // The bar's own search button stands for this tab.
+          tabBarItemStyle: HIDDEN,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

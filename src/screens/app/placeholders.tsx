@@ -1,0 +1,40 @@
+import { useRoute } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Stand-ins for the screens of later work: each names itself and the parameters it was given.
+const placeholder = (name: string) => {
+  function Placeholder() {
+    const { params } = useRoute();
+    return (
+      <View style={styles.container} testID={name}>
+        <Text style={styles.name} accessibilityRole="header">
+          {name}
+        </Text>
+        {params ? <Text style={styles.params}>{JSON.stringify(params)}</Text> : null}
+      </View>
+    );
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+};
+
+export const ReaderScreen = placeholder('ReaderScreen');
+export const CheckoutScreen = placeholder('CheckoutScreen');
+export const AcquisitionScreen = placeholder('AcquisitionScreen');
+export const RegisterCardScreen = placeholder('RegisterCardScreen');
+export const ComicDetailScreen = placeholder('ComicDetailScreen');
+export const CatalogScreen = placeholder('CatalogScreen');
+export const PlansScreen = placeholder('PlansScreen');
+export const SettingsNavigation = placeholder('SettingsNavigation');
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    backgroundColor: '#0e0e0e',
+  },
+  name: { color: '#fff', fontSize: 20, fontFamily: 'Inter_600SemiBold' },
+  params: { marginTop: 8, color: '#848484', fontSize: 14, fontFamily: 'Inter_400Regular' },
+});

@@ -1,0 +1,74 @@
+import { StatusBar } from 'expo-status-bar';
+import { memo } from 'react';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Avatar } from '../../../components/Avatar';
+import { BannerCard } from '../../../components/BannerCard';
+import { CollectionGridList } from '../../../components/CollectionGrid';
+import { CollectionSlider } from '../../../components/CollectionSlider';
+import { QuadrilumeLogo } from '../../../components/icons';
+import { Skeleton } from '../../../components/Skeleton';
+import type { Banner } from '../../../services/comics/types';
+import { t } from '../../../utils/localization';
+import { BANNER_GAP, BANNER_INSET, styles, TAB_BAR_SPACE } from './styles';
+import { useHomeViewModel } from './useHomeScreenViewModel';
+
+const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; size: number }) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.banners}
+      snapToInterval={size + BANNER_GAP}
+      decelerationRate="fast"
+      testID="home-banners"
+    >
+      {banners.length > 0 ? (
+        banners.map((banner, index) => (
+          <BannerCard
+            key={`${index}-${banner.image.mobile}`}
+            uri={banner.image.mobile}
+            width={size}
+            height={size}
+          />
+        ))
+      ) : (
+        <Skeleton width={size} height={size} borderRadius={8} testID="banner-placeholder" />
+      )}
+    </ScrollView>
+  );
+});
+
+export function HomeScreen() {
+  const { banners, lastIssues, shuffledIssues, enteringFromOnboarding, handleScroll } =
+    useHomeViewModel();
+  const { width } = useWindowDimensions();
+
+  // The onboarding starts on the plans tab; the home has nothing to show meanwhile.
+  if (enteringFromOnboarding) return null;
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="home-screen">
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <QuadrilumeLogo testID="home-logo" />
+        <Avatar />
+      </View>
+      <CollectionGridList
+        title={t('shuffled_issues')}
+        issues={shuffledIssues}
+        columns={2}
+        header={
+          <>
+            <Banners banners={banners} size={width - BANNER_INSET * 2} />
+            <CollectionSlider title={t('last_issues')} issues={lastIssues} testID="last-issues" />
+          </>
+        }
+        footerHeight={TAB_BAR_SPACE}
+        onScroll={handleScroll}
+        testID="shuffled-issues"
+      />
+    </SafeAreaView>
+  );
+}

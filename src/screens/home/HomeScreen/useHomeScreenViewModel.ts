@@ -1,0 +1,97 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import { listShuffledIssues } from '../../../store/comic/actions';
+import {
+  selectIsGettingShuffledIssues,
+  selectShuffledIssues,
+} from '../../../store/comic/selectors';
+import { listBanners, listLastIssues } from '../../../store/exploration/actions';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { AppDispatch, RootState } from '../../../store/index';
+import type { HomeTabParamList } from '../../app/routes';
+import {
+  isNearEnd,
+  SCROLL_REPORT_INTERVAL_MS,
+  throttleReports,
+  type ScrollMetrics,
+} from './nearEnd';
+
+export const SHOWCASE_DELAY_MS = 1000;
+
+// Asks for the next shuffled page unless one is already on its way: two requests at once would
+// ask for the same page and append it twice. Read from the store, not from the last drawing,
+// so that reports arriving before the screen redraws see the request already running.
+const requestNextShuffledPage =
+  (onlyWhenEmpty = false) =>
+  (dispatch: AppDispatch, getState: () => RootState) => {
+    const { getting, data } = getState().comic.issue.shuffled;
+    if (getting || (onlyWhenEmpty && data.length > 0)) return;
+    void dispatch(listShuffledIssues());
+  };
+
+export const useHomeViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<BottomTabNavigationProp<HomeTabParamList, 'HomeScreen'>>();
+  const banners = useAppSelector((state) => state.exploration.banners.data);
+  const lastIssues = useAppSelector((state) => state.exploration.lastIssues.data);
+  const shuffledIssues = useAppSelector(selectShuffledIssues);
+  const gettingShuffledIssues = useAppSelector(selectIsGettingShuffledIssues);
+  const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+
+  useEffect(() => {
+    if (enteringFromOnboarding) navigation.reset({ index: 0, routes: [{ name: 'PlansScreen' }] });
+  }, [enteringFromOnboarding, navigation]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      void dispatch(listBanners());
+      void dispatch(listLastIssues());
+    }, SHOWCASE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch]);
+
+  const shuffledCount = shuffledIssues.length;
+  useEffect(() => {
+    if (shuffledCount > 0) return undefined;
+    const timer = setTimeout(() => dispatch(requestNextShuffledPage(true)), SHOWCASE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [dispatch, shuffledCount]);
+
+  const handleListShuffledIssuesWithPagination = useCallback(
+    () => dispatch(requestNextShuffledPage()),
+    [dispatch],
+  );
+
+  const [reports] = useState(() =>
+    throttleReports<ScrollMetrics>((metrics) => {
+      if (isNearEnd(metrics)) dispatch(requestNextShuffledPage());
+    }, SCROLL_REPORT_INTERVAL_MS),
+  );
+  useEffect(() => () => reports.cancel(), [reports]);
+
+  const handleScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      // Copied: the event object may be reused once the handler returns.
+      reports.push({
+        contentOffset: { ...contentOffset },
+        contentSize: { ...contentSize },
+        layoutMeasurement: { ...layoutMeasurement },
+      });
+    },
+    [reports],
+  );
+
+  return {
+    banners,
+    lastIssues,
+    shuffledIssues,
+    gettingShuffledIssues,
+    enteringFromOnboarding,
+    handleListShuffledIssuesWithPagination,
+    handleScroll,
+  };
+};
