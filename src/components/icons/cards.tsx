@@ -23,19 +23,24 @@ function BrandField({ size = 32, testID, style, children }: IconProps & { childr
   );
 }
 
+// The light card face that most brand logos sit on.
+const WhiteCard = () => (
+  <Rect
+    x={0.25}
+    y={0.25}
+    width={31.5}
+    height={19.5}
+    rx={2.5}
+    fill="#fff"
+    stroke="#D9D9D9"
+    strokeWidth={0.5}
+  />
+);
+
 export function CCVisa(props: IconProps) {
   return (
     <BrandField {...props}>
-      <Rect
-        x={0.25}
-        y={0.25}
-        width={31.5}
-        height={19.5}
-        rx={2.5}
-        fill="#fff"
-        stroke="#D9D9D9"
-        strokeWidth={0.5}
-      />
+      <WhiteCard />
       <SvgText
         x={16}
         y={13.4}
@@ -66,16 +71,7 @@ export function CCMastercard(props: IconProps) {
 export function CCDinersClub(props: IconProps) {
   return (
     <BrandField {...props}>
-      <Rect
-        x={0.25}
-        y={0.25}
-        width={31.5}
-        height={19.5}
-        rx={2.5}
-        fill="#fff"
-        stroke="#D9D9D9"
-        strokeWidth={0.5}
-      />
+      <WhiteCard />
       <Circle cx={16} cy={10} r={7} fill="#0079BE" />
       <Circle cx={16} cy={10} r={4.6} fill="#fff" />
       <Rect x={15.3} y={4} width={1.4} height={12} fill="#0079BE" />
