@@ -27,7 +27,7 @@ export const RootNavigation = () => {
 
   return (
     <NavigationContainer theme={theme}>
-      <AnalyticsProvider>
+      <AnalyticsProvider fallback={<PreFlightScreen />}>
         <Stack.Navigator
           initialRouteName={isAuthenticated ? 'AppNavigation' : 'AuthNavigation'}
           screenOptions={{ headerShown: false, gestureEnabled: false }}

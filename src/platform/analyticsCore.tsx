@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 
 import { settings } from '../app/settings';
 
@@ -7,20 +7,22 @@ type StorageLike = {
   setItem: (key: string, value: string) => void;
 };
 
-// PostHog is a large module: it is required only when an analytics key is set.
+// PostHog is a large module: it is fetched and started only when an analytics key is set.
+const PosthogProvider = lazy(() => import('./posthogProvider'));
+
 export const createAnalyticsProvider = (storage?: () => StorageLike) => {
-  const AnalyticsProvider = ({ children }: { children: ReactNode }) => {
+  const AnalyticsProvider = ({
+    children,
+    fallback,
+  }: {
+    children: ReactNode;
+    fallback?: ReactNode;
+  }) => {
     if (!settings.posthogKey) return <>{children}</>;
-    const { PostHogProvider } =
-      require('posthog-react-native') as typeof import('posthog-react-native');
     return (
-      <PostHogProvider
-        apiKey={settings.posthogKey}
-        options={{ host: settings.posthogHost, customStorage: storage?.() }}
-        autocapture={{ captureTouches: true, captureScreens: true }}
-      >
-        {children}
-      </PostHogProvider>
+      <Suspense fallback={fallback ?? null}>
+        <PosthogProvider storage={storage?.()}>{children}</PosthogProvider>
+      </Suspense>
     );
   };
   return AnalyticsProvider;
