@@ -52,4 +52,16 @@ describe('fillId', () => {
     expect(filled.nested).not.toBe(answer.nested);
     expect(answer).toEqual(copy);
   });
+
+  it('keeps a member named "__proto__" as an ordinary member of a plain record', () => {
+    const answer = JSON.parse('{"__proto__": {"admin": true, "externalId": "p"}, "title": "T"}');
+    const filled = fillId(answer) as Record<string, unknown>;
+    expect(Object.getPrototypeOf(filled)).toBe(Object.prototype);
+    expect(Object.keys(filled)).toEqual(['__proto__', 'title']);
+    expect(Object.getOwnPropertyDescriptor(filled, '__proto__')?.value).toEqual({
+      admin: true,
+      id: 'p',
+    });
+    expect(filled).not.toHaveProperty('admin');
+  });
 });

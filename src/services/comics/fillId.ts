@@ -1,5 +1,16 @@
 const EXTERNAL_IDS = new Set(['externalId', 'merchandiseExternalId']);
 
+// Defined rather than assigned: an answer member named "__proto__" must stay an ordinary member,
+// not become the record's prototype.
+const put = (record: Record<string, unknown>, name: string, value: unknown) => {
+  Object.defineProperty(record, name, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
+};
+
 // The Comics API names identifiers externalId / merchandiseExternalId; the app's records use id.
 // The value of a renamed member is copied as it is, not filled further.
 export const fillId = (value: unknown): unknown => {
@@ -12,7 +23,7 @@ export const fillId = (value: unknown): unknown => {
       delete filled.id;
       filled.id = name === 'id' ? fillId(member) : member;
     } else {
-      filled[name] = fillId(member);
+      put(filled, name, fillId(member));
     }
   }
   return filled;

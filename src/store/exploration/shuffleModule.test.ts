@@ -1,4 +1,5 @@
 import { makeStore } from '../index';
+import * as shuffleModule from './shuffleModule';
 import { drawShuffleModule, shuffleModuleAt } from './shuffleModule';
 
 describe('shuffle module draw', () => {
@@ -24,6 +25,23 @@ describe('shuffle module draw', () => {
       expect(state.comic.issue.shuffled.module).toBe(97);
     } finally {
       random.mockRestore();
+    }
+  });
+
+  it('draws the two sections’ modules apart', () => {
+    const draw = jest
+      .spyOn(shuffleModule, 'drawShuffleModule')
+      .mockReturnValueOnce(7)
+      .mockReturnValueOnce(97);
+    try {
+      const state = makeStore().getState();
+      expect(
+        [state.exploration.assortmentsByGenre.module, state.comic.issue.shuffled.module].sort(
+          (a, b) => a - b,
+        ),
+      ).toEqual([7, 97]);
+    } finally {
+      draw.mockRestore();
     }
   });
 });

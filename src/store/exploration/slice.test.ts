@@ -1,7 +1,7 @@
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
 import type { AppStore, RootState } from '../index';
-import { listBanners, listLastIssues } from './actions';
+import { listBanners, listGenreAssortments, listLastIssues } from './actions';
 
 const { standIn, logged } = withStandIn();
 
@@ -92,5 +92,23 @@ describe.each([
     expect(subject.held(store.getState()).getting).toBe(true);
     await running;
     expect(subject.held(store.getState()).getting).toBe(false);
+  });
+});
+
+describe('listGenreAssortments', () => {
+  it('asks for the initial genre’s first page with the module drawn for the run', async () => {
+    const { store } = storeAgainst(standIn);
+    const { module, selectedGenre } = store.getState().exploration.assortmentsByGenre;
+    expect(selectedGenre).toBe('adventure');
+
+    await store.dispatch(listGenreAssortments('adventure'));
+    await store.dispatch(listGenreAssortments('adventure'));
+
+    expect(comicsRequests().map((record) => [record.path, record.query])).toEqual(
+      [0, 1].map((page) => [
+        '/v1/exploration/genre/adventure',
+        { limit: '20', page: String(page), module: String(module) },
+      ]),
+    );
   });
 });
