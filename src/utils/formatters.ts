@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+import { ownEntry } from './records';
 
 const DEFAULT_CURRENCY = 'BRL';
 const DEFAULT_LOCALE = 'pt-BR';
@@ -43,7 +44,7 @@ const DURATION_NAMES: Readonly<Record<number, string>> = {
 
 /** 1 → "Mensal", 3 → "Trimestral", 12 → "Anual"; any other number of months → "". */
 export function formatDurationInMonthsToText(months: number): string {
-  return Object.prototype.hasOwnProperty.call(DURATION_NAMES, months) ? DURATION_NAMES[months] : '';
+  return ownEntry(DURATION_NAMES, months) ?? '';
 }
 
 /** The text with its first character in upper case and the rest unchanged. */
@@ -72,10 +73,7 @@ const ALL_AGES_COLOR = '#00b150';
 
 /** The badge colour of a Brazilian parental rating; "L" and any unknown rating are green. */
 export function getBadgeBackgroundColor(rating?: ParentalRating | string | null): string {
-  if (rating && Object.prototype.hasOwnProperty.call(RATING_COLORS, rating)) {
-    return RATING_COLORS[rating];
-  }
-  return ALL_AGES_COLOR;
+  return (rating && ownEntry(RATING_COLORS, rating)) || ALL_AGES_COLOR;
 }
 
 export type CardBrand = 'visa' | 'mastercard' | 'discover' | 'diners-club' | 'amex';

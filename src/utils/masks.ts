@@ -1,3 +1,5 @@
+import { ownEntry } from './records';
+
 /** In a mask pattern "#" takes one typed digit; every other character is fixed. */
 export const DIGIT_SLOT = '#';
 
@@ -42,7 +44,5 @@ export function applyMask(pattern: string, text: string): string {
 
 /** The mask whose name equals a form field's name, if there is one. */
 export function maskForField(fieldName: string): MaskPattern | undefined {
-  return Object.prototype.hasOwnProperty.call(masks, fieldName)
-    ? masks[fieldName as MaskName]
-    : undefined;
+  return ownEntry<MaskPattern>(masks, fieldName);
 }

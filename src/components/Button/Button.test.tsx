@@ -12,6 +12,7 @@ describe('Button', () => {
     [{ model: 'secondary' }, '#0e0e0e', '#fff'],
     [{ model: 'tertiary' }, '#242424', '#fff'],
     [{ model: 'unknown' }, '#ea2f41', '#fff'],
+    [{ model: 'constructor' }, '#ea2f41', '#fff'],
     [{ model: 'tertiary', disabled: true }, '#3a3a3a', '#848484'],
     [{ disabled: true, color: '#ea2f41' }, '#3a3a3a', '#ea2f41'],
   ] as const)('%o draws a %s ground with a %s caption', async (props, ground, caption) => {

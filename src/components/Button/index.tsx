@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Loading } from '../icons';
+import { ownEntry } from '../../utils/records';
 
 export type ButtonModel = 'primary' | 'secondary' | 'tertiary';
 
@@ -26,8 +27,11 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'disabled'> & {
 
 const BACKGROUND: Record<string, string> = { secondary: '#0e0e0e', tertiary: '#242424' };
 
-export const buttonBackground = (model: string, disabled: boolean) =>
-  disabled ? '#3a3a3a' : (BACKGROUND[model] ?? '#ea2f41');
+// Own members only: a model such as "constructor" must draw as primary, not as an inherited member.
+export const buttonBackground = (model: string, disabled: boolean) => {
+  if (disabled) return '#3a3a3a';
+  return ownEntry(BACKGROUND, model) ?? '#ea2f41';
+};
 
 function Spinner() {
   const [turn] = useState(() => new Animated.Value(0));

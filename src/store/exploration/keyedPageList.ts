@@ -5,6 +5,7 @@ import {
   type Pagination,
 } from '../../services/comics/pagination';
 import { callService, type FailureReport } from '../failure';
+import { emptyMap, ownEntry } from '../../utils/records';
 
 // A list that depends on a key (a genre, a search query) and loads page by page. Every key met
 // keeps its accumulated pages for the rest of the run, so coming back to it costs no request.
@@ -23,12 +24,8 @@ export type KeyedPageList<T> = {
 // What a load fulfils with: an answer's envelope, or the held pages dressed as one.
 export type KeyedEnvelope<T> = { data: T[] } & Partial<Pagination> & Record<string, unknown>;
 
-// Keys are typed by the user: "constructor" or "__proto__" must be ordinary keys, not members
-// inherited from Object.prototype.
-export const emptyMap = <V>(): Record<string, V> => Object.create(null) as Record<string, V>;
-
-export const ownEntry = <V>(map: Record<string, V>, key: string): V | undefined =>
-  Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+// History maps are keyed by what the user types.
+export { emptyMap, ownEntry };
 
 export const emptyHistory = <T>(): PageHistory<T> => emptyMap<HeldPages<T>>();
 
