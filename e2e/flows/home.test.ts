@@ -66,7 +66,8 @@ test.describe('the home screen', () => {
     const pages = shuffledPagesAsked(await standIn(request).requests());
     expect(pages.slice(0, 4)).toEqual([0, 1, 2, 3]);
     expect(new Set(pages).size).toBe(pages.length);
-    await page.waitForTimeout(600);
+    // After a long jump the list draws the rows it has reached a moment later.
+    await expect.poll(() => home.gridCardsInView()).toBeGreaterThan(0);
     await screenshot(page, 'home-scrolled');
   });
 

@@ -52,6 +52,18 @@ export const homePage = (page: Page) => {
 
     gridScrollTop: () => grid.evaluate((element) => element.scrollTop),
 
+    /** How many grid cards stand, at least in part, inside the grid's visible area. */
+    gridCardsInView: () =>
+      grid.evaluate((element) => {
+        const view = element.getBoundingClientRect();
+        return Array.from(element.querySelectorAll('[data-testid="shuffled-issues-card"]')).filter(
+          (card) => {
+            const box = card.getBoundingClientRect();
+            return box.bottom > view.top && box.top < view.bottom;
+          },
+        ).length;
+      }),
+
     /** Scrolls to the end of what the grid holds now. */
     scrollGridToEnd: async () => {
       const distance = await grid.evaluate((element) => element.scrollHeight);

@@ -5,7 +5,7 @@ import { Animated, Dimensions, StyleSheet } from 'react-native';
 
 import { fakeIssue } from '../../screens/app/testing/fakeComicsApi';
 import { BannerCard } from '../BannerCard';
-import { CollectionGrid } from '../CollectionGrid';
+import { CollectionGrid, CollectionGridList } from '../CollectionGrid';
 import { ComicCard } from './index';
 
 const inNavigation = (ui: ReactElement) => render(<NavigationContainer>{ui}</NavigationContainer>);
@@ -65,18 +65,32 @@ describe('ComicCard', () => {
     expect(screen.getByRole('button', { name: 'Abrir Revista 5' })).toBeTruthy();
   });
 
-  it('in a grid of two columns on a screen 400 points wide is 190 wide, its cover 170 by 250', async () => {
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
-    await inNavigation(
-      <CollectionGrid title="Grade" columns={2} issues={[fakeIssue(6), fakeIssue(7)]} />,
-    );
+  // The home draws the endless variant; short lists draw the whole grid at once.
+  describe.each([
+    ['CollectionGrid', CollectionGrid],
+    ['CollectionGridList', CollectionGridList],
+  ])('in a %s of two columns on a screen 400 points wide', (_name, Grid) => {
+    beforeEach(() => {
+      jest
+        .spyOn(Dimensions, 'get')
+        .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+    });
 
-    const card = screen.getAllByTestId('collection-grid-card')[0];
-    expect(StyleSheet.flatten(card.parent?.props.style).width).toBe(190);
-    expect(size('collection-grid-card-cover')).toEqual({ width: 170, height: 250 });
-    expect(size('collection-grid-card-cover-placeholder')).toEqual({ width: 170, height: 250 });
+    it('a card is 190 wide, its cover 170 by 250', async () => {
+      await inNavigation(<Grid title="Grade" columns={2} issues={[fakeIssue(6), fakeIssue(7)]} />);
+
+      const card = screen.getAllByTestId('collection-grid-card')[0];
+      expect(StyleSheet.flatten(card.parent?.props.style).width).toBe(190);
+      expect(size('collection-grid-card-cover')).toEqual({ width: 170, height: 250 });
+      expect(size('collection-grid-card-cover-placeholder')).toEqual({ width: 170, height: 250 });
+    });
+
+    it('an empty list shows four placeholders of 170 by 250', async () => {
+      await inNavigation(<Grid title="Grade" columns={2} issues={[]} />);
+
+      expect(screen.getAllByTestId('collection-grid-placeholder')).toHaveLength(4);
+      expect(size('collection-grid-placeholder')).toEqual({ width: 170, height: 250 });
+    });
   });
 });
 

@@ -1,4 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Keyboard, StyleSheet } from 'react-native';
@@ -142,6 +143,41 @@ describe('TabBar presses', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'PlansScreen' }),
     );
+  });
+  it('hands the focused tab white and the others grey, and all of them grey while the search is open', async () => {
+    const { props } = barProps({ defaultPrevented: false });
+    const colours: Record<string, string> = {};
+    const descriptors = Object.fromEntries(
+      routes.map((route) => [
+        route.key,
+        {
+          options: {
+            title: route.name,
+            tabBarIcon: ({ color }: { color: string }) => {
+              colours[route.name] = color;
+              return null;
+            },
+          },
+        },
+      ]),
+    );
+    // The search overlay it opens looks for a navigator.
+    await render(
+      <Provider store={makeStore()}>
+        <NavigationContainer>
+          <TabBar {...({ ...props, descriptors } as unknown as BottomTabBarProps)} />
+        </NavigationContainer>
+      </Provider>,
+    );
+    expect(colours).toEqual({
+      HomeScreen: '#fff',
+      CatalogScreen: '#6A6A6A',
+      PlansScreen: '#6A6A6A',
+      SettingsNavigation: '#6A6A6A',
+    });
+
+    await press('tab-search');
+    expect(Object.values(colours)).toEqual(Array(TABS.length).fill('#6A6A6A'));
   });
 });
 
