@@ -1,7 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
-import { openAppWith, screenshot, STORED_SESSION_KEY, storedEntry } from '../pages/app';
+import {
+  openAppWith,
+  PRESENTATION_FLAG_KEY,
+  screenshot,
+  STORED_SESSION_KEY,
+  storedEntry,
+} from '../pages/app';
+import { loginScreen } from '../pages/loginScreen';
+import { mainScreen } from '../pages/mainScreen';
 import { standIn } from '../pages/standIn';
 
 const sessionOf = (account: { token: string; uuid: string }) =>
@@ -46,6 +54,28 @@ test.describe('start-up and the stored session', () => {
     await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(demoAccounts.semEmail) });
     await expect(page.getByTestId('auth-area')).toBeVisible();
     await expect(page.getByTestId('app-area')).toHaveCount(0);
+  });
+
+  test('after a revoked stored session, a sign-in reaches the signed-in area', async ({
+    page,
+    request,
+  }) => {
+    const leitora = demoAccounts.leitora;
+    await standIn(request).addFault({
+      path: `/api/v1/user/${leitora.uuid}`,
+      status: 403,
+      body: { message: 'Forbidden' },
+    });
+    await openAppWith(page, {
+      [STORED_SESSION_KEY]: sessionOf(leitora),
+      [PRESENTATION_FLAG_KEY]: 'false',
+    });
+    await expect(page.getByTestId('auth-area')).toBeVisible();
+    await mainScreen(page).login();
+    await loginScreen(page).signIn({ entry: leitora.email, password: leitora.password });
+    await expect(page.getByTestId('app-area')).toBeVisible();
+    await expect(page.getByTestId('auth-area')).toHaveCount(0);
+    await screenshot(page, 'start-revoked-then-signed-in');
   });
 
   for (const [name, value] of [

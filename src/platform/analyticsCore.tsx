@@ -1,11 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 
 import { settings } from '../app/settings';
-
-type StorageLike = {
-  getItem: (key: string) => string | null;
-  setItem: (key: string, value: string) => void;
-};
+import type { StorageLike } from './posthogProvider';
 
 // PostHog is a large module: it is fetched and started only when an analytics key is set.
 const PosthogProvider = lazy(() => import('./posthogProvider'));

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { settings } from '../app/settings';
 
-type StorageLike = {
+export type StorageLike = {
   getItem: (key: string) => string | null;
   setItem: (key: string, value: string) => void;
 };

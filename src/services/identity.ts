@@ -114,10 +114,20 @@ const containsText = (error: unknown, text: string) =>
 
 export const createIdentityService = (client: AxiosInstance, appToken: string) => {
   const appAuthorization = { Authorization: appToken };
-  const credentialsOf = (body: { data: { token: string; id: string } }): SessionCredentials => ({
-    token: body.data.token,
-    uuid: body.data.id,
-  });
+  // A session without a token or an id could never be fetched: the start would wait for ever.
+  const credentialsOf = (body: unknown): SessionCredentials => {
+    const data = (body as { data?: { token?: unknown; id?: unknown } } | null)?.data;
+    if (
+      !data ||
+      typeof data.token !== 'string' ||
+      !data.token ||
+      typeof data.id !== 'string' ||
+      !data.id
+    ) {
+      throw new NormalizedError('UNKNOWN');
+    }
+    return { token: data.token, uuid: data.id };
+  };
 
   return {
     signIn: async ({ entry, password }: { entry: string; password: string }) => {
@@ -167,7 +177,10 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
       const { data } = await client.get(`/user/${encodeURIComponent(uuid)}`, {
         headers: bearer(token),
       });
-      return convertFetchedUser(data.data as RawUser);
+      const user = (data as { data?: unknown } | null)?.data;
+      // An answer without its record must read as a failure, not as a crash of the reader.
+      if (!user || typeof user !== 'object') throw new NormalizedError('UNKNOWN');
+      return convertFetchedUser(user as RawUser);
     },
   };
 };

@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { KeyValueStorage } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
 import { log } from '../../platform/log';
 import { isNormalizedError, messageOf, NormalizedError } from '../../utils/errors';
@@ -10,10 +11,7 @@ import { createAppThunk } from '../thunk';
 export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
 export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
 
-type Storage = {
-  set: (key: string, value: string) => Promise<void>;
-  delete: (key: string) => Promise<void>;
-};
+type Storage = Pick<KeyValueStorage, 'set' | 'delete'>;
 
 // Storage writes are not awaited; a refused write must not become an unhandled rejection.
 const unawaited = (label: string, work: () => Promise<void>) => {

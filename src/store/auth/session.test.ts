@@ -11,12 +11,15 @@ import type { RootState } from '../index';
 import {
   getAuthedUser,
   PRESENTATION_FLAG_KEY,
+  setSigningData,
   signIn,
   signOut,
+  signWithGoogle,
   STORED_SESSION_KEY,
   verifyCachedSession,
 } from './actions';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
+import { initialAuthState } from './slice';
 
 const { leitora, google: googleuser } = demoAccounts;
 const userPath = (uuid: string) => `/api/v1/user/${uuid}`;
@@ -32,7 +35,7 @@ const errorLines = () =>
 const stores: ReturnType<typeof standInStore>['store'][] = [];
 const storeAgainst = (
   server: typeof standIn,
-  options: { storage?: MemoryStorage; timeout?: number } = {},
+  options: { storage?: MemoryStorage; timeout?: number; preloadedState?: Partial<RootState> } = {},
 ) => {
   const storage = options.storage ?? memoryStorage();
   const context = standInStore(server, { ...options, storage });
@@ -145,6 +148,53 @@ describe('password sign-in', () => {
       signIn({ entry: leitora.email, password: leitora.password, isOnboarding: true }),
     );
     expect(store.getState().auth.user.enteringFromOnboarding).toBe(true);
+  });
+});
+
+describe('Google sign-in', () => {
+  const googleStore = (enteringFromOnboarding: boolean, answer: () => Promise<unknown>) => {
+    const auth = initialAuthState();
+    auth.hasCacheTried = true;
+    auth.user.enteringFromOnboarding = enteringFromOnboarding;
+    const context = storeAgainst(standIn, { preloadedState: { auth } });
+    // The stand-in has no Google exchange; the client's own mapping is tested with it.
+    context.services.identity.signWithGoogle = answer as never;
+    return context;
+  };
+
+  it.each([true, false])(
+    'stores the session and the presentation flag and leaves the onboarding mark (%s)',
+    async (onboarding) => {
+      const { store, storage } = googleStore(onboarding, async () => ({
+        token: googleuser.token,
+        uuid: googleuser.uuid,
+      }));
+      await store.dispatch(signWithGoogle('google-access'));
+      expect(store.getState().auth.user.enteringFromOnboarding).toBe(onboarding);
+      await untilState(store, isAuthenticated(), 'the signed-in session');
+      expect(storage.snapshot()).toEqual({
+        [STORED_SESSION_KEY]: stored(googleuser),
+        [PRESENTATION_FLAG_KEY]: 'false',
+      });
+    },
+  );
+
+  it('a refusal follows the failure path without a report payload', async () => {
+    const message = 'Autorização do Google inválida. Tente de novo.';
+    const { store, storage } = googleStore(false, async () => {
+      throw new Error(message);
+    });
+    const result = await store.dispatch(signWithGoogle('google-access'));
+    expect(result.payload).toBe(message);
+    expect(store.getState().auth).toMatchObject({ token: null, authing: false });
+    expect(messages(store.getState())).toEqual([message]);
+    expect(errorLines()).toEqual(['error signWithGoogle']);
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({ severity: 'error', context: 'signWithGoogle', message }),
+    ]);
+    expect(ErrorMonitoringClient.reports[0].payload).toBeUndefined();
+    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('google-access');
+    expect(storage.snapshot()).toEqual({});
   });
 });
 
@@ -289,6 +339,35 @@ describe('restoring the stored session', () => {
       Link: { roles: ['USER'], grantings: [] },
       validationStrategy: 'EMAIL',
     });
+  });
+});
+
+describe('a sign-in after a lost session', () => {
+  type Store = ReturnType<typeof storeAgainst>['store'];
+  const byPassword = (store: Store) =>
+    store.dispatch(signIn({ entry: leitora.email, password: leitora.password }));
+  // The carrier sign-in hands its session over as a plain action.
+  const byCarrier = (store: Store) =>
+    store.dispatch(setSigningData({ token: leitora.token, uuid: leitora.uuid }));
+
+  it.each([
+    ['a revoked stored session', { status: 403, body: { message: 'Forbidden' } }, byPassword],
+    ['a failed user fetch', { status: 500, body: { message: 'Serviço indisponível' } }, byPassword],
+    ['a failed user fetch, by carrier', { status: 500, body: { message: 'x' } }, byCarrier],
+  ])('after %s waits for its own user fetch and ends signed in', async (_name, fault, again) => {
+    standIn.faults.add({ path: userPath(leitora.uuid), ...fault });
+    const storage = memoryStorage({ [STORED_SESSION_KEY]: stored(leitora) });
+    const { store } = storeAgainst(standIn, { storage });
+    await store.dispatch(verifyCachedSession());
+    await untilState(store, userSettled, 'the failed restore');
+    expect(store.getState().auth.token).toBeNull();
+    expect(hasAuthPreflightFinished()(store.getState())).toBe(true);
+
+    await again(store);
+    // The root navigator is rebuilt only when the pre-flight finishes again.
+    expect(hasAuthPreflightFinished()(store.getState())).toBe(false);
+    await untilState(store, isAuthenticated(), 'the new signed-in session');
+    expect(userFetches()).toHaveLength(2);
   });
 });
 

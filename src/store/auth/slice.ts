@@ -1,6 +1,10 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import { clearedPrivateUserData, type IdentityUser } from '../../services/identity';
+import {
+  clearedPrivateUserData,
+  type IdentityUser,
+  type SessionCredentials,
+} from '../../services/identity';
 import {
   changeComeFromOnboarding,
   getAuthedUser,
@@ -55,6 +59,18 @@ export const initialAuthState = (): AuthState => ({
 
 const userWithUuid = (uuid: string) => ({ ...clearedPrivateUserData(), uuid });
 
+// A failed user fetch ends the session without a sign-out and leaves the fetch marked as ended;
+// a new session must wait for its own fetch, or the navigator is never rebuilt on the signed-in
+// area. The same session again is not fetched again, so its mark stays.
+const beginSession = (state: AuthState, { token, uuid }: SessionCredentials) => {
+  const fetchesUser = Boolean(token) && Boolean(uuid);
+  if (fetchesUser && (token !== state.token || uuid !== state.user.data.uuid)) {
+    state.hasUserTriedToBeGotten = false;
+  }
+  state.user.data = userWithUuid(uuid);
+  state.token = token;
+};
+
 export const authSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
@@ -66,8 +82,7 @@ export const authSlice = createSlice({
       })
       .addCase(signIn.fulfilled, (state, { payload }) => {
         state.authing = false;
-        state.user.data = userWithUuid(payload.uuid);
-        state.token = payload.token;
+        beginSession(state, payload);
         state.user.enteringFromOnboarding = payload.isOnboarding;
       })
       .addCase(signIn.rejected, (state) => {
@@ -80,8 +95,7 @@ export const authSlice = createSlice({
       })
       .addCase(signWithGoogle.fulfilled, (state, { payload }) => {
         state.authing = false;
-        state.user.data = userWithUuid(payload.uuid);
-        state.token = payload.token;
+        beginSession(state, payload);
       })
       .addCase(signWithGoogle.rejected, (state) => {
         state.authing = false;
@@ -123,8 +137,7 @@ export const authSlice = createSlice({
         state.user.enteringFromOnboarding = payload;
       })
       .addCase(setSigningData, (state, { payload }) => {
-        state.user.data = userWithUuid(payload.uuid);
-        state.token = payload.token;
+        beginSession(state, payload);
       });
   },
 });

@@ -1,0 +1,140 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { log } from '../platform/log';
+import { ErrorMonitoringClient } from '../platform/monitoring';
+import { createServices } from '../services';
+import type { IdentityUser } from '../services/identity';
+import { signIn, signOut } from '../store/auth/actions';
+import { makeStore } from '../store';
+import { RootNavigation } from './RootNavigation';
+import { settings } from './settings';
+
+// The two areas stand in as plain texts: this test is about which one the root chooses.
+jest.mock('../screens/app/AppNavigation', () => {
+  const { Text: AreaText } = jest.requireActual('react-native');
+  return { AppNavigation: () => <AreaText testID="app-area">app</AreaText> };
+});
+jest.mock('../screens/auth/AuthNavigation', () => {
+  const { Text: AreaText } = jest.requireActual('react-native');
+  return { AuthNavigation: () => <AreaText testID="auth-area">auth</AreaText> };
+});
+
+const deferred = <T,>() => {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+};
+
+const helena = { uuid: 'u-1', name: 'Helena', email: 'helena@quadrilume.test' };
+
+const renderRoot = async (storedSession: string | null) => {
+  const read = deferred<string | null>();
+  const fetches: ReturnType<typeof deferred<Partial<IdentityUser>>>[] = [];
+  const base = createServices(settings);
+  const services = {
+    ...base,
+    storage: { get: () => read.promise, set: async () => undefined, delete: async () => undefined },
+    identity: {
+      ...base.identity,
+      getPrivateUserByUuid: () => {
+        fetches.push(deferred<Partial<IdentityUser>>());
+        return fetches[fetches.length - 1].promise;
+      },
+    },
+  };
+  const store = makeStore({ services });
+  await render(
+    <Provider store={store}>
+      <RootNavigation />
+    </Provider>,
+  );
+  return {
+    store,
+    fetches,
+    readStored: () => act(async () => read.resolve(storedSession)),
+    answerUser: (index: number, user: Partial<IdentityUser>) =>
+      act(async () => fetches[index].resolve(user)),
+    failUser: (index: number) => act(async () => fetches[index].reject(new Error('Fora do ar'))),
+  };
+};
+
+const area = () =>
+  ['preflight-screen', 'auth-area', 'app-area'].filter((id) => screen.queryByTestId(id));
+
+describe('RootNavigation', () => {
+  // The failed restore writes its error line; it is expected here.
+  beforeAll(() => log.setTransports([]));
+  afterAll(() => log.setTransports([log.consoleTransport]));
+
+  it('waits for the stored session, then opens the area that fits it', async () => {
+    const root = await renderRoot(JSON.stringify({ token: 't-1', uuid: helena.uuid }));
+    expect(area()).toEqual(['preflight-screen']);
+    expect(ErrorMonitoringClient.user).toEqual({ id: '', name: '', email: '' });
+
+    await root.readStored();
+    expect(area()).toEqual(['preflight-screen']);
+
+    await root.answerUser(0, helena);
+    expect(area()).toEqual(['app-area']);
+    expect(ErrorMonitoringClient.user).toEqual({
+      id: helena.uuid,
+      name: helena.name,
+      email: helena.email,
+    });
+  });
+
+  it('opens the signed-out area at once without a stored session', async () => {
+    const root = await renderRoot(null);
+    await root.readStored();
+    expect(area()).toEqual(['auth-area']);
+    expect(root.fetches).toHaveLength(0);
+  });
+
+  it('ends in the signed-out area for a user without an e-mail address', async () => {
+    const root = await renderRoot(JSON.stringify({ token: 't-1', uuid: helena.uuid }));
+    await root.readStored();
+    await root.answerUser(0, { ...helena, email: '' });
+    expect(area()).toEqual(['auth-area']);
+    expect(root.store.getState().auth.token).toBe('t-1');
+  });
+
+  it('passes every sign-in through the waiting screen, even after a failed restore', async () => {
+    const root = await renderRoot(JSON.stringify({ token: 't-old', uuid: helena.uuid }));
+    await root.readStored();
+    await root.failUser(0);
+    expect(area()).toEqual(['auth-area']);
+
+    await act(async () => {
+      root.store.dispatch(
+        signIn.fulfilled({ token: 't-new', uuid: helena.uuid, isOnboarding: false }, 'r', {
+          entry: helena.email,
+          password: '',
+        }),
+      );
+    });
+    expect(area()).toEqual(['preflight-screen']);
+    await root.answerUser(1, helena);
+    expect(area()).toEqual(['app-area']);
+  });
+
+  it('never shows the waiting screen at a sign-out', async () => {
+    const root = await renderRoot(JSON.stringify({ token: 't-1', uuid: helena.uuid }));
+    await root.readStored();
+    await root.answerUser(0, helena);
+    await act(async () => {
+      root.store.dispatch(signOut.pending('r'));
+    });
+    expect(area()).toEqual(['app-area']);
+    await act(async () => {
+      root.store.dispatch(signOut.fulfilled(undefined, 'r'));
+    });
+    // The signed-in stack itself leads back to the signed-out area; the root stays built.
+    expect(screen.queryByTestId('preflight-screen')).toBeNull();
+    expect(ErrorMonitoringClient.user).toEqual({ id: '', name: '', email: '' });
+  });
+});
