@@ -2,8 +2,15 @@
 import { spawn } from 'node:child_process';
 
 const children = [];
+
+// Each helper runs in its own process group, so that stopping this script stops everything
+// the helper started (npx leaves its real process behind otherwise).
 const start = (command, args, env = {}) => {
-  const child = spawn(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  const child = spawn(command, args, {
+    stdio: 'inherit',
+    detached: true,
+    env: { ...process.env, ...env },
+  });
   children.push(child);
   child.on('exit', (code) => {
     if (code !== 0 && code !== null) {
@@ -14,16 +21,26 @@ const start = (command, args, env = {}) => {
   return child;
 };
 
+let stopping = false;
 const stop = (code = 0) => {
-  children.forEach((child) => child.kill('SIGTERM'));
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code);
 };
 process.on('SIGINT', () => stop());
 process.on('SIGTERM', () => stop());
+process.on('SIGHUP', () => stop());
 
 const port = process.env.PORT ?? '8081';
 start('npx', ['tsx', 'devserver/main.ts']);
-start('npx', ['expo', 'start', '--web', '--port', port], { CI: '1', BROWSER: 'none' });
+start('npx', ['expo', 'start', '--web', '--port', port], { BROWSER: 'none', EXPO_OFFLINE: '1' });
 
 setTimeout(() => {
   console.log(`\n  Quadrilume web app: http://localhost:${port}`);
