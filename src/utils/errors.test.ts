@@ -4,6 +4,7 @@ import {
   errorCodeMap,
   ERROR_MESSAGES_PT,
   mapHttpFailure,
+  messageOf,
   NormalizedError,
   ServiceError,
 } from './errors';
@@ -149,5 +150,20 @@ describe('NormalizedError', () => {
     expect(error.isKind('FORBIDDEN')).toBe(true);
     expect(error.isKind('UNAUTHENTICATED')).toBe(false);
     expect(Object.values(errorCodeMap)).not.toContain(2002);
+  });
+});
+
+describe('messageOf', () => {
+  it.each<[string, unknown, string]>([
+    ['a rejected payload', 'Credenciais inválidas.', 'Credenciais inválidas.'],
+    ['an error', new NormalizedError('UNAUTHENTICATED'), 'Usuário não autenticado.'],
+    [
+      'the plain record unwrap() throws',
+      { name: 'NormalizedError', message: 'x', code: '0002001' },
+      'x',
+    ],
+    ['anything else', 42, '42'],
+  ])('reads %s', (_name, failure, message) => {
+    expect(messageOf(failure)).toBe(message);
   });
 });

@@ -134,5 +134,11 @@ export const handleServiceError =
   (error: unknown): Promise<never> =>
     Promise.reject(mapHttpFailure(error, options));
 
-export const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error);
+// Also reads the plain { message } record that a rejected action's unwrap() throws.
+export const messageOf = (error: unknown): string => {
+  if (typeof error === 'string') return error;
+  if (error && typeof error === 'object' && 'message' in error) {
+    return String((error as { message: unknown }).message);
+  }
+  return String(error);
+};

@@ -6,20 +6,13 @@ import { log } from '../../../platform/log';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { signIn, signWithGoogle } from '../../../store/auth/actions';
 import { useAppDispatch } from '../../../store/hooks';
+import { messageOf } from '../../../utils/errors';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
 
 configureGoogleSignIn();
 
 // A rejected action hands back its message; a guard or a client failure hands back an error.
-const failureMessage = (failure: unknown): string => {
-  if (typeof failure === 'string') return failure;
-  if (failure && typeof failure === 'object' && 'message' in failure) {
-    return String((failure as { message: unknown }).message);
-  }
-  return String(failure);
-};
-
 export const useLoginViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useAuthNavigation();
@@ -43,7 +36,7 @@ export const useLoginViewModel = () => {
       ErrorMonitoringClient.notify({
         severity: 'error',
         payload: { entry },
-        message: failureMessage(failure),
+        message: messageOf(failure),
         context: handler,
         error: failure,
       });
