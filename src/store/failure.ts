@@ -34,21 +34,31 @@ export const reportFailure = (dispatch: Dispatch, error: unknown, failure: Failu
 
 type ThunkApi = {
   dispatch: Dispatch;
-  rejectWithValue: (value: string) => unknown;
+  rejectWithValue: (value: string | null) => unknown;
+  getState: () => { auth: { token: string | null } };
 };
 
+// `session`: the token the call was made for. An answer, or a failure, that arrives after that
+// session has ended belongs to nobody any more: it is dropped as a skip, without a word, so that
+// the next user never receives the previous user's data nor a banner about it.
 export const callService = async <T>(
   api: ThunkApi,
   failure: FailureReport,
   call: () => Promise<T>,
+  session?: string,
 ) => {
+  const ended = () => session !== undefined && api.getState().auth.token !== session;
+  let result: T;
   try {
-    return await call();
+    result = await call();
   } catch (error) {
+    if (ended()) throw api.rejectWithValue(null);
     // Thrown, not returned: a caller that goes on with the awaited value must not turn the
     // failure into a fulfilled action.
     throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
   }
+  if (ended()) throw api.rejectWithValue(null);
+  return result;
 };
 
 // Guards fail silently: the rejection carries the error itself and no payload.

@@ -24,8 +24,11 @@ const adoptRecordHeaders = (client: ComicsClient, record: ComicsUser | null) => 
 export const createUser = createAppThunk('auth/createUser', async (_: void, api) => {
   const token = requireToken(api.getState().auth.token);
   const { comics } = api.extra;
-  const record = await callService(api, { label: 'createUser', context: 'createUser' }, () =>
-    comicsUser.createUser(comics, token),
+  const record = await callService(
+    api,
+    { label: 'createUser', context: 'createUser' },
+    () => comicsUser.createUser(comics, token),
+    token,
   );
   adoptRecordHeaders(comics, record);
   return record;
@@ -42,6 +45,7 @@ export const getPrivateUser = createAppThunk(
       api,
       { label: 'getPrivateUser', context: 'getPrivateUser', payload: { ombrixId: uuid } },
       () => comicsUser.getPrivateUser(comics, uuid, token),
+      token,
     );
     adoptRecordHeaders(comics, record);
     return record;
@@ -77,6 +81,7 @@ export const listUserAcquisitions = createAppThunk(
       api,
       { label: 'listUserAcquisitions', context: 'listUserAcquisitions' },
       () => comicsUser.listUserAcquisitions(api.extra.comics, token),
+      token,
     );
   },
 );

@@ -203,6 +203,30 @@ describe('comics-account chain when the session ends', () => {
   );
 });
 
+describe('a session that ends while its record is on the way', () => {
+  it.each([
+    ['the record', `/v1/user/${leitora.uuid}`],
+    ['the acquisitions', '/v1/acquisition'],
+  ])('drops the late answer for %s: nothing of the previous user is kept', async (_name, path) => {
+    standIn.faults.add({ service: 'comics', method: 'GET', path, delayMs: 300 });
+    const { store } = storeAgainst(standIn);
+    await signInAs(store, leitora);
+    await untilState(
+      store,
+      (state) => state.comicsAuth.user.getting || state.comicsAuth.acquisitions.getting,
+      'the comics request in flight',
+    );
+    await store.dispatch(signOut());
+    await untilSettled(store);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    const state = store.getState();
+    expect(state.comicsAuth.user.data).toEqual(initialComicsAuthState().user.data);
+    expect(state.comicsAuth.acquisitions.data).toEqual([]);
+    expect(state.notification.data).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+  });
+});
+
 describe('comics-account failures', () => {
   it.each([
     {
