@@ -2,7 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 
 import * as catalogue from '../../services/comics/catalogue';
 import { processPagination } from '../../services/comics/pagination';
-import { loadKeyedPage, ownEntry } from '../exploration/keyedPageList';
+import { ownEntry } from '../../utils/records';
+import { loadKeyedPage } from '../exploration/keyedPageList';
 import { callService } from '../failure';
 import { createAppThunk } from '../thunk';
 

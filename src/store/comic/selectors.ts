@@ -1,5 +1,5 @@
 import type { Issue } from '../../services/comics/types';
-import { ownEntry } from '../exploration/keyedPageList';
+import { ownEntry } from '../../utils/records';
 import type { ComicState } from './slice';
 
 type State = { comic: ComicState };

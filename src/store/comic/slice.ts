@@ -8,10 +8,10 @@ import {
   type Publisher,
   type Series,
 } from '../../services/comics/types';
+import { emptyMap } from '../../utils/records';
 import {
   applyKeyedPage,
   clearedKeyedPageList,
-  emptyMap,
   endKeyedLoad,
   startKeyedLoad,
   type KeyedEnvelope,

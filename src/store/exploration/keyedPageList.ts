@@ -24,9 +24,6 @@ export type KeyedPageList<T> = {
 // What a load fulfils with: an answer's envelope, or the held pages dressed as one.
 export type KeyedEnvelope<T> = { data: T[] } & Partial<Pagination> & Record<string, unknown>;
 
-// History maps are keyed by what the user types.
-export { emptyMap, ownEntry };
-
 export const emptyHistory = <T>(): PageHistory<T> => emptyMap<HeldPages<T>>();
 
 export const heldPagesOf = <T>(history: PageHistory<T>, key: string): HeldPages<T> | undefined =>
