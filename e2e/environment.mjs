@@ -1,5 +1,13 @@
-// Ports of the end-to-end run, apart from the development ones so that both can run at once.
-export const E2E_PORTS = { comics: 5010, identity: 5020, postal: 5030, reader: 5040, app: 5050 };
+// Ports of the end-to-end run, apart from the development ones so that both can run at once;
+// E2E_PORT_BASE moves the whole set, so that two checkouts can run their suites side by side.
+const base = Number(process.env.E2E_PORT_BASE || 5000);
+export const E2E_PORTS = {
+  comics: base + 10,
+  identity: base + 20,
+  postal: base + 30,
+  reader: base + 40,
+  app: base + 50,
+};
 
 export const e2eAppEnvironment = {
   EXPO_PUBLIC_COMICS_API_URL: `http://127.0.0.1:${E2E_PORTS.comics}/v1`,
