@@ -7,6 +7,7 @@ import {
   requireOwnUuid,
   requirePageRequest,
   requireText,
+  requireWholeMember,
   type JsonObject,
 } from '../contract';
 import { HttpError, ok, pageOf, whole, type Route } from '../http';
@@ -61,19 +62,11 @@ export const couponRecord = (coupon: Coupon) => ({
   ...(coupon.expiresAt !== undefined && { expiresAt: coupon.expiresAt }),
 });
 
-const requireWhole = (record: JsonObject, name: string, min: number, max: number): number => {
-  const value = record[name];
-  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
-    throw new HttpError(400, `Missing or invalid member "${name}"`);
-  }
-  return value;
-};
-
 function checkNewCard(body: JsonObject, now: Date) {
   const number = requireText(body, 'number');
   const holderName = requireNonEmptyText(body, 'holderName');
-  const expirationMonth = requireWhole(body, 'expirationMonth', 1, 12);
-  const expirationYear = requireWhole(body, 'expirationYear', 0, 9999);
+  const expirationMonth = requireWholeMember(body, 'expirationMonth', 1, 12);
+  const expirationYear = requireWholeMember(body, 'expirationYear', 0, 9999);
   const cvv = requireText(body, 'cvv');
   const document = requireObjectMember(body, 'holderDocument');
   if (document.kind !== 'CPF' || !/^\d{11}$/.test(String(document.number))) {
@@ -204,8 +197,8 @@ export const shopRoutes = ({ state }: ComicsDeps): Route[] => {
       handler: ({ headers, body }) => {
         const session = requireComicsSession(headers, state);
         const order = requireObjectBody(body);
-        const credits = requireWhole(order, 'credits', 1, 1_000_000);
-        const salePrice = requireWhole(order, 'salePrice', 0, 100_000_000);
+        const credits = requireWholeMember(order, 'credits', 1, 1_000_000);
+        const salePrice = requireWholeMember(order, 'salePrice', 0, 100_000_000);
         const now = new Date();
         const payment = checkPayment(order, state, session.uuid, now);
         requireKnownUser(session);

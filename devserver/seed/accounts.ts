@@ -1,5 +1,6 @@
 // The demo accounts of the stand-in identity service. Jest and browser tests import these, so the
-// values are fixed: change them only together with every test that signs in.
+// values are fixed: change them only together with every test that signs in. What each one holds
+// at the shop (plan, cards, history) is tabled in shop.ts.
 
 export interface IdentityAddress {
   line1: string;

@@ -582,6 +582,28 @@ describe('shop/listTransactions', () => {
     );
     expect(messages(store)).toEqual([]);
   });
+  it.each([
+    ['unreachable', { drop: true }, 'Não foi possível se conectar ao servidor.'],
+    [
+      'too slow',
+      { delayMs: 1500 },
+      'Conexão lenta. Sem resposta do servidor dentro do limite de tempo.',
+    ],
+  ])(
+    'leaves the history empty when the service is %s, so that it is asked again',
+    async (_, fault, text) => {
+      standIn.faults.add({ path: transactionPath, ...fault });
+      const { store } = storeAgainst(standIn, {
+        preloadedState: { auth: sessionOf(leitora) },
+        timeout: 500,
+      });
+      const outcome = await store.dispatch(shopActions.listTransactions());
+      expect(outcome.payload).toBe(text);
+      expect(store.getState().shop.transaction.list).toEqual(initialShopState().transaction.list);
+      await store.dispatch(shopActions.listTransactions());
+      expect(store.getState().shop.transaction.list.data.length).toBeGreaterThan(0);
+    },
+  );
 });
 
 describe('shop/applyCoupon and shop/clearCoupon', () => {
