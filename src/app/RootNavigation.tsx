@@ -8,12 +8,16 @@ import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from './hooks/useAuth';
 import { PreFlightScreen } from './PreFlightScreen';
+import { colors } from '../theme';
 
 export type RootStackParamList = { AuthNavigation: undefined; AppNavigation: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: colors.transparent },
+};
 
 export const RootNavigation = () => {
   useSetAuth();

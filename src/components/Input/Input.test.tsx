@@ -120,7 +120,7 @@ describe('Input delayed check', () => {
     await advance(1);
     expect(check).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Nome já em uso')).toBeOnTheScreen();
-    expect(flatStyle(screen.getByText('Nome já em uso')).color).toBe('#DC650F');
+    expect(flatStyle(screen.getByText('Nome já em uso')).color).toBe('#dc650f');
   });
 
   it.each([

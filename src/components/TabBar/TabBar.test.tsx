@@ -171,13 +171,13 @@ describe('TabBar presses', () => {
     );
     expect(colours).toEqual({
       HomeScreen: '#fff',
-      CatalogScreen: '#6A6A6A',
-      PlansScreen: '#6A6A6A',
-      SettingsNavigation: '#6A6A6A',
+      CatalogScreen: '#6a6a6a',
+      PlansScreen: '#6a6a6a',
+      SettingsNavigation: '#6a6a6a',
     });
 
     await press('tab-search');
-    expect(Object.values(colours)).toEqual(Array(TABS.length).fill('#6A6A6A'));
+    expect(Object.values(colours)).toEqual(Array(TABS.length).fill('#6a6a6a'));
   });
 });
 

@@ -12,6 +12,7 @@ import {
 import type { AppStackParamList } from './routes';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';
+import { colors } from '../../theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -45,6 +46,6 @@ export function AppNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#0e0e0e' },
-  scene: { backgroundColor: '#0e0e0e' },
+  area: { flex: 1, backgroundColor: colors.page },
+  scene: { backgroundColor: colors.page },
 });

@@ -7,6 +7,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { CatalogScreen, PlansScreen, SettingsNavigation } from './placeholders';
 import type { HomeTabParamList } from './routes';
+import { colors } from '../../theme';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -19,7 +20,7 @@ export function HomeNavigation() {
     <Tab.Navigator
       initialRouteName="HomeScreen"
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: '#0e0e0e' } }}
+      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.page } }}
     >
       <Tab.Screen
         name="HomeScreen"

@@ -10,6 +10,7 @@ import { usePresentationFlag } from './presentationFlag';
 import { PresentationScreen } from './PresentationScreen';
 import type { AuthStackParamList } from './routes';
 import { SignUpScreen } from './SignUpScreen';
+import { colors } from '../../theme';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -37,6 +38,6 @@ export function AuthNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#0e0e0e' },
-  screen: { backgroundColor: '#0e0e0e' },
+  area: { flex: 1, backgroundColor: colors.page },
+  screen: { backgroundColor: colors.page },
 });
