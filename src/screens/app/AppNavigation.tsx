@@ -12,7 +12,6 @@ import {
 import type { AppStackParamList } from './routes';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';
-import { colors } from '../../theme';
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -23,7 +22,7 @@ export function AppNavigation() {
     <View style={styles.area} testID="app-area">
       <Stack.Navigator
         initialRouteName="HomeNavigation"
-        screenOptions={{ headerShown: false, contentStyle: styles.scene }}
+        screenOptions={{ headerShown: false }}
         UNSTABLE_router={reachTabsByName}
       >
         <Stack.Screen
@@ -46,6 +45,5 @@ export function AppNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: colors.page },
-  scene: { backgroundColor: colors.page },
+  area: { flex: 1 },
 });

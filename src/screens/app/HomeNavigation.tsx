@@ -7,7 +7,6 @@ import { HomeScreen } from '../home/HomeScreen';
 import { SearchScreen } from '../search/SearchScreen';
 import { CatalogScreen, PlansScreen, SettingsNavigation } from './placeholders';
 import type { HomeTabParamList } from './routes';
-import { colors } from '../../theme';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -20,7 +19,7 @@ export function HomeNavigation() {
     <Tab.Navigator
       initialRouteName="HomeScreen"
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: colors.page } }}
+      screenOptions={{ headerShown: false }}
     >
       <Tab.Screen
         name="HomeScreen"

@@ -10,7 +10,6 @@ import { usePresentationFlag } from './presentationFlag';
 import { PresentationScreen } from './PresentationScreen';
 import type { AuthStackParamList } from './routes';
 import { SignUpScreen } from './SignUpScreen';
-import { colors } from '../../theme';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -24,7 +23,7 @@ export function AuthNavigation() {
     <View style={styles.area} testID="auth-area">
       <Stack.Navigator
         initialRouteName={showPresentation ? 'PresentationScreen' : 'MainScreen'}
-        screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+        screenOptions={{ headerShown: false }}
       >
         <Stack.Screen name="PresentationScreen" component={PresentationScreen} />
         <Stack.Screen name="MainScreen" component={MainScreen} />
@@ -38,6 +37,5 @@ export function AuthNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: colors.page },
-  screen: { backgroundColor: colors.page },
+  area: { flex: 1 },
 });

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
   forgotPassword: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },

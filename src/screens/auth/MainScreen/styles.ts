@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors, spacing } from '../../../theme';
+import { spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   artwork: { position: 'absolute', top: 0, left: 0 },
   content: {
     flex: 1,

@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: { color: colors.dim, fontSize: 18, fontFamily: fonts.medium, textAlign: 'center' },
 });

@@ -4,7 +4,6 @@ import { colors, fonts, radii, spacing } from '../../../theme';
 export const IMAGE_AREA_HEIGHT = 262;
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.page },
   content: {
     flexGrow: 1,
     alignItems: 'center',

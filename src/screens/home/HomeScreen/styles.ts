@@ -7,7 +7,6 @@ export const BANNER_INSET = 20;
 export const BANNER_GAP = 10;
 
 export const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.page },
   header: {
     height: 64,
     paddingHorizontal: spacing.lg,
