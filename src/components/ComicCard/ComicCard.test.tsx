@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { fakeIssue } from '../../screens/app/testing/fakeComicsApi';
+import { fakeIssue } from '../../testing/fakeComicsApi';
 import { BannerCard } from '../BannerCard';
 import { CollectionGrid, CollectionGridList } from '../CollectionGrid';
 import { ComicCard } from './index';

@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { issuePage } from '../../screens/app/testing/fakeComicsApi';
+import { issuePage } from '../../testing/fakeComicsApi';
 import {
   renderSignedIn,
   withSignedInTestClock,
   type SignedInOptions,
-} from '../../screens/app/testing/renderSignedIn';
+} from '../../testing/signedIn';
 import { initialComicState } from '../../store/comic/slice';
 import { makeStore } from '../../store/index';
 import { TabBar } from './index';
