@@ -6,6 +6,7 @@ import { createServices, type KeyValueStorage, type Services } from '../services
 import { START_LANGUAGES } from '../services/comics/client';
 import { makeStore, type RootState } from '../store';
 import { getDeviceTimeZone } from '../utils/localization';
+import { memoryStorage, type MemoryStorage } from './memoryStorage';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 export type StandInUrls = StandInServer['urls'];
@@ -32,8 +33,6 @@ export const startStandIn = async (): Promise<StandIn> => {
   });
   return Object.assign(server, { settings: settingsFor(server.urls) });
 };
-
-import { memoryStorage, type MemoryStorage } from './memoryStorage';
 
 export { memoryStorage, type MemoryStorage };
 
