@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { masks } from '../../utils/masks';
 import { Eye, Lock } from '../icons';
-import { flatStyle, paintedColors, painted } from '../testHelpers';
+import { flatStyle, paintedColors, painted } from '../../testing/styles';
 import { Input, type InputProps } from './index';
 
 // A screen that owns the value, as the real ones do.

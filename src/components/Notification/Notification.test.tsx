@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { selectNotifications, showNotification } from '../../store/notification/slice';
 import { renderWithProviders } from '../../testing/render';
-import { flatStyle } from '../testHelpers';
+import { flatStyle } from '../../testing/styles';
 import { NotificationWrapper } from './NotificationWrapper';
 
 const drawOverlay = async () => {
