@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { settings } from '../app/settings';
 import { NormalizedError, messageOf } from '../utils/errors';
-import { bearer } from './http';
+import { bearer, pathSegment } from './http';
 
 export type IdentityAddress = {
   line1: string;
@@ -174,7 +174,7 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     },
 
     getPrivateUserByUuid: async (uuid: string, token: string) => {
-      const { data } = await client.get(`/user/${encodeURIComponent(uuid)}`, {
+      const { data } = await client.get(`/user/${pathSegment(uuid)}`, {
         headers: bearer(token),
       });
       const user = (data as { data?: unknown } | null)?.data;
