@@ -1,4 +1,5 @@
 import { demoAccounts } from '../../../devserver/seed/accounts';
+import { maskCredential } from '../../../devserver/control';
 import { seedIssues } from '../../../devserver/seed/catalogue';
 import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
 import type { Services } from '..';
@@ -272,7 +273,7 @@ describe('getPages', () => {
     const request = onlyRequest();
     expect(request.path).toBe(`/v1/issue/${id}/pages`);
     expect(request.query).toEqual(query);
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers.authorization).toBe(maskCredential(`Bearer ${token}`));
   });
 
   it('fills the ids of the pages', async () => {

@@ -1,3 +1,4 @@
+import { maskCredential } from '../../../devserver/control';
 import { demoAccounts } from '../../../devserver/seed/accounts';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { settings } from '../../app/settings';
@@ -82,7 +83,9 @@ describe('password sign-in', () => {
       [PRESENTATION_FLAG_KEY]: 'false',
     });
     expect(userFetches()).toHaveLength(1);
-    expect(userFetches()[0].headers.authorization).toBe(`Bearer ${state.auth.token}`);
+    expect(userFetches()[0].headers.authorization).toBe(
+      maskCredential(`Bearer ${state.auth.token}`),
+    );
   });
 
   it.each([
@@ -159,7 +162,7 @@ describe('password sign-in', () => {
     const { store } = storeAgainst(standIn);
     await store.dispatch(signIn({ entry: leitora.username, password: leitora.password }));
     const login = standIn.requests().find((request) => request.path === '/api/v1/auth/login');
-    expect(login?.headers.authorization).toMatch(/^[0-9a-f-]{36}$/);
+    expect(login?.headers.authorization).toBe(maskCredential(settings.identityAppToken));
   });
 
   it('does not fetch the user again for a sign-in with the same token and uuid', async () => {
