@@ -167,7 +167,7 @@ export const getAuthedUser = createUserFetch('auth/getAuthedUser', async (_: voi
   // The signed-in area needs an e-mail address; such a session would only bounce at every start.
   if (!user.email) {
     log.error('getAuthedUser', 'account without an e-mail address');
-    return reject(t('account_without_email', { supportEmail: settings.supportEmail }), false);
+    return reject(t('account_without_email', { email: settings.supportEmail }), false);
   }
   return user;
 });
