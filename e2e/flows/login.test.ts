@@ -40,7 +40,9 @@ test.describe('the login screen', () => {
     const login = await openLogin(page);
     await page.route('**/api/v1/auth/login', (route) => route.abort('connectionrefused'));
     await login.signIn({ entry: leitora.email, password: leitora.password });
-    await expect(login.banner('Não foi possível se conectar ao servidor.')).toBeVisible();
+    await expect(login.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
     await expect(login.banner('Credenciais inválidas.')).toHaveCount(0);
     await expect(login.root).toBeVisible();
     await screenshot(page, 'login-unreachable');

@@ -54,9 +54,9 @@ test.describe('start-up and the stored session', () => {
   }) => {
     await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(demoAccounts.semEmail) });
     await expect(page.getByTestId('auth-area')).toBeVisible();
-    await expect(page.getByText(/não tem um endereço de e-mail/)).toContainText(
-      'suporte@quadrilume.test',
-    );
+    const banner = page.getByText(/não tem um endereço de e-mail/);
+    await expect(banner).toContainText('suporte@quadrilume.test');
+    await expect(banner).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('app-area')).toHaveCount(0);
     await screenshot(page, 'start-without-email');
     await expect.poll(() => storedEntry(page, STORED_SESSION_KEY)).toBeNull();
@@ -74,8 +74,10 @@ test.describe('start-up and the stored session', () => {
       [STORED_SESSION_KEY]: sessionOf(leitora),
       [PRESENTATION_FLAG_KEY]: 'false',
     });
-    await expect(page.getByText('Não foi possível se conectar ao servidor.')).toBeVisible();
     await expect(page.getByTestId('auth-area')).toBeVisible();
+    await expect(page.getByText('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
     await screenshot(page, 'start-offline');
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
 
