@@ -1,10 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { log } from '../../platform/log';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
+import { renderWithProviders } from '../../testing/render';
 import { screenInBoundary } from '.';
 
 const Tab = createBottomTabNavigator();
@@ -30,13 +30,11 @@ describe('a screen that fails to draw', () => {
   it('shows the unknown-error text in its place, is reported, and leaves the tabs working', async () => {
     jest.useFakeTimers();
     ErrorMonitoringClient.reports.length = 0;
-    await render(
-      <NavigationContainer>
-        <Tab.Navigator screenLayout={screenInBoundary}>
-          <Tab.Screen name="HomeScreen" component={Broken} options={{ title: 'Início' }} />
-          <Tab.Screen name="CatalogScreen" component={Other} options={{ title: 'Catálogo' }} />
-        </Tab.Navigator>
-      </NavigationContainer>,
+    await renderWithProviders(
+      <Tab.Navigator screenLayout={screenInBoundary}>
+        <Tab.Screen name="HomeScreen" component={Broken} options={{ title: 'Início' }} />
+        <Tab.Screen name="CatalogScreen" component={Other} options={{ title: 'Catálogo' }} />
+      </Tab.Navigator>,
     );
     expect(screen.getByText('Erro desconhecido... Tente novamente.')).toBeTruthy();
     expect(ErrorMonitoringClient.reports).toEqual([

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ErrorMonitoringClient } from '../../platform/monitoring';
+import { colors, fonts, spacing } from '../../theme';
 import { NormalizedError } from '../../utils/errors';
 
 type Props = { name: string; children?: ReactNode };
@@ -50,8 +51,8 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
-    backgroundColor: '#0e0e0e',
+    paddingHorizontal: spacing.xxl,
+    backgroundColor: colors.page,
   },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center', fontFamily: 'Inter_500Medium' },
+  text: { color: colors.text, fontSize: 16, textAlign: 'center', fontFamily: fonts.medium },
 });

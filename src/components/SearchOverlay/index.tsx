@@ -12,6 +12,7 @@ import { Search, X } from '../icons';
 import { BAR_HEIGHT, BAR_MARGIN } from '../TabBar/styles';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
+import { colors } from '../../theme';
 
 export type SearchOverlayProps = { setVisible: (visible: boolean) => void };
 
@@ -41,7 +42,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
           testID="search-overlay-row"
         >
           <View style={styles.icon}>
-            <Search color="#9E9E9E" />
+            <Search color={colors.searchGlyph} />
           </View>
           <TextInput
             style={styles.field}
@@ -49,7 +50,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             onChangeText={setSearch}
             onSubmitEditing={handleSubmit}
             placeholder="Busque por títulos"
-            placeholderTextColor="#848484"
+            placeholderTextColor={colors.muted}
             autoFocus
             keyboardAppearance="dark"
             autoCapitalize="none"
@@ -70,7 +71,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             testID="search-overlay-close"
           >
             <View style={styles.icon}>
-              <X color="#fff" />
+              <X color={colors.text} />
             </View>
           </Pressable>
         </View>

@@ -24,7 +24,7 @@ export function AppNavigation() {
       <Stack.Navigator
         initialRouteName="HomeNavigation"
         screenLayout={screenInBoundary}
-        screenOptions={{ headerShown: false, contentStyle: styles.scene }}
+        screenOptions={{ headerShown: false }}
         UNSTABLE_router={reachTabsByName}
       >
         <Stack.Screen
@@ -47,6 +47,5 @@ export function AppNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#0e0e0e' },
-  scene: { backgroundColor: '#0e0e0e' },
+  area: { flex: 1 },
 });

@@ -21,7 +21,7 @@ export function HomeNavigation() {
       initialRouteName="HomeScreen"
       screenLayout={screenInBoundary}
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: '#0e0e0e' } }}
+      screenOptions={{ headerShown: false }}
     >
       <Tab.Screen
         name="HomeScreen"

@@ -25,7 +25,7 @@ export function AuthNavigation() {
       <Stack.Navigator
         initialRouteName={showPresentation ? 'PresentationScreen' : 'MainScreen'}
         screenLayout={screenInBoundary}
-        screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+        screenOptions={{ headerShown: false }}
       >
         <Stack.Screen name="PresentationScreen" component={PresentationScreen} />
         <Stack.Screen name="MainScreen" component={MainScreen} />
@@ -39,6 +39,5 @@ export function AuthNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#0e0e0e' },
-  screen: { backgroundColor: '#0e0e0e' },
+  area: { flex: 1 },
 });
