@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { Catalog, Dollar, Home, Search, User } from '../../components/icons';
 import { TabBar } from '../../components/TabBar';
 import { useAppSelector } from '../../store/hooks';
@@ -18,6 +19,7 @@ export function HomeNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
+      screenLayout={screenInBoundary}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { PreFlightScreen } from '../../app/PreFlightScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
@@ -23,6 +24,7 @@ export function AuthNavigation() {
     <View style={styles.area} testID="auth-area">
       <Stack.Navigator
         initialRouteName={showPresentation ? 'PresentationScreen' : 'MainScreen'}
+        screenLayout={screenInBoundary}
         screenOptions={{ headerShown: false }}
       >
         <Stack.Screen name="PresentationScreen" component={PresentationScreen} />
