@@ -1,0 +1,85 @@
+import React, { Suspense, type ComponentType } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { PreFlightScreen } from '../app/PreFlightScreen';
+import { log } from '../platform/log';
+import { showNotification } from '../store/notification/slice';
+import { messageOf, NormalizedError } from '../utils/errors';
+
+/**
+ * How every screen that is not part of the first view is declared:
+ *
+ *   const ReaderScreen = lazyScreen(() => import('../reader/ReaderScreen'), (m) => m.ReaderScreen);
+ *   <Stack.Screen name="ReaderScreen" component={ReaderScreen} />
+ *
+ * The `import()` makes the bundler write the screen as a file of its own, fetched when the route
+ * is first shown; meanwhile the pre-flight screen stands. If the file cannot be fetched the
+ * connection banner says so, and the next visit to the route tries again.
+ * (`getComponent` with `require` would delay the screen's evaluation but keep it in the main file.)
+ */
+export function lazyScreen<Module, Props extends object>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+) {
+  const lazy = () =>
+    React.lazy(() =>
+      load().then(
+        (module) => ({ default: pick(module) }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error);
+        },
+      ),
+    );
+  let Lazy = lazy();
+
+  function LazyScreen(props: Props) {
+    const dispatch = useDispatch();
+    return (
+      <LoadFailureBoundary
+        onFailure={(error) => {
+          // A rejected import stays rejected inside React.lazy; a fresh one retries.
+          Lazy = lazy();
+          log.warn('lazy screen', messageOf(error));
+          dispatch(
+            showNotification({
+              message: messageOf(new NormalizedError('NETWORK_CONNECTION')),
+              type: 'ERROR',
+            }),
+          );
+        }}
+      >
+        <Suspense fallback={<PreFlightScreen />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+// Only a failed fetch of the screen's file is a connection problem; a fault while drawing it
+// goes on to the monitoring boundary above.
+class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(messageOf(cause));
+  }
+}
+
+class LoadFailureBoundary extends React.Component<
+  { children: React.ReactNode; onFailure: (error: unknown) => void },
+  { error: unknown }
+> {
+  state: { error: unknown } = { error: null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) this.props.onFailure(error.cause);
+  }
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ScreenLoadError) return <PreFlightScreen />;
+    throw error;
+  }
+}
