@@ -414,6 +414,7 @@ async function main() {
     console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
     startRows.forEach((row) => console.log(line(row)));
 
+    const msTenths = (value) => `${value.toFixed(1)} ms`;
     const mb = (value) => `${(value / 1048576).toFixed(1)} MB`;
     const over = (limit) =>
       `${((100 * scroll.frames.filter((frame) => frame > limit).length) / scroll.frames.length).toFixed(1)} %`;
@@ -431,8 +432,9 @@ async function main() {
       ['frames measured', String(scroll.frames.length)],
       [
         'frame time median / p95 / p99 / worst',
-        [0.5, 0.95, 0.99].map((share) => ms(percentile(scroll.frames, share))).join(' / ') +
-          ` / ${ms(Math.max(...scroll.frames))}`,
+        // A tenth of a millisecond tells a 60 Hz frame (16.7) from a late one.
+        [0.5, 0.95, 0.99].map((share) => msTenths(percentile(scroll.frames, share))).join(' / ') +
+          ` / ${msTenths(Math.max(...scroll.frames))}`,
       ],
       ['frames over 25 ms / over 50 ms', `${over(25)} / ${over(50)}`],
     ];
