@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
@@ -9,10 +9,9 @@ import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from './hooks/useAuth';
 import { PreFlightScreen } from './PreFlightScreen';
+import { navigationTheme } from '../theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 export const RootNavigation = () => {
   useSetAuth();
@@ -25,7 +24,7 @@ export const RootNavigation = () => {
   if (!hasAuthPreflightFinished) return <PreFlightScreen />;
 
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={navigationTheme}>
       <AnalyticsProvider fallback={<PreFlightScreen />}>
         <Stack.Navigator
           initialRouteName={isAuthenticated ? 'AppNavigation' : 'AuthNavigation'}

@@ -1,10 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../components';
+import { Header, Page } from '../components';
 import { BackButton } from '../screens/auth/components/BackButton';
+import { colors, fonts, spacing } from '../theme';
 
 /**
  * The one stand-in for a screen still to be built: its title, the parameters it was given, and a
@@ -14,8 +13,7 @@ export function StandInScreen({ title, testID }: { title: string; testID: string
   const navigation = useNavigation();
   const { params } = useRoute();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID={testID}>
-      <StatusBar style="light" />
+    <Page edges={['top', 'left', 'right']} testID={testID}>
       <Header
         text={title}
         leftComponent={
@@ -30,13 +28,12 @@ export function StandInScreen({ title, testID }: { title: string; testID: string
         </Text>
         {params ? <Text style={styles.params}>{JSON.stringify(params)}</Text> : null}
       </View>
-    </SafeAreaView>
+    </Page>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0e0e0e' },
-  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { color: '#bababa', fontSize: 18, fontFamily: 'Inter_500Medium', textAlign: 'center' },
-  params: { marginTop: 8, color: '#848484', fontSize: 14, fontFamily: 'Inter_400Regular' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  text: { color: colors.dim, fontSize: 18, fontFamily: fonts.medium, textAlign: 'center' },
+  params: { marginTop: spacing.xs, color: colors.muted, fontSize: 14, fontFamily: fonts.regular },
 });

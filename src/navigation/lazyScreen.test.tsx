@@ -1,13 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text, TouchableOpacity } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { notificationSlice } from '../store/notification/slice';
+import { renderWithProviders } from '../testing/render';
 import { lazyScreen } from './lazyScreen';
 
 const CONNECTION = 'Não foi possível se conectar ao servidor.';
@@ -35,20 +31,14 @@ class Outer extends React.Component<{ children: React.ReactNode }, { error: Erro
 
 const openLater = async (load: () => Promise<{ Later: React.ComponentType }>) => {
   const Later = lazyScreen(load, (module) => module.Later);
-  const store = configureStore({ reducer: { notification: notificationSlice.reducer } });
-  await render(
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <Outer>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="Start" component={Start} />
-              <Stack.Screen name="Later" component={Later} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Outer>
-      </SafeAreaProvider>
-    </Provider>,
+  // The outer boundary stands for the monitoring boundary that wraps the app.
+  const { store } = await renderWithProviders(
+    <Outer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Later" component={Later} />
+      </Stack.Navigator>
+    </Outer>,
   );
   await fireEvent.press(screen.getByRole('button', { name: 'abrir' }));
   return () => store.getState().notification.data.map((record) => record.message);

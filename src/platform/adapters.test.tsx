@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../testing/deferred';
 import { AnalyticsProvider } from './analytics';
 import { createErrorMonitoring, MONITORING_QUEUE_LIMIT, type BugsnagLike } from './monitoringCore';
 
@@ -35,16 +36,6 @@ const fakeVendor = () => {
     }),
   };
   return { client, events };
-};
-
-const deferred = <T,>() => {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 };
 
 const Broken = () => {
