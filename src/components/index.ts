@@ -9,7 +9,7 @@ export * from './CollectionSlider';
 export * from './ComicCard';
 export * from './Dialog';
 export { Header, type HeaderProps } from './Header';
-export { Input, type InputButton, type InputProps } from './Input';
+export { Input, type InputButton, type InputField, type InputProps } from './Input';
 export {
   useInputViewModel,
   type BounceErrorValidator,

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../app/hooks/useAuth';
+import { t } from '../../utils/localization';
 
 export function Avatar({ testID = 'avatar' }: { testID?: string }) {
   const { user } = useAuth();
@@ -12,7 +13,7 @@ export function Avatar({ testID = 'avatar' }: { testID?: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Abrir ajustes"
+      accessibilityLabel={t('a11y.open_settings')}
       onPress={() => navigation.navigate('SettingsNavigation')}
       style={styles.circle}
     >

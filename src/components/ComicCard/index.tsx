@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import type { Issue } from '../../services/comics/types';
+import { t } from '../../utils/localization';
 import { Skeleton } from '../Skeleton';
 import { CARD_PADDING, styles } from './styles';
 import { useComicCardViewModel } from './useComicCardViewModel';
@@ -13,12 +14,12 @@ export type ComicCardProps = {
   width: number;
   /** Height of the cover, in points. */
   height: number;
-  issue: Pick<Issue, 'slug' | 'content' | 'publisher'>;
+  issue: Pick<Issue, 'slug' | 'content' | 'publisher' | 'number'>;
   testID?: string;
 };
 
 function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCardProps) {
-  const { content, publisher, slug } = issue;
+  const { content, publisher, slug, number } = issue;
   const { fadeAnim, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail } =
     useComicCardViewModel(content.cover);
   const coverWidth = width - CARD_PADDING * 2;
@@ -28,7 +29,12 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`Abrir ${content.title || 'revista'}`}
+        // Starts with the card's visible texts, in their order, so that voice control finds it by them.
+        accessibilityLabel={t('a11y.comic_card', {
+          publisher: publisher.name,
+          title: content.title,
+          number,
+        })}
         onPress={() => handleOpenComicDetail(slug)}
         style={styles.card}
       >
@@ -43,6 +49,7 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
               onLoad={handleImageLoaded}
               onError={handleImageFailed}
               accessibilityIgnoresInvertColors
+              alt={t('a11y.cover', { title: content.title, number })}
               testID={`${testID}-cover`}
             />
           ) : null}
@@ -61,6 +68,8 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
             <Image
               source={{ uri: publisher.picture }}
               style={styles.avatar}
+              // The publisher's name stands beside it.
+              alt=""
               cachePolicy="memory-disk"
               recyclingKey={publisher.picture}
             />

@@ -7,6 +7,7 @@ import {
   View,
 } from 'react-native';
 
+import { t } from '../../utils/localization';
 import { Search, X } from '../icons';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
@@ -24,7 +25,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
         style={StyleSheet.absoluteFill}
         onPress={handleClose}
         accessibilityRole="button"
-        accessibilityLabel="Sair da busca"
+        accessibilityLabel={t('a11y.leave_search')}
         testID="search-overlay-backdrop"
       />
       <KeyboardAvoidingView
@@ -54,7 +55,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             spellCheck={false}
             returnKeyType="go"
             enterKeyHint="go"
-            accessibilityLabel="Buscar por título"
+            accessibilityLabel={t('a11y.search_field')}
             testID="search-overlay-input"
           />
           <Pressable
@@ -62,7 +63,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             onPress={handleClose}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Fechar busca"
+            accessibilityLabel={t('a11y.close_search')}
             testID="search-overlay-close"
           >
             <View style={styles.icon}>

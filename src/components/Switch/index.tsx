@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../../utils/localization';
+
 export type SwitchProps = {
   isEnabled: boolean;
   onPress: () => void;
@@ -11,7 +13,7 @@ export type SwitchProps = {
 export function Switch({
   isEnabled,
   onPress,
-  accessibilityLabel = 'Alternar',
+  accessibilityLabel = t('a11y.toggle'),
   testID,
 }: SwitchProps) {
   return (
@@ -20,6 +22,8 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isEnabled }}
+      // The web reads only the aria form; a switch without it is no switch to a reader there.
+      aria-checked={isEnabled}
       onPress={onPress}
       style={[styles.track, isEnabled ? styles.trackOn : styles.trackOff]}
     >

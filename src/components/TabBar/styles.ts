@@ -17,10 +17,11 @@ export const styles = StyleSheet.create({
     backgroundColor: '#242424',
     flexDirection: 'row',
     alignItems: 'stretch',
-    justifyContent: 'space-evenly',
     zIndex: 10,
     elevation: 10,
   },
+  tabs: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-evenly' },
+  trailingGap: { flexGrow: 1 },
   button: { width: 52, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: 4, color: ACTIVE_COLOR, fontSize: 12, fontFamily: 'Inter_500Medium' },
   focusBar: {

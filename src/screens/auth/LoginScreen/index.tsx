@@ -35,7 +35,7 @@ export function LoginScreen() {
             value={vm.entry}
             onChangeText={vm.setEntry}
             placeholder={t('label.entry')}
-            accessibilityLabel={t('label.entry')}
+            field="entry"
             keyboardType="email-address"
             autoCapitalize="none"
             returnKeyType="next"
@@ -46,7 +46,7 @@ export function LoginScreen() {
             value={vm.password}
             onChangeText={vm.setPassword}
             placeholder={t('label.password')}
-            accessibilityLabel={t('label.password')}
+            field="password"
             keyboardType="default"
             autoCapitalize="none"
             returnKeyType="go"
@@ -55,7 +55,7 @@ export function LoginScreen() {
             button={{
               icon: Eye,
               onPress: vm.toggleShowPassword,
-              accessibilityLabel: vm.showPassword ? 'Ocultar senha' : 'Mostrar senha',
+              accessibilityLabel: t(vm.showPassword ? 'a11y.hide_password' : 'a11y.show_password'),
             }}
             mt={24}
             mb={24}

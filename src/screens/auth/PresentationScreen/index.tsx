@@ -63,7 +63,10 @@ export function PresentationScreen() {
           testID="presentation-dots"
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`Passo ${currentStep + 1} de ${stepCount}`}
+          accessibilityLabel={t('a11y.presentation_step', {
+            step: currentStep + 1,
+            count: stepCount,
+          })}
           accessibilityValue={{ min: 1, max: stepCount, now: currentStep + 1 }}
         >
           {Array.from({ length: stepCount }, (_, index) => (
