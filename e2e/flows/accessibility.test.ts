@@ -8,22 +8,22 @@ test.describe('the accessibility scan', () => {
     {
       fault: 'a picture without alternative text',
       rule: 'image-alt',
-      html: '<img data-testid="planted" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
+      html: '<img id="planted" src="data:image/gif;base64,R0lGODlhAQABAAAAACw=">',
     },
     {
       fault: 'a button inside a tab list',
       rule: 'aria-required-children',
-      html: '<div role="tablist" data-testid="planted"><div role="button" tabindex="0">Busca</div></div>',
+      html: '<div role="tablist" id="planted"><div role="button" tabindex="0">Busca</div></div>',
     },
     {
       fault: 'a button carrying aria-selected',
       rule: 'aria-allowed-attr',
-      html: '<div role="button" tabindex="0" aria-selected="true" data-testid="planted">Busca</div>',
+      html: '<div role="button" tabindex="0" aria-selected="true" id="planted">Busca</div>',
     },
     {
       fault: 'a pressable without a name',
       rule: 'button-name',
-      html: '<div role="button" tabindex="0" data-testid="planted"></div>',
+      html: '<button id="planted"></button>',
     },
   ];
 

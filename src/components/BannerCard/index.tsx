@@ -33,7 +33,7 @@ function BannerCardView({ uri, width, height, testID = 'banner-card' }: BannerCa
           cachePolicy="memory-disk"
           recyclingKey={uri}
           // The box around it names the picture.
-          alt=""
+          accessibilityLabel=""
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(null)}
           testID={`${testID}-image`}

@@ -49,7 +49,8 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
               onLoad={handleImageLoaded}
               onError={handleImageFailed}
               accessibilityIgnoresInvertColors
-              alt={t('a11y.cover', { title: content.title, number })}
+              // The web export reads the image's name from this prop only (not from `alt`).
+              accessibilityLabel={t('a11y.cover', { title: content.title, number })}
               testID={`${testID}-cover`}
             />
           ) : null}
@@ -69,15 +70,17 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
               source={{ uri: publisher.picture }}
               style={styles.avatar}
               // The publisher's name stands beside it.
-              alt=""
+              accessibilityLabel=""
               cachePolicy="memory-disk"
               recyclingKey={publisher.picture}
             />
           ) : (
             <View style={styles.avatar} />
           )}
+          {/* The trailing space keeps the name and the title two words where the page's text is
+              read as one run, as the web's check of the card's name against its texts does. */}
           <Text style={styles.publisherName} numberOfLines={1}>
-            {publisher.name}
+            {`${publisher.name} `}
           </Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>
