@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { standIn, type StandIn } from './pages/standIn';
@@ -43,18 +43,18 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  standIn: async ({ request }, use) => {
-    await use(standIn(request));
+  standIn: async ({ request }, provide) => {
+    await provide(standIn(request));
   },
   resetStandIn: [
-    async ({ standIn: services }, use) => {
+    async ({ standIn: services }, provide) => {
       await services.reset();
-      await use();
+      await provide();
     },
     { auto: true },
   ],
-  scan: async ({ page }, use) => {
-    await use(async (screen) => {
+  scan: async ({ page }, provide) => {
+    await provide(async (screen) => {
       const faults = await accessibilityFaults(page);
       if (faults.length > 0) throw new Error(describeFaults(screen, faults));
     });

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { fakeIssue } from '../screens/app/testing/fakeComicsApi';
-import { makeStore } from '../store';
+import { fakeIssue } from '../testing/fakeComicsApi';
+import { renderWithProviders } from '../testing/render';
 import { Avatar } from './Avatar';
 import { BannerCard } from './BannerCard';
 import { Button } from './Button';
@@ -50,62 +48,78 @@ describe('the kit offers readers a role and a Portuguese name for every control'
   afterEach(() => jest.restoreAllMocks());
 
   const issue = fakeIssue(5);
-  it.each<[string, ReactElement, { role: unknown; label: unknown }[]]>([
-    ['Button', <Button label="Entrar" onPress={noop} />, [{ role: 'button', label: 'Entrar' }]],
-    ['Switch', <Switch isEnabled onPress={noop} />, [{ role: 'switch', label: 'Alternar' }]],
-    [
-      'Input named by its field, with the eye button',
-      <Input
-        value=""
-        field="password"
-        placeholder="Digite"
-        icon={Lock}
-        button={{ icon: Eye, onPress: noop }}
-      />,
-      [
+  it.each<{
+    name: string;
+    draw: () => ReactElement;
+    expected: { role: unknown; label: unknown }[];
+  }>([
+    {
+      name: 'Button',
+      draw: () => <Button label="Entrar" onPress={noop} />,
+      expected: [{ role: 'button', label: 'Entrar' }],
+    },
+    {
+      name: 'Switch',
+      draw: () => <Switch isEnabled onPress={noop} />,
+      expected: [{ role: 'switch', label: 'Alternar' }],
+    },
+    {
+      name: 'Input named by its field, with the eye button',
+      draw: () => (
+        <Input
+          value=""
+          field="password"
+          placeholder="Digite"
+          icon={Lock}
+          button={{ icon: Eye, onPress: noop }}
+        />
+      ),
+      expected: [
         { role: 'text field', label: 'Senha' },
         { role: 'button', label: 'Mostrar ou ocultar senha' },
       ],
-    ],
-    [
-      'Input named by its placeholder, with another button',
-      <Input value="" placeholder="Cupom de desconto" button={{ icon: Info, onPress: noop }} />,
-      [
+    },
+    {
+      name: 'Input named by its placeholder, with another button',
+      draw: () => (
+        <Input value="" placeholder="Cupom de desconto" button={{ icon: Info, onPress: noop }} />
+      ),
+      expected: [
         { role: 'text field', label: 'Cupom de desconto' },
         { role: 'button', label: 'Ação do campo' },
       ],
-    ],
-    [
-      'CodeInput',
-      <CodeInput value={['', '']} setValue={noop} />,
-      [
+    },
+    {
+      name: 'CodeInput',
+      draw: () => <CodeInput value={['', '']} setValue={noop} />,
+      expected: [
         { role: 'text field', label: 'Dígito 1 de 2' },
         { role: 'text field', label: 'Dígito 2 de 2' },
       ],
-    ],
-    [
-      'ComicCard',
-      <ComicCard width={136} height={179} issue={{ ...issue, number: 12 }} />,
-      [{ role: 'button', label: `${issue.publisher.name}, ${issue.content.title} nº 12` }],
-    ],
-    [
-      'Avatar',
-      <Provider store={makeStore()}>
-        <Avatar />
-      </Provider>,
-      [{ role: 'button', label: 'Abrir ajustes' }],
-    ],
-  ])('%s', async (_name, ui, expected) => {
-    await render(<NavigationContainer>{ui}</NavigationContainer>);
+    },
+    {
+      name: 'ComicCard',
+      draw: () => <ComicCard width={136} height={179} issue={{ ...issue, number: 12 }} />,
+      expected: [
+        { role: 'button', label: `${issue.publisher.name}, ${issue.content.title} nº 12` },
+      ],
+    },
+    {
+      name: 'Avatar',
+      draw: () => <Avatar />,
+      expected: [{ role: 'button', label: 'Abrir ajustes' }],
+    },
+  ])('$name', async ({ draw, expected }) => {
+    await renderWithProviders(draw());
     expect(controls()).toEqual(expected);
   });
 
   it('names a cover by the issue title and number, and a banner by its purpose', async () => {
-    await render(
-      <NavigationContainer>
+    await renderWithProviders(
+      <>
         <ComicCard width={136} height={179} issue={{ ...issue, number: 3 }} />
         <BannerCard uri="https://imagens.test/banner.png" width={300} height={300} />
-      </NavigationContainer>,
+      </>,
     );
     expect(screen.getByTestId('comic-card-cover').props.accessibilityLabel).toBe(
       `Capa de ${issue.content.title} nº 3`,
