@@ -42,7 +42,7 @@ export function PresentationScreen() {
             label="Pular"
             model="secondary"
             width="48%"
-            accessibilityLabel="Pular"
+            accessibilityLabel={t('a11y.skip')}
             testID="presentation-skip"
             onPress={handleNavigateToLoginScreen}
           />
