@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import type { SignedInNavigation } from '../../navigation/types';
 import { useAuth } from '../../app/hooks/useAuth';
 import { colors, fonts, radii } from '../../theme';
+import { t } from '../../utils/localization';
 
 export function Avatar({ testID = 'avatar' }: { testID?: string }) {
   const { user } = useAuth();
@@ -14,7 +15,7 @@ export function Avatar({ testID = 'avatar' }: { testID?: string }) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Abrir ajustes"
+      accessibilityLabel={t('a11y.open_settings')}
       onPress={() => navigation.navigate('SettingsNavigation')}
       style={styles.circle}
     >
