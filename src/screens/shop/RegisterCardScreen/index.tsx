@@ -12,6 +12,7 @@ import { useRegisterCardViewModel } from './useRegisterCardViewModel';
 const TITLE = 'Adicionar cartão';
 const ADD = 'Adicionar';
 const CHANGE_ZIP_CODE = 'Trocar';
+const CHANGE_ZIP_CODE_HINT = 'Apaga o endereço para digitar outro CEP';
 
 type FieldProps = InputProps & {
   field: NonNullable<InputProps['field']>;
@@ -147,7 +148,7 @@ export function RegisterCardScreen() {
               <Pressable
                 style={styles.addressBox}
                 accessibilityRole="button"
-                accessibilityLabel={`${t('label.zip-code')} ${verifiedAddress.zipCode}, ${addressLine}. ${CHANGE_ZIP_CODE}`}
+                accessibilityHint={CHANGE_ZIP_CODE_HINT}
                 onPress={vm.handleClearAddress}
                 testID="register-card-address"
               >
