@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { NormalizedError, messageOf } from '../utils/errors';
 import { bearer } from './http';
 

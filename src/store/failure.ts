@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { messageOf, NormalizedError } from '../utils/errors';
 import { showNotification } from './notification/slice';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { useAuth } from '../../app/hooks/useAuth';
+import { useAuth } from '../../store/auth/useAuth';
 
 export function Avatar({ testID = 'avatar' }: { testID?: string }) {
   const { user } = useAuth();

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import { useAuth } from '../../app/hooks/useAuth';
+import { useAuth } from '../../store/auth/useAuth';
 
 // When the session ends (a sign-out, an expired session) nothing signed-in may stay behind.
 export const useAppNavigationViewModel = () => {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { PreFlightScreen } from '../../app/PreFlightScreen';
+import { PreFlightScreen } from '../../components/PreFlightScreen';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { LoginWithProviderScreen } from './LoginWithProviderScreen';

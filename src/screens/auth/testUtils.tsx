@@ -5,7 +5,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { createServices, type Services } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
 import { makeStore } from '../../store';

@@ -1,15 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
 import type { KeyValueStorage } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { isNormalizedError, messageOf, NormalizedError } from '../../utils/errors';
 import { callService, requireToken } from '../failure';
 import { showNotification } from '../notification/slice';
 import { createAppThunk } from '../thunk';
-
-export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
-export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
 
 type Storage = Pick<KeyValueStorage, 'set' | 'delete'>;
 

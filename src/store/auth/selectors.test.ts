@@ -1,4 +1,4 @@
-import { matchesAny } from '../../app/hooks/useAuth';
+import { matchesAny } from './useAuth';
 import { clearedPrivateUserData } from '../../services/identity';
 import { initialAuthState, type AuthState } from './slice';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';

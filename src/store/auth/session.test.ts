@@ -1,4 +1,5 @@
 import { demoAccounts } from '../../../devserver/seed/accounts';
+import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import {
   memoryStorage,
@@ -10,12 +11,10 @@ import { untilQuiet, untilState } from '../../testing/untilState';
 import type { RootState } from '../index';
 import {
   getAuthedUser,
-  PRESENTATION_FLAG_KEY,
   setSigningData,
   signIn,
   signOut,
   signWithGoogle,
-  STORED_SESSION_KEY,
   verifyCachedSession,
 } from './actions';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';

@@ -3,7 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import * as catalogue from '../../services/comics/catalogue';
 import { processPagination } from '../../services/comics/pagination';
 import { ownEntry } from '../../utils/records';
-import { loadKeyedPage } from '../exploration/keyedPageList';
+import { loadKeyedPage } from '../keyedPageList';
 import { callService } from '../failure';
 import { createAppThunk } from '../thunk';
 

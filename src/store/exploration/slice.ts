@@ -8,8 +8,8 @@ import {
   endKeyedLoad,
   startKeyedLoad,
   type KeyedPageList,
-} from './keyedPageList';
-import { drawShuffleModule } from './shuffleModule';
+} from '../keyedPageList';
+import { drawShuffleModule } from '../shuffleModule';
 
 export const INITIAL_GENRE = 'adventure';
 

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { secureStorage } from '../../../platform/secureStorage';
 import { NormalizedError, type ErrorName } from '../../../utils/errors';

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { signIn, signWithGoogle } from '../../../store/auth/actions';
 import { useAppDispatch } from '../../../store/hooks';

@@ -11,7 +11,7 @@ import { START_LANGUAGES } from '../services/comics/client';
 import { services, store } from '../store/store';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { useFontsReady } from './hooks/useFontsReady';
-import { PreFlightScreen } from './PreFlightScreen';
+import { PreFlightScreen } from '../components/PreFlightScreen';
 import { RootNavigation } from './RootNavigation';
 
 setupTranslation();

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { log } from './log';
-import { createErrorMonitoring } from './monitoringCore';
+import { log } from './index';
+import { createErrorMonitoring } from '../platform/monitoringCore';
 
 const leakyError = () => {
   const config = {

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { messageOf } from '../../utils/errors';
 import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../fonts';
 

@@ -6,8 +6,8 @@ import { AnalyticsProvider } from '../platform/analytics';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { useAuth, useSetAuth } from './hooks/useAuth';
-import { PreFlightScreen } from './PreFlightScreen';
+import { useAuth, useSetAuth } from '../store/auth/useAuth';
+import { PreFlightScreen } from '../components/PreFlightScreen';
 
 export type RootStackParamList = { AuthNavigation: undefined; AppNavigation: undefined };
 
