@@ -10,33 +10,55 @@ export type FailureReport = {
   payload?: Record<string, unknown>;
   report?: boolean;
   logged?: boolean;
+  // Turns a failure the caller expects into a silent rejection with the error it returns: no log
+  // line, no report, no banner. Failures it returns nothing for take the common path.
+  quietly?: (error: unknown) => Error | undefined;
 };
 
 type Dispatch = (action: ReturnType<typeof showNotification>) => unknown;
+
+const notifyMonitoring = (context: string, error: unknown, payload?: Record<string, unknown>) =>
+  ErrorMonitoringClient.notify({
+    severity: 'error',
+    payload,
+    message: messageOf(error),
+    context,
+    error,
+  });
 
 // The one failure path of every service-calling action: log line, monitoring report,
 // red notification, and the message as the rejection's payload.
 export const reportFailure = (dispatch: Dispatch, error: unknown, failure: FailureReport) => {
   const message = messageOf(error);
   if (failure.logged !== false) log.error(failure.label, error);
-  if (failure.report !== false) {
-    ErrorMonitoringClient.notify({
-      severity: 'error',
-      payload: failure.payload,
-      message,
-      context: failure.context,
-      error,
-    });
-  }
+  if (failure.report !== false) notifyMonitoring(failure.context, error, failure.payload);
   dispatch(showNotification({ message, type: 'ERROR' }));
   return message;
 };
 
-type ThunkApi = {
+// The view models' half: a handler whose action failed. The action has already shown its banner,
+// so this only logs and reports. `payload` as in `FailureReport`: never passwords or tokens.
+export const reportHandlerFailure = (
+  handler: string,
+  error: unknown,
+  payload?: Record<string, unknown>,
+) => {
+  notifyMonitoring(handler, error, payload);
+  log.error(handler, error);
+};
+
+type Rejecter = { rejectWithValue: (value: string | null) => unknown };
+
+type ThunkApi = Rejecter & {
   dispatch: Dispatch;
-  rejectWithValue: (value: string | null) => unknown;
   getState: () => { auth: { token: string | null } };
 };
+
+// A rejection without a payload: the action had nothing to do, or its answer belongs to nobody.
+// Listeners and slices tell it from a failure by the null payload.
+export function skip(api: Rejecter): never {
+  throw api.rejectWithValue(null);
+}
 
 // `session`: the token the call was made for. An answer, or a failure, that arrives after that
 // session has ended belongs to nobody any more: it is dropped as a skip, without a word, so that
@@ -52,12 +74,14 @@ export const callService = async <T>(
   try {
     result = await call();
   } catch (error) {
-    if (ended()) throw api.rejectWithValue(null);
+    if (ended()) skip(api);
+    const quiet = failure.quietly?.(error);
+    if (quiet) throw quiet;
     // Thrown, not returned: a caller that goes on with the awaited value must not turn the
     // failure into a fulfilled action.
     throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
   }
-  if (ended()) throw api.rejectWithValue(null);
+  if (ended()) skip(api);
   return result;
 };
 

@@ -4,7 +4,7 @@ import {
   type PageRequest,
   type Pagination,
 } from '../services/comics/pagination';
-import { callService, type FailureReport } from './failure';
+import { callService, skip, type FailureReport } from './failure';
 import { emptyMap, ownEntry } from '../utils/records';
 
 // A list that depends on a key (a genre, a search query) and loads page by page. Every key met
@@ -82,7 +82,7 @@ export const loadKeyedPage = async <T>(
 ): Promise<KeyedEnvelope<T>> => {
   const next = nextKeyedPage(list, currentKey, key);
   if (next.kind === 'held') return next.envelope;
-  if (next.kind === 'end') throw api.rejectWithValue(null);
+  if (next.kind === 'end') return skip(api);
   const { page } = next;
   return callService(api, failure(page), () => request(page));
 };

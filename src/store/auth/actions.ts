@@ -5,8 +5,7 @@ import type { KeyValueStorage } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
 import { log } from '../../logger';
 import { isNormalizedError, messageOf, NormalizedError } from '../../utils/errors';
-import { callService, requireToken } from '../failure';
-import { showNotification } from '../notification/slice';
+import { callService, requireToken, skip } from '../failure';
 import { createAppThunk } from '../thunk';
 
 type Storage = Pick<KeyValueStorage, 'set' | 'delete'>;
@@ -97,7 +96,7 @@ const parseStoredSession = (text: string): SessionCredentials | null => {
 export const verifyCachedSession = createAppThunk(
   'auth/verifyCachedSession',
   async (_: void, api): Promise<StoredSession> => {
-    if (api.getState().auth.hasCacheTried) return api.rejectWithValue(null) as never;
+    if (api.getState().auth.hasCacheTried) return skip(api);
     const { storage } = api.extra;
     let text: string | null;
     try {
@@ -125,21 +124,26 @@ export const removeCachedSession = createAppThunk(
   },
 );
 
+// A revoked session is dropped without a word.
+const expiredOnForbidden = (error: unknown) =>
+  isNormalizedError(error, 'FORBIDDEN') ? new NormalizedError('EXPIRED_SESSION') : undefined;
+
 export const getAuthedUser = createAppThunk('auth/getAuthedUser', async (_: void, api) => {
   const { auth } = api.getState();
   const token = requireToken(auth.token);
   const uuid = auth.user.data.uuid;
   if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
-  try {
-    return await api.extra.identity.getPrivateUserByUuid(uuid, token);
-  } catch (error) {
-    // A revoked session is dropped without a word.
-    if (isNormalizedError(error, 'FORBIDDEN')) throw new NormalizedError('EXPIRED_SESSION');
-    const message = messageOf(error);
-    log.error('getAuthedUser', error);
-    api.dispatch(showNotification({ message, type: 'ERROR' }));
-    return api.rejectWithValue(message) as never;
-  }
+  // The user fetch sends no monitoring report of its own.
+  return callService(
+    api,
+    {
+      label: 'getAuthedUser',
+      context: 'getAuthedUser',
+      report: false,
+      quietly: expiredOnForbidden,
+    },
+    () => api.extra.identity.getPrivateUserByUuid(uuid, token),
+  );
 });
 
 export const changeComeFromOnboarding = createAppThunk(
