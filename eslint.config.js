@@ -2,6 +2,13 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The untyped hooks lose the store's types; src/store/hooks.ts is the one place that binds them.
+const untypedStoreHooks = {
+  name: 'react-redux',
+  importNames: ['useSelector', 'useDispatch'],
+  message: 'Use useAppSelector / useAppDispatch from src/store/hooks.',
+};
+
 // The folders of src are layers: each may import from the folders below it, never from those above.
 const foldersAbove = {
   screens: ['root'],
@@ -14,20 +21,19 @@ const foldersAbove = {
   logger: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'root'],
 };
 
+const upwardImports = (folder, above) => ({
+  regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+  message: `src/${folder} sits below ${above.map((name) => `src/${name}`).join(', ')}: move the shared piece down instead.`,
+});
+
+// One rule entry per folder, since a later entry for the same rule replaces an earlier one.
 const layerRules = Object.entries(foldersAbove).map(([folder, above]) => ({
   files: [`src/${folder}/**`],
-  ignores: ['**/*.test.ts', '**/*.test.tsx'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/store/hooks.ts'],
   rules: {
     'no-restricted-imports': [
       'error',
-      {
-        patterns: [
-          {
-            regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-            message: `src/${folder} sits below ${above.map((name) => `src/${name}`).join(', ')}: move the shared piece down instead.`,
-          },
-        ],
-      },
+      { paths: [untypedStoreHooks], patterns: [upwardImports(folder, above)] },
     ],
   },
 }));
@@ -37,6 +43,21 @@ module.exports = defineConfig([
   prettier,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*', 'e2e/output/*', 'test-results/*'] },
   { rules: { 'no-console': 'error' } },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { prefer: 'type-imports', fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
+    },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/store/hooks.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [untypedStoreHooks] }] },
+  },
   {
     files: [
       'devserver/**',

@@ -25,7 +25,7 @@ export const DEFAULT_PORTS = { comics: 4010, identity: 4020, postal: 4030, reade
 export const DEFAULT_APP_TOKEN = '6f1c2a9e-3b7d-4e58-9a41-0c8d5e2f7b13';
 export const DEFAULT_READER_SECRET = 'dev-reader-secret-0123456789ab';
 
-export interface DevServerOptions {
+export type DevServerOptions = {
   comicsPort?: number;
   identityPort?: number;
   postalPort?: number;
@@ -33,16 +33,16 @@ export interface DevServerOptions {
   host?: string;
   appToken?: string;
   readerSecret?: string;
-}
+};
 
-export interface DevServerUrls {
+export type DevServerUrls = {
   comicsApi: string;
   identityApi: string;
   postalCode: string;
   reader: string;
-}
+};
 
-export interface DevServer {
+export type DevServer = {
   urls: DevServerUrls;
   faults: { add(rule: FaultRule): ActiveFault; clear(): void; list(): ActiveFault[] };
   requests(): RequestRecord[];
@@ -50,14 +50,14 @@ export interface DevServer {
   // Back to the seed: sessions, Comics API users and acquisitions; faults and the log emptied.
   reset(): void;
   close(): Promise<void>;
-}
+};
 
-interface ServiceDefinition {
+type ServiceDefinition = {
   name: ServiceName;
   prefix: string;
   routes: Route[];
   errorBody: (error: HttpError) => unknown;
-}
+};
 
 const MAX_BODY_BYTES = 1024 * 1024;
 

@@ -10,10 +10,10 @@ import {
   type ComicsUser,
 } from './seed';
 
-export interface Session {
+export type Session = {
   token: string;
   uuid: string;
-}
+};
 
 const seedTokens = new Set(demoAccountList.map((account) => account.token));
 

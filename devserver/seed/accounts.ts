@@ -1,7 +1,7 @@
 // The demo accounts of the stand-in identity service. Jest and browser tests import these, so the
 // values are fixed: change them only together with every test that signs in.
 
-export interface IdentityAddress {
+export type IdentityAddress = {
   line1: string;
   line2: string;
   number: string;
@@ -9,9 +9,9 @@ export interface IdentityAddress {
   city: string;
   state: string;
   zipCode: string;
-}
+};
 
-export interface DemoAccount {
+export type DemoAccount = {
   uuid: string;
   username: string;
   email: string;
@@ -36,7 +36,7 @@ export interface DemoAccount {
     createdAt: string;
     linkUserId: string;
   };
-}
+};
 
 export const demoAccounts = {
   leitora: {

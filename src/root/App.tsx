@@ -1,17 +1,17 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogProvider, NotificationWrapper } from '../components';
+import { PreFlightScreen } from '../components/PreFlightScreen';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { START_LANGUAGES } from '../services/comics/client';
 import { services, store } from '../store/store';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { useFontsReady } from './hooks/useFontsReady';
-import { PreFlightScreen } from '../components/PreFlightScreen';
 import { RootNavigation } from './RootNavigation';
 
 setupTranslation();
@@ -22,10 +22,6 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
   const fontsReady = useFontsReady();
-
-  useEffect(() => {
-    LogBox.ignoreAllLogs(true);
-  }, []);
 
   useEffect(() => {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);

@@ -2,12 +2,12 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
-import { PreFlightScreen } from '../components/PreFlightScreen';
 
 export type RootStackParamList = { AuthNavigation: undefined; AppNavigation: undefined };
 
