@@ -22,7 +22,7 @@ export type KeyedPageList<T> = {
 };
 
 // What a load fulfils with: an answer's envelope, or the held pages dressed as one.
-export type KeyedEnvelope<T> = { data: T[] } & Partial<Pagination> & Record<string, unknown>;
+export type KeyedEnvelope<T> = { data: T[] } & Partial<Pagination>;
 
 export const emptyHistory = <T>(): PageHistory<T> => emptyMap<HeldPages<T>>();
 

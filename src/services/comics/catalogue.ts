@@ -7,9 +7,9 @@ export * from './types';
 
 // The catalogue reads of the Comics API. Failures come from the client's own mapping, unchanged.
 
-type Body<T> = { data: T } & Record<string, unknown>;
+type Body<T> = { data: T };
 
-export type PublisherList = { data: Publisher[] } & Record<string, unknown>;
+export type PublisherList = { data: Publisher[] };
 
 // A path value travels as one segment: "science fiction" as science%20fiction, "a/b" as a%2Fb.
 const segment = (value: string) => encodeURIComponent(value);

@@ -12,7 +12,7 @@ import { Skeleton } from '../../../components/Skeleton';
 import type { Banner } from '../../../services/comics/types';
 import { t } from '../../../utils/localization';
 import { BANNER_GAP, BANNER_INSET, styles, TAB_BAR_SPACE } from './styles';
-import { useHomeViewModel } from './useHomeScreenViewModel';
+import { useHomeViewModel } from './useHomeViewModel';
 
 const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; size: number }) {
   return (
