@@ -1,7 +1,8 @@
 // A plain HTTP client for tests of the stand-ins: no retries, no pooling, nothing hidden.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
-import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { startDevServer, type DevServer } from './server';
+import type { DevServerOptions } from './settings';
 
 export type Reply = {
   status: number;
