@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { log } from './index';
 import { createErrorMonitoring } from '../platform/monitoringCore';
+import { log } from './index';
 
 const leakyError = () => {
   const config = {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { settings } from '../config/settings';
 import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { createServices } from '../services';
 import type { IdentityUser } from '../services/identity';
-import { signIn, signOut } from '../store/auth/actions';
 import { makeStore } from '../store';
+import { signIn, signOut } from '../store/auth/actions';
 import { RootNavigation } from './RootNavigation';
-import { settings } from '../config/settings';
 
 // The two areas stand in as plain texts: this test is about which one the root chooses.
 jest.mock('../screens/app/AppNavigation', () => {

@@ -6,8 +6,8 @@ import { clearedPagination, type PageRequest } from '../services/comics/paginati
 import { storeAgainst, withStandIn } from '../testing/standIn';
 import { searchIssues, searchPublishers, searchSeries } from './comic/actions';
 import { initialComicState } from './comic/slice';
-import type { AppStore, RootState } from './index';
 import { listGenreAssortments } from './exploration/actions';
+import type { AppStore, RootState } from './index';
 import type { KeyedPageList } from './keyedPageList';
 
 const { standIn, logged } = withStandIn();

@@ -4,8 +4,8 @@ import {
   type PageRequest,
   type Pagination,
 } from '../services/comics/pagination';
-import { callService, skip, type FailureReport } from './failure';
 import { emptyMap, ownEntry } from '../utils/records';
+import { callService, skip, type FailureReport } from './failure';
 
 // A list that depends on a key (a genre, a search query) and loads page by page. Every key met
 // keeps its accumulated pages for the rest of the run, so coming back to it costs no request.

@@ -1,7 +1,7 @@
 import { startDevServer } from '../../devserver/server';
+import { settings, type Settings } from '../config/settings';
 import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
-import { settings, type Settings } from '../config/settings';
 import { createServices, type KeyValueStorage, type Services } from '../services';
 import { START_LANGUAGES } from '../services/comics/client';
 import { makeStore, type RootState } from '../store';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStorage } from '../../platform/secureStorage';
 import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
+import { secureStorage } from '../../platform/secureStorage';
 import { AuthNavigation } from './AuthNavigation';
 import { renderInAuthProviders } from './testUtils';
 

@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
+import { log } from '../../logger';
 import type { KeyValueStorage } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
-import { log } from '../../logger';
 import { isNormalizedError, messageOf, NormalizedError } from '../../utils/errors';
 import { callService, requireToken, skip } from '../failure';
 import { createAppThunk } from '../thunk';

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
+import { useAppDispatch, useAppSelector } from '../hooks';
 import { verifyCachedSession } from './actions';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
-import { useAppDispatch, useAppSelector } from '../hooks';
 
 const asList = (value: string | string[]) => (Array.isArray(value) ? value : [value]);
 

@@ -3,8 +3,8 @@ import { createAction } from '@reduxjs/toolkit';
 import * as catalogue from '../../services/comics/catalogue';
 import { processPagination } from '../../services/comics/pagination';
 import { ownEntry } from '../../utils/records';
-import { loadKeyedPage } from '../keyedPageList';
 import { callService, skip } from '../failure';
+import { loadKeyedPage } from '../keyedPageList';
 import { createAppThunk } from '../thunk';
 
 export const setShuffledModule = createAction<number>('comic/setShuffledModule');

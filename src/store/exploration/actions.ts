@@ -1,7 +1,7 @@
 import * as catalogue from '../../services/comics/catalogue';
 import { callService, skip } from '../failure';
-import { createAppThunk } from '../thunk';
 import { loadKeyedPage } from '../keyedPageList';
+import { createAppThunk } from '../thunk';
 
 // The home row shows the ten latest issues: one fixed page.
 export const LAST_ISSUES_PAGE = { page: 0, limit: 10 } as const;
