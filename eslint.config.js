@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const reactNative = require('eslint-plugin-react-native');
 
 // The untyped hooks lose the store's types; src/store/hooks.ts is the one place that binds them.
 const untypedStoreHooks = {
@@ -19,6 +20,7 @@ const foldersAbove = {
   platform: ['services', 'store', 'components', 'screens', 'root'],
   config: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'root'],
   logger: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'root'],
+  theme: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'root'],
 };
 
 const upwardImports = (folder, above) => ({
@@ -57,6 +59,20 @@ module.exports = defineConfig([
     files: ['src/**'],
     ignores: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [untypedStoreHooks] }] },
+  },
+  // Colours come from src/theme; card-brand marks and the drawn artwork keep their own.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/theme/**',
+      'src/components/icons/cards.tsx',
+      'src/components/icons/marks.tsx',
+      'src/screens/auth/**/*Artwork.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    plugins: { 'react-native': reactNative },
+    rules: { 'react-native/no-color-literals': 'error' },
   },
   {
     files: [

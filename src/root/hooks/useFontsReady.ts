@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 
 import { log } from '../../logger';
 import { messageOf } from '../../utils/errors';
-import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../fonts';
+import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../../theme/fontFaces';
 
 // True once the fonts have loaded, failed to load, or taken longer than the wait limit.
 export const useFontsReady = (fonts = APP_FONTS, limit = FONT_WAIT_LIMIT_MS) => {

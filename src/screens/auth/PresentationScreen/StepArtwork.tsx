@@ -20,9 +20,10 @@ import {
 } from '../components/artworkParts';
 import { burstPoints, useSvgIds } from '../components/svgIds';
 import type { StepImage } from './steps';
+import { colors } from '../../../theme';
 
-const BAR = '#242424';
-const DISABLED = '#3a3a3a';
+const BAR = colors.bar;
+const DISABLED = colors.disabled;
 
 type ArtworkProps = { width: number; height: number };
 

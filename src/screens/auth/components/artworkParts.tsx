@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Circle, Pattern, Text as SvgText } from 'react-native-svg';
 
+import { colors, fonts } from '../../../theme';
+
 // The signed-out drawings share one palette so that the background and the steps read as one book.
-export const ARTWORK_RED = '#ea2f41';
-export const ARTWORK_PAGE = '#0e0e0e';
-const HEADLINE_FONT = 'Inter_700Bold';
+export const ARTWORK_RED = colors.accent;
+export const ARTWORK_PAGE = colors.page;
+const HEADLINE_FONT = fonts.bold;
 
 /** A halftone screen: one dot per tile, for fills given as url(#id). */
 export function DotPattern({
