@@ -234,7 +234,7 @@ async function main() {
   if (!process.env.BENCH_SKIP_BUILD) {
     const built = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUTPUT],
       { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment } },
     );
     if (built.status !== 0) process.exit(built.status ?? 1);

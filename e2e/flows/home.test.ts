@@ -4,6 +4,7 @@ import { demoAccounts } from '../../devserver/seed/accounts';
 import { screenshot } from '../pages/app';
 import { comicsApiCalls, homePage, shuffledPagesAsked } from '../pages/home';
 import { standIn } from '../pages/standIn';
+import { E2E_PORTS } from '../environment.mjs';
 
 const { leitora } = demoAccounts;
 
@@ -125,5 +126,51 @@ test.describe('the home screen', () => {
     await expect(page.getByTestId('SearchScreen')).toBeVisible();
     await expect(page.getByTestId('search-screen-query')).toHaveText('Aurora');
     await screenshot(page, 'search-screen');
+  });
+
+  test('a home whose answers hold incomplete records still shows its grid', async ({
+    page,
+    request,
+  }) => {
+    const comics = `http://127.0.0.1:${E2E_PORTS.comics}/v1`;
+    const [banner] = (await (await request.get(`${comics}/exploration/showcase/banner`)).json())
+      .data;
+    const latest = await (await request.get(`${comics}/issue?limit=10&page=0`)).json();
+    const stand = standIn(request);
+    await stand.addFault({
+      path: '/v1/exploration/showcase/banner',
+      status: 200,
+      body: { data: [banner, {}, { image: null }] },
+    });
+    await stand.addFault({
+      path: '/v1/issue',
+      status: 200,
+      body: { ...latest, data: [{ externalId: 'x1', slug: 'sem-conteudo' }, ...latest.data] },
+    });
+    await stand.clearRequests();
+
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    await expect(home.gridCards.first()).toBeVisible();
+    await expect(home.banners).toHaveCount(3);
+    await expect(home.latestCards).toHaveCount(11);
+    await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+    await page.waitForTimeout(600);
+    await screenshot(page, 'home-incomplete-records');
+  });
+
+  test('with the search overlay open, a tab press closes it and opens the tab', async ({
+    page,
+  }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    await home.searchButton.click();
+    await expect(home.overlay).toBeVisible();
+    await expect(home.tabBar).toBeVisible();
+    await screenshot(page, 'search-overlay-over-tabs');
+    // A real click: it lands only if nothing covers the tab.
+    await home.tab('Catálogo').click();
+    await expect(home.overlay).toBeHidden();
+    await expect(home.tab('Catálogo')).toHaveAttribute('aria-selected', 'true');
   });
 });

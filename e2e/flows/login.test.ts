@@ -23,6 +23,31 @@ const openLogin = async (page: Parameters<typeof openAppWith>[0]) => {
 };
 
 test.describe('the login screen', () => {
+  test('its fields carry their autofill kinds, on a Portuguese page of the app colour', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    await expect(login.entry).toHaveAttribute('autocomplete', 'username');
+    await expect(login.password).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+    const pageColour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(pageColour).toBe('rgb(14, 14, 14)');
+  });
+
+  test('a sign-in that cannot reach the service says so, not that the password is wrong', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    await page.route('**/api/v1/auth/login', (route) => route.abort('connectionrefused'));
+    await login.signIn({ entry: leitora.email, password: leitora.password });
+    await expect(login.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(login.banner('Credenciais inválidas.')).toHaveCount(0);
+    await expect(login.root).toBeVisible();
+    await screenshot(page, 'login-unreachable');
+  });
+
   test('a wrong password shows "Credenciais inválidas." and keeps the fields', async ({ page }) => {
     const login = await openLogin(page);
     await login.signIn({ entry: leitora.email, password: 'Errada2026' });

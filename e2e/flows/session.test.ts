@@ -11,6 +11,7 @@ import {
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 import { standIn } from '../pages/standIn';
+import { E2E_PORTS } from '../environment.mjs';
 
 const sessionOf = (account: { token: string; uuid: string }) =>
   JSON.stringify({ token: account.token, uuid: account.uuid });
@@ -48,12 +49,48 @@ test.describe('start-up and the stored session', () => {
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
   });
 
-  test('a stored session whose user has no e-mail ends in the signed-out area', async ({
+  test('a stored session whose user has no e-mail says why and ends in the signed-out area', async ({
     page,
   }) => {
     await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(demoAccounts.semEmail) });
     await expect(page.getByTestId('auth-area')).toBeVisible();
+    const banner = page.getByText(/não tem um endereço de e-mail/);
+    await expect(banner).toContainText('suporte@quadrilume.test');
+    await expect(banner).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('app-area')).toHaveCount(0);
+    await screenshot(page, 'start-without-email');
+    await expect.poll(() => storedEntry(page, STORED_SESSION_KEY)).toBeNull();
+  });
+
+  test('opened offline, the app keeps the stored session and restores it once back online', async ({
+    page,
+    request,
+  }) => {
+    const leitora = demoAccounts.leitora;
+    // The device has no network: every request to the identity service is refused.
+    const identity = `http://127.0.0.1:${E2E_PORTS.identity}/**`;
+    await page.route(identity, (route) => route.abort('connectionrefused'));
+    await openAppWith(page, {
+      [STORED_SESSION_KEY]: sessionOf(leitora),
+      [PRESENTATION_FLAG_KEY]: 'false',
+    });
+    await expect(page.getByTestId('auth-area')).toBeVisible();
+    await expect(page.getByText('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await screenshot(page, 'start-offline');
+    expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
+
+    await page.unroute(identity);
+    await page.reload();
+    await expect(page.getByTestId('app-area')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await screenshot(page, 'start-back-online');
+    expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
+    const logins = (await standIn(request).requests()).filter((received) =>
+      received.path.endsWith('/auth/login'),
+    );
+    expect(logins).toEqual([]);
   });
 
   test('after a revoked stored session, a sign-in reaches the signed-in area', async ({

@@ -10,10 +10,10 @@ import { PreFlightScreen } from '../components/PreFlightScreen';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { START_LANGUAGES } from '../services/comics/client';
 import { services, store } from '../store/store';
+import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { useFontsReady } from './hooks/useFontsReady';
 import { RootNavigation } from './RootNavigation';
-import { colors } from '../theme';
 
 setupTranslation();
 services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });

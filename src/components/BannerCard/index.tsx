@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Skeleton } from '../Skeleton';
 import { radii } from '../../theme';
+import { Skeleton } from '../Skeleton';
 
 export type BannerCardProps = {
   uri: string;

@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { colors, fonts, radii, spacing } from '../../theme';
 import { applyMask, unmask } from '../../utils/masks';
 import { Checkmark, Eye, Info, type IconComponent } from '../icons';
 import {
@@ -19,7 +20,6 @@ import {
   type BounceErrorValidator,
   type InputValidation,
 } from './useInputViewModel';
-import { colors, fonts, radii, spacing } from '../../theme';
 
 export type InputButton = { icon: IconComponent; onPress: () => void; accessibilityLabel?: string };
 

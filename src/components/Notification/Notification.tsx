@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { useAppDispatch } from '../../store/hooks';
-import { XNotification } from '../icons';
+import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { colors, fonts, radii, spacing } from '../../theme';
+import { XNotification } from '../icons';
 
 export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
 

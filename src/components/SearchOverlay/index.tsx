@@ -6,17 +6,21 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../theme';
 import { Search, X } from '../icons';
+import { BAR_HEIGHT, BAR_MARGIN } from '../TabBar/styles';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
-import { colors } from '../../theme';
 
 export type SearchOverlayProps = { setVisible: (visible: boolean) => void };
 
 export function SearchOverlay({ setVisible }: SearchOverlayProps) {
   const { search, setSearch, keyboardIsOpen, handleClose, handleSubmit } =
     useSearchOverlayViewModel(setVisible);
+  // The tab bar stays pressable above the overlay; with the keyboard down the row sits above it.
+  const barTop = Math.max(useSafeAreaInsets().bottom, BAR_MARGIN) + BAR_HEIGHT;
 
   return (
     <View style={styles.overlay} testID="search-overlay">
@@ -34,7 +38,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
         pointerEvents="box-none"
       >
         <View
-          style={[styles.row, { marginBottom: keyboardIsOpen ? 50 : 20 }]}
+          style={[styles.row, { marginBottom: keyboardIsOpen ? 50 : barTop + 20 }]}
           testID="search-overlay-row"
         >
           <View style={styles.icon}>

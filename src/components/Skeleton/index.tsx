@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
 import { colors } from '../../theme';
+import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
 
 export type SkeletonProps = {
   width: SkeletonWidth;

@@ -2,14 +2,14 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { initialComicState } from '../../store/comic/slice';
 import { issuePage } from '../../testing/fakeComicsApi';
+import { renderWithProviders } from '../../testing/render';
 import {
   renderSignedIn,
   withSignedInTestClock,
   type SignedInOptions,
 } from '../../testing/signedIn';
-import { initialComicState } from '../../store/comic/slice';
-import { renderWithProviders } from '../../testing/render';
 import { TabBar } from './index';
 
 const TABS = ['HomeScreen', 'CatalogScreen', 'PlansScreen', 'SettingsNavigation'];
@@ -134,9 +134,8 @@ describe('TabBar presses', () => {
     await renderBar(props);
     await press('tab-PlansScreen');
 
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'PlansScreen' }),
-    );
+    // The name-first form: the object form is deprecated and warns at every press.
+    expect(navigation.navigate).toHaveBeenCalledWith('PlansScreen', undefined, { merge: true });
   });
   it('hands the focused tab white and the others grey, and all of them grey while the search is open', async () => {
     const { props } = barProps({ defaultPrevented: false });
@@ -231,11 +230,12 @@ describe('SearchOverlay', () => {
     const rowMargin = () =>
       StyleSheet.flatten(screen.getByTestId('search-overlay-row').props.style).marginBottom;
 
-    expect(rowMargin()).toBe(20);
+    // With the keyboard down the row stands 20 points above the tab bar (20 + 64 from the bottom).
+    expect(rowMargin()).toBe(104);
     await act(async () => handlers.keyboardDidShow());
     expect(rowMargin()).toBe(50);
     await act(async () => handlers.keyboardDidHide());
-    expect(rowMargin()).toBe(20);
+    expect(rowMargin()).toBe(104);
 
     await press('search-overlay-close');
     expect(removed).toEqual(expect.arrayContaining(['keyboardDidHide', 'keyboardDidShow']));

@@ -67,6 +67,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         style={[styles.gradient, barStyle]}
         testID="tab-bar-gradient"
       />
+      {searchIsOpened ? <SearchOverlay setVisible={setSearchIsOpened} /> : null}
       <View
         style={[styles.bar, { bottom: Math.max(insets.bottom, BAR_MARGIN) }, barStyle]}
         accessibilityRole="tablist"
@@ -102,7 +103,6 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
           testID="tab-search"
         />
       </View>
-      {searchIsOpened ? <SearchOverlay setVisible={setSearchIsOpened} /> : null}
     </>
   );
 }

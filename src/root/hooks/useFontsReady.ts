@@ -2,8 +2,8 @@ import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { log } from '../../logger';
-import { messageOf } from '../../utils/errors';
 import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../../theme/fontFaces';
+import { messageOf } from '../../utils/errors';
 
 // True once the fonts have loaded, failed to load, or taken longer than the wait limit.
 export const useFontsReady = (fonts = APP_FONTS, limit = FONT_WAIT_LIMIT_MS) => {

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { HomeNavigation } from './HomeNavigation';
 import {
   AcquisitionScreen,
@@ -22,6 +23,7 @@ export function AppNavigation() {
     <View style={styles.area} testID="app-area">
       <Stack.Navigator
         initialRouteName="HomeNavigation"
+        screenLayout={screenInBoundary}
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={reachTabsByName}
       >

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { Catalog, Dollar, Home, Search, User } from '../../components/icons';
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { TabBar } from '../../components/TabBar';
 import { useAppSelector } from '../../store/hooks';
 import { HomeScreen } from '../home/HomeScreen';
@@ -18,6 +19,7 @@ export function HomeNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
+      screenLayout={screenInBoundary}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { PreFlightScreen } from '../../components/PreFlightScreen';
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { LoginWithProviderScreen } from './LoginWithProviderScreen';
@@ -23,6 +24,7 @@ export function AuthNavigation() {
     <View style={styles.area} testID="auth-area">
       <Stack.Navigator
         initialRouteName={showPresentation ? 'PresentationScreen' : 'MainScreen'}
+        screenLayout={screenInBoundary}
         screenOptions={{ headerShown: false }}
       >
         <Stack.Screen name="PresentationScreen" component={PresentationScreen} />

@@ -1,3 +1,4 @@
+import { pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { Issue } from './types';
@@ -65,7 +66,7 @@ export const createUser = async (client: ComicsClient, token: string): Promise<C
   return dataOf<ComicsUser>(data);
 };
 
-const userPath = (uuid: string) => `/user/${encodeURIComponent(uuid)}`;
+const userPath = (uuid: string) => `/user/${pathSegment(uuid)}`;
 
 // A user the Comics API does not know yet comes back as null.
 const userRecordOf = (body: Body): ComicsUser | null => {

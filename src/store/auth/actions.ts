@@ -1,11 +1,20 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
 import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
+import { settings } from '../../config/settings';
 import { log } from '../../logger';
-import type { KeyValueStorage } from '../../services';
+import type { KeyValueStorage, Services } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
-import { isNormalizedError, messageOf, NormalizedError } from '../../utils/errors';
+import {
+  isConnectionFailure,
+  isNormalizedError,
+  messageOf,
+  NormalizedError,
+} from '../../utils/errors';
+import { t } from '../../utils/localization';
 import { callService, requireToken, skip } from '../failure';
+import type { AppDispatch, RootState } from '../index';
+import { showNotification } from '../notification/slice';
 import { createAppThunk } from '../thunk';
 
 type Storage = Pick<KeyValueStorage, 'set' | 'delete'>;
@@ -124,26 +133,41 @@ export const removeCachedSession = createAppThunk(
   },
 );
 
-// A revoked session is dropped without a word.
-const expiredOnForbidden = (error: unknown) =>
-  isNormalizedError(error, 'FORBIDDEN') ? new NormalizedError('EXPIRED_SESSION') : undefined;
+// The user fetch's rejection tells the auth listener whether the stored session outlives it.
+const createUserFetch = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: Services;
+  rejectValue: string;
+  rejectedMeta: { keepsStoredSession: boolean };
+}>();
 
-export const getAuthedUser = createAppThunk('auth/getAuthedUser', async (_: void, api) => {
+export const getAuthedUser = createUserFetch('auth/getAuthedUser', async (_: void, api) => {
   const { auth } = api.getState();
   const token = requireToken(auth.token);
   const uuid = auth.user.data.uuid;
   if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
-  // The user fetch sends no monitoring report of its own.
-  return callService(
-    api,
-    {
-      label: 'getAuthedUser',
-      context: 'getAuthedUser',
-      report: false,
-      quietly: expiredOnForbidden,
-    },
-    () => api.extra.identity.getPrivateUserByUuid(uuid, token),
-  );
+  const reject = (message: string, keepsStoredSession: boolean) => {
+    api.dispatch(showNotification({ message, type: 'ERROR' }));
+    return api.rejectWithValue(message, { keepsStoredSession });
+  };
+  let user;
+  try {
+    user = await api.extra.identity.getPrivateUserByUuid(uuid, token);
+  } catch (error) {
+    // A revoked session is dropped without a word.
+    if (isNormalizedError(error, 'FORBIDDEN')) throw new NormalizedError('EXPIRED_SESSION');
+    log.error('getAuthedUser', error);
+    // Without an answer nothing says the session is over: a reader who opens the app offline
+    // finds it again at the next start with a connection.
+    return reject(messageOf(error), isConnectionFailure(error));
+  }
+  // The signed-in area needs an e-mail address; such a session would only bounce at every start.
+  if (!user.email) {
+    log.error('getAuthedUser', 'account without an e-mail address');
+    return reject(t('account_without_email', { email: settings.supportEmail }), false);
+  }
+  return user;
 });
 
 export const changeComeFromOnboarding = createAppThunk(

@@ -8,6 +8,8 @@ export type PartialTable<T> = {
 };
 
 export const en = {
+  account_without_email:
+    'This account has no e-mail address and cannot sign in to the app. Write to {{email}} to add one.',
   last_issues: 'New releases',
   shuffled_issues: 'Explore the world of comics',
   comics: 'Comics',

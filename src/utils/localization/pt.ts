@@ -10,6 +10,8 @@ export const pt = {
   '0299004': 'Não foi possível remover o cartão. Tente novamente.',
   '0299005': 'Não foi possível remover o cartão para assinaturas. Tente novamente.',
   '0299006': 'Não foi possível remover o cartão para compras. Tente novamente.',
+  account_without_email:
+    'Esta conta não tem um endereço de e-mail e não pode entrar no app. Escreva para {{email}} para cadastrar um.',
   last_issues: 'Lançamentos',
   shuffled_issues: 'Explore o mundo dos quadrinhos',
   comics: 'Quadrinhos',

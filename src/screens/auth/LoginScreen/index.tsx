@@ -35,6 +35,9 @@ export function LoginScreen() {
             accessibilityLabel={t('label.entry')}
             keyboardType="email-address"
             autoCapitalize="none"
+            // The entry is an e-mail address or a user name: password managers fill either here.
+            autoComplete="username"
+            textContentType="username"
             returnKeyType="next"
             testID="login-entry"
           />
@@ -46,6 +49,8 @@ export function LoginScreen() {
             accessibilityLabel={t('label.password')}
             keyboardType="default"
             autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
             returnKeyType="go"
             secureTextEntry={!vm.showPassword}
             validation={{ regex: Regex.password, text: PASSWORD_HINT }}

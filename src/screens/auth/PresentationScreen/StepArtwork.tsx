@@ -12,6 +12,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
+import { colors } from '../../../theme';
 import {
   ARTWORK_PAGE as PAGE,
   ARTWORK_RED as RED,
@@ -20,7 +21,6 @@ import {
 } from '../components/artworkParts';
 import { burstPoints, useSvgIds } from '../components/svgIds';
 import type { StepImage } from './steps';
-import { colors } from '../../../theme';
 
 const BAR = colors.bar;
 const DISABLED = colors.disabled;

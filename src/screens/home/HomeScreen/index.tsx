@@ -5,8 +5,8 @@ import { Avatar } from '../../../components/Avatar';
 import { BannerCard } from '../../../components/BannerCard';
 import { CollectionGridList } from '../../../components/CollectionGrid';
 import { CollectionSlider } from '../../../components/CollectionSlider';
-import { Page } from '../../../components/Page';
 import { QuadrilumeLogo } from '../../../components/icons';
+import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Banner } from '../../../services/comics/types';
 import { t } from '../../../utils/localization';
@@ -24,14 +24,11 @@ const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; si
       testID="home-banners"
     >
       {banners.length > 0 ? (
-        banners.map((banner, index) => (
-          <BannerCard
-            key={`${index}-${banner.image.mobile}`}
-            uri={banner.image.mobile}
-            width={size}
-            height={size}
-          />
-        ))
+        banners.map((banner, index) => {
+          // A banner without its picture keeps its placeholder rather than blanking the home.
+          const uri = banner?.image?.mobile ?? '';
+          return <BannerCard key={`${index}-${uri}`} uri={uri} width={size} height={size} />;
+        })
       ) : (
         <Skeleton width={size} height={size} borderRadius={8} testID="banner-placeholder" />
       )}
