@@ -11,21 +11,24 @@ const untypedStoreHooks = {
 };
 
 // The folders of src are layers: each may import from the folders below it, never from those above.
+// src/navigation sits beside src/screens; its route types alone are a leaf the kit may name.
+const navigationButTypes = 'navigation(?!/types$)';
 const foldersAbove = {
   screens: ['root'],
-  components: ['screens', 'root'],
-  store: ['components', 'screens', 'root'],
-  services: ['store', 'components', 'screens', 'root'],
-  utils: ['services', 'store', 'components', 'screens', 'root'],
-  platform: ['services', 'store', 'components', 'screens', 'root'],
-  config: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'root'],
-  logger: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'root'],
-  theme: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'root'],
+  navigation: ['root'],
+  components: ['screens', navigationButTypes, 'root'],
+  store: ['components', 'screens', 'navigation', 'root'],
+  services: ['store', 'components', 'screens', 'navigation', 'root'],
+  utils: ['services', 'store', 'components', 'screens', 'navigation', 'root'],
+  platform: ['services', 'store', 'components', 'screens', 'navigation', 'root'],
+  config: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'navigation', 'root'],
+  logger: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'navigation', 'root'],
+  theme: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'navigation', 'root'],
 };
 
 const upwardImports = (folder, above) => ({
   regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-  message: `src/${folder} sits below ${above.map((name) => `src/${name}`).join(', ')}: move the shared piece down instead.`,
+  message: `src/${folder} sits below ${above.map((name) => `src/${name.split('(')[0]}`).join(', ')}: move the shared piece down instead.`,
 });
 
 // One rule entry per folder, since a later entry for the same rule replaces an earlier one.

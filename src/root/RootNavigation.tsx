@@ -4,13 +4,12 @@ import { useEffect } from 'react';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
+import type { RootStackParamList } from '../navigation/types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { navigationTheme } from '../theme';
-
-export type RootStackParamList = { AuthNavigation: undefined; AppNavigation: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

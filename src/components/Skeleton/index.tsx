@@ -10,8 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../theme';
+import { t } from '../../utils/localization';
 import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
+import { colors } from '../../theme';
 
 export type SkeletonProps = {
   width: SkeletonWidth;
@@ -55,7 +56,7 @@ export function Skeleton({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="Carregando"
+      accessibilityLabel={t('a11y.loading')}
       style={[
         styles.box,
         { height, borderRadius, marginTop: mt, marginBottom: mb },
