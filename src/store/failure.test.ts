@@ -81,6 +81,23 @@ describe('callService', () => {
     expect(ErrorMonitoringClient.reports).toHaveLength(1);
   });
 
+  it('hands `metaOf` the failure and rejects with its meta beside the message', async () => {
+    const { api } = fakeApi();
+    const withMeta = {
+      ...api,
+      rejectWithValue: (value: string | null, meta: { kept: boolean }) => ({ value, meta }),
+    };
+    const failure = new ServiceError('Serviço indisponível', 503);
+    const metaOf = jest.fn(() => ({ kept: true }));
+    const thrown = await caught(() =>
+      callService(withMeta, { label: 'load', context: 'load', metaOf }, () =>
+        Promise.reject(failure),
+      ),
+    );
+    expect(metaOf).toHaveBeenCalledWith(failure);
+    expect(thrown).toEqual({ value: 'Serviço indisponível', meta: { kept: true } });
+  });
+
   it('drops a failure of an ended session as a skip, before asking `quietly`', async () => {
     const { api, dispatched } = fakeApi('other');
     const asked = jest.fn(() => expired);

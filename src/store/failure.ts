@@ -47,25 +47,28 @@ export const reportHandlerFailure = (
   log.error(handler, error);
 };
 
-type Rejecter = { rejectWithValue: (value: string | null) => unknown };
+// `Meta`: what an action with a `rejectedMeta` adds to its rejections; nothing for the others.
+type Rejecter<Meta = undefined> = {
+  rejectWithValue: (value: string | null, meta: Meta) => unknown;
+};
 
-type ThunkApi = Rejecter & {
+type ThunkApi<Meta> = Rejecter<Meta> & {
   dispatch: Dispatch;
   getState: () => { auth: { token: string | null } };
 };
 
 // A rejection without a payload: the action had nothing to do, or its answer belongs to nobody.
 // Listeners and slices tell it from a failure by the null payload.
-export function skip(api: Rejecter): never {
-  throw api.rejectWithValue(null);
+export function skip<Meta>(api: Rejecter<Meta>, meta?: Meta): never {
+  throw api.rejectWithValue(null, meta as Meta);
 }
 
 // `session`: the token the call was made for. An answer, or a failure, that arrives after that
 // session has ended belongs to nobody any more: it is dropped as a skip, without a word, so that
 // the next user never receives the previous user's data nor a banner about it.
-export const callService = async <T>(
-  api: ThunkApi,
-  failure: FailureReport,
+export const callService = async <T, Meta = undefined>(
+  api: ThunkApi<Meta>,
+  failure: FailureReport & { metaOf?: (error: unknown) => Meta },
   call: () => Promise<T>,
   session?: string,
 ) => {
@@ -74,12 +77,15 @@ export const callService = async <T>(
   try {
     result = await call();
   } catch (error) {
-    if (ended()) skip(api);
+    if (ended()) skip(api, failure.metaOf?.(error));
     const quiet = failure.quietly?.(error);
     if (quiet) throw quiet;
     // Thrown, not returned: a caller that goes on with the awaited value must not turn the
     // failure into a fulfilled action.
-    throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
+    throw api.rejectWithValue(
+      reportFailure(api.dispatch, error, failure),
+      failure.metaOf?.(error) as Meta,
+    );
   }
   if (ended()) skip(api);
   return result;
