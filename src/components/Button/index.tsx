@@ -10,9 +10,9 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { Loading, type IconComponent } from '../icons';
-import { ownEntry } from '../../utils/records';
 import { colors, fonts, radii, spacing } from '../../theme';
+import { ownEntry } from '../../utils/records';
+import { Loading, type IconComponent } from '../icons';
 
 export type ButtonModel = 'primary' | 'secondary' | 'tertiary';
 

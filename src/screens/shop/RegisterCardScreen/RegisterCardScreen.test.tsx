@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { INVALID_CEP_MESSAGE, type VerifiedAddress } from '../../../services/address';
 import type { ComicsClient } from '../../../services/comics/client';

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { SettingsStackParamList } from '../../../navigation/types';
-import { log } from '../../../platform/log';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import type { VerifiedAddress } from '../../../services/address';
+import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
@@ -27,17 +26,6 @@ export const HOLDER_NAME_MESSAGE = 'É permitido apenas letras.';
 
 // Room for the floating tab bar when the screen is opened from the account area.
 const TAB_BAR_ROOM = 90;
-
-const report = (handler: string, error: unknown, payload?: Record<string, unknown>) => {
-  ErrorMonitoringClient.notify({
-    severity: 'error',
-    payload,
-    message: messageOf(error),
-    context: handler,
-    error,
-  });
-  log.error(handler, error);
-};
 
 type Route = RouteProp<SettingsStackParamList, 'RegisterCardScreen'>;
 
@@ -76,7 +64,7 @@ export const useRegisterCardViewModel = () => {
         setVerifiedAddress(address);
         setForm((current) => ({ ...current, ...addressParts(address) }));
       } catch (error) {
-        report('getAddressFromZipCode', error, { zipCode });
+        reportHandlerFailure('getAddressFromZipCode', error, { zipCode });
         dispatch(showNotification({ message: messageOf(error), type: 'ERROR' }));
       } finally {
         if (mounted.current) setGettingAddress(false);
@@ -120,7 +108,7 @@ export const useRegisterCardViewModel = () => {
       if (mounted.current && navigation.canGoBack()) navigation.goBack();
     } catch (failure) {
       // The action has shown why; the form stays as typed. No payload: it is all card data.
-      if (failure !== null) report('handleAddCard', failure);
+      if (failure !== null) reportHandlerFailure('handleAddCard', failure);
     } finally {
       sending.current = false;
     }
