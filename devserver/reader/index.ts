@@ -1,4 +1,7 @@
 // The reader page stand-in: asks the app for the session token, then shows the issue's pages.
+// Test-only query member `probe` makes the page misbehave on load:
+//   ready-twice  posts READY twice      error     posts ERROR
+//   unknown      posts an unknown action  not-json  posts a text that is not JSON
 import { text, type Route } from '../http';
 
 export interface ReaderDeps {
@@ -23,25 +26,36 @@ export function readerPage(config: { secret: string; comicsApiUrl: string }): st
     padding: 12px 16px; background: #242424; }
   button { background: #ea2f41; color: #fff; border: 0; border-radius: 16px; padding: 8px 16px; font-size: 15px; }
   #status { padding: 24px 16px; text-align: center; color: #bbb; }
+  #session { margin: 0; padding: 8px 16px; text-align: center; font-size: 14px; color: #bbb; }
+  #session[data-state="received"] { color: #4bc78a; }
   #pages img { display: block; width: 100%; max-width: 800px; margin: 0 auto 8px; }
 </style>
 </head>
 <body>
 <header><strong>Leitor</strong><button id="close" type="button">Fechar</button></header>
+<p id="session" data-state="waiting" data-deliveries="0">Sessão: aguardando</p>
 <p id="status" role="status">Aguardando o aplicativo…</p>
 <main id="pages"></main>
 <script>
 (function () {
   var config = ${scriptJson(config)};
-  var issueId = new URLSearchParams(window.location.search).get('issueId') || '';
+  var query = new URLSearchParams(window.location.search);
+  var issueId = query.get('issueId') || '';
+  var probe = query.get('probe') || '';
   var statusLine = document.getElementById('status');
+  var session = document.getElementById('session');
+  var deliveries = 0;
+  session.setAttribute('data-state', 'waiting');
   var pages = document.getElementById('pages');
   var loadedWith = null;
 
-  function post(action, message) {
-    var text = JSON.stringify({ action: action, message: message });
+  function postText(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
     else if (window.parent && window.parent !== window) window.parent.postMessage(text, '*');
+  }
+
+  function post(action, message) {
+    postText(JSON.stringify({ action: action, message: message }));
   }
 
   function fail(message) {
@@ -82,6 +96,12 @@ export function readerPage(config: { secret: string; comicsApiUrl: string }): st
     try { data = JSON.parse(event.data); } catch (e) { return; }
     if (!data || data.secret !== config.secret || data.action !== 'DELIVER_TOKEN') return;
     if (typeof data.message !== 'string' || data.message === '') return fail('Sessão ausente.');
+    // A visible sign for the tests: a delivery with the shared secret and a token came. The
+    // token itself is never shown.
+    deliveries += 1;
+    session.setAttribute('data-state', 'received');
+    session.setAttribute('data-deliveries', String(deliveries));
+    session.textContent = 'Sessão recebida (' + deliveries + ')';
     // The app answers every READY; the same token twice needs no second load.
     if (data.message === loadedWith) return;
     loadedWith = data.message;
@@ -93,6 +113,10 @@ export function readerPage(config: { secret: string; comicsApiUrl: string }): st
   document.addEventListener('message', receive);
   document.getElementById('close').addEventListener('click', function () { post('CLOSE', null); });
   post('READY', null);
+  if (probe === 'ready-twice') post('READY', null);
+  else if (probe === 'error') post('ERROR', 'Falha simulada do leitor.');
+  else if (probe === 'unknown') post('ZOOM_IN', { level: 2 });
+  else if (probe === 'not-json') postText('isto não é JSON');
 })();
 </script>
 </body>

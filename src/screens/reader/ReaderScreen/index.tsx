@@ -1,0 +1,40 @@
+import { View } from 'react-native';
+
+import { PreFlightScreen } from '../../../app/PreFlightScreen';
+import { Page } from '../../../components/Page';
+import { ReaderFrame } from '../../../platform/ReaderFrame';
+import { styles } from './styles';
+import { useReaderViewModel } from './useReaderViewModel';
+
+export function ReaderScreen() {
+  const {
+    uri,
+    readerOrigin,
+    webViewIsLoading,
+    webViewRef,
+    handleOnWebViewLoadEnd,
+    listenForMessage,
+  } = useReaderViewModel();
+
+  return (
+    <Page edges={['top', 'bottom']} testID="reader-screen">
+      <View style={styles.frame}>
+        {uri ? (
+          <ReaderFrame
+            ref={webViewRef}
+            uri={uri}
+            origin={readerOrigin}
+            onLoadEnd={handleOnWebViewLoadEnd}
+            onMessage={listenForMessage}
+            testID="reader-frame"
+          />
+        ) : null}
+        {webViewIsLoading || !uri ? (
+          <View style={styles.waiting} testID="reader-waiting">
+            <PreFlightScreen />
+          </View>
+        ) : null}
+      </View>
+    </Page>
+  );
+}
