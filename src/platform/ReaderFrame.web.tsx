@@ -9,18 +9,16 @@ export type { ReaderFrameHandle, ReaderFrameMessage, ReaderFrameProps } from './
 // screen; what the app posts is addressed to the reader origin, which the browser enforces.
 export function ReaderFrame({ uri, origin, onLoadEnd, onMessage, ref, testID }: ReaderFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const onMessageRef = useRef(onMessage);
-  onMessageRef.current = onMessage;
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
-      onMessageRef.current({ data: event.data, origin: event.origin });
+      onMessage({ data: event.data, origin: event.origin });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
-  }, []);
+  }, [onMessage]);
 
   useImperativeHandle(
     ref,
