@@ -3,7 +3,7 @@
 // that gets a header or a member wrong fails here first.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { HttpError, type PageRequest } from './http';
+import { FormBody, HttpError, type PageRequest } from './http';
 import type { DevState, Session } from './state';
 
 // Seven-digit codes the Comics API puts beside `message` in its error bodies.
@@ -73,10 +73,19 @@ export function requireOwnUuid(session: Session, uuid: string, message: string):
 export type JsonObject = Record<string, unknown>;
 
 const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  !(value instanceof FormBody);
 
 export function requireObjectBody(body: unknown): JsonObject {
   if (!isObject(body)) throw new HttpError(400, 'The request body must be a JSON object');
+  return body;
+}
+
+export function requireFormBody(body: unknown): FormBody {
+  if (!(body instanceof FormBody))
+    throw new HttpError(400, 'The request body must be a multipart form');
   return body;
 }
 
@@ -101,6 +110,20 @@ export function optionalText(record: JsonObject, name: string): string | undefin
 export function requireObjectMember(record: JsonObject, name: string): JsonObject {
   const value = record[name];
   if (!isObject(value)) throw new HttpError(400, `Missing or invalid member "${name}"`);
+  return value;
+}
+
+// A JSON number, whole and within bounds: "12" or 1.5 are refused.
+export function requireWholeMember(
+  record: JsonObject,
+  name: string,
+  min: number,
+  max: number,
+): number {
+  const value = record[name];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new HttpError(400, `Missing or invalid member "${name}"`);
+  }
   return value;
 }
 

@@ -1,14 +1,36 @@
-// What changes while the stand-ins run: sessions, Comics API user records and acquisitions.
+// What changes while the stand-ins run: sessions, Comics API user records and acquisitions, and
+// the shop's cards and transactions.
 // Both services share one instance, so a token issued at the identity login works at the Comics API.
 import { randomUUID } from 'node:crypto';
 
 import {
   demoAccountList,
   seedAcquisitions,
+  seedCards,
   seedComicsUsers,
+  seedSubscriptions,
+  seedTransactions,
   type Acquisition,
   type ComicsUser,
+  type DemoAccount,
+  type StoredCard,
+  type Transaction,
 } from './seed';
+
+// An identity-service account as it stands now: seeded or signed up, changed by its owner.
+export type IdentityAccount = Omit<DemoAccount, 'token' | 'knownToComics' | 'profile'> & {
+  profile: DemoAccount['profile'] & { avatar: string; cover: string };
+};
+
+// What the stand-in "sends" by e-mail: the recovery links, for tests to follow.
+export interface SentMail {
+  to: string;
+  uuid: string;
+  code: string;
+  sentAt: string;
+}
+
+const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export interface Session {
   token: string;
@@ -19,9 +41,17 @@ const seedTokens = new Set(demoAccountList.map((account) => account.token));
 
 export class DevState {
   private readonly sessions = new Map<string, string>();
+  readonly accounts = new Map<string, IdentityAccount>();
+  private readonly recoveryCodes = new Map<string, string>();
+  outbox: SentMail[] = [];
   readonly comicsUsers = new Map<string, ComicsUser>();
   acquisitions: Acquisition[] = [];
   private acquisitionCount = 0;
+  cards: StoredCard[] = [];
+  private cardCount = 0;
+  // Newest first.
+  transactions: Transaction[] = [];
+  private transactionCount = 0;
 
   constructor() {
     this.reset();
@@ -30,10 +60,27 @@ export class DevState {
   reset(now: Date = new Date()): void {
     this.sessions.clear();
     demoAccountList.forEach((account) => this.sessions.set(account.token, account.uuid));
+    this.accounts.clear();
+    demoAccountList.forEach(({ token: _token, knownToComics: _known, ...account }) =>
+      this.accounts.set(account.uuid, {
+        ...structuredClone(account),
+        profile: { ...structuredClone(account.profile), avatar: '', cover: '' },
+      }),
+    );
+    this.recoveryCodes.clear();
+    this.outbox = [];
     this.comicsUsers.clear();
     seedComicsUsers().forEach((user) => this.comicsUsers.set(user.ombrixId, user));
+    seedSubscriptions(now).forEach((subscription, uuid) => {
+      const user = this.comicsUsers.get(uuid);
+      if (user) user.subscription = subscription;
+    });
     this.acquisitions = seedAcquisitions(now);
     this.acquisitionCount = 0;
+    this.cards = seedCards();
+    this.cardCount = 0;
+    this.transactions = seedTransactions(now);
+    this.transactionCount = 0;
   }
 
   openSession(uuid: string): string {
@@ -51,6 +98,49 @@ export class DevState {
     if (!seedTokens.has(token)) this.sessions.delete(token);
   }
 
+  // An e-mail address or a user name, in any letter case; an empty entry matches nobody, not
+  // even the account that has no e-mail address.
+  accountByEntry(entry: string): IdentityAccount | undefined {
+    if (entry.trim() === '') return undefined;
+    return [...this.accounts.values()].find(
+      (account) => sameText(account.email, entry) || sameText(account.username, entry),
+    );
+  }
+
+  emailTaken(email: string): boolean {
+    return email.trim() !== '' && [...this.accounts.values()].some((a) => sameText(a.email, email));
+  }
+
+  usernameTaken(username: string): boolean {
+    return [...this.accounts.values()].some((account) => sameText(account.username, username));
+  }
+
+  phoneTaken(digits: string): boolean {
+    return [...this.accounts.values()].some(
+      (account) => account.profile.phoneNumber.replace(/\D/g, '') === digits,
+    );
+  }
+
+  addAccount(account: IdentityAccount): void {
+    this.accounts.set(account.uuid, account);
+  }
+
+  // One running link per account: a new request replaces the previous code.
+  sendRecoveryLink(account: IdentityAccount, now: Date = new Date()): SentMail {
+    const code = randomUUID().replace(/-/g, '').slice(0, 12);
+    this.recoveryCodes.set(account.uuid, code);
+    const mail = { to: account.email, uuid: account.uuid, code, sentAt: now.toISOString() };
+    this.outbox.push(mail);
+    return mail;
+  }
+
+  // A link works once.
+  useRecoveryCode(uuid: string, code: string): boolean {
+    if (this.recoveryCodes.get(uuid) !== code) return false;
+    this.recoveryCodes.delete(uuid);
+    return true;
+  }
+
   acquisitionsOf(uuid: string): Acquisition[] {
     return this.acquisitions.filter((acquisition) => acquisition.ombrixId === uuid);
   }
@@ -60,5 +150,25 @@ export class DevState {
     const acquisition = { id: `acq-${String(this.acquisitionCount).padStart(5, '0')}`, ...fields };
     this.acquisitions.push(acquisition);
     return acquisition;
+  }
+
+  cardsOf(uuid: string): StoredCard[] {
+    return this.cards.filter((card) => card.ownerUuid === uuid);
+  }
+
+  nextCardId(): string {
+    this.cardCount += 1;
+    return `card_${String(this.cardCount).padStart(5, '0')}`;
+  }
+
+  transactionsOf(uuid: string): Transaction[] {
+    return this.transactions.filter((transaction) => transaction.ombrixId === uuid);
+  }
+
+  addTransaction(fields: Omit<Transaction, 'id'>): Transaction {
+    this.transactionCount += 1;
+    const transaction = { id: `tr-${String(this.transactionCount).padStart(5, '0')}`, ...fields };
+    this.transactions.unshift(transaction);
+    return transaction;
   }
 }

@@ -5,8 +5,10 @@ import type { ComicsDeps } from './deps';
 import { explorationRoutes } from './exploration';
 import { imageRoutes } from './images';
 import { issueRoutes } from './issues';
+import { planRoutes } from './plans';
 import { publisherRoutes } from './publishers';
 import { seriesRoutes } from './series';
+import { shopRoutes } from './shop';
 import { userRoutes } from './users';
 
 export const COMICS_PREFIX = '/v1';
@@ -18,5 +20,7 @@ export const comicsRoutes = (deps: ComicsDeps): Route[] => [
   ...seriesRoutes(deps),
   ...userRoutes(deps),
   ...acquisitionRoutes(deps),
+  ...planRoutes(),
+  ...shopRoutes(deps),
   ...imageRoutes(),
 ];

@@ -3,3 +3,5 @@ export * from './accounts';
 export * from './catalogue';
 export * from './comicsAccounts';
 export * from './postalCodes';
+export * from './plans';
+export * from './shop';
