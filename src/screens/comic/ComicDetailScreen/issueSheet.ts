@@ -5,7 +5,7 @@ import {
 } from '../../../services/comics/types';
 import { formatToCurrency, getBadgeBackgroundColor } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
-import type { OrderItem } from './orderItem';
+import type { OrderItem } from '../../../services/comics/shop';
 
 export type SheetAction = 'read' | 'plans' | null;
 

@@ -5,13 +5,13 @@ import { useCallback, useEffect, useState } from 'react';
 import { getIssueBySlug } from '../../../store/comic/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { reportFailure } from '../../../store/failure';
+import { shopSimpleActions } from '../../../store/shop/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store';
 import { clearedIssue, type Issue } from '../../../services/comics/types';
 import { ownEntry } from '../../../utils/records';
 import type { AppStackParamList, HomeTabParamList } from '../../app/routes';
 import { findOffer, orderItemFor } from './issueSheet';
-import { setOrderItem } from './orderItem';
 
 export const INVALID_OFFER_MESSAGE = 'Invalid issue acquisition option!';
 
@@ -83,7 +83,7 @@ export const useComicDetailViewModel = (slug: string) => {
         });
         return;
       }
-      dispatch(setOrderItem(orderItemFor(loaded, offer)));
+      dispatch(shopSimpleActions.setOrderItem(orderItemFor(loaded, offer)));
       navigation.navigate('AcquisitionScreen', { currentStep: 1, lastStep: 5 });
     },
     [dispatch, loaded, navigation, slug],
