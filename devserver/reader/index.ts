@@ -13,7 +13,17 @@ export interface ReaderDeps {
 // JSON inside a <script> must not be able to close the element.
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
 
-export function readerPage(config: { secret: string; comicsApiUrl: string }): string {
+const PROBES = ['ready-twice', 'error', 'unknown', 'not-json'] as const;
+
+// Read by the server, so that a test can add it to the frame's request on its way.
+const probeOf = (value: string | null): string =>
+  (PROBES as readonly string[]).includes(value ?? '') ? (value as string) : '';
+
+export function readerPage(config: {
+  secret: string;
+  comicsApiUrl: string;
+  probe?: string;
+}): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
@@ -41,7 +51,7 @@ export function readerPage(config: { secret: string; comicsApiUrl: string }): st
   var config = ${scriptJson(config)};
   var query = new URLSearchParams(window.location.search);
   var issueId = query.get('issueId') || '';
-  var probe = query.get('probe') || '';
+  var probe = config.probe || '';
   var statusLine = document.getElementById('status');
   var session = document.getElementById('session');
   var deliveries = 0;
@@ -128,8 +138,11 @@ export const readerRoutes = ({ secret, comicsApiUrl }: ReaderDeps): Route[] => [
   {
     method: 'GET',
     path: '/',
-    handler: () => ({
-      ...text('text/html; charset=utf-8', readerPage({ secret, comicsApiUrl: comicsApiUrl() })),
+    handler: ({ query }) => ({
+      ...text(
+        'text/html; charset=utf-8',
+        readerPage({ secret, comicsApiUrl: comicsApiUrl(), probe: probeOf(query.get('probe')) }),
+      ),
       headers: { 'Cache-Control': 'no-store' },
     }),
   },

@@ -87,7 +87,7 @@ test.describe('the home screen', () => {
     await standIn(request).clearRequests();
 
     await home.tab('Catálogo').click();
-    await expect(page.getByTestId('CatalogScreen')).toBeVisible();
+    await expect(page.getByTestId('catalog-screen')).toBeVisible();
     await expect(home.tab('Catálogo')).toHaveAttribute('aria-selected', 'true');
     await home.tab('Início').click();
 
@@ -122,8 +122,8 @@ test.describe('the home screen', () => {
 
     await home.search('Aurora');
     await expect(home.overlay).toBeHidden();
-    await expect(page.getByTestId('SearchScreen')).toBeVisible();
-    await expect(page.getByTestId('search-screen-query')).toHaveText('Aurora');
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await expect(page.getByTestId('search-results-title')).toHaveText('Sua busca por “Aurora”:');
     await screenshot(page, 'search-screen');
   });
 });

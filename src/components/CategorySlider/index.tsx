@@ -18,6 +18,8 @@ function CategorySliderView({ selectedGenre, handleSelectGenre }: CategorySlider
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      accessibilityRole="tablist"
+      accessibilityLabel="Gêneros"
       testID="category-slider"
     >
       {GENRES.map((genre) => {
@@ -25,8 +27,9 @@ function CategorySliderView({ selectedGenre, handleSelectGenre }: CategorySlider
         return (
           <Pressable
             key={genre}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => handleSelectGenre(genre)}
             style={[styles.button, selected ? styles.selected : styles.idle]}
             testID={`genre-${genre}`}

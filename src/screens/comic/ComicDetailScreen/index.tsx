@@ -223,6 +223,7 @@ export function ComicDetailScreen() {
                     <Text
                       accessibilityRole="tab"
                       accessibilityState={{ selected: menuIndexSelected === index }}
+                      aria-selected={menuIndexSelected === index}
                       onPress={() => setMenuIndexSelected(index)}
                       style={[
                         styles.tab,

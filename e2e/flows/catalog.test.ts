@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { screenshot } from '../pages/app';
+import { catalogScreen } from '../pages/catalog';
+import { comicsApiCalls, homePage } from '../pages/home';
+import { standIn } from '../pages/standIn';
+
+const { leitora } = demoAccounts;
+
+const genreCalls = async (request: import('@playwright/test').APIRequestContext) =>
+  comicsApiCalls(await standIn(request).requests())
+    .filter((call) => call.path.includes('/exploration/genre/'))
+    .map((call) => `${decodeURIComponent(call.path.split('/').pop() ?? '')}:${call.query.page}`);
+
+test.describe('the catalogue tab', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn(request).reset();
+  });
+
+  test('shows the first genre’s rows, and a genre chosen before comes back without a request', async ({
+    page,
+    request,
+  }) => {
+    const catalog = catalogScreen(page);
+    await homePage(page).openSignedIn(leitora);
+    await homePage(page).tab('Catálogo').click();
+
+    await expect(catalog.genre('Aventura')).toHaveAttribute('aria-selected', 'true');
+    await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Aventura');
+    await expect(catalog.rowCards.first()).toBeVisible();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'catalog');
+
+    await catalog.genre('Terror').click();
+    await expect(catalog.genre('Terror')).toHaveAttribute('aria-selected', 'true');
+    await expect(catalog.genre('Aventura')).toHaveAttribute('aria-selected', 'false');
+    await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Terror');
+
+    await catalog.genre('Aventura').click();
+    await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Aventura');
+    expect(await genreCalls(request)).toEqual(['adventure:0', 'horror:0']);
+
+    // A genre whose value holds a blank travels as one encoded path segment.
+    await catalog.genre('Ficção Científica').click();
+    await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Ficção Científica');
+    expect(await genreCalls(request)).toEqual(['adventure:0', 'horror:0', 'science fiction:0']);
+  });
+
+  test('a genre still loading shows its placeholder row', async ({ page, request }) => {
+    const catalog = catalogScreen(page);
+    await standIn(request).addFault({ path: '/v1/exploration/genre/adventure', delayMs: 3000 });
+    await homePage(page).openSignedIn(leitora);
+    await homePage(page).tab('Catálogo').click();
+    await expect(catalog.placeholders.first()).toBeVisible();
+    await screenshot(page, 'catalog-loading');
+    await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Aventura');
+  });
+});

@@ -1,0 +1,55 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { screenshot } from '../pages/app';
+import { comicsApiCalls, homePage } from '../pages/home';
+import { searchScreen } from '../pages/search';
+import { standIn } from '../pages/standIn';
+
+const { leitora } = demoAccounts;
+
+test.describe('the search tab', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn(request).reset();
+  });
+
+  test('shows the results of a query, and the same query again asks for nothing', async ({
+    page,
+    request,
+  }) => {
+    const home = homePage(page);
+    const search = searchScreen(page);
+    await home.openSignedIn(leitora);
+    await home.search('Fúria');
+
+    await expect(search.title).toHaveText('Sua busca por “Fúria”:');
+    await expect(search.cards.first()).toBeVisible();
+    await expect(search.cards.first()).toContainText('Fúria');
+    await page.waitForTimeout(600);
+    await screenshot(page, 'search-results');
+
+    await home.search('Fúria');
+    await expect(search.cards.first()).toBeVisible();
+    const searches = comicsApiCalls(await standIn(request).requests()).filter((call) =>
+      call.path.endsWith('/issue/search'),
+    );
+    expect(searches.map((call) => call.query)).toEqual([
+      { query: 'Fúria', limit: '20', page: '0' },
+    ]);
+  });
+
+  test('a query that finds nothing shows its title and the placeholders, and no other text', async ({
+    page,
+  }) => {
+    const home = homePage(page);
+    const search = searchScreen(page);
+    const query = 'nada/../aqui 🙂';
+    await home.openSignedIn(leitora);
+    await home.search(query);
+
+    await expect(search.title).toHaveText(`Sua busca por “${query}”:`);
+    await expect(search.placeholders).toHaveCount(4);
+    await expect(search.cards).toHaveCount(0);
+    await screenshot(page, 'search-empty');
+  });
+});
