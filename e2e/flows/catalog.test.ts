@@ -1,26 +1,22 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
-import { screenshot } from '../pages/app';
+import { expect, test } from '../fixtures';
+import { cardsFadingIn, screenshot } from '../pages/app';
 import { catalogScreen } from '../pages/catalog';
 import { comicsApiCalls, homePage } from '../pages/home';
-import { standIn } from '../pages/standIn';
+import type { StandIn } from '../pages/standIn';
 
 const { leitora } = demoAccounts;
 
-const genreCalls = async (request: import('@playwright/test').APIRequestContext) =>
-  comicsApiCalls(await standIn(request).requests())
+const genreCalls = async (standIn: StandIn) =>
+  comicsApiCalls(await standIn.requests())
     .filter((call) => call.path.includes('/exploration/genre/'))
     .map((call) => `${decodeURIComponent(call.path.split('/').pop() ?? '')}:${call.query.page}`);
 
 test.describe('the catalogue tab', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('shows the first genre’s rows, and a genre chosen before comes back without a request', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const catalog = catalogScreen(page);
     await homePage(page).openSignedIn(leitora);
@@ -29,8 +25,9 @@ test.describe('the catalogue tab', () => {
     await expect(catalog.genre('Aventura')).toHaveAttribute('aria-selected', 'true');
     await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Aventura');
     await expect(catalog.rowCards.first()).toBeVisible();
-    await page.waitForTimeout(600);
+    await expect.poll(() => cardsFadingIn(page, 'catalog-row-card')).toBe(0);
     await screenshot(page, 'catalog');
+    await scan('catalog');
 
     await catalog.genre('Terror').click();
     await expect(catalog.genre('Terror')).toHaveAttribute('aria-selected', 'true');
@@ -39,17 +36,17 @@ test.describe('the catalogue tab', () => {
 
     await catalog.genre('Aventura').click();
     await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Aventura');
-    expect(await genreCalls(request)).toEqual(['adventure:0', 'horror:0']);
+    expect(await genreCalls(standIn)).toEqual(['adventure:0', 'horror:0']);
 
     // A genre whose value holds a blank travels as one encoded path segment.
     await catalog.genre('Ficção Científica').click();
     await expect(catalog.rowTitles.first()).toHaveText('Lançamentos em Ficção Científica');
-    expect(await genreCalls(request)).toEqual(['adventure:0', 'horror:0', 'science fiction:0']);
+    expect(await genreCalls(standIn)).toEqual(['adventure:0', 'horror:0', 'science fiction:0']);
   });
 
-  test('a genre still loading shows its placeholder row', async ({ page, request }) => {
+  test('a genre still loading shows its placeholder row', async ({ page, standIn }) => {
     const catalog = catalogScreen(page);
-    await standIn(request).addFault({ path: '/v1/exploration/genre/adventure', delayMs: 3000 });
+    await standIn.addFault({ path: '/v1/exploration/genre/adventure', delayMs: 3000 });
     await homePage(page).openSignedIn(leitora);
     await homePage(page).tab('Catálogo').click();
     await expect(catalog.placeholders.first()).toBeVisible();

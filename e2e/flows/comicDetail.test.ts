@@ -1,22 +1,17 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { seedIssues } from '../../devserver/seed/catalogue';
+import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { comicDetail } from '../pages/comicDetail';
 import { homePage } from '../pages/home';
 import { readerScreen } from '../pages/reader';
-import { standIn } from '../pages/standIn';
 
 const { leitora } = demoAccounts;
 
 test.describe('the comic detail sheet', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('a home card opens its sheet with badges, technical sheet and creative team', async ({
     page,
+    scan,
   }) => {
     const home = homePage(page);
     const detail = comicDetail(page);
@@ -33,11 +28,13 @@ test.describe('the comic detail sheet', () => {
     await expect(detail.technicalSheet).toContainText('Nº de páginas: ');
     await detail.coverLoaded();
     await screenshot(page, 'comic-detail');
+    await scan('comic detail');
 
     await detail.tab('Equipe Criativa').click();
     await expect(detail.team.first()).toBeVisible();
     await detail.team.first().scrollIntoViewIfNeeded();
     await screenshot(page, 'comic-detail-team');
+    await scan('comic detail, creative team');
 
     await detail.back.click();
     await expect(home.root).toBeVisible();
@@ -45,7 +42,8 @@ test.describe('the comic detail sheet', () => {
 
   test('a free issue opens the reader, which receives a valid session; its close returns to the sheet', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const detail = comicDetail(page);
     const reader = readerScreen(page);
@@ -61,11 +59,12 @@ test.describe('the comic detail sheet', () => {
     await expect(reader.pages.first()).toBeVisible();
     await expect(reader.waiting).toBeHidden();
     await screenshot(page, 'reader');
+    await scan('reader');
 
     // The token travels by message alone: never in the page's address nor in a request line.
     const address = await reader.frameElement.getAttribute('src');
     expect(address).toBe(`${new URL(address ?? '').origin}?issueId=${seedIssues.free.id}`);
-    const readerRequests = (await standIn(request).requests()).filter(
+    const readerRequests = (await standIn.requests()).filter(
       (received) => received.service === 'reader',
     );
     expect(readerRequests.length).toBeGreaterThan(0);
@@ -110,6 +109,7 @@ test.describe('the comic detail sheet', () => {
 
   test('an issue for sale offers purchase and rental; an offer opens the acquisition with its order', async ({
     page,
+    scan,
   }) => {
     const detail = comicDetail(page);
     await homePage(page).openSignedIn(leitora);
@@ -120,6 +120,7 @@ test.describe('the comic detail sheet', () => {
     await expect(detail.offers).toHaveText([/^Comprar R\$\s[\d.,]+$/, /^Alugar R\$\s[\d.,]+$/]);
     await detail.coverLoaded();
     await screenshot(page, 'comic-detail-offers');
+    await scan('comic detail with offers');
 
     await detail.offers.nth(1).click();
     await expect(page.getByTestId('AcquisitionScreen')).toBeVisible();
@@ -128,7 +129,8 @@ test.describe('the comic detail sheet', () => {
 
   test('a sheet whose load fails shows none of the issue opened before', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const detail = comicDetail(page);
     await homePage(page).openSignedIn(leitora);
@@ -136,7 +138,7 @@ test.describe('the comic detail sheet', () => {
     await expect(detail.readNow).toBeVisible();
     await detail.back.click();
 
-    await standIn(request).addFault({
+    await standIn.addFault({
       path: `/v1/issue/slug/${seedIssues.forSale.slug}`,
       status: 500,
       body: { message: 'Catálogo fora do ar.' },
@@ -155,5 +157,6 @@ test.describe('the comic detail sheet', () => {
     await expect(detail.offers).toHaveCount(0);
     await expect(detail.ratingBadge).toHaveText('L');
     await screenshot(page, 'comic-detail-failed');
+    await scan('comic detail, failed load');
   });
 });

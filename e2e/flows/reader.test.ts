@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { seedIssues } from '../../devserver/seed/catalogue';
+import { expect, test } from '../fixtures';
 import { E2E_PORTS } from '../environment.mjs';
 import { comicDetail } from '../pages/comicDetail';
 import { homePage } from '../pages/home';
 import { readerScreen } from '../pages/reader';
-import { standIn } from '../pages/standIn';
 
 const { leitora } = demoAccounts;
 const READER_ORIGIN = `http://127.0.0.1:${E2E_PORTS.reader}`;
@@ -43,10 +41,6 @@ const addFrame = (page: import('@playwright/test').Page, id: string, src: string
   );
 
 test.describe('the reader hand-over', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('pages of other origins, or other frames, that post READY receive nothing', async ({
     page,
   }) => {

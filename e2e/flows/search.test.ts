@@ -1,21 +1,16 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
-import { screenshot } from '../pages/app';
+import { expect, test } from '../fixtures';
+import { cardsFadingIn, screenshot } from '../pages/app';
 import { comicsApiCalls, homePage } from '../pages/home';
 import { searchScreen } from '../pages/search';
-import { standIn } from '../pages/standIn';
 
 const { leitora } = demoAccounts;
 
 test.describe('the search tab', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('shows the results of a query, and the same query again asks for nothing', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const home = homePage(page);
     const search = searchScreen(page);
@@ -25,12 +20,13 @@ test.describe('the search tab', () => {
     await expect(search.title).toHaveText('Sua busca por “Fúria”:');
     await expect(search.cards.first()).toBeVisible();
     await expect(search.cards.first()).toContainText('Fúria');
-    await page.waitForTimeout(600);
+    await expect.poll(() => cardsFadingIn(page, 'search-results-card')).toBe(0);
     await screenshot(page, 'search-results');
+    await scan('search results');
 
     await home.search('Fúria');
     await expect(search.cards.first()).toBeVisible();
-    const searches = comicsApiCalls(await standIn(request).requests()).filter((call) =>
+    const searches = comicsApiCalls(await standIn.requests()).filter((call) =>
       call.path.endsWith('/issue/search'),
     );
     expect(searches.map((call) => call.query)).toEqual([
@@ -40,6 +36,7 @@ test.describe('the search tab', () => {
 
   test('a query that finds nothing shows its title and the placeholders, and no other text', async ({
     page,
+    scan,
   }) => {
     const home = homePage(page);
     const search = searchScreen(page);
@@ -51,5 +48,6 @@ test.describe('the search tab', () => {
     await expect(search.placeholders).toHaveCount(4);
     await expect(search.cards).toHaveCount(0);
     await screenshot(page, 'search-empty');
+    await scan('search without results');
   });
 });

@@ -1,4 +1,3 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import {
@@ -16,7 +15,7 @@ import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Issue } from '../../../services/comics/types';
 import { formatDate, t } from '../../../utils/localization';
-import type { AppStackParamList } from '../../app/routes';
+import type { ScreenProps } from '../../../navigation/types';
 import { orderCreativeTeam, roleLabel } from './creativeTeam';
 import { offerButtons, sheetAction, sheetBadges } from './issueSheet';
 import { coverSize, styles } from './styles';
@@ -56,9 +55,8 @@ function CreativeTeam({ issue }: { issue: Issue }) {
   );
 }
 
-export function ComicDetailScreen() {
-  const { params } = useRoute<RouteProp<AppStackParamList, 'ComicDetailScreen'>>();
-  const slug = typeof params?.slug === 'string' ? params.slug : '';
+export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
+  const slug = typeof route.params?.slug === 'string' ? route.params.slug : '';
   const {
     issue,
     getting,

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
 import { getIssueBySlug } from '../../../store/comic/actions';
@@ -10,7 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store';
 import { clearedIssue, type Issue } from '../../../services/comics/types';
 import { ownEntry } from '../../../utils/records';
-import type { AppStackParamList, HomeTabParamList } from '../../app/routes';
+import type { SignedInNavigation } from '../../../navigation/types';
 import { findOffer, orderItemFor } from './issueSheet';
 
 export const INVALID_OFFER_MESSAGE = 'Invalid issue acquisition option!';
@@ -25,11 +24,9 @@ const issueOf = (state: RootState, slug: string): Issue | undefined => {
   return ownEntry(history, slug);
 };
 
-type Navigation = NativeStackNavigationProp<AppStackParamList & HomeTabParamList>;
-
 export const useComicDetailViewModel = (slug: string) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation<SignedInNavigation>();
   const { hasAccessToIssue } = useComicsAuth();
   const loaded = useAppSelector((state) => issueOf(state, slug));
   const [failedSlug, setFailedSlug] = useState<string | null>(null);

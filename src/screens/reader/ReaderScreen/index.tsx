@@ -2,11 +2,12 @@ import { View } from 'react-native';
 
 import { PreFlightScreen } from '../../../app/PreFlightScreen';
 import { Page } from '../../../components/Page';
+import type { ScreenProps } from '../../../navigation/types';
 import { ReaderFrame } from '../../../platform/ReaderFrame';
 import { styles } from './styles';
 import { useReaderViewModel } from './useReaderViewModel';
 
-export function ReaderScreen() {
+export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
   const {
     uri,
     readerOrigin,
@@ -14,7 +15,7 @@ export function ReaderScreen() {
     webViewRef,
     handleOnWebViewLoadEnd,
     listenForMessage,
-  } = useReaderViewModel();
+  } = useReaderViewModel(route.params?.issueId);
 
   return (
     <Page edges={['top', 'bottom']} testID="reader-screen">

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
@@ -7,19 +7,18 @@ import { log } from '../../../platform/log';
 import type { ReaderFrameHandle, ReaderFrameMessage } from '../../../platform/ReaderFrame';
 import type { RootState } from '../../../store';
 import { originOf } from '../../../utils/origin';
-import type { AppStackParamList } from '../../app/routes';
 import { parseReaderMessage, readerAddress, tokenDelivery } from './readerProtocol';
 
 // The page draws its first pages a moment after its load ends; the waiting layer stays that long.
 export const LOADING_LAYER_MS = 1000;
 
-export const useReaderViewModel = () => {
+/** `issueId`: the route's, which a malformed link may leave out. */
+export const useReaderViewModel = (issueId: unknown) => {
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<AppStackParamList, 'ReaderScreen'>>();
   const store = useStore<RootState>();
-  const issueId = typeof params?.issueId === 'string' ? params.issueId : '';
+  const id = typeof issueId === 'string' ? issueId : '';
   const readerOrigin = useMemo(() => originOf(settings.readerUrl), []);
-  const uri = issueId && readerOrigin ? readerAddress(readerOrigin, issueId) : '';
+  const uri = id && readerOrigin ? readerAddress(readerOrigin, id) : '';
 
   const [webViewIsLoading, setWebViewIsLoading] = useState(true);
   const webViewRef = useRef<ReaderFrameHandle>(null);

@@ -1,18 +1,17 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { CollectionGrid } from '../../../components/CollectionGrid';
 import { Header } from '../../../components/Header';
 import { Page } from '../../../components/Page';
+import type { ScreenProps } from '../../../navigation/types';
 import { selectIssueSearchQuery } from '../../../store/comic/selectors';
 import { useAppSelector } from '../../../store/hooks';
 import { t } from '../../../utils/localization';
-import type { HomeTabParamList } from '../../app/routes';
 import { styles } from './styles';
 import { useSearchViewModel } from './useSearchViewModel';
 
-export function SearchScreen() {
-  const { params } = useRoute<RouteProp<HomeTabParamList, 'SearchScreen'>>();
+export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
+  const { params } = route;
   const lastQuery = useAppSelector(selectIssueSearchQuery);
   const query = typeof params?.search === 'string' ? params.search : lastQuery;
   const { searchList } = useSearchViewModel(query, params);
