@@ -34,7 +34,7 @@ export function readerPage(config: {
   html, body { margin: 0; background: #0e0e0e; color: #fff; font-family: Inter, Roboto, Arial, sans-serif; }
   header { position: sticky; top: 0; display: flex; align-items: center; justify-content: space-between;
     padding: 12px 16px; background: #242424; }
-  button { background: #ea2f41; color: #fff; border: 0; border-radius: 16px; padding: 8px 16px; font-size: 15px; }
+  button { background: #c81e30; color: #fff; border: 0; border-radius: 16px; padding: 8px 16px; font-size: 15px; }
   #status { padding: 24px 16px; text-align: center; color: #bbb; }
   #session { margin: 0; padding: 8px 16px; text-align: center; font-size: 14px; color: #bbb; }
   #session[data-state="received"] { color: #4bc78a; }

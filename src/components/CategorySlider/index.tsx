@@ -18,6 +18,7 @@ function CategorySliderView({ selectedGenre, handleSelectGenre }: CategorySlider
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
+      focusable
       accessibilityRole="tablist"
       accessibilityLabel="Gêneros"
       testID="category-slider"

@@ -21,6 +21,7 @@ const PlaceholderRow = memo(function PlaceholderRow({ screenWidth }: { screenWid
       showsHorizontalScrollIndicator={false}
       style={styles.placeholders}
       contentContainerStyle={styles.placeholderRow}
+      focusable
       testID="catalog-placeholders"
     >
       {PLACEHOLDERS.map((index) => (
@@ -65,6 +66,8 @@ export function CatalogScreen() {
         maxToRenderPerBatch={3}
         windowSize={5}
         removeClippedSubviews
+        // A list that scrolls is reached by keyboard as well.
+        focusable
         style={styles.list}
         contentContainerStyle={styles.content}
         testID="catalog-rows"

@@ -87,7 +87,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
         leftComponent={
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Voltar"
+            accessibilityLabel={t('a11y.back')}
             onPress={handleGoBack}
             style={styles.back}
             testID="comic-detail-back"
@@ -100,6 +100,8 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
+        // Reached by keyboard as well, also while it holds nothing else to focus.
+        focusable
         testID="comic-detail-scroll"
       >
         {getting ? (
@@ -119,7 +121,11 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                   contentFit="cover"
                   onLoad={() => setImageIsLoaded(true)}
                   onError={() => setImageIsLoaded(false)}
-                  accessibilityLabel={`Capa de ${issue.content.title}`}
+                  // The web export reads the image's name from this prop only (not from `alt`).
+                  accessibilityLabel={t('a11y.cover', {
+                    title: issue.content.title,
+                    number: issue.number,
+                  })}
                   testID="comic-detail-cover"
                 />
               ) : null}
@@ -146,7 +152,8 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                 <Image
                   source={{ uri: issue.publisher.picture }}
                   style={styles.avatar}
-                  accessibilityIgnoresInvertColors
+                  // The publisher's name stands beside it.
+                  accessibilityLabel=""
                 />
               ) : (
                 <View style={styles.avatar} />

@@ -19,7 +19,7 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
   return (
     <Page edges={['top', 'bottom']} testID="search-screen">
       <Header text={t('search')} />
-      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} focusable>
         <CollectionGrid
           title={`Sua busca por “${query}”:`}
           issues={searchList}
