@@ -4,11 +4,11 @@
 //   unknown      posts an unknown action  not-json  posts a text that is not JSON
 import { text, type Route } from '../http';
 
-export interface ReaderDeps {
+export type ReaderDeps = {
   // Shared with the app, so the page can tell the app's message from any other.
   secret: string;
   comicsApiUrl: () => string;
-}
+};
 
 // JSON inside a <script> must not be able to close the element.
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
