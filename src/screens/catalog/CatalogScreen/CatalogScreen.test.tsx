@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import type { GenreAssortment } from '../../../services/comics/types';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { settings } from '../../../app/settings';
-import { log } from '../../../platform/log';
+import { settings } from '../../../config/settings';
+import { log } from '../../../logger';
 import type { ReaderFrameMessage, ReaderFrameProps } from '../../../platform/ReaderFrame';
 import { initialComicState } from '../../../store/comic/slice';
 import { fakeIssue } from '../../../testing/fakeComicsApi';

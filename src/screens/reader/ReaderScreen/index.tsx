@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { PreFlightScreen } from '../../../app/PreFlightScreen';
+import { PreFlightScreen } from '../../../components/PreFlightScreen';
 import { Page } from '../../../components/Page';
 import type { ScreenProps } from '../../../navigation/types';
 import { ReaderFrame } from '../../../platform/ReaderFrame';

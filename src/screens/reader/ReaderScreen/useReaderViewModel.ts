@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
-import { settings } from '../../../app/settings';
-import { log } from '../../../platform/log';
+import { settings } from '../../../config/settings';
+import { log } from '../../../logger';
 import type { ReaderFrameHandle, ReaderFrameMessage } from '../../../platform/ReaderFrame';
-import type { RootState } from '../../../store';
+import type { AppDispatch, RootState } from '../../../store';
+import { useAppDispatch } from '../../../store/hooks';
 import { originOf } from '../../../utils/origin';
 import { parseReaderMessage, readerAddress, tokenDelivery } from './readerProtocol';
 
@@ -13,9 +13,11 @@ import { parseReaderMessage, readerAddress, tokenDelivery } from './readerProtoc
 export const LOADING_LAYER_MS = 1000;
 
 /** `issueId`: the route's, which a malformed link may leave out. */
+const currentToken = (_dispatch: AppDispatch, getState: () => RootState) => getState().auth.token;
+
 export const useReaderViewModel = (issueId: unknown) => {
   const navigation = useNavigation();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
   const id = typeof issueId === 'string' ? issueId : '';
   const readerOrigin = useMemo(() => originOf(settings.readerUrl), []);
   const uri = id && readerOrigin ? readerAddress(readerOrigin, id) : '';
@@ -31,13 +33,13 @@ export const useReaderViewModel = (issueId: unknown) => {
 
   const deliverToken = useCallback(() => {
     // The token as held now: a session renewed while the page loaded is the one it gets.
-    const { token } = store.getState().auth;
+    const token = dispatch(currentToken);
     if (!token) {
       log.warn('Reader asked for a token without a session');
       return;
     }
     webViewRef.current?.postMessage(tokenDelivery(settings.readerSecret, token));
-  }, [store]);
+  }, [dispatch]);
 
   const listenForMessage = useCallback(
     ({ data, origin }: ReaderFrameMessage) => {

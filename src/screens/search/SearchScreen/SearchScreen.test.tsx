@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { setupTranslation } from '../../../utils/localization';
