@@ -44,6 +44,37 @@ test.describe('the catalogue tab', () => {
     expect(await genreCalls(standIn)).toEqual(['adventure:0', 'horror:0', 'science fiction:0']);
   });
 
+  test('scrolling to the last row asks for the genre’s next page; rows far away are not drawn', async ({
+    page,
+    standIn,
+  }) => {
+    const catalog = catalogScreen(page);
+    await homePage(page).openSignedIn(leitora);
+    await homePage(page).tab('Catálogo').click();
+    await expect(catalog.rowCards.first()).toBeVisible();
+
+    // The first genre of the stand-in holds 21 rows: a page of 20, then one more.
+    await expect
+      .poll(
+        async () => {
+          await catalog.scrollRows(2000);
+          return (await genreCalls(standIn)).length;
+        },
+        { timeout: 30000, intervals: [200] },
+      )
+      .toBe(2);
+    expect(await genreCalls(standIn)).toEqual(['adventure:0', 'adventure:1']);
+    await expect
+      .poll(async () => {
+        await catalog.scrollRows(2000);
+        return catalog.atEnd();
+      })
+      .toBe(true);
+    await expect(catalog.rowTitles.last()).toBeInViewport();
+    expect(await catalog.rowTitles.count()).toBeLessThan(21);
+    await screenshot(page, 'catalog-end');
+  });
+
   test('a genre still loading shows its placeholder row', async ({ page, standIn }) => {
     const catalog = catalogScreen(page);
     await standIn.addFault({ path: '/v1/exploration/genre/adventure', delayMs: 3000 });

@@ -61,11 +61,13 @@ export function CatalogScreen() {
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={handleLoadMore}
         onEndReachedThreshold={1}
+        // On the web a scroll area reports once per scroll unless told how often: the list
+        // would never draw the rows further down.
+        scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         windowSize={5}
-        removeClippedSubviews
         // A list that scrolls is reached by keyboard as well.
         focusable
         style={styles.list}
