@@ -69,6 +69,9 @@ async function openReader(issueId: string, probe = '') {
     setAttribute(name: string, value: string) {
       this.attributes[name] = value;
     },
+    getAttribute(name: string) {
+      return this.attributes[name] ?? null;
+    },
     appendChild: (child: { src: string }) => {
       images.push(child);
       settle();
@@ -97,7 +100,7 @@ async function openReader(issueId: string, probe = '') {
   const fetch = async (url: string, init: { headers: { Authorization: string } }) => {
     requests.push({ url, authorization: init.headers.Authorization });
     const reply = await call('GET', url, { headers: init.headers });
-    return { ok: reply.status < 300, json: async () => reply.body };
+    return { ok: reply.status < 300, status: reply.status, json: async () => reply.body };
   };
   runInNewContext(script, {
     window,
@@ -153,12 +156,34 @@ describe('reader page', () => {
     expect(reader.session().state).toBe('waiting');
   });
 
-  it('shows that a session arrived, counting deliveries, without showing the token', async () => {
-    const reader = await openReader(seedIssues.purchased.id);
-    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: token });
-    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: token });
-    expect(reader.session()).toEqual({ state: 'received', text: 'Sessão recebida (2)' });
-    expect(reader.session().text).not.toContain(token);
+  it.each([
+    [
+      'a token the Comics API accepts',
+      seedIssues.purchased.id,
+      token,
+      'valid',
+      'Sessão válida (2)',
+    ],
+    [
+      'an accepted token without access',
+      seedIssues.expiredRental.id,
+      token,
+      'valid',
+      'Sessão válida (2)',
+    ],
+    [
+      'a token the Comics API refuses',
+      seedIssues.purchased.id,
+      'forged',
+      'invalid',
+      'Sessão recusada (2)',
+    ],
+  ])('shows whether %s arrived, counting deliveries', async (_case, issueId, sent, state, text) => {
+    const reader = await openReader(issueId);
+    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: sent });
+    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: sent });
+    expect(reader.session()).toEqual({ state, text });
+    expect(reader.session().text).not.toContain(sent);
     // The same token twice loads the pages once.
     expect(reader.requests).toHaveLength(1);
   });

@@ -37,7 +37,8 @@ export function readerPage(config: {
   button { background: #c81e30; color: #fff; border: 0; border-radius: 16px; padding: 8px 16px; font-size: 15px; }
   #status { padding: 24px 16px; text-align: center; color: #bbb; }
   #session { margin: 0; padding: 8px 16px; text-align: center; font-size: 14px; color: #bbb; }
-  #session[data-state="received"] { color: #4bc78a; }
+  #session[data-state="valid"] { color: #4bc78a; }
+  #session[data-state="invalid"] { color: #ed9593; }
   #pages img { display: block; width: 100%; max-width: 800px; margin: 0 auto 8px; }
 </style>
 </head>
@@ -58,6 +59,17 @@ export function readerPage(config: {
   session.setAttribute('data-state', 'waiting');
   var pages = document.getElementById('pages');
   var loadedWith = null;
+
+  var SESSION_TEXTS = {
+    received: 'Sessão recebida',
+    valid: 'Sessão válida',
+    invalid: 'Sessão recusada',
+  };
+
+  function markSession(state) {
+    session.setAttribute('data-state', state);
+    session.textContent = (SESSION_TEXTS[state] || 'Sessão') + ' (' + deliveries + ')';
+  }
 
   function postText(text) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
@@ -91,6 +103,8 @@ export function readerPage(config: {
       headers: { Authorization: 'Bearer ' + token },
     })
       .then(function (response) {
+        // The Comics API's word on the token: refused only with 401.
+        markSession(response.status === 401 ? 'invalid' : 'valid');
         return response.json().then(function (body) {
           if (!response.ok) throw new Error((body && body.message) || 'Não foi possível abrir a revista.');
           show(body.data || []);
@@ -109,11 +123,10 @@ export function readerPage(config: {
     // A visible sign for the tests: a delivery with the shared secret and a token came. The
     // token itself is never shown.
     deliveries += 1;
-    session.setAttribute('data-state', 'received');
     session.setAttribute('data-deliveries', String(deliveries));
-    session.textContent = 'Sessão recebida (' + deliveries + ')';
     // The app answers every READY; the same token twice needs no second load.
-    if (data.message === loadedWith) return;
+    if (data.message === loadedWith) return markSession(session.getAttribute('data-state'));
+    markSession('received');
     loadedWith = data.message;
     load(data.message);
   }

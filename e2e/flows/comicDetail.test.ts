@@ -55,7 +55,7 @@ test.describe('the comic detail sheet', () => {
 
     await detail.readNow.click();
     await expect(reader.root).toBeVisible();
-    await expect(reader.session).toHaveAttribute('data-state', 'received');
+    await expect(reader.session).toHaveAttribute('data-state', 'valid');
     await expect(reader.pages.first()).toBeVisible();
     await expect(reader.waiting).toBeHidden();
     await screenshot(page, 'reader');
@@ -103,7 +103,7 @@ test.describe('the comic detail sheet', () => {
     await expect(detail.offers.first()).toBeVisible();
 
     await detail.readNow.click();
-    await expect(reader.session).toHaveAttribute('data-state', 'received');
+    await expect(reader.session).toHaveAttribute('data-state', 'valid');
     await expect(reader.pages.first()).toBeVisible();
   });
 
@@ -142,12 +142,18 @@ test.describe('the comic detail sheet', () => {
       path: `/v1/issue/slug/${seedIssues.forSale.slug}`,
       status: 500,
       body: { message: 'Catálogo fora do ar.' },
+      delayMs: 1500,
     });
     await homePage(page).search(seedIssues.forSale.title);
     await page
       .getByTestId('search-results-card')
       .filter({ has: page.getByText(seedIssues.forSale.title, { exact: true }) })
       .click();
+
+    // While it loads, the sheet holds only its placeholder: nothing of the issue before.
+    await expect(detail.loading).toBeVisible();
+    await expect(detail.readNow).toHaveCount(0);
+    await screenshot(page, 'comic-detail-loading');
 
     await expect(page.getByText('Catálogo fora do ar.')).toBeVisible();
     await expect(detail.sheet).toBeVisible();

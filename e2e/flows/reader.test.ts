@@ -26,7 +26,7 @@ const openReaderFor = async (page: import('@playwright/test').Page, title: strin
   await homePage(page).openSignedIn(leitora);
   await comicDetail(page).openByTitle(title);
   await comicDetail(page).readNow.click();
-  await expect(readerScreen(page).session).toHaveAttribute('data-state', 'received');
+  await expect(readerScreen(page).session).toHaveAttribute('data-state', 'valid');
 };
 
 const addFrame = (page: import('@playwright/test').Page, id: string, src: string) =>

@@ -7,7 +7,7 @@ export const readerScreen = (page: Page) => {
     root: page.getByTestId('reader-screen'),
     waiting: page.getByTestId('reader-waiting'),
     frameElement: page.locator('[data-testid="reader-frame"]'),
-    /** The page's sign that a delivery with the shared secret and a token arrived. */
+    /** The page's sign of the session: "valid" once the Comics API accepted the delivered token. */
     session: frame.locator('#session'),
     status: frame.locator('#status'),
     pages: frame.locator('#pages img'),

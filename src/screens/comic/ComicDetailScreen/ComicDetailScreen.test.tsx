@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import type { Issue } from '../../../services/comics/types';
@@ -230,7 +231,12 @@ describe('ComicDetailScreen', () => {
     });
     // The selected issue is still the one before; its buttons must not stand for the new slug.
     expect(view.store.getState().comic.issue.selected.data.slug).toBe('revista-1');
-    expect(screen.getByTestId('comic-detail-loading')).toBeTruthy();
+    // Shaped like the cover to come, inside the sheet's side insets.
+    const { width } = Dimensions.get('window');
+    expect(screen.getByTestId('comic-detail-loading')).toHaveStyle({
+      width: width - 40,
+      height: (width - 40) * 1.296875,
+    });
     expect(buttonTexts()).not.toContain('Leia agora');
 
     await view.api.only('/issue/slug/revista-9').fail(500, 'Catálogo fora do ar.');

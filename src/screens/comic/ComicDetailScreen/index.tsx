@@ -72,8 +72,9 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
   } = useComicDetailViewModel(slug);
   const { width: screenWidth } = useWindowDimensions();
   const cover = coverSize(screenWidth);
-  // As wide as the screen less 4: the sheet's placeholder reaches past the side insets.
-  const placeholderWidth = screenWidth - 4;
+  // Shaped like what will come, the cover: a placeholder wider than the area would run off the
+  // screen's right edge.
+  const placeholderWidth = cover.width;
 
   const action = sheetAction(issue, hasAccess);
   const offers = offerButtons(issue);
