@@ -3,7 +3,10 @@
 import { randomUUID } from 'node:crypto';
 
 import {
+  carrierCustomerList,
   demoAccountList,
+  findAccountByUuid,
+  type DemoAccount,
   seedAcquisitions,
   seedComicsUsers,
   type Acquisition,
@@ -17,11 +20,18 @@ export interface Session {
 
 const seedTokens = new Set(demoAccountList.map((account) => account.token));
 
+export const carrierKey = (svaName: string, phoneNumber: string) => `${svaName} ${phoneNumber}`;
+
 export class DevState {
   private readonly sessions = new Map<string, string>();
   readonly comicsUsers = new Map<string, ComicsUser>();
   acquisitions: Acquisition[] = [];
   private acquisitionCount = 0;
+  // Accounts opened by a carrier sign-in, and which carrier customer holds which account.
+  private readonly openedAccounts = new Map<string, DemoAccount>();
+  readonly carrierAccounts = new Map<string, string>();
+  // First steps of carrier sign-ins waiting for their code: transaction id to phone number.
+  readonly carrierTransactions = new Map<string, { svaName: string; phoneNumber: string }>();
 
   constructor() {
     this.reset();
@@ -34,6 +44,32 @@ export class DevState {
     seedComicsUsers().forEach((user) => this.comicsUsers.set(user.ombrixId, user));
     this.acquisitions = seedAcquisitions(now);
     this.acquisitionCount = 0;
+    this.openedAccounts.clear();
+    this.carrierAccounts.clear();
+    this.carrierTransactions.clear();
+    carrierCustomerList.forEach((customer) => {
+      if (customer.accountUuid) {
+        this.carrierAccounts.set(
+          carrierKey(customer.svaName, customer.phoneNumber),
+          customer.accountUuid,
+        );
+      }
+    });
+  }
+
+  accountByUuid(uuid: string): DemoAccount | undefined {
+    return findAccountByUuid(uuid) ?? this.openedAccounts.get(uuid);
+  }
+
+  accountByEmail(email: string): DemoAccount | undefined {
+    const wanted = email.trim().toLowerCase();
+    return [...demoAccountList, ...this.openedAccounts.values()].find(
+      (account) => account.email !== '' && account.email.toLowerCase() === wanted,
+    );
+  }
+
+  openAccount(account: DemoAccount): void {
+    this.openedAccounts.set(account.uuid, account);
   }
 
   openSession(uuid: string): string {

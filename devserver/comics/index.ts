@@ -7,6 +7,7 @@ import { imageRoutes } from './images';
 import { issueRoutes } from './issues';
 import { publisherRoutes } from './publishers';
 import { seriesRoutes } from './series';
+import { svaRoutes } from './sva';
 import { userRoutes } from './users';
 
 export const COMICS_PREFIX = '/v1';
@@ -18,5 +19,6 @@ export const comicsRoutes = (deps: ComicsDeps): Route[] => [
   ...seriesRoutes(deps),
   ...userRoutes(deps),
   ...acquisitionRoutes(deps),
+  ...svaRoutes(deps),
   ...imageRoutes(),
 ];

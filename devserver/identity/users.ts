@@ -1,7 +1,7 @@
 // GET /user/<uuid>: the signed-in user's identity record.
 import { requireIdentitySession, requireOwnUuid } from '../contract';
 import { HttpError, ok, type Route } from '../http';
-import { findAccountByUuid, type DemoAccount } from '../seed';
+import type { DemoAccount } from '../seed';
 import type { IdentityDeps } from './deps';
 
 export function identityUserRecord(account: DemoAccount, appToken: string) {
@@ -43,7 +43,7 @@ export const identityUserRoutes = ({ state, appToken }: IdentityDeps): Route[] =
     handler: ({ headers, params }) => {
       const session = requireIdentitySession(headers, state);
       requireOwnUuid(session, params.uuid, 'Forbidden');
-      const account = findAccountByUuid(params.uuid);
+      const account = state.accountByUuid(params.uuid);
       if (!account) throw new HttpError(404, 'User not found');
       return ok(identityUserRecord(account, appToken));
     },

@@ -3,3 +3,4 @@ export * from './accounts';
 export * from './catalogue';
 export * from './comicsAccounts';
 export * from './postalCodes';
+export * from './carriers';
