@@ -36,7 +36,8 @@ export const carrierProviders = {
     },
     colors: { base: '#7b2ff7', text: '#ffffff' },
   },
-  // Phone number first; the carrier sends a code by SMS, which the second step asks for.
+  // Phone number first; the carrier sends a code by SMS, which the second step asks for beside
+  // the number already typed.
   horizonte: {
     providerId: 12,
     providerName: 'Horizonte TV',
@@ -44,7 +45,7 @@ export const carrierProviders = {
     initAuth: { hasIt: true, fields: ['phoneNumber'], ctaText: 'Receber código por SMS' },
     auth: {
       message: 'Digite o código que enviamos por SMS.',
-      default: { fields: ['code'], hasPassword: false },
+      default: { fields: ['phoneNumber', 'code'], hasPassword: false },
     },
     colors: { base: '#ffcc00', text: '#1a1a1a' },
   },
@@ -70,12 +71,12 @@ export const carrierAnswerSpelling: Record<string, AnswerSpelling> = {
 export const CARRIER_SMS_CODE = '482913';
 
 export const carrierCustomers = {
-  // The demo account that signs in by phone.
+  // The demo reader's own line.
   auroraLine: {
     svaName: carrierProviders.aurora.svaName,
-    phoneNumber: '5531988776655',
+    phoneNumber: '5511987654321',
     password: 'Aurora2026',
-    accountUuid: demoAccounts.semEmail.uuid,
+    accountUuid: demoAccounts.leitora.uuid,
   },
   horizonteLine: {
     svaName: carrierProviders.horizonte.svaName,

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#0e0e0e' },
+  area: { flex: 1 },
+  body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 40 },
+  picker: {
+    height: 56,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#4e4e4e',
+    backgroundColor: '#242424',
+    color: '#ffffff',
+    paddingHorizontal: 16,
+    fontSize: 16,
+    fontFamily: 'Inter_400Regular',
+  },
+  pickerItem: { color: '#ffffff', fontSize: 16 },
+  box: {
+    height: 200,
+    marginTop: 24,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#4e4e4e',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  boxText: {
+    color: '#bababa',
+    fontSize: 15,
+    lineHeight: 22,
+    fontFamily: 'Inter_400Regular',
+    textAlign: 'center',
+  },
+  form: { marginTop: 24 },
+  message: {
+    color: '#bababa',
+    fontSize: 15,
+    lineHeight: 22,
+    fontFamily: 'Inter_400Regular',
+    marginBottom: 8,
+  },
+  label: {
+    color: '#ffffff',
+    fontSize: 14,
+    fontFamily: 'Inter_500Medium',
+    marginTop: 16,
+    marginBottom: 8,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 12, marginTop: 32 },
+});
