@@ -116,7 +116,9 @@ test.describe('sign-in through a carrier', () => {
     await expect(screen.field('Número do Celular')).toHaveValue('(21) 99123-4567');
     await screen.field('Código').fill('000000');
     await screen.submit.click();
-    await expect(screen.banner('Código inválido. Confira o SMS e tente de novo.')).toBeVisible();
+    await expect(screen.banner('Código inválido. Confira o SMS e tente de novo.')).toBeInViewport({
+      ratio: 1,
+    });
     await expect(screen.field('Código')).toHaveValue('000000');
     await expect(screen.submit).toBeEnabled();
     await screenshot(page, 'provider-horizonte-wrong-code');

@@ -1,4 +1,5 @@
 import { NormalizedError } from '../../utils/errors';
+import { copyRecord } from '../../utils/records';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { ComicsUser } from './user';
@@ -44,7 +45,7 @@ export const authInit = async (
 ): Promise<Record<string, unknown>> => {
   const { data } = await client.http.post<Body>('/sva/auth/init', request);
   const answer = data?.data;
-  return isRecord(answer) ? { ...answer } : {};
+  return isRecord(answer) ? copyRecord(answer) : {};
 };
 
 // The service spells the answer's members either way, depending on the carrier.

@@ -7,6 +7,7 @@ import {
   type ComicsUser,
 } from '../../services/comics/user';
 import type { SvaProvider } from '../../services/comics/sva';
+import { copyRecord } from '../../utils/records';
 import { createUser, getPrivateUser, listUserAcquisitions, updateUserPreferences } from './actions';
 import { authWithSva, initAuthWithSva, listSvaProviders } from './svaActions';
 
@@ -139,7 +140,7 @@ export const comicsAuthSlice = createSlice({
       })
       .addCase(initAuthWithSva.fulfilled, (state, { payload }) => {
         state.svaProviders.authing = false;
-        state.svaProviders.authInitData = { ...payload };
+        state.svaProviders.authInitData = copyRecord(payload ?? {});
       })
       .addCase(initAuthWithSva.rejected, (state) => {
         state.svaProviders.authing = false;

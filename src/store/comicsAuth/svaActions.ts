@@ -1,6 +1,7 @@
 import * as sva from '../../services/comics/sva';
 import type { SvaAuthentication, SvaProvider, SvaRequest } from '../../services/comics/sva';
 import { ServiceError } from '../../utils/errors';
+import { copyRecord } from '../../utils/records';
 import { setSigningData } from '../auth/actions';
 import { callService, reportFailure } from '../failure';
 import { createAppThunk } from '../thunk';
@@ -17,11 +18,10 @@ export const svaReportPayload = ({ svaName, fields }: SvaRequest) => ({
 });
 
 // The first step's answer under the request's own fields: a field in both keeps the typed value.
-// Spread defines members, so a member named "__proto__" stays data.
 const mergedFields = (
   authInitData: Record<string, unknown> | null,
   fields: SvaRequest['fields'],
-): SvaRequest['fields'] => ({ ...authInitData, ...fields });
+): SvaRequest['fields'] => copyRecord(authInitData ?? {}, fields);
 
 export const listSvaProviders = createAppThunk(
   'auth/listSvaProviders',
