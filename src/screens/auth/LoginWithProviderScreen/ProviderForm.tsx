@@ -104,6 +104,7 @@ export function ProviderForm({
             value={data.email ?? ''}
             onChangeText={(text) => set('email', text)}
             accessibilityLabel={t('label.email')}
+            informationText={t('sva.email_to_complete')}
             keyboardType="email-address"
             autoCapitalize="none"
             testID="provider-email"
