@@ -50,9 +50,10 @@ type Post = (path: string, body: unknown) => Promise<{ data: unknown }>;
 const providerContext = (
   post: Post = async () => ({ data: {} }),
   preloaded: Partial<RootState['comicsAuth']['svaProviders']> = {},
+  list: () => Promise<{ data: unknown }> = async () => ({ data: { data: PROVIDERS } }),
 ) => {
   const base = createServices(settings);
-  const get = jest.fn(async () => ({ data: { data: PROVIDERS } }));
+  const get = jest.fn(list);
   const postMock = jest.fn(post);
   const http = Object.assign(Object.create(base.comics.http), { get, post: postMock });
   const services: Services = { ...base, comics: { ...base.comics, http } };
@@ -114,6 +115,28 @@ describe('the carrier screen before a choice', () => {
       authInitData: null,
       doesRequireEmailToComplete: false,
     });
+  });
+
+  it('shows a placeholder in place of the list while it is on its way', async () => {
+    const context = providerContext(undefined, {}, () => new Promise(() => undefined));
+    await renderInAuthProviders(
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="LoginWithProviderScreen" component={LoginWithProviderScreen} />
+      </Stack.Navigator>,
+      context,
+    );
+    expect(await screen.findByTestId('provider-picker-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('provider-picker')).toBeNull();
+    expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
+  });
+
+  it('draws the kit’s own colours for carrier colours that are no text', async () => {
+    const odd = { ...phoneAndPassword, providerName: 'Cores', colors: { base: 5, text: null } };
+    const context = providerContext(undefined, {}, async () => ({ data: { data: [odd] } }));
+    await openScreen(context);
+    await choose('Cores');
+    expect(submit()).toHaveStyle({ backgroundColor: '#ea2f41' });
+    expect(screen.getByText('Confirmar')).toHaveStyle({ color: '#fff' });
   });
 
   it('a name the list does not hold counts as no choice', async () => {

@@ -51,6 +51,9 @@ export function ProviderForm({
   const hasPassword = provider.auth?.default?.hasPassword === true;
   const showGoBack = step === 'auth' && provider.initAuth?.hasIt === true;
   const caption = submitCaption(provider, step);
+  // The carrier's colours come from the service: anything but a text keeps the kit's own.
+  const base = typeof provider.colors?.base === 'string' ? provider.colors.base : undefined;
+  const captionColor = typeof provider.colors?.text === 'string' ? provider.colors.text : undefined;
   const set = (key: string, value: string) => setData({ ...data, [key]: value });
 
   return (
@@ -129,8 +132,8 @@ export function ProviderForm({
           accessibilityLabel={caption}
           width={showGoBack ? '48%' : '100%'}
           disabled={isLoading}
-          color={provider.colors?.text}
-          style={provider.colors?.base ? { backgroundColor: provider.colors.base } : undefined}
+          color={captionColor}
+          style={base ? { backgroundColor: base } : undefined}
           testID="provider-submit"
           onPress={handleSubmit}
         />

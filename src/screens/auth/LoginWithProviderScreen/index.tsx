@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../../components';
+import { Header, Skeleton } from '../../../components';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
@@ -54,24 +54,33 @@ export function LoginWithProviderScreen() {
             keyboardShouldPersistTaps="handled"
             keyboardDismissMode="on-drag"
           >
-            <Picker
-              selectedValue={vm.data.providerName ?? ''}
-              onValueChange={(value) => vm.handleSetProvider(String(value))}
-              style={styles.picker}
-              itemStyle={styles.pickerItem}
-              dropdownIconColor="#ffffff"
-              accessibilityLabel={t('sva.select_placeholder')}
-              testID="provider-picker"
-            >
-              <Picker.Item label={t('sva.select_placeholder')} value="" />
-              {vm.providers.map((entry) => (
-                <Picker.Item
-                  key={entry.providerName}
-                  label={entry.providerName}
-                  value={entry.providerName}
-                />
-              ))}
-            </Picker>
+            {vm.isListLoading ? (
+              <Skeleton
+                width="100%"
+                height={56}
+                borderRadius={8}
+                testID="provider-picker-loading"
+              />
+            ) : (
+              <Picker
+                selectedValue={vm.data.providerName ?? ''}
+                onValueChange={(value) => vm.handleSetProvider(String(value))}
+                style={styles.picker}
+                itemStyle={styles.pickerItem}
+                dropdownIconColor="#ffffff"
+                accessibilityLabel={t('sva.select_placeholder')}
+                testID="provider-picker"
+              >
+                <Picker.Item label={t('sva.select_placeholder')} value="" />
+                {vm.providers.map((entry) => (
+                  <Picker.Item
+                    key={entry.providerName}
+                    label={entry.providerName}
+                    value={entry.providerName}
+                  />
+                ))}
+              </Picker>
+            )}
 
             {!provider ? (
               <View style={styles.box} testID="provider-none">

@@ -26,6 +26,7 @@ export const useLoginWithProviderViewModel = () => {
   const navigation = useAuthNavigation();
   const {
     data: providers,
+    getting,
     authing,
     doesRequireEmailToComplete,
   } = useAppSelector(selectSvaProviders);
@@ -103,6 +104,8 @@ export const useLoginWithProviderViewModel = () => {
     data,
     step,
     isLoading,
+    // The list shows as a placeholder only while it is on its way for the first time.
+    isListLoading: getting && providers.length === 0,
     authing,
     doesRequireEmailToComplete,
     setData,
