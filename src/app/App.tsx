@@ -13,6 +13,7 @@ import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { useFontsReady } from './hooks/useFontsReady';
 import { PreFlightScreen } from './PreFlightScreen';
 import { RootNavigation } from './RootNavigation';
+import { colors } from '../theme';
 
 setupTranslation();
 services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
@@ -50,4 +51,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#0e0e0e' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.page } });

@@ -1,12 +1,12 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { log } from '../platform/log';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { createServices } from '../services';
 import type { IdentityUser } from '../services/identity';
 import { signIn, signOut } from '../store/auth/actions';
-import { makeStore } from '../store';
+import { deferred, type Deferred } from '../testing/deferred';
+import { renderWithProviders } from '../testing/render';
 import { RootNavigation } from './RootNavigation';
 import { settings } from './settings';
 
@@ -20,21 +20,11 @@ jest.mock('../screens/auth/AuthNavigation', () => {
   return { AuthNavigation: () => <AreaText testID="auth-area">auth</AreaText> };
 });
 
-const deferred = <T,>() => {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-};
-
 const helena = { uuid: 'u-1', name: 'Helena', email: 'helena@quadrilume.test' };
 
 const renderRoot = async (storedSession: string | null) => {
   const read = deferred<string | null>();
-  const fetches: ReturnType<typeof deferred<Partial<IdentityUser>>>[] = [];
+  const fetches: Deferred<Partial<IdentityUser>>[] = [];
   const base = createServices(settings);
   const services = {
     ...base,
@@ -47,12 +37,11 @@ const renderRoot = async (storedSession: string | null) => {
       },
     },
   };
-  const store = makeStore({ services });
-  await render(
-    <Provider store={store}>
-      <RootNavigation />
-    </Provider>,
-  );
+  // The root brings its own navigation container.
+  const { store } = await renderWithProviders(<RootNavigation />, {
+    services,
+    navigation: false,
+  });
   return {
     store,
     fetches,

@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
@@ -8,12 +8,11 @@ import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from './hooks/useAuth';
 import { PreFlightScreen } from './PreFlightScreen';
+import { navigationTheme } from '../theme';
 
 export type RootStackParamList = { AuthNavigation: undefined; AppNavigation: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
 
 export const RootNavigation = () => {
   useSetAuth();
@@ -26,7 +25,7 @@ export const RootNavigation = () => {
   if (!hasAuthPreflightFinished) return <PreFlightScreen />;
 
   return (
-    <NavigationContainer theme={theme}>
+    <NavigationContainer theme={navigationTheme}>
       <AnalyticsProvider fallback={<PreFlightScreen />}>
         <Stack.Navigator
           initialRouteName={isAuthenticated ? 'AppNavigation' : 'AuthNavigation'}

@@ -5,7 +5,7 @@ import { Text, TouchableOpacity } from 'react-native';
 import { CodeInput } from './CodeInput';
 import { Header } from './Header';
 import { Switch } from './Switch';
-import { flatStyle } from './testHelpers';
+import { flatStyle } from '../testing/styles';
 
 describe('Switch', () => {
   const knobSide = () => {

@@ -9,6 +9,7 @@ export * from './CollectionSlider';
 export * from './ComicCard';
 export * from './Dialog';
 export { Header, type HeaderProps } from './Header';
+export { Page, type PageProps } from './Page';
 export { Input, type InputButton, type InputProps } from './Input';
 export {
   useInputViewModel,

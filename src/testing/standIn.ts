@@ -6,6 +6,7 @@ import { createServices, type KeyValueStorage, type Services } from '../services
 import { START_LANGUAGES } from '../services/comics/client';
 import { makeStore, type RootState } from '../store';
 import { getDeviceTimeZone } from '../utils/localization';
+import { memoryStorage, type MemoryStorage } from './memoryStorage';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 export type StandInUrls = StandInServer['urls'];
@@ -33,25 +34,7 @@ export const startStandIn = async (): Promise<StandIn> => {
   return Object.assign(server, { settings: settingsFor(server.urls) });
 };
 
-export type MemoryStorage = KeyValueStorage & {
-  // What is stored now, for assertions.
-  snapshot: () => Record<string, string>;
-};
-
-// The device's secure storage, kept in memory.
-export const memoryStorage = (initial: Record<string, string> = {}): MemoryStorage => {
-  const entries = new Map(Object.entries(initial));
-  return {
-    get: async (key) => entries.get(key) ?? null,
-    set: async (key, value) => {
-      entries.set(key, value);
-    },
-    delete: async (key) => {
-      entries.delete(key);
-    },
-    snapshot: () => Object.fromEntries(entries),
-  };
-};
+export { memoryStorage, type MemoryStorage };
 
 export type StoreAgainstOptions<Storage extends KeyValueStorage> = {
   storage?: Storage;

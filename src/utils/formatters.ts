@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import { ownEntry } from './records';
+import { ratingColors } from '../theme';
 
 const DEFAULT_CURRENCY = 'BRL';
 const DEFAULT_LOCALE = 'pt-BR';
@@ -62,14 +63,8 @@ export function checkIfDateIsExpired(date?: string | Date | null): boolean {
 
 export type ParentalRating = '18+' | '16' | '14' | '12' | '10' | 'L';
 
-const RATING_COLORS: Readonly<Record<string, string>> = {
-  '18+': '#333',
-  '16': '#fe0000',
-  '14': '#ff6600',
-  '12': '#ffcd00',
-  '10': '#00cdff',
-};
-const ALL_AGES_COLOR = '#00b150';
+// "L" is left out of the lookup: it shares the fallback's green.
+const { L: ALL_AGES_COLOR, ...RATING_COLORS } = ratingColors;
 
 /** The badge colour of a Brazilian parental rating; "L" and any unknown rating are green. */
 export function getBadgeBackgroundColor(rating?: ParentalRating | string | null): string {

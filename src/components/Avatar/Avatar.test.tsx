@@ -1,8 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { makeStore } from '../../store';
 import { initialAuthState } from '../../store/auth/slice';
+import { renderWithProviders } from '../../testing/render';
 import { Avatar } from './index';
 
 const mockNavigate = jest.fn();
@@ -14,11 +13,7 @@ jest.mock('@react-navigation/native', () => ({
 const drawFor = (username: string) => {
   const auth = initialAuthState();
   auth.user.data = { ...auth.user.data, username };
-  return render(
-    <Provider store={makeStore({ preloadedState: { auth } })}>
-      <Avatar />
-    </Provider>,
-  );
+  return renderWithProviders(<Avatar />, { preloadedState: { auth }, navigation: false });
 };
 
 describe('Avatar', () => {

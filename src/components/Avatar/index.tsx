@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../app/hooks/useAuth';
+import { colors, fonts, radii } from '../../theme';
 
 export function Avatar({ testID = 'avatar' }: { testID?: string }) {
   const { user } = useAuth();
@@ -27,12 +28,12 @@ const styles = StyleSheet.create({
   circle: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radii.xl,
     borderWidth: 2,
-    borderColor: '#fff',
-    backgroundColor: '#ea2f41',
+    borderColor: colors.text,
+    backgroundColor: colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: '#fff', fontSize: 22, fontFamily: 'Inter_600SemiBold' },
+  initial: { color: colors.text, fontSize: 22, fontFamily: fonts.semiBold },
 });

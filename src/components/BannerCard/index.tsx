@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Skeleton } from '../Skeleton';
+import { radii } from '../../theme';
 
 export type BannerCardProps = {
   uri: string;
@@ -51,6 +52,6 @@ function BannerCardView({ uri, width, height, testID = 'banner-card' }: BannerCa
 export const BannerCard = memo(BannerCardView);
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 8, overflow: 'hidden' },
+  box: { borderRadius: radii.sm, overflow: 'hidden' },
   placeholder: { position: 'absolute', top: 0, left: 0 },
 });

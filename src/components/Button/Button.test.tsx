@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { flatStyle } from '../testHelpers';
+import { flatStyle } from '../../testing/styles';
 import { Button, type ButtonProps } from './index';
 
 const drawButton = (props: Partial<ButtonProps> = {}) =>

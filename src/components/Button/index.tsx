@@ -11,6 +11,7 @@ import {
 
 import { Loading } from '../icons';
 import { ownEntry } from '../../utils/records';
+import { colors, fonts, radii, spacing } from '../../theme';
 
 export type ButtonModel = 'primary' | 'secondary' | 'tertiary';
 
@@ -25,12 +26,12 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'disabled'> & {
   color?: string;
 };
 
-const BACKGROUND: Record<string, string> = { secondary: '#0e0e0e', tertiary: '#242424' };
+const BACKGROUND: Record<string, string> = { secondary: colors.page, tertiary: colors.bar };
 
 // Own members only: a model such as "constructor" must draw as primary, not as an inherited member.
 export const buttonBackground = (model: string, disabled: boolean) => {
-  if (disabled) return '#3a3a3a';
-  return ownEntry(BACKGROUND, model) ?? '#ea2f41';
+  if (disabled) return colors.disabled;
+  return ownEntry(BACKGROUND, model) ?? colors.accent;
 };
 
 function Spinner() {
@@ -72,7 +73,7 @@ export function Button({
   accessibilityState,
   ...touchableProps
 }: ButtonProps) {
-  const captionColor = color ?? (disabled ? '#848484' : '#fff');
+  const captionColor = color ?? (disabled ? colors.muted : colors.text);
   // A loading button ignores presses as well, so that a slow request cannot be sent twice.
   const blocked = disabled || isLoading;
 
@@ -107,10 +108,10 @@ export function Button({
 const styles = StyleSheet.create({
   button: {
     height: 56,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.md,
   },
-  caption: { fontSize: 18, fontFamily: 'Inter_500Medium' },
+  caption: { fontSize: 18, fontFamily: fonts.medium },
 });

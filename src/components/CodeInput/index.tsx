@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
+import { colors, fonts, radii } from '../../theme';
 
 export type CodeInputProps = {
   value: string[];
@@ -50,7 +51,9 @@ export function CodeInput({
     <View style={styles.row} testID={testID}>
       {value.map((digit, index) => (
         <Pressable key={index} accessible={false} onPress={() => focusBox(index)}>
-          <View style={[styles.box, { borderColor: focused === index ? '#d6d6d6' : '#525252' }]}>
+          <View
+            style={[styles.box, { borderColor: focused === index ? colors.focus : colors.line }]}
+          >
             <TextInput
               ref={(node) => {
                 boxes.current[index] = node;
@@ -66,8 +69,8 @@ export function CodeInput({
               keyboardType="number-pad"
               keyboardAppearance="dark"
               returnKeyType="next"
-              selectionColor="#ea2f41"
-              cursorColor="#ea2f41"
+              selectionColor={colors.accent}
+              cursorColor={colors.accent}
               textAlign="center"
               style={styles.digit}
             />
@@ -83,18 +86,18 @@ const styles = StyleSheet.create({
   box: {
     width: 54,
     height: 54,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     borderWidth: 1,
-    backgroundColor: '#3a3a3a',
+    backgroundColor: colors.disabled,
     alignItems: 'center',
     justifyContent: 'center',
   },
   digit: {
     width: '100%',
     height: '100%',
-    color: '#fff',
+    color: colors.text,
     fontSize: 28,
-    fontFamily: 'Inter_700Bold',
+    fontFamily: fonts.bold,
     textAlign: 'center',
   },
 });

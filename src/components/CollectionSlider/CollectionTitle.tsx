@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../../theme';
 
 // The title block that opens every collection: 40 points above it, 16 between it and the cards.
 export const COLLECTION_TITLE_HEIGHT = 40 + 29 + 16;
@@ -14,6 +15,6 @@ export function CollectionTitle({ title, testID }: { title: string; testID?: str
 }
 
 const styles = StyleSheet.create({
-  block: { paddingTop: 40, paddingHorizontal: 20, marginBottom: 16 },
-  title: { color: '#fff', fontSize: 24, lineHeight: 29, fontFamily: 'Inter_600SemiBold' },
+  block: { paddingTop: spacing.xxxl, paddingHorizontal: spacing.lg, marginBottom: spacing.md },
+  title: { color: colors.text, fontSize: 24, lineHeight: 29, fontFamily: fonts.semiBold },
 });

@@ -1,14 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Dimensions, StyleSheet } from 'react-native';
 
-import { fakeIssue } from '../../screens/app/testing/fakeComicsApi';
+import { fakeIssue } from '../../testing/fakeComicsApi';
+import { renderWithProviders } from '../../testing/render';
 import { BannerCard } from '../BannerCard';
 import { CollectionGrid, CollectionGridList } from '../CollectionGrid';
 import { ComicCard } from './index';
 
-const inNavigation = (ui: ReactElement) => render(<NavigationContainer>{ui}</NavigationContainer>);
+const inNavigation = (ui: ReactElement) => renderWithProviders(ui);
 const size = (testID: string) => {
   const { width, height } = StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
   return { width, height };
@@ -46,15 +46,11 @@ describe('ComicCard', () => {
   });
 
   it('shows the placeholder again when drawn for another issue', async () => {
-    const { rerender } = await inNavigation(
+    const { rerender, wrap } = await inNavigation(
       <ComicCard width={136} height={179} issue={fakeIssue(3)} />,
     );
     await act(async () => screen.getByTestId('comic-card-cover').props.onLoad({ nativeEvent: {} }));
-    await rerender(
-      <NavigationContainer>
-        <ComicCard width={136} height={179} issue={fakeIssue(4)} />
-      </NavigationContainer>,
-    );
+    await rerender(wrap(<ComicCard width={136} height={179} issue={fakeIssue(4)} />));
     expect(coverPlaceholder()).toBeTruthy();
   });
 

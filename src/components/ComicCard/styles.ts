@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { colors, fonts } from '../../theme';
 
 // Fixed line heights keep every card of a size equally tall, so list rows can be laid out
 // without measuring them.
@@ -14,7 +15,7 @@ export const comicCardHeight = (coverHeight: number) =>
 
 export const styles = StyleSheet.create({
   card: { padding: CARD_PADDING },
-  cover: { borderRadius: 5, overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  cover: { borderRadius: 5, overflow: 'hidden', backgroundColor: colors.placeholder },
   coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
   publisher: {
     marginTop: PUBLISHER_GAP,
@@ -27,22 +28,22 @@ export const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     borderWidth: 1,
-    borderColor: '#333333',
-    backgroundColor: '#242424',
+    borderColor: colors.outline,
+    backgroundColor: colors.bar,
   },
   publisherName: {
     flex: 1,
     marginLeft: 6,
-    color: '#848484',
+    color: colors.muted,
     fontSize: 12,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: fonts.regular,
   },
   title: {
     marginTop: TITLE_GAP,
     height: TITLE_LINE,
     lineHeight: TITLE_LINE,
-    color: '#fff',
+    color: colors.text,
     fontSize: 14,
-    fontFamily: 'Inter_500Medium',
+    fontFamily: fonts.medium,
   },
 });

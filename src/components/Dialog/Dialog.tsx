@@ -3,6 +3,7 @@ import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, View } from 'rea
 
 import { Button } from '../Button';
 import { DoneCheckmark, Warning } from '../icons';
+import { colors, fonts, spacing } from '../../theme';
 
 export type DialogType = 'warning' | 'success' | string;
 
@@ -107,26 +108,26 @@ export function Dialog({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
   layer: { flex: 1, justifyContent: 'flex-end' },
   sheet: {
     width: '100%',
     alignItems: 'center',
-    backgroundColor: 'rgb(36, 36, 36)',
+    backgroundColor: colors.bar,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingTop: 32,
-    paddingBottom: 40,
+    paddingHorizontal: spacing.lg,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xxxl,
   },
-  title: { color: '#fff', fontSize: 24, fontFamily: 'Inter_500Medium', textAlign: 'center' },
-  spaced: { marginTop: 24 },
+  title: { color: colors.text, fontSize: 24, fontFamily: fonts.medium, textAlign: 'center' },
+  spaced: { marginTop: spacing.xl },
   message: {
-    color: '#bababa',
+    color: colors.dim,
     fontSize: 16,
-    fontFamily: 'Inter_500Medium',
+    fontFamily: fonts.medium,
     textAlign: 'center',
-    marginTop: 24,
-    marginBottom: 24,
+    marginTop: spacing.xl,
+    marginBottom: spacing.xl,
   },
 });

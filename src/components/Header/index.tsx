@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { colors, fonts, spacing } from '../../theme';
 
 export type HeaderProps = {
   text: string;
@@ -34,12 +35,12 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     minHeight: 64,
-    backgroundColor: '#242424',
+    backgroundColor: colors.bar,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 64,
+    paddingHorizontal: spacing.page,
   },
-  title: { color: '#fff', fontSize: 20, fontFamily: 'Inter_600SemiBold', textAlign: 'center' },
+  title: { color: colors.text, fontSize: 20, fontFamily: fonts.semiBold, textAlign: 'center' },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 20 },
   right: { right: 20 },

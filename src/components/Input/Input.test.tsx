@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { masks } from '../../utils/masks';
 import { Eye, Lock } from '../icons';
-import { flatStyle, paintedColors, painted } from '../testHelpers';
+import { flatStyle, paintedColors, painted } from '../../testing/styles';
 import { Input, type InputProps } from './index';
 
 // A screen that owns the value, as the real ones do.
@@ -120,7 +120,7 @@ describe('Input delayed check', () => {
     await advance(1);
     expect(check).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Nome já em uso')).toBeOnTheScreen();
-    expect(flatStyle(screen.getByText('Nome já em uso')).color).toBe('#DC650F');
+    expect(flatStyle(screen.getByText('Nome já em uso')).color).toBe('#dc650f');
   });
 
   it.each([

@@ -19,6 +19,7 @@ import {
   type BounceErrorValidator,
   type InputValidation,
 } from './useInputViewModel';
+import { colors, fonts, radii, spacing } from '../../theme';
 
 export type InputButton = { icon: IconComponent; onPress: () => void; accessibilityLabel?: string };
 
@@ -39,8 +40,6 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur
   mt?: number;
   mb?: number;
 };
-
-const GREEN = '#4bc78a';
 
 export function Input({
   value,
@@ -78,7 +77,13 @@ export function Input({
   const showValidationRow = (hint !== '' && (isFocused || hasContent)) || !!errorMessage;
   const showInformationRow = !!informationText && hint === '';
 
-  const borderColor = !editable ? '#242424' : isValid ? GREEN : isFocused ? '#d6d6d6' : '#4e4e4e';
+  const borderColor = !editable
+    ? colors.bar
+    : isValid
+      ? colors.valid
+      : isFocused
+        ? colors.focus
+        : colors.border;
 
   const TrailingIcon = button?.icon;
 
@@ -88,11 +93,14 @@ export function Input({
         accessible={false}
         testID={testID ? `${testID}-field` : undefined}
         onPress={focus}
-        style={[styles.field, { borderColor, backgroundColor: editable ? '#242424' : '#3a3a3a' }]}
+        style={[
+          styles.field,
+          { borderColor, backgroundColor: editable ? colors.bar : colors.disabled },
+        ]}
       >
         {Icon ? (
           <View style={styles.leading}>
-            <Icon size={20} color={isValid ? '#fff' : '#BBBBBB'} />
+            <Icon size={20} color={isValid ? colors.text : colors.glyph} />
           </View>
         ) : null}
         <TextInput
@@ -100,9 +108,9 @@ export function Input({
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? placeholder}
           placeholder={placeholder}
-          placeholderTextColor="#848484"
-          selectionColor="#ea2f41"
-          cursorColor="#ea2f41"
+          placeholderTextColor={colors.muted}
+          selectionColor={colors.accent}
+          cursorColor={colors.accent}
           autoCorrect={false}
           autoComplete="off"
           {...fieldProps}
@@ -125,7 +133,7 @@ export function Input({
             hitSlop={8}
             style={styles.trailing}
           >
-            <TrailingIcon size={22} color="#BBBBBB" />
+            <TrailingIcon size={22} color={colors.glyph} />
           </TouchableOpacity>
         ) : null}
       </Pressable>
@@ -133,10 +141,10 @@ export function Input({
       {showValidationRow ? (
         <View style={styles.row} testID={testID ? `${testID}-validation` : undefined}>
           {errorMessage ? (
-            <Text style={[styles.rowText, { color: '#DC650F' }]}>{errorMessage}</Text>
+            <Text style={[styles.rowText, { color: colors.warning }]}>{errorMessage}</Text>
           ) : (
             <>
-              <Checkmark size={16} color={isValid ? '#4BC78A' : '#BABABA'} />
+              <Checkmark size={16} color={isValid ? colors.valid : colors.dim} />
               <Text style={styles.rowText}>{hint}</Text>
             </>
           )}
@@ -145,7 +153,7 @@ export function Input({
 
       {showInformationRow ? (
         <View style={styles.row} testID={testID ? `${testID}-information` : undefined}>
-          <Info size={16} color="#bababa" />
+          <Info size={16} color={colors.dim} />
           <Text style={styles.rowText}>{informationText}</Text>
         </View>
       ) : null}
@@ -159,20 +167,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 56,
     borderWidth: 1,
-    borderRadius: 8,
-    paddingHorizontal: 16,
+    borderRadius: radii.sm,
+    paddingHorizontal: spacing.md,
   },
-  leading: { marginRight: 12 },
+  leading: { marginRight: spacing.sm },
   text: {
     flex: 1,
-    color: '#fff',
+    color: colors.text,
     fontSize: 16,
-    fontFamily: 'Inter_400Regular',
-    paddingVertical: 12,
+    fontFamily: fonts.regular,
+    paddingVertical: spacing.sm,
     // The field's own border shows focus; the browser's outline would draw a white box inside it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
-  trailing: { marginLeft: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 6 },
-  rowText: { flexShrink: 1, color: '#bababa', fontSize: 14, fontFamily: 'Inter_400Regular' },
+  trailing: { marginLeft: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: 6 },
+  rowText: { flexShrink: 1, color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
 });

@@ -1,19 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { makeStore } from '../../store';
 import { selectNotifications, showNotification } from '../../store/notification/slice';
-import { flatStyle } from '../testHelpers';
+import { renderWithProviders } from '../../testing/render';
+import { flatStyle } from '../../testing/styles';
 import { NotificationWrapper } from './NotificationWrapper';
 
 const drawOverlay = async () => {
-  const store = makeStore();
-  await render(
-    <Provider store={store}>
-      <NotificationWrapper />
-    </Provider>,
-  );
+  const { store } = await renderWithProviders(<NotificationWrapper />, { navigation: false });
   const notify = (message: string) =>
     act(() => {
       store.dispatch(showNotification({ message, type: 'error' }));

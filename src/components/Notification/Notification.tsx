@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { useAppDispatch } from '../../store/hooks';
 import { XNotification } from '../icons';
+import { colors, fonts, radii, spacing } from '../../theme';
 
 export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
 
@@ -12,7 +13,6 @@ export const NOTIFICATION_DELETE_MS = 4000;
 export const NOTIFICATION_HIDDEN_OFFSET = -600;
 export const NOTIFICATION_SHOWN_OFFSET = 50;
 const SLIDE_MS = 1000;
-const RED = '#BF352B';
 
 // Every notification looks the same whatever its type.
 export function Notification({ id, message, hide }: NotificationProps) {
@@ -48,10 +48,10 @@ export function Notification({ id, message, hide }: NotificationProps) {
         style={styles.banner}
       >
         <View style={styles.badge}>
-          <XNotification size={24} color={RED} />
+          <XNotification size={24} color={colors.alert} />
         </View>
         <Text style={styles.message}>{message}</Text>
-        <XNotification size={24} color={RED} />
+        <XNotification size={24} color={colors.alert} />
       </TouchableOpacity>
     </Animated.View>
   );
@@ -62,20 +62,20 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 12,
-    borderRadius: 8,
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radii.sm,
     borderWidth: 2,
-    borderColor: '#bf352b',
-    backgroundColor: '#ed9593',
+    borderColor: colors.alert,
+    backgroundColor: colors.alertSurface,
   },
   badge: {
     width: 40,
     height: 40,
-    borderRadius: 12,
-    backgroundColor: '#0e0e0e',
+    borderRadius: radii.md,
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { flex: 1, color: '#1a1a1a', fontSize: 18, fontFamily: 'Inter_600SemiBold' },
+  message: { flex: 1, color: colors.ink, fontSize: 18, fontFamily: fonts.semiBold },
 });

@@ -10,6 +10,7 @@ import {
 import { Search, X } from '../icons';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
+import { colors } from '../../theme';
 
 export type SearchOverlayProps = { setVisible: (visible: boolean) => void };
 
@@ -37,7 +38,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
           testID="search-overlay-row"
         >
           <View style={styles.icon}>
-            <Search color="#9E9E9E" />
+            <Search color={colors.searchGlyph} />
           </View>
           <TextInput
             style={styles.field}
@@ -45,7 +46,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             onChangeText={setSearch}
             onSubmitEditing={handleSubmit}
             placeholder="Busque por títulos"
-            placeholderTextColor="#848484"
+            placeholderTextColor={colors.muted}
             autoFocus
             keyboardAppearance="dark"
             autoCapitalize="none"
@@ -66,7 +67,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             testID="search-overlay-close"
           >
             <View style={styles.icon}>
-              <X color="#fff" />
+              <X color={colors.text} />
             </View>
           </Pressable>
         </View>

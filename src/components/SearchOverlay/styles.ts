@@ -1,4 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { colors, fonts, radii, spacing } from '../../theme';
 
 export const styles = StyleSheet.create({
   overlay: {
@@ -8,25 +9,25 @@ export const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 100,
-    backgroundColor: 'rgba(10, 10, 10, 0.95)',
+    backgroundColor: colors.overlay,
   },
   content: { flex: 1, justifyContent: 'flex-end' },
   row: {
     height: 56,
-    marginHorizontal: 20,
-    paddingHorizontal: 16,
-    borderRadius: 16,
-    backgroundColor: '#525252',
+    marginHorizontal: spacing.lg,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.lg,
+    backgroundColor: colors.line,
     flexDirection: 'row',
     alignItems: 'center',
   },
   field: {
     flex: 1,
     height: '100%',
-    marginHorizontal: 12,
-    color: '#fff',
+    marginHorizontal: spacing.sm,
+    color: colors.text,
     fontSize: 16,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: fonts.regular,
     // The row itself marks the field; the browser's outline would draw a box inside it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
 import { log } from '../../platform/log';
-import { flatStyle } from '../testHelpers';
+import { flatStyle } from '../../testing/styles';
 import { Skeleton } from './index';
 
 const band = () => screen.getByTestId('skeleton').children[0] as { props: Record<string, unknown> };

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
+import { colors } from '../../theme';
 
 export type SkeletonProps = {
   width: SkeletonWidth;
@@ -22,7 +23,7 @@ export type SkeletonProps = {
   testID?: string;
 };
 
-const SHIMMER = ['transparent', 'rgba(255, 255, 255, 0.05)', 'transparent'] as const;
+const SHIMMER = [colors.transparent, colors.placeholder, colors.transparent] as const;
 
 export function Skeleton({
   width,
@@ -75,5 +76,5 @@ export function Skeleton({
 }
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', backgroundColor: 'rgba(255, 255, 255, 0.05)' },
+  box: { overflow: 'hidden', backgroundColor: colors.placeholder },
 });

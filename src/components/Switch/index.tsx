@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
 
 export type SwitchProps = {
   isEnabled: boolean;
@@ -30,15 +31,15 @@ export function Switch({
 
 const styles = StyleSheet.create({
   track: { width: 51, height: 31, borderRadius: 15.5 },
-  trackOn: { backgroundColor: 'rgba(234, 47, 65, 1)' },
-  trackOff: { backgroundColor: 'rgba(120, 120, 128, 0.32)' },
+  trackOn: { backgroundColor: colors.trackOn },
+  trackOff: { backgroundColor: colors.track },
   knob: {
     position: 'absolute',
     top: 2,
     width: 27,
     height: 27,
     borderRadius: 13.5,
-    backgroundColor: '#fff',
+    backgroundColor: colors.text,
   },
   knobOn: { right: 2 },
   knobOff: { left: 2 },

@@ -1,17 +1,15 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
-import { issuePage } from '../../screens/app/testing/fakeComicsApi';
+import { issuePage } from '../../testing/fakeComicsApi';
 import {
   renderSignedIn,
   withSignedInTestClock,
   type SignedInOptions,
-} from '../../screens/app/testing/renderSignedIn';
+} from '../../testing/signedIn';
 import { initialComicState } from '../../store/comic/slice';
-import { makeStore } from '../../store/index';
+import { renderWithProviders } from '../../testing/render';
 import { TabBar } from './index';
 
 const TABS = ['HomeScreen', 'CatalogScreen', 'PlansScreen', 'SettingsNavigation'];
@@ -115,11 +113,7 @@ describe('TabBar presses', () => {
     return { props, navigation };
   };
   const renderBar = (props: BottomTabBarProps) =>
-    render(
-      <Provider store={makeStore()}>
-        <TabBar {...props} />
-      </Provider>,
-    );
+    renderWithProviders(<TabBar {...props} />, { navigation: false });
 
   it.each([
     ['a tab whose press a listener cancels', 'tab-CatalogScreen', true],
@@ -162,22 +156,18 @@ describe('TabBar presses', () => {
       ]),
     );
     // The search overlay it opens looks for a navigator.
-    await render(
-      <Provider store={makeStore()}>
-        <NavigationContainer>
-          <TabBar {...({ ...props, descriptors } as unknown as BottomTabBarProps)} />
-        </NavigationContainer>
-      </Provider>,
+    await renderWithProviders(
+      <TabBar {...({ ...props, descriptors } as unknown as BottomTabBarProps)} />,
     );
     expect(colours).toEqual({
       HomeScreen: '#fff',
-      CatalogScreen: '#6A6A6A',
-      PlansScreen: '#6A6A6A',
-      SettingsNavigation: '#6A6A6A',
+      CatalogScreen: '#6a6a6a',
+      PlansScreen: '#6a6a6a',
+      SettingsNavigation: '#6a6a6a',
     });
 
     await press('tab-search');
-    expect(Object.values(colours)).toEqual(Array(TABS.length).fill('#6A6A6A'));
+    expect(Object.values(colours)).toEqual(Array(TABS.length).fill('#6a6a6a'));
   });
 });
 

@@ -1,8 +1,9 @@
 import { StyleSheet } from 'react-native';
+import { colors, fonts, radii, spacing } from '../../theme';
 
-export const ACTIVE_COLOR = '#fff';
-export const IDLE_COLOR = '#6A6A6A';
-export const GRADIENT_COLORS = ['transparent', '#000', '#000'] as const;
+export const ACTIVE_COLOR = colors.text;
+export const IDLE_COLOR = colors.idle;
+export const GRADIENT_COLORS = [colors.transparent, colors.shade, colors.shade] as const;
 export const GRADIENT_STOPS = [0, 0.5, 1] as const;
 export const BAR_MARGIN = 20;
 
@@ -13,8 +14,8 @@ export const styles = StyleSheet.create({
     left: BAR_MARGIN,
     right: BAR_MARGIN,
     height: 64,
-    borderRadius: 16,
-    backgroundColor: '#242424',
+    borderRadius: radii.lg,
+    backgroundColor: colors.bar,
     flexDirection: 'row',
     alignItems: 'stretch',
     justifyContent: 'space-evenly',
@@ -22,7 +23,7 @@ export const styles = StyleSheet.create({
     elevation: 10,
   },
   button: { width: 52, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 4, color: ACTIVE_COLOR, fontSize: 12, fontFamily: 'Inter_500Medium' },
+  label: { marginTop: spacing.xxs, color: ACTIVE_COLOR, fontSize: 12, fontFamily: fonts.medium },
   focusBar: {
     position: 'absolute',
     left: 0,
@@ -31,6 +32,6 @@ export const styles = StyleSheet.create({
     height: 3,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
-    backgroundColor: '#ea2f41',
+    backgroundColor: colors.accent,
   },
 });

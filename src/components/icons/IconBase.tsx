@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { G } from 'react-native-svg';
+import { colors } from '../../theme';
 
 export type IconProps = {
   /** Width in points; the height follows the drawing's proportions. */
@@ -17,7 +18,7 @@ type LineIconProps = IconProps & { children: ReactNode; strokeWidth?: number };
 // The product's line style: 24×24 grid, strokes 1.5 wide with round ends, no fill.
 export function LineIcon({
   size = 24,
-  color = '#fff',
+  color = colors.text,
   testID,
   style,
   strokeWidth = 1.5,

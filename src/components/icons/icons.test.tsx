@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { paintedColors, painted } from '../testHelpers';
+import { paintedColors, painted } from '../../testing/styles';
 import * as icons from './index';
 
 const iconSet: Record<string, unknown> = { ...icons };

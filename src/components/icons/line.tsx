@@ -1,15 +1,16 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
 import { LineIcon, type IconProps } from './IconBase';
+import { colors } from '../../theme';
 
 // Line icons of the 24×24 grid, coloured by `color` (white by default on the dark pages).
 
 export function Checkmark(props: IconProps) {
-  const color = props.color ?? '#BABABA';
+  const color = props.color ?? colors.dim;
   return (
     <LineIcon {...props} color={color} strokeWidth={2}>
       <Circle cx={12} cy={12} r={9.5} fill={color} stroke="none" />
-      <Path d="M7.5 12.5l3 3 6-6.5" stroke="#0e0e0e" />
+      <Path d="M7.5 12.5l3 3 6-6.5" stroke={colors.page} />
     </LineIcon>
   );
 }
@@ -60,7 +61,7 @@ export function Eye(props: IconProps) {
 
 export function DoneCheckmark(props: IconProps) {
   return (
-    <LineIcon {...props} color={props.color ?? '#4bc78a'}>
+    <LineIcon {...props} color={props.color ?? colors.valid}>
       <Circle cx={12} cy={12} r={10} />
       <Path d="M7.5 12.5l3 3 6-6.5" />
     </LineIcon>
@@ -133,7 +134,7 @@ export function Info(props: IconProps) {
   return (
     <LineIcon {...props} size={props.size ?? 16} strokeWidth={2}>
       <Path d="M10.5 10.5H12v7M10 17.5h4" />
-      <Circle cx={12} cy={6.5} r={1.25} fill={props.color ?? '#fff'} stroke="none" />
+      <Circle cx={12} cy={6.5} r={1.25} fill={props.color ?? colors.text} stroke="none" />
     </LineIcon>
   );
 }
@@ -339,7 +340,7 @@ export function Debit(props: IconProps) {
 }
 
 export function Warning(props: IconProps) {
-  const color = props.color ?? '#ea2f41';
+  const color = props.color ?? colors.accent;
   return (
     <LineIcon {...props} color={color}>
       <Path d="M12 3.5l9.5 16.5h-19z" />
@@ -350,7 +351,7 @@ export function Warning(props: IconProps) {
 }
 
 export function InfoCircle(props: IconProps) {
-  const color = props.color ?? '#fff';
+  const color = props.color ?? colors.text;
   return (
     <LineIcon {...props} color={color}>
       <Circle cx={12} cy={12} r={9.5} />
@@ -362,7 +363,7 @@ export function InfoCircle(props: IconProps) {
 
 // Drawn with heavier strokes so that it stays legible at its small default size.
 export function SmallInfoCircle(props: IconProps) {
-  const color = props.color ?? '#fff';
+  const color = props.color ?? colors.text;
   return (
     <LineIcon {...props} size={props.size ?? 16} color={color} strokeWidth={2}>
       <Circle cx={12} cy={12} r={9.5} />
@@ -374,7 +375,7 @@ export function SmallInfoCircle(props: IconProps) {
 
 export function XNotification(props: IconProps) {
   return (
-    <LineIcon {...props} color={props.color ?? '#BF352B'} strokeWidth={2.5}>
+    <LineIcon {...props} color={props.color ?? colors.alert} strokeWidth={2.5}>
       <Path d="M7 7l10 10M17 7L7 17" />
     </LineIcon>
   );

@@ -1,10 +1,11 @@
 import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import type { IconProps } from './IconBase';
+import { fonts } from '../../theme';
 
 const ACCENT = '#ea2f41';
 const PAGE = '#0e0e0e';
-const WORDMARK_FONT = 'Bergen-SemiBold';
+const WORDMARK_FONT = fonts.display;
 
 // Wordmarks are fitted to a fixed length so that they keep their place whichever face draws them.
 

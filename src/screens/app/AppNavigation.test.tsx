@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { changeComeFromOnboarding, signOut } from '../../store/auth/actions';
 import { reachTabsByName } from './tabRouting';
-import { issuePage } from './testing/fakeComicsApi';
-import { renderSignedIn, withSignedInTestClock } from './testing/renderSignedIn';
+import { issuePage } from '../../testing/fakeComicsApi';
+import { renderSignedIn, withSignedInTestClock } from '../../testing/signedIn';
 
 type View = Awaited<ReturnType<typeof renderSignedIn>>;
 

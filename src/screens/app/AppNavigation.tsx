@@ -22,7 +22,7 @@ export function AppNavigation() {
     <View style={styles.area} testID="app-area">
       <Stack.Navigator
         initialRouteName="HomeNavigation"
-        screenOptions={{ headerShown: false, contentStyle: styles.scene }}
+        screenOptions={{ headerShown: false }}
         UNSTABLE_router={reachTabsByName}
       >
         <Stack.Screen
@@ -45,6 +45,5 @@ export function AppNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#0e0e0e' },
-  scene: { backgroundColor: '#0e0e0e' },
+  area: { flex: 1 },
 });

@@ -19,7 +19,7 @@ export function HomeNavigation() {
     <Tab.Navigator
       initialRouteName="HomeScreen"
       tabBar={(props) => <TabBar {...props} />}
-      screenOptions={{ headerShown: false, sceneStyle: { backgroundColor: '#0e0e0e' } }}
+      screenOptions={{ headerShown: false }}
     >
       <Tab.Screen
         name="HomeScreen"

@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts, spacing } from '../../theme';
 
 // Stand-ins for the screens of later work: each names itself and the parameters it was given.
 const placeholder = (name: string) => {
@@ -32,9 +33,9 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    backgroundColor: '#0e0e0e',
+    padding: spacing.lg,
+    backgroundColor: colors.page,
   },
-  name: { color: '#fff', fontSize: 20, fontFamily: 'Inter_600SemiBold' },
-  params: { marginTop: 8, color: '#848484', fontSize: 14, fontFamily: 'Inter_400Regular' },
+  name: { color: colors.text, fontSize: 20, fontFamily: fonts.semiBold },
+  params: { marginTop: spacing.xs, color: colors.muted, fontSize: 14, fontFamily: fonts.regular },
 });

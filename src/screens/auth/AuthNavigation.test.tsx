@@ -2,22 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { secureStorage } from '../../platform/secureStorage';
 import { PRESENTATION_FLAG_KEY } from '../../store/auth/actions';
+import { deferred } from '../../testing/deferred';
+import { renderWithProviders } from '../../testing/render';
 import { AuthNavigation } from './AuthNavigation';
-import { renderInAuthProviders } from './testUtils';
 
 jest.mock('../../platform/secureStorage', () => ({
   secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
 }));
 
 const storedFlag = secureStorage.get as jest.MockedFunction<typeof secureStorage.get>;
-
-const deferred = () => {
-  let resolve: (value: string | null) => void = () => undefined;
-  const promise = new Promise<string | null>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-};
 
 const title = () => screen.getByTestId('presentation-title');
 const highlightedDots = () =>
@@ -31,9 +24,9 @@ beforeEach(() => {
 
 describe('the first screen of the signed-out area', () => {
   it('shows the waiting screen and no route while the flag is read', async () => {
-    const read = deferred();
+    const read = deferred<string | null>();
     storedFlag.mockReturnValue(read.promise);
-    await renderInAuthProviders(<AuthNavigation />);
+    await renderWithProviders(<AuthNavigation />);
     expect(screen.getByTestId('preflight-screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('presentation-screen')).toBeNull();
     expect(screen.queryByTestId('main-screen')).toBeNull();
@@ -53,14 +46,14 @@ describe('the first screen of the signed-out area', () => {
       if (stored instanceof Error) throw stored;
       return stored;
     });
-    await renderInAuthProviders(<AuthNavigation />);
+    await renderWithProviders(<AuthNavigation />);
     expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
     expect(screen.queryByTestId('preflight-screen')).toBeNull();
   });
 
   it('reads the flag once per mount: a change moves only a new mount', async () => {
     storedFlag.mockResolvedValue(null);
-    const { rerender, wrap } = await renderInAuthProviders(<AuthNavigation key="first" />);
+    const { rerender, wrap } = await renderWithProviders(<AuthNavigation key="first" />);
     await screen.findByTestId('presentation-screen');
 
     storedFlag.mockResolvedValue('false');
@@ -80,7 +73,7 @@ describe('the presentation', () => {
   });
 
   it('walks the three steps with "Próximo", then opens the main screen above itself', async () => {
-    const { navigation } = await renderInAuthProviders(<AuthNavigation />);
+    const { navigation } = await renderWithProviders(<AuthNavigation />);
     await screen.findByTestId('presentation-screen');
     expect(title()).toHaveTextContent('Bem-vindo(a)');
     expect(highlightedDots()).toEqual([0]);
@@ -109,7 +102,7 @@ describe('the presentation', () => {
   });
 
   it('"Pular" leaves from the first step at once', async () => {
-    await renderInAuthProviders(<AuthNavigation />);
+    await renderWithProviders(<AuthNavigation />);
     await screen.findByTestId('presentation-screen');
     await fireEvent.press(screen.getByRole('button', { name: 'Pular' }));
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
@@ -125,7 +118,7 @@ describe('the main screen', () => {
     ['Criar conta', 'sign-up-screen'],
     ['Entrar', 'login-screen'],
   ])('"%s" opens %s, and its back button returns', async (label, screenId) => {
-    await renderInAuthProviders(<AuthNavigation />);
+    await renderWithProviders(<AuthNavigation />);
     await screen.findByTestId('main-screen');
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(await screen.findByTestId(screenId)).toBeOnTheScreen();

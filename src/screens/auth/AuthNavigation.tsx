@@ -23,7 +23,7 @@ export function AuthNavigation() {
     <View style={styles.area} testID="auth-area">
       <Stack.Navigator
         initialRouteName={showPresentation ? 'PresentationScreen' : 'MainScreen'}
-        screenOptions={{ headerShown: false, contentStyle: styles.screen }}
+        screenOptions={{ headerShown: false }}
       >
         <Stack.Screen name="PresentationScreen" component={PresentationScreen} />
         <Stack.Screen name="MainScreen" component={MainScreen} />
@@ -37,6 +37,5 @@ export function AuthNavigation() {
 }
 
 const styles = StyleSheet.create({
-  area: { flex: 1, backgroundColor: '#0e0e0e' },
-  screen: { backgroundColor: '#0e0e0e' },
+  area: { flex: 1 },
 });

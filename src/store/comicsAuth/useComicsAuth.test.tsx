@@ -1,9 +1,7 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { clearedIssue } from '../../services/comics/types';
-import { makeStore } from '../index';
+import { renderHookWithProviders } from '../../testing/render';
 import { addAcquisition, initialComicsAuthState, updateSubscription } from './slice';
 import { useComicsAuth } from './useComicsAuth';
 
@@ -11,11 +9,9 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 
 describe('useComicsAuth', () => {
   it('follows the section: a new subscription and a new purchase grant access at once', async () => {
-    const store = makeStore({ preloadedState: { comicsAuth: initialComicsAuthState() } });
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={store}>{children}</Provider>
-    );
-    const { result } = await renderHook(() => useComicsAuth(), { wrapper });
+    const { result, store } = await renderHookWithProviders(() => useComicsAuth(), {
+      preloadedState: { comicsAuth: initialComicsAuthState() },
+    });
     const forSubscribers = { ...clearedIssue(), slug: 'do-plano', isAvailableForSubscribers: true };
     const forSale = { ...clearedIssue(), slug: 'a-venda' };
 

@@ -1,15 +1,15 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
-import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../../platform/log';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { secureStorage } from '../../../platform/secureStorage';
+import type { AppStore } from '../../../store';
+import { deferred } from '../../../testing/deferred';
+import { fakeIdentity, type FakeIdentity } from '../../../testing/fakeIdentity';
+import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, type ErrorName } from '../../../utils/errors';
 import { AuthNavigation } from '../AuthNavigation';
-import { authTestStore, renderInAuthProviders, type AuthTestStore } from '../testUtils';
 import { useLoginViewModel } from './useLoginViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({
@@ -20,27 +20,17 @@ const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
 
 const VALID_PASSWORD = 'Leitura1';
 
-const deferred = <T,>() => {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-};
-
-const notifications = (context: AuthTestStore) =>
+const notifications = (context: { store: AppStore }) =>
   context.store.getState().notification.data.map((record) => record.message);
 
 const submit = () => screen.getByTestId('login-submit');
 
 // The login screen as a visitor reaches it: main screen, then "Entrar".
-const openLogin = async (context = authTestStore()) => {
-  const view = await renderInAuthProviders(<AuthNavigation />, context);
+const openLogin = async (identity = fakeIdentity()) => {
+  const view = await renderWithProviders(<AuthNavigation />, { services: { identity } });
   await fireEvent.press(await screen.findByRole('button', { name: 'Entrar' }));
   await screen.findByTestId('login-screen');
-  return view;
+  return { ...view, identity };
 };
 
 const fill = async (entry: string, password: string) => {
@@ -77,8 +67,7 @@ describe('the sign-in button', () => {
   });
 
   it('sends the sign-in even with an empty entry, not marked as onboarding', async () => {
-    const context = authTestStore();
-    await openLogin(context);
+    const context = await openLogin();
     await fill('', VALID_PASSWORD);
     await fireEvent.press(submit());
     expect(context.identity.signIn).toHaveBeenCalledWith({ entry: '', password: VALID_PASSWORD });
@@ -88,8 +77,7 @@ describe('the sign-in button', () => {
 
   it('shows the spinner and takes no second press while the sign-in is under way', async () => {
     const pending = deferred<{ token: string; uuid: string }>();
-    const context = authTestStore({ signIn: () => pending.promise });
-    await openLogin(context);
+    const context = await openLogin(fakeIdentity({ signIn: () => pending.promise }));
     await fill('leitora', VALID_PASSWORD);
     // Settles only once the sign-in does: the handler waits for what this test holds back.
     const pressing = fireEvent.press(submit());
@@ -110,12 +98,13 @@ describe('a refused sign-in', () => {
     ['INVALID_CREDENTIALS', 'Credenciais inválidas.'],
     ['DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT', 'Faça login pelo Google.'],
   ])('%s shows "%s" once, keeps the fields and reports only the entry', async (code, message) => {
-    const context = authTestStore({
-      signIn: async () => {
-        throw new NormalizedError(code);
-      },
-    });
-    await openLogin(context);
+    const context = await openLogin(
+      fakeIdentity({
+        signIn: async () => {
+          throw new NormalizedError(code);
+        },
+      }),
+    );
     await fill('leitora', 'Errada2026');
     await fireEvent.press(submit());
 
@@ -164,13 +153,12 @@ describe('the rest of the form', () => {
 });
 
 describe('the Google sign-in of the view model', () => {
-  const renderViewModel = async (context: AuthTestStore) => {
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <Provider store={context.store}>
-        <NavigationContainer>{children}</NavigationContainer>
-      </Provider>
-    );
-    return (await renderHook(() => useLoginViewModel(), { wrapper })).result;
+  const renderViewModel = async (identity: FakeIdentity) => {
+    const view = await renderHookWithProviders(() => useLoginViewModel(), {
+      services: { identity },
+      navigation: true,
+    });
+    return { ...view, identity };
   };
 
   beforeEach(() => {
@@ -180,8 +168,8 @@ describe('the Google sign-in of the view model', () => {
   });
 
   it('hands the account access token to the Google session action', async () => {
-    const context = authTestStore();
-    const result = await renderViewModel(context);
+    const context = await renderViewModel(fakeIdentity());
+    const { result } = context;
     await act(() => result.current.handleAuthenticateUserWithGoogle());
     expect(context.identity.signWithGoogle).toHaveBeenCalledWith('google-access');
     expect(context.store.getState().auth.token).toBe('token-g');
@@ -194,8 +182,8 @@ describe('the Google sign-in of the view model', () => {
     ['the client fails', () => google.getTokens.mockRejectedValue(new Error('IN_PROGRESS'))],
   ])('when %s: one report, no session action, no notification', async (_case, arrange) => {
     arrange();
-    const context = authTestStore();
-    const result = await renderViewModel(context);
+    const context = await renderViewModel(fakeIdentity());
+    const { result } = context;
     await act(() => result.current.handleAuthenticateUserWithGoogle());
     expect(context.identity.signWithGoogle).not.toHaveBeenCalled();
     expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
@@ -205,12 +193,14 @@ describe('the Google sign-in of the view model', () => {
   });
 
   it('a refused Google session shows the action notification and is reported by the handler too', async () => {
-    const context = authTestStore({
-      signWithGoogle: async () => {
-        throw new NormalizedError('INVALID_GOOGLE_CODE');
-      },
-    });
-    const result = await renderViewModel(context);
+    const context = await renderViewModel(
+      fakeIdentity({
+        signWithGoogle: async () => {
+          throw new NormalizedError('INVALID_GOOGLE_CODE');
+        },
+      }),
+    );
+    const { result } = context;
     await act(() => result.current.handleAuthenticateUserWithGoogle());
     expect(notifications(context)).toEqual(['Autorização do Google inválida. Tente de novo.']);
     expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([

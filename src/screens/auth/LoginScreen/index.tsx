@@ -1,8 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Eye, Header, Input, Lock, User } from '../../../components';
+import { Button, Eye, Header, Input, Lock, Page, User } from '../../../components';
 import { t } from '../../../utils/localization';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../components/BackButton';
@@ -18,8 +16,7 @@ export function LoginScreen() {
   const signUpLabel = `${t('loginSignUpLabel')} ${t('signUpNow')}`;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID="login-screen">
-      <StatusBar style="light" />
+    <Page edges={['top', 'left', 'right']} testID="login-screen">
       <KeyboardDismissArea style={styles.area}>
         <Header
           text={t('login')}
@@ -108,6 +105,6 @@ export function LoginScreen() {
           />
         </ScrollView>
       </KeyboardDismissArea>
-    </SafeAreaView>
+    </Page>
   );
 }

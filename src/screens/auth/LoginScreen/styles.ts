@@ -1,25 +1,25 @@
 import { StyleSheet } from 'react-native';
+import { colors, fonts, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0e0e0e' },
   area: { flex: 1 },
-  body: { paddingHorizontal: 24, paddingTop: 32, paddingBottom: 40 },
-  forgotPassword: { alignSelf: 'flex-end', paddingVertical: 4 },
-  linkText: { color: '#bababa', fontSize: 14, fontFamily: 'Inter_500Medium' },
-  signUp: { alignSelf: 'center', marginTop: 24, paddingVertical: 4 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
+  forgotPassword: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
+  linkText: { color: colors.dim, fontSize: 14, fontFamily: fonts.medium },
+  signUp: { alignSelf: 'center', marginTop: spacing.xl, paddingVertical: spacing.xxs },
   signUpText: {
-    color: '#bababa',
+    color: colors.dim,
     fontSize: 15,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: fonts.regular,
     textAlign: 'center',
   },
-  highlight: { color: '#ea2f41', fontFamily: 'Inter_600SemiBold' },
-  divider: { height: 1, backgroundColor: '#3a3a3a', marginVertical: 32 },
+  highlight: { color: colors.accent, fontFamily: fonts.semiBold },
+  divider: { height: 1, backgroundColor: colors.disabled, marginVertical: spacing.xxl },
   providerQuestion: {
-    color: '#bababa',
+    color: colors.dim,
     fontSize: 15,
     lineHeight: 22,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: fonts.regular,
     textAlign: 'center',
   },
 });

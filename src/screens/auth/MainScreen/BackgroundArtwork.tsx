@@ -16,15 +16,16 @@ import Svg, {
 } from 'react-native-svg';
 
 import { burstPoints, useSvgIds } from '../components/svgIds';
+import { colors, fonts } from '../../../theme';
 
 export const ARTWORK_WIDTH = 750;
 export const ARTWORK_HEIGHT = 1311;
 
-const RED = '#ea2f41';
-const PAGE = '#0e0e0e';
+const RED = colors.accent;
+const PAGE = colors.page;
 const PANEL = '#171717';
 const GUTTER = '#2a2a2a';
-const HEADLINE_FONT = 'Inter_700Bold';
+const HEADLINE_FONT = fonts.bold;
 
 type Box = { x: number; y: number; w: number; h: number };
 

@@ -1,8 +1,7 @@
-import { StatusBar } from 'expo-status-bar';
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Logo2 } from '../../../components';
+import { Button, Logo2, Page } from '../../../components';
 import { t } from '../../../utils/localization';
 import { ARTWORK_HEIGHT, ARTWORK_WIDTH, BackgroundArtwork } from './BackgroundArtwork';
 import { styles } from './styles';
@@ -14,8 +13,7 @@ export function MainScreen() {
   const artworkHeight = (width * ARTWORK_HEIGHT) / ARTWORK_WIDTH;
 
   return (
-    <View style={styles.page} testID="main-screen">
-      <StatusBar style="light" />
+    <Page edges={[]} testID="main-screen">
       <View
         style={[styles.artwork, { width, height: artworkHeight }]}
         pointerEvents="none"
@@ -40,6 +38,6 @@ export function MainScreen() {
           onPress={handleNavigateToLogin}
         />
       </SafeAreaView>
-    </View>
+    </Page>
   );
 }

@@ -1,14 +1,14 @@
 import { StyleSheet } from 'react-native';
+import { spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0e0e0e' },
   artwork: { position: 'absolute', top: 0, left: 0 },
   content: {
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    paddingHorizontal: 24,
-    paddingBottom: 40,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxxl,
   },
-  logo: { marginBottom: 48 },
+  logo: { marginBottom: spacing.huge },
 });

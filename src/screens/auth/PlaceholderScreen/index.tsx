@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header } from '../../../components';
+import { Header, Page } from '../../../components';
 import { BackButton } from '../components/BackButton';
 import { styles } from './styles';
 
@@ -11,8 +9,7 @@ import { styles } from './styles';
 export function PlaceholderScreen({ title, testID }: { title: string; testID: string }) {
   const navigation = useNavigation();
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'left', 'right']} testID={testID}>
-      <StatusBar style="light" />
+    <Page edges={['top', 'left', 'right']} testID={testID}>
       <Header
         text={title}
         leftComponent={<BackButton testID={`${testID}-back`} onPress={() => navigation.goBack()} />}
@@ -20,6 +17,6 @@ export function PlaceholderScreen({ title, testID }: { title: string; testID: st
       <View style={styles.body}>
         <Text style={styles.text}>{title}</Text>
       </View>
-    </SafeAreaView>
+    </Page>
   );
 }

@@ -16,12 +16,13 @@ import Svg, {
 
 import { burstPoints, useSvgIds } from '../components/svgIds';
 import type { StepImage } from './steps';
+import { colors, fonts } from '../../../theme';
 
-const RED = '#ea2f41';
-const PAGE = '#0e0e0e';
-const BAR = '#242424';
-const DISABLED = '#3a3a3a';
-const HEADLINE_FONT = 'Inter_700Bold';
+const RED = colors.accent;
+const PAGE = colors.page;
+const BAR = colors.bar;
+const DISABLED = colors.disabled;
+const HEADLINE_FONT = fonts.bold;
 
 type ArtworkProps = { width: number; height: number };
 

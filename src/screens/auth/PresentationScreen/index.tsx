@@ -1,8 +1,6 @@
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Logo } from '../../../components';
+import { Button, Logo, Page } from '../../../components';
 import { t } from '../../../utils/localization';
 import { StepArtwork } from './StepArtwork';
 import { styles } from './styles';
@@ -13,8 +11,7 @@ export function PresentationScreen() {
     useLoginViewModel();
 
   return (
-    <SafeAreaView style={styles.page} testID="presentation-screen">
-      <StatusBar style="light" />
+    <Page testID="presentation-screen">
       <ScrollView contentContainerStyle={styles.content} bounces={false}>
         <Logo size={180} style={styles.logo} testID="presentation-logo" />
 
@@ -76,6 +73,6 @@ export function PresentationScreen() {
           ))}
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </Page>
   );
 }

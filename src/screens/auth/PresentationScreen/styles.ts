@@ -1,11 +1,16 @@
 import { StyleSheet } from 'react-native';
+import { colors, fonts, radii, spacing } from '../../../theme';
 
 export const IMAGE_AREA_HEIGHT = 262;
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#0e0e0e' },
-  content: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 24, paddingBottom: 32 },
-  logo: { marginTop: 64, marginBottom: 42 },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.xxl,
+  },
+  logo: { marginTop: spacing.page, marginBottom: 42 },
   // A fixed height keeps the title in its place whatever the step's picture.
   imageArea: {
     width: '100%',
@@ -14,24 +19,24 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { maxWidth: '100%' },
-  texts: { alignItems: 'center', marginTop: 32, maxWidth: 360 },
+  texts: { alignItems: 'center', marginTop: spacing.xxl, maxWidth: 360 },
   title: {
-    color: '#fff',
+    color: colors.text,
     fontSize: 26,
-    fontFamily: 'Inter_700Bold',
+    fontFamily: fonts.bold,
     textAlign: 'center',
   },
   description: {
-    marginTop: 12,
-    color: '#bababa',
+    marginTop: spacing.sm,
+    color: colors.dim,
     fontSize: 16,
     lineHeight: 24,
-    fontFamily: 'Inter_400Regular',
+    fontFamily: fonts.regular,
     textAlign: 'center',
   },
   spacer: { flexGrow: 1, minHeight: 32 },
   buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 24 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#4e4e4e' },
-  dotActive: { backgroundColor: '#fff' },
+  dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: spacing.xl },
+  dot: { width: 8, height: 8, borderRadius: radii.xs, backgroundColor: colors.border },
+  dotActive: { backgroundColor: colors.text },
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { issuePage } from '../../app/testing/fakeComicsApi';
-import { renderSignedIn, withSignedInTestClock } from '../../app/testing/renderSignedIn';
+import { issuePage } from '../../../testing/fakeComicsApi';
+import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 
 const SHUFFLED = /^\/exploration\/issue\/\d+$/;
 const pagesAsked = (view: Awaited<ReturnType<typeof renderSignedIn>>) =>

@@ -1,12 +1,11 @@
-import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Avatar } from '../../../components/Avatar';
 import { BannerCard } from '../../../components/BannerCard';
 import { CollectionGridList } from '../../../components/CollectionGrid';
 import { CollectionSlider } from '../../../components/CollectionSlider';
+import { Page } from '../../../components/Page';
 import { QuadrilumeLogo } from '../../../components/icons';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Banner } from '../../../services/comics/types';
@@ -49,8 +48,7 @@ export function HomeScreen() {
   if (enteringFromOnboarding) return null;
 
   return (
-    <SafeAreaView edges={['top', 'bottom']} style={styles.screen} testID="home-screen">
-      <StatusBar style="light" />
+    <Page edges={['top', 'bottom']} testID="home-screen">
       <View style={styles.header}>
         <QuadrilumeLogo testID="home-logo" />
         <Avatar />
@@ -69,6 +67,6 @@ export function HomeScreen() {
         onScroll={handleScroll}
         testID="shuffled-issues"
       />
-    </SafeAreaView>
+    </Page>
   );
 }

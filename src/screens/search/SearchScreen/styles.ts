@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
+import { colors, fonts, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 20,
-    backgroundColor: '#0e0e0e',
+    padding: spacing.lg,
+    backgroundColor: colors.page,
   },
-  name: { color: '#fff', fontSize: 20, fontFamily: 'Inter_600SemiBold' },
-  query: { marginTop: 8, color: '#848484', fontSize: 14, fontFamily: 'Inter_400Regular' },
+  name: { color: colors.text, fontSize: 20, fontFamily: fonts.semiBold },
+  query: { marginTop: spacing.xs, color: colors.muted, fontSize: 14, fontFamily: fonts.regular },
 });

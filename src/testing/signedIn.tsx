@@ -1,16 +1,13 @@
 // The signed-in area as the root navigator shows it, over a store whose Comics API the test answers.
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, cleanup, render } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { act, cleanup } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { createServices } from '../../../services';
-import { initialAuthState } from '../../../store/auth/slice';
-import { makeStore, type RootState } from '../../../store/index';
-import { AppNavigation } from '../AppNavigation';
+import { AppNavigation } from '../screens/app/AppNavigation';
+import { initialAuthState } from '../store/auth/slice';
+import type { RootState } from '../store/index';
 import { fakeComicsApi } from './fakeComicsApi';
+import { renderWithProviders } from './render';
 
 const Root = createNativeStackNavigator();
 
@@ -43,22 +40,15 @@ export async function renderSignedIn({
   preloadedState,
 }: SignedInOptions = {}) {
   const api = fakeComicsApi();
-  const services = { ...createServices(), comics: api.client };
-  const store = makeStore({
-    services,
-    preloadedState: { auth: signedInAuth(enteringFromOnboarding), ...preloadedState },
-  });
-  const navigation = createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-
-  const view = await render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Root.Navigator initialRouteName="AppNavigation" screenOptions={{ headerShown: false }}>
-          <Root.Screen name="AuthNavigation" component={AuthArea} />
-          <Root.Screen name="AppNavigation" component={AppNavigation} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const view = await renderWithProviders(
+    <Root.Navigator initialRouteName="AppNavigation" screenOptions={{ headerShown: false }}>
+      <Root.Screen name="AuthNavigation" component={AuthArea} />
+      <Root.Screen name="AppNavigation" component={AppNavigation} />
+    </Root.Navigator>,
+    {
+      services: { comics: api.client },
+      preloadedState: { auth: signedInAuth(enteringFromOnboarding), ...preloadedState },
+    },
   );
 
   const advance = async (ms: number) => {
@@ -67,9 +57,9 @@ export async function renderSignedIn({
     });
   };
 
-  const currentRoute = () => navigation.current?.getCurrentRoute();
+  const currentRoute = () => view.navigation.getCurrentRoute();
 
-  return { ...view, store, api, navigation, advance, currentRoute };
+  return { ...view, api, advance, currentRoute };
 }
 
 /**

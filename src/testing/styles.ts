@@ -1,4 +1,4 @@
-// Helpers for the kit's own component tests; nothing in the app imports them.
+// Reading what a rendered element draws, for the kit's component tests.
 import { processColor } from 'react-native';
 
 type Node = { props: Record<string, unknown>; children: (Node | string)[] } | string;

@@ -1,8 +1,8 @@
 // A Comics API answered by the test: every GET is logged and waits until the test answers it.
 import { act } from '@testing-library/react-native';
 
-import type { ComicsClient } from '../../../services/comics/client';
-import { clearedIssue, type Issue } from '../../../services/comics/types';
+import type { ComicsClient } from '../services/comics/client';
+import { clearedIssue, type Issue } from '../services/comics/types';
 
 export type FakeRequest = {
   path: string;

@@ -1,0 +1,21 @@
+import { settings } from '../app/settings';
+import { createServices } from '../services';
+import type { SessionCredentials } from '../services/identity';
+
+export type IdentityStubs = {
+  signIn?: (request: { entry: string; password: string }) => Promise<SessionCredentials>;
+  signWithGoogle?: (accessToken: string) => Promise<SessionCredentials>;
+};
+
+// The identity service with its sign-ins answered by the test; the user fetch after a sign-in
+// never answers, so that a test sees the state the sign-in itself leaves.
+export const fakeIdentity = (stubs: IdentityStubs = {}) => ({
+  ...createServices(settings).identity,
+  signIn: jest.fn(stubs.signIn ?? (async () => ({ token: 'token-1', uuid: 'uuid-1' }))),
+  signWithGoogle: jest.fn(
+    stubs.signWithGoogle ?? (async () => ({ token: 'token-g', uuid: 'uuid-g' })),
+  ),
+  getPrivateUserByUuid: jest.fn(() => new Promise<never>(() => undefined)),
+});
+
+export type FakeIdentity = ReturnType<typeof fakeIdentity>;

@@ -1,0 +1,58 @@
+// The app has one dark theme, so its colours are plain constants rather than a context.
+export const colors = {
+  /** Behind every screen. */
+  page: '#0e0e0e',
+  /** Tab bar, header, fields, raised cards. */
+  bar: '#242424',
+  /** Fields and buttons that cannot be used. */
+  disabled: '#3a3a3a',
+  accent: '#ea2f41',
+  text: '#fff',
+  /** Secondary text and idle marks. */
+  dim: '#bababa',
+  /** Placeholders, captions, disabled captions. */
+  muted: '#848484',
+  /** Tab icons that are not the current tab. */
+  idle: '#6a6a6a',
+  /** Icons inside fields. */
+  glyph: '#bbbbbb',
+  /** The magnifier of the search field. */
+  searchGlyph: '#9e9e9e',
+  valid: '#4bc78a',
+  /** A field's own error text. */
+  warning: '#dc650f',
+  alert: '#bf352b',
+  alertSurface: '#ed9593',
+  /** Text on a light surface. */
+  ink: '#1a1a1a',
+  /** The border of a field that has the focus. */
+  focus: '#d6d6d6',
+  /** The border of a field at rest; the idle page dot. */
+  border: '#4e4e4e',
+  /** Code boxes at rest and the search field. */
+  line: '#525252',
+  /** The outline of a card's badge. */
+  outline: '#333333',
+  /** Where an image or a placeholder has not arrived yet. */
+  placeholder: 'rgba(255, 255, 255, 0.05)',
+  backdrop: 'rgba(0, 0, 0, 0.5)',
+  overlay: 'rgba(10, 10, 10, 0.95)',
+  track: 'rgba(120, 120, 128, 0.32)',
+  trackOn: 'rgba(234, 47, 65, 1)',
+  shade: '#000',
+  transparent: 'transparent',
+} as const;
+
+export type ColorName = keyof typeof colors;
+
+/** Age-rating badges wear the colours of the official rating marks. */
+export const ratingColors = {
+  '18+': '#333',
+  '16': '#fe0000',
+  '14': '#ff6600',
+  '12': '#ffcd00',
+  '10': '#00cdff',
+  L: '#00b150',
+} as const;
+
+export type RatingName = keyof typeof ratingColors;

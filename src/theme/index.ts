@@ -1,0 +1,4 @@
+export { colors, ratingColors, type ColorName, type RatingName } from './colors';
+export { fonts, type FontName } from './fonts';
+export { radii, spacing, type RadiusName, type SpacingName } from './spacing';
+export { navigationTheme } from './navigation';

@@ -1,0 +1,24 @@
+export const spacing = {
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+  huge: 48,
+  page: 64,
+} as const;
+
+export type SpacingName = keyof typeof spacing;
+
+export const radii = {
+  xs: 4,
+  sm: 8,
+  md: 12,
+  lg: 16,
+  xl: 20,
+} as const;
+
+export type RadiusName = keyof typeof radii;
