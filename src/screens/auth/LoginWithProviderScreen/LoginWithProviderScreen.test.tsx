@@ -4,13 +4,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { settings } from '../../../app/settings';
 import { log } from '../../../platform/log';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
-import { createServices, type Services } from '../../../services';
+import { createServices } from '../../../services';
 import type { SvaProvider } from '../../../services/comics/sva';
-import { makeStore, type RootState } from '../../../store';
+import type { AppStore, RootState } from '../../../store';
 import { initialComicsAuthState, initialSvaProvidersState } from '../../../store/comicsAuth/slice';
+import { colors } from '../../../theme';
 import { ServiceError } from '../../../utils/errors';
 import type { AuthStackParamList } from '../routes';
-import { renderInAuthProviders, type AuthTestStore } from '../testUtils';
+import { renderWithProviders, type ProvidersOptions } from '../../../testing/render';
 import { LoginWithProviderScreen } from '.';
 
 const phoneAndPassword: SvaProvider = {
@@ -52,38 +53,36 @@ const providerContext = (
   preloaded: Partial<RootState['comicsAuth']['svaProviders']> = {},
   list: () => Promise<{ data: unknown }> = async () => ({ data: { data: PROVIDERS } }),
 ) => {
-  const base = createServices(settings);
+  const { comics } = createServices(settings);
   const get = jest.fn(list);
   const postMock = jest.fn(post);
-  const http = Object.assign(Object.create(base.comics.http), { get, post: postMock });
-  const services: Services = { ...base, comics: { ...base.comics, http } };
-  const store = makeStore({
-    services,
+  const http = Object.assign(Object.create(comics.http), { get, post: postMock });
+  const options: ProvidersOptions = {
+    services: { comics: { ...comics, http } },
     preloadedState: {
       comicsAuth: {
         ...initialComicsAuthState(),
         svaProviders: { ...initialSvaProvidersState(), ...preloaded },
       },
     },
-  });
-  // Only the store matters to these screens; the identity service is never reached.
-  const context = { store, identity: base.identity, stored: new Map() } as unknown as AuthTestStore;
-  return { ...context, get, post: postMock };
+  };
+  return { options, get, post: postMock };
 };
 
 type Context = ReturnType<typeof providerContext>;
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-const openScreen = async (context: Context = providerContext()) => {
-  const view = await renderInAuthProviders(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="LoginWithProviderScreen" component={LoginWithProviderScreen} />
-    </Stack.Navigator>,
-    context,
-  );
+const carrierStack = (
+  <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Screen name="LoginWithProviderScreen" component={LoginWithProviderScreen} />
+  </Stack.Navigator>
+);
+
+const openScreen = async (context: Context = providerContext(), store?: AppStore) => {
+  const view = await renderWithProviders(carrierStack, { ...context.options, store });
   await screen.findByTestId('login-with-provider-screen');
-  await waitFor(() => expect(context.store.getState().comicsAuth.svaProviders.getting).toBe(false));
+  await waitFor(() => expect(view.store.getState().comicsAuth.svaProviders.getting).toBe(false));
   return { ...view, ...context };
 };
 
@@ -91,7 +90,7 @@ const choose = async (name: string) => {
   await fireEvent(screen.getByTestId('provider-picker'), 'valueChange', name, 1);
 };
 
-const notifications = (context: Context) =>
+const notifications = (context: { store: AppStore }) =>
   context.store.getState().notification.data.map((record) => record.message);
 
 const submit = () => screen.getByTestId('provider-submit');
@@ -104,11 +103,12 @@ beforeEach(() => {
 
 describe('the carrier screen before a choice', () => {
   it('shows the empty box, no button, and clears an earlier carrier attempt', async () => {
-    const context = providerContext(undefined, {
-      authInitData: { transactionId: 'antigo' },
-      doesRequireEmailToComplete: true,
-    });
-    await openScreen(context);
+    const context = await openScreen(
+      providerContext(undefined, {
+        authInitData: { transactionId: 'antigo' },
+        doesRequireEmailToComplete: true,
+      }),
+    );
     expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
     expect(screen.queryByTestId('provider-submit')).toBeNull();
     expect(context.store.getState().comicsAuth.svaProviders).toMatchObject({
@@ -119,12 +119,7 @@ describe('the carrier screen before a choice', () => {
 
   it('shows a placeholder in place of the list while it is on its way', async () => {
     const context = providerContext(undefined, {}, () => new Promise(() => undefined));
-    await renderInAuthProviders(
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="LoginWithProviderScreen" component={LoginWithProviderScreen} />
-      </Stack.Navigator>,
-      context,
-    );
+    await renderWithProviders(carrierStack, context.options);
     expect(await screen.findByTestId('provider-picker-loading')).toBeOnTheScreen();
     expect(screen.queryByTestId('provider-picker')).toBeNull();
     expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
@@ -132,11 +127,10 @@ describe('the carrier screen before a choice', () => {
 
   it('draws the kit’s own colours for carrier colours that are no text', async () => {
     const odd = { ...phoneAndPassword, providerName: 'Cores', colors: { base: 5, text: null } };
-    const context = providerContext(undefined, {}, async () => ({ data: { data: [odd] } }));
-    await openScreen(context);
+    await openScreen(providerContext(undefined, {}, async () => ({ data: { data: [odd] } })));
     await choose('Cores');
-    expect(submit()).toHaveStyle({ backgroundColor: '#ea2f41' });
-    expect(screen.getByText('Confirmar')).toHaveStyle({ color: '#fff' });
+    expect(submit()).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Confirmar')).toHaveStyle({ color: colors.text });
   });
 
   it('a name the list does not hold counts as no choice', async () => {
@@ -146,24 +140,24 @@ describe('the carrier screen before a choice', () => {
   });
 
   it('asks for the list only once per run', async () => {
-    const context = providerContext();
-    const first = await openScreen(context);
+    const first = await openScreen();
     await first.unmount();
-    await openScreen(context);
-    expect(context.get).toHaveBeenCalledTimes(1);
+    await openScreen(providerContext(), first.store);
+    expect(first.get).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('a carrier without a first step', () => {
   it('stores the phone as digits and sends one request with "55" and nothing empty', async () => {
     let refuse: (error: unknown) => void = () => undefined;
-    const context = providerContext(
-      () =>
-        new Promise((_resolve, reject) => {
-          refuse = reject;
-        }),
+    const context = await openScreen(
+      providerContext(
+        () =>
+          new Promise((_resolve, reject) => {
+            refuse = reject;
+          }),
+      ),
     );
-    await openScreen(context);
     await choose(phoneAndPassword.providerName);
 
     expect(screen.getByText('Use a senha da linha.')).toBeOnTheScreen();
@@ -201,10 +195,11 @@ describe('a carrier without a first step', () => {
   });
 
   it('"0208001" adds the e-mail field, with nothing reported or shown', async () => {
-    const context = providerContext(async () => {
-      throw new ServiceError('Informe um e-mail para criar sua conta.', 400, '0208001');
-    });
-    await openScreen(context);
+    const context = await openScreen(
+      providerContext(async () => {
+        throw new ServiceError('Informe um e-mail para criar sua conta.', 400, '0208001');
+      }),
+    );
     await choose(phoneAndPassword.providerName);
     expect(screen.queryByTestId('provider-email')).toBeNull();
     await fireEvent.changeText(screen.getByTestId('provider-field-0'), '41999887766');
@@ -228,11 +223,12 @@ describe('a carrier without a first step', () => {
 describe('a carrier with a first step', () => {
   it('moves to the code only after a first step that succeeds', async () => {
     let refuse = true;
-    const context = providerContext(async () => {
-      if (refuse) throw new ServiceError('Linha não encontrada.', 404);
-      return { data: { data: { transactionId: 'tx-1' } } };
-    });
-    await openScreen(context);
+    const context = await openScreen(
+      providerContext(async () => {
+        if (refuse) throw new ServiceError('Linha não encontrada.', 404);
+        return { data: { data: { transactionId: 'tx-1' } } };
+      }),
+    );
     await choose(withFirstStep.providerName);
     // No caption of its own: "Próximo".
     expect(screen.getByText('Próximo')).toBeOnTheScreen();

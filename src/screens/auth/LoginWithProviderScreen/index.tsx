@@ -1,5 +1,4 @@
 import { Picker } from '@react-native-picker/picker';
-import { StatusBar } from 'expo-status-bar';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -8,9 +7,9 @@ import {
   Text,
   View,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Header, Skeleton } from '../../../components';
+import { Header, Page, Skeleton } from '../../../components';
+import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
@@ -31,12 +30,7 @@ export function LoginWithProviderScreen() {
   const waitsOutside = provider ? stepFields(provider, vm.step) === null : false;
 
   return (
-    <SafeAreaView
-      style={styles.page}
-      edges={['top', 'left', 'right']}
-      testID="login-with-provider-screen"
-    >
-      <StatusBar style="light" />
+    <Page edges={['top', 'left', 'right']} testID="login-with-provider-screen">
       <KeyboardDismissArea style={styles.area}>
         <Header
           text={t('sva.title')}
@@ -67,7 +61,7 @@ export function LoginWithProviderScreen() {
                 onValueChange={(value) => vm.handleSetProvider(String(value))}
                 style={styles.picker}
                 itemStyle={styles.pickerItem}
-                dropdownIconColor="#ffffff"
+                dropdownIconColor={colors.text}
                 accessibilityLabel={t('sva.select_placeholder')}
                 testID="provider-picker"
               >
@@ -89,7 +83,10 @@ export function LoginWithProviderScreen() {
             ) : waitsOutside ? (
               <View style={styles.box} testID="provider-waiting">
                 {vm.authing ? (
-                  <ActivityIndicator color="#ea2f41" accessibilityLabel={t('sva.waiting_oauth')} />
+                  <ActivityIndicator
+                    color={colors.accent}
+                    accessibilityLabel={t('sva.waiting_oauth')}
+                  />
                 ) : (
                   <Text style={styles.boxText}>{t('sva.waiting_oauth')}</Text>
                 )}
@@ -109,6 +106,6 @@ export function LoginWithProviderScreen() {
           </ScrollView>
         </KeyboardAvoidingView>
       </KeyboardDismissArea>
-    </SafeAreaView>
+    </Page>
   );
 }
