@@ -3,7 +3,7 @@
 // that gets a header or a member wrong fails here first.
 import type { IncomingHttpHeaders } from 'node:http';
 
-import { HttpError, type PageRequest } from './http';
+import { FormBody, HttpError, type PageRequest } from './http';
 import type { DevState, Session } from './state';
 
 // Seven-digit codes the Comics API puts beside `message` in its error bodies.
@@ -73,10 +73,19 @@ export function requireOwnUuid(session: Session, uuid: string, message: string):
 export type JsonObject = Record<string, unknown>;
 
 const isObject = (value: unknown): value is JsonObject =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  !(value instanceof FormBody);
 
 export function requireObjectBody(body: unknown): JsonObject {
   if (!isObject(body)) throw new HttpError(400, 'The request body must be a JSON object');
+  return body;
+}
+
+export function requireFormBody(body: unknown): FormBody {
+  if (!(body instanceof FormBody))
+    throw new HttpError(400, 'The request body must be a multipart form');
   return body;
 }
 

@@ -126,3 +126,59 @@ function matchSegments(segments: Segment[], parts: string[]): Record<string, str
   }
   return params;
 }
+
+// A multipart/form-data body, in the order the parts arrived. Files are kept as data URLs.
+export type FormPart =
+  | { name: string; text: string }
+  | { name: string; file: { fileName: string; type: string; size: number; dataUrl: string } };
+
+export class FormBody {
+  constructor(readonly parts: readonly FormPart[]) {}
+
+  // For the request log: texts as they came, files by name, type and size only.
+  summary(): Record<string, unknown> {
+    return Object.fromEntries(
+      this.parts.map((part) =>
+        'text' in part
+          ? [part.name, part.text]
+          : [part.name, { file: part.file.fileName, type: part.file.type, size: part.file.size }],
+      ),
+    );
+  }
+}
+
+// Node's own FormData; the project's global typings are React Native's, which lack these members.
+type NodeFormData = {
+  entries(): IterableIterator<[string, string | (Blob & { name: string })]>;
+};
+
+export async function parseFormBody(raw: Buffer, contentType: string): Promise<FormBody> {
+  let form: NodeFormData;
+  try {
+    const response = new Response(new Uint8Array(raw), {
+      headers: { 'content-type': contentType },
+    });
+    form = (await response.formData()) as unknown as NodeFormData;
+  } catch {
+    throw new HttpError(400, 'Malformed multipart form');
+  }
+  const parts: FormPart[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') {
+      parts.push({ name, text: value });
+      continue;
+    }
+    const bytes = Buffer.from(await value.arrayBuffer());
+    const type = value.type || 'application/octet-stream';
+    parts.push({
+      name,
+      file: {
+        fileName: value.name,
+        type,
+        size: bytes.length,
+        dataUrl: `data:${type};base64,${bytes.toString('base64')}`,
+      },
+    });
+  }
+  return new FormBody(parts);
+}

@@ -15,11 +15,19 @@ import {
   type FaultRule,
   type RequestRecord,
 } from './control';
-import { createRouter, HttpError, type Answer, type Route, type ServiceName } from './http';
+import {
+  createRouter,
+  FormBody,
+  HttpError,
+  parseFormBody,
+  type Answer,
+  type Route,
+  type ServiceName,
+} from './http';
 import { IDENTITY_PREFIX, identityRoutes } from './identity';
 import { postalRoutes } from './postal';
 import { readerRoutes } from './reader';
-import { DevState } from './state';
+import { DevState, type SentMail } from './state';
 
 export const DEFAULT_PORTS = { comics: 4010, identity: 4020, postal: 4030, reader: 4040 };
 export const DEFAULT_APP_TOKEN = '6f1c2a9e-3b7d-4e58-9a41-0c8d5e2f7b13';
@@ -46,6 +54,8 @@ export interface DevServer {
   urls: DevServerUrls;
   faults: { add(rule: FaultRule): ActiveFault; clear(): void; list(): ActiveFault[] };
   requests(): RequestRecord[];
+  // The recovery links the identity service has "sent" since the last reset.
+  outbox(): SentMail[];
   clearRequests(): void;
   // Back to the seed: sessions, Comics API users and acquisitions; faults and the log emptied.
   reset(): void;
@@ -60,6 +70,8 @@ interface ServiceDefinition {
 }
 
 const MAX_BODY_BYTES = 1024 * 1024;
+// Profile pictures travel in multipart forms.
+const MAX_FORM_BYTES = 8 * 1024 * 1024;
 
 const envText = (value: string | undefined): string | undefined =>
   value === undefined || value === '' ? undefined : value;
@@ -74,34 +86,45 @@ function envPort(name: string, raw: string | undefined, fallback: number): numbe
   return port;
 }
 
-function readBody(request: IncomingMessage): Promise<string> {
+function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     request.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         reject(new HttpError(413, 'Request body too large'));
         request.destroy();
         return;
       }
       chunks.push(chunk);
     });
-    request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    request.on('end', () => resolve(Buffer.concat(chunks)));
     request.on('error', reject);
   });
 }
 
 type ParsedBody = { ok: true; value: unknown } | { ok: false };
 
-function parseBody(raw: string): ParsedBody {
-  if (raw.trim() === '') return { ok: true, value: undefined };
+const isMultipart = (contentType: string | undefined) =>
+  (contentType ?? '').toLowerCase().startsWith('multipart/form-data');
+
+// JSON unless the request says it sends a multipart form.
+async function parseBody(raw: Buffer, contentType: string | undefined): Promise<ParsedBody> {
+  if (isMultipart(contentType)) {
+    return { ok: true, value: await parseFormBody(raw, contentType as string) };
+  }
+  const text = raw.toString('utf8');
+  if (text.trim() === '') return { ok: true, value: undefined };
   try {
-    return { ok: true, value: JSON.parse(raw) };
+    return { ok: true, value: JSON.parse(text) };
   } catch {
     return { ok: false };
   }
 }
+
+const loggedBody = (value: unknown) =>
+  redactBody(value instanceof FormBody ? value.summary() : value);
 
 function headerRecord(request: IncomingMessage): Record<string, string> {
   const record: Record<string, string> = {};
@@ -243,7 +266,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       const fault = isControl ? null : faults.take(service.name, method, url.pathname, url.search);
       if (method === 'OPTIONS' && !fault) return answerPreflight(request, response);
 
-      const body = parseBody(await readBody(request));
+      const contentType = request.headers['content-type'];
+      const limit = isMultipart(contentType) ? MAX_FORM_BYTES : MAX_BODY_BYTES;
+      const body = await parseBody(await readBody(request, limit), contentType);
       if (isControl) {
         if (!body.ok) throw new HttpError(400, 'Invalid JSON body');
         return send(
@@ -259,7 +284,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
           headers: headerRecord(request),
-          ...(body.ok && body.value !== undefined && { body: redactBody(body.value) }),
+          ...(body.ok && body.value !== undefined && { body: loggedBody(body.value) }),
           receivedAt: new Date().toISOString(),
         });
       }
@@ -351,6 +376,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       list: () => faults.list(),
     },
     requests: () => log.list(),
+    outbox: () => state.outbox.map((mail) => ({ ...mail })),
     clearRequests: () => log.clear(),
     reset,
     close: closeAll,

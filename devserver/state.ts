@@ -5,13 +5,27 @@ import { randomUUID } from 'node:crypto';
 import {
   carrierCustomerList,
   demoAccountList,
-  findAccountByUuid,
-  type DemoAccount,
   seedAcquisitions,
   seedComicsUsers,
   type Acquisition,
   type ComicsUser,
+  type DemoAccount,
 } from './seed';
+
+// An identity-service account as it stands now: seeded or signed up, changed by its owner.
+export type IdentityAccount = Omit<DemoAccount, 'token' | 'knownToComics' | 'profile'> & {
+  profile: DemoAccount['profile'] & { avatar: string; cover: string };
+};
+
+// What the stand-in "sends" by e-mail: the recovery links, for tests to follow.
+export interface SentMail {
+  to: string;
+  uuid: string;
+  code: string;
+  sentAt: string;
+}
+
+const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 export interface Session {
   token: string;
@@ -24,11 +38,13 @@ export const carrierKey = (svaName: string, phoneNumber: string) => `${svaName} 
 
 export class DevState {
   private readonly sessions = new Map<string, string>();
+  readonly accounts = new Map<string, IdentityAccount>();
+  private readonly recoveryCodes = new Map<string, string>();
+  outbox: SentMail[] = [];
   readonly comicsUsers = new Map<string, ComicsUser>();
   acquisitions: Acquisition[] = [];
   private acquisitionCount = 0;
-  // Accounts opened by a carrier sign-in, and which carrier customer holds which account.
-  private readonly openedAccounts = new Map<string, DemoAccount>();
+  // Which carrier customer holds which account.
   readonly carrierAccounts = new Map<string, string>();
   // First steps of carrier sign-ins waiting for their code: transaction id to phone number.
   readonly carrierTransactions = new Map<string, { svaName: string; phoneNumber: string }>();
@@ -40,11 +56,19 @@ export class DevState {
   reset(now: Date = new Date()): void {
     this.sessions.clear();
     demoAccountList.forEach((account) => this.sessions.set(account.token, account.uuid));
+    this.accounts.clear();
+    demoAccountList.forEach(({ token: _token, knownToComics: _known, ...account }) =>
+      this.accounts.set(account.uuid, {
+        ...structuredClone(account),
+        profile: { ...structuredClone(account.profile), avatar: '', cover: '' },
+      }),
+    );
+    this.recoveryCodes.clear();
+    this.outbox = [];
     this.comicsUsers.clear();
     seedComicsUsers().forEach((user) => this.comicsUsers.set(user.ombrixId, user));
     this.acquisitions = seedAcquisitions(now);
     this.acquisitionCount = 0;
-    this.openedAccounts.clear();
     this.carrierAccounts.clear();
     this.carrierTransactions.clear();
     carrierCustomerList.forEach((customer) => {
@@ -55,21 +79,6 @@ export class DevState {
         );
       }
     });
-  }
-
-  accountByUuid(uuid: string): DemoAccount | undefined {
-    return findAccountByUuid(uuid) ?? this.openedAccounts.get(uuid);
-  }
-
-  accountByEmail(email: string): DemoAccount | undefined {
-    const wanted = email.trim().toLowerCase();
-    return [...demoAccountList, ...this.openedAccounts.values()].find(
-      (account) => account.email !== '' && account.email.toLowerCase() === wanted,
-    );
-  }
-
-  openAccount(account: DemoAccount): void {
-    this.openedAccounts.set(account.uuid, account);
   }
 
   openSession(uuid: string): string {
@@ -85,6 +94,49 @@ export class DevState {
   // The demo accounts' fixed tokens stay valid, so tests that preload them never go stale.
   closeSession(token: string): void {
     if (!seedTokens.has(token)) this.sessions.delete(token);
+  }
+
+  // An e-mail address or a user name, in any letter case; an empty entry matches nobody, not
+  // even the account that has no e-mail address.
+  accountByEntry(entry: string): IdentityAccount | undefined {
+    if (entry.trim() === '') return undefined;
+    return [...this.accounts.values()].find(
+      (account) => sameText(account.email, entry) || sameText(account.username, entry),
+    );
+  }
+
+  emailTaken(email: string): boolean {
+    return email.trim() !== '' && [...this.accounts.values()].some((a) => sameText(a.email, email));
+  }
+
+  usernameTaken(username: string): boolean {
+    return [...this.accounts.values()].some((account) => sameText(account.username, username));
+  }
+
+  phoneTaken(digits: string): boolean {
+    return [...this.accounts.values()].some(
+      (account) => account.profile.phoneNumber.replace(/\D/g, '') === digits,
+    );
+  }
+
+  addAccount(account: IdentityAccount): void {
+    this.accounts.set(account.uuid, account);
+  }
+
+  // One running link per account: a new request replaces the previous code.
+  sendRecoveryLink(account: IdentityAccount, now: Date = new Date()): SentMail {
+    const code = randomUUID().replace(/-/g, '').slice(0, 12);
+    this.recoveryCodes.set(account.uuid, code);
+    const mail = { to: account.email, uuid: account.uuid, code, sentAt: now.toISOString() };
+    this.outbox.push(mail);
+    return mail;
+  }
+
+  // A link works once.
+  useRecoveryCode(uuid: string, code: string): boolean {
+    if (this.recoveryCodes.get(uuid) !== code) return false;
+    this.recoveryCodes.delete(uuid);
+    return true;
   }
 
   acquisitionsOf(uuid: string): Acquisition[] {

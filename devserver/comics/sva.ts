@@ -19,9 +19,8 @@ import {
   carrierProviderList,
   newComicsUser,
   type CarrierProvider,
-  type DemoAccount,
 } from '../seed';
-import { carrierKey, type DevState } from '../state';
+import { carrierKey, type DevState, type IdentityAccount } from '../state';
 import type { ComicsDeps } from './deps';
 import { comicsUserRecord } from './users';
 
@@ -80,21 +79,19 @@ const formattedPhone = (digits: string) =>
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // A customer the service does not know yet gets an account under the e-mail address they gave.
-const openAccount = (state: DevState, phoneNumber: string, email: string): DemoAccount => {
+const openAccount = (state: DevState, phoneNumber: string, email: string): IdentityAccount => {
   if (!EMAIL_SHAPE.test(email) || email.length > 254) {
     throw new HttpError(400, 'Informe um e-mail válido.');
   }
-  if (state.accountByEmail(email)) throw new HttpError(409, EMAIL_TAKEN, CARRIER_CODES.emailTaken);
+  if (state.emailTaken(email)) throw new HttpError(409, EMAIL_TAKEN, CARRIER_CODES.emailTaken);
   const uuid = randomUUID();
   const now = new Date().toISOString();
-  const account: DemoAccount = {
+  const account: IdentityAccount = {
     uuid,
     username: `cliente-${uuid.slice(0, 8)}`,
     email,
     password: randomUUID(),
-    token: '',
     externalProvider: null,
-    knownToComics: true,
     profile: {
       nickname: email.split('@')[0],
       name: '',
@@ -116,9 +113,11 @@ const openAccount = (state: DevState, phoneNumber: string, email: string): DemoA
       validationStrategy: 'PHONE',
       createdAt: now,
       linkUserId: randomUUID(),
+      avatar: '',
+      cover: '',
     },
   };
-  state.openAccount(account);
+  state.addAccount(account);
   return account;
 };
 

@@ -1,5 +1,6 @@
 // The identity service stand-in, served under "/api/v1".
 import type { Route } from '../http';
+import { accountRoutes } from './account';
 import type { IdentityDeps } from './deps';
 import { sessionRoutes } from './session';
 import { identityUserRoutes } from './users';
@@ -9,4 +10,5 @@ export const IDENTITY_PREFIX = '/api/v1';
 export const identityRoutes = (deps: IdentityDeps): Route[] => [
   ...sessionRoutes(deps),
   ...identityUserRoutes(deps),
+  ...accountRoutes(deps),
 ];

@@ -6,19 +6,7 @@ import {
   requireText,
 } from '../contract';
 import { HttpError, ok, type Route } from '../http';
-import { demoAccountList } from '../seed';
 import type { IdentityDeps } from './deps';
-
-// The entry is an e-mail address or a user name; an empty entry never matches the account
-// that has no e-mail address.
-const accountFor = (entry: string) => {
-  const wanted = entry.trim().toLowerCase();
-  if (wanted === '') return undefined;
-  return demoAccountList.find(
-    (account) =>
-      account.email.toLowerCase() === wanted || account.username.toLowerCase() === wanted,
-  );
-};
 
 export const sessionRoutes = ({ state, appToken }: IdentityDeps): Route[] => [
   {
@@ -29,7 +17,7 @@ export const sessionRoutes = ({ state, appToken }: IdentityDeps): Route[] => [
       const credentials = requireObjectBody(body);
       const entry = requireText(credentials, 'entry');
       const password = requireText(credentials, 'password');
-      const account = accountFor(entry);
+      const account = state.accountByEntry(entry);
       if (account?.externalProvider) {
         throw new HttpError(401, 'User registered with an external provider');
       }

@@ -1,10 +1,10 @@
 // GET /user/<uuid>: the signed-in user's identity record.
 import { requireIdentitySession, requireOwnUuid } from '../contract';
 import { HttpError, ok, type Route } from '../http';
-import type { DemoAccount } from '../seed';
+import type { IdentityAccount } from '../state';
 import type { IdentityDeps } from './deps';
 
-export function identityUserRecord(account: DemoAccount, appToken: string) {
+export function identityUserRecord(account: IdentityAccount, appToken: string) {
   const { profile } = account;
   return {
     uuid: account.uuid,
@@ -13,8 +13,8 @@ export function identityUserRecord(account: DemoAccount, appToken: string) {
     name: profile.name,
     surname: profile.surname,
     about: profile.about,
-    avatar: '',
-    cover: '',
+    avatar: profile.avatar,
+    cover: profile.cover,
     email: account.email,
     phoneNumber: profile.phoneNumber,
     cpf: profile.cpf,
@@ -43,7 +43,7 @@ export const identityUserRoutes = ({ state, appToken }: IdentityDeps): Route[] =
     handler: ({ headers, params }) => {
       const session = requireIdentitySession(headers, state);
       requireOwnUuid(session, params.uuid, 'Forbidden');
-      const account = state.accountByUuid(params.uuid);
+      const account = state.accounts.get(params.uuid);
       if (!account) throw new HttpError(404, 'User not found');
       return ok(identityUserRecord(account, appToken));
     },

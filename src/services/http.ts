@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 
-import { handleServiceError } from '../utils/errors';
+import { handleServiceError, NormalizedError } from '../utils/errors';
 
 // A stalled service must not hold the start or a payment for ever.
 export const REQUEST_TIME_LIMIT_MS = 20000;
@@ -22,3 +22,11 @@ export const createServiceClient = (
 };
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+
+// Text typed by a user, put into a request path as exactly one segment: "/", "?" and "#" are
+// encoded, and a segment that URL parsers would resolve as a directory step ("." or "..", even
+// encoded) or drop (empty) is refused before anything is sent.
+export const pathSegment = (text: string): string => {
+  if (text === '' || text === '.' || text === '..') throw new NormalizedError('BAD_REQUEST');
+  return encodeURIComponent(text);
+};

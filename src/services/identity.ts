@@ -1,8 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
 import { settings } from '../app/settings';
+import { appendPicture, type PictureFile } from '../platform/pictureFiles';
 import { NormalizedError, messageOf } from '../utils/errors';
-import { bearer } from './http';
+import { bearer, pathSegment } from './http';
 
 export type IdentityAddress = {
   line1: string;
@@ -44,6 +45,37 @@ export type IdentityUser = {
 };
 
 export type SessionCredentials = { token: string; uuid: string };
+
+export type SignUpRequest = {
+  email: string;
+  username: string;
+  password: string;
+  phoneNumber?: string;
+};
+
+export const PROFILE_TEXT_MEMBERS = [
+  'cpf',
+  'name',
+  'surname',
+  'nickname',
+  'birthDate',
+  'about',
+] as const;
+
+export type ProfileAttributes = Partial<
+  Record<(typeof PROFILE_TEXT_MEMBERS)[number], string> & {
+    address: IdentityAddress;
+    avatar: PictureFile;
+    cover: PictureFile;
+  }
+>;
+
+// The service keeps mobile numbers as "+" and digits. More than eleven digits already hold a
+// country code; fewer are a Brazilian number (area code and line).
+export const toInternationalPhoneNumber = (typed: string) => {
+  const digits = typed.replace(/\D/g, '');
+  return digits.length > 11 ? `+${digits}` : `+55${digits}`;
+};
 
 export const clearedPrivateUserData = (): IdentityUser => ({
   uuid: '',
@@ -111,6 +143,33 @@ export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
 
 const containsText = (error: unknown, text: string) =>
   messageOf(error).toLowerCase().includes(text);
+
+const dataOf = (body: unknown): unknown =>
+  body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+
+// An empty answer means nothing is known; anything but a yes or no is a broken answer, which
+// must not be cached as one.
+const existenceAnswer = (body: unknown): boolean | null => {
+  const data = dataOf(body);
+  if (data === undefined || data === null) return null;
+  if (typeof data !== 'boolean') throw new NormalizedError('UNKNOWN');
+  return data;
+};
+
+const profileForm = async (attributes: ProfileAttributes) => {
+  const form = new FormData();
+  for (const [member, value] of Object.entries(attributes)) {
+    if (value === undefined || value === null) continue;
+    if (member === 'avatar' || member === 'cover') {
+      await appendPicture(form, member, value as PictureFile);
+    } else if (member === 'address') {
+      form.append(member, JSON.stringify(value));
+    } else {
+      form.append(member, String(value));
+    }
+  }
+  return form;
+};
 
 export const createIdentityService = (client: AxiosInstance, appToken: string) => {
   const appAuthorization = { Authorization: appToken };
@@ -181,6 +240,98 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
       // An answer without its record must read as a failure, not as a crash of the reader.
       if (!user || typeof user !== 'object') throw new NormalizedError('UNKNOWN');
       return convertFetchedUser(user as RawUser);
+    },
+
+    signUp: async ({ email, username, password, phoneNumber }: SignUpRequest) => {
+      const { data } = await client.post(
+        '/user',
+        {
+          email,
+          username,
+          password,
+          ...(phoneNumber ? { phoneNumber } : {}),
+          validationStrategy: 'EMAIL',
+        },
+        { headers: appAuthorization },
+      );
+      const user = dataOf(data) as { uuid?: unknown } | undefined;
+      // Without the new id the sign-up cannot be told apart from a failure.
+      if (!user || typeof user.uuid !== 'string' || !user.uuid) {
+        throw new NormalizedError('UNKNOWN');
+      }
+      return user as Partial<IdentityUser> & { uuid: string };
+    },
+
+    requestPasswordRecoveryCode: async (entry: string) => {
+      await client.post('/user/recover-password', { entry }, { headers: appAuthorization });
+    },
+
+    recoverPassword: async ({
+      uuid,
+      code,
+      password,
+    }: {
+      uuid: string;
+      code: string;
+      password: string;
+    }) => {
+      await client.post(
+        '/user/update-password-from-magic-link',
+        { uuid, code, new_password: password },
+        { headers: appAuthorization },
+      );
+    },
+
+    updatePassword: async (
+      { oldPassword, newPassword }: { oldPassword: string; newPassword: string },
+      token: string,
+    ) => {
+      await client.post(
+        '/user/redefine-password',
+        { old_password: oldPassword, new_password: newPassword },
+        { headers: bearer(token) },
+      );
+    },
+
+    updatePhoneNumber: async (typed: string, uuid: string, token: string) => {
+      const phoneNumber = toInternationalPhoneNumber(typed);
+      await client.patch(
+        `/user/phone/${pathSegment(uuid)}`,
+        { phoneNumber },
+        { headers: bearer(token) },
+      );
+      return phoneNumber;
+    },
+
+    updateUser: async (attributes: ProfileAttributes, uuid: string, token: string) => {
+      const form = await profileForm(attributes);
+      // The client's JSON default would make axios flatten the form into JSON.
+      await client.patch(`/user/${pathSegment(uuid)}`, form, {
+        headers: { ...bearer(token), 'Content-Type': 'multipart/form-data' },
+      });
+    },
+
+    checkUsernameExists: async (username: string) => {
+      const { data } = await client.get(`/user/exists/username/${pathSegment(username)}`);
+      return existenceAnswer(data);
+    },
+
+    checkEmailExists: async (email: string) => {
+      const { data } = await client.get(`/user/exists/email/${pathSegment(email)}`);
+      return existenceAnswer(data);
+    },
+
+    checkPhoneExists: async (phoneNumber: string) => {
+      const digits = phoneNumber.replace(/\D/g, '');
+      const { data } = await client.get(`/user/exists/phoneNumber/${pathSegment(digits)}`);
+      return existenceAnswer(data);
+    },
+
+    getUserByUsername: async (username: string) => {
+      const { data } = await client.get(`/user/profile/${pathSegment(username)}`);
+      const profile = dataOf(data);
+      if (!profile || typeof profile !== 'object') throw new NormalizedError('UNKNOWN');
+      return profile as Partial<IdentityUser>;
     },
   };
 };

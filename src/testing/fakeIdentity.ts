@@ -1,10 +1,12 @@
 import { settings } from '../app/settings';
 import { createServices } from '../services';
-import type { SessionCredentials } from '../services/identity';
+import type { IdentityUser, SessionCredentials, SignUpRequest } from '../services/identity';
 
 export type IdentityStubs = {
   signIn?: (request: { entry: string; password: string }) => Promise<SessionCredentials>;
   signWithGoogle?: (accessToken: string) => Promise<SessionCredentials>;
+  signUp?: (request: SignUpRequest) => Promise<Partial<IdentityUser> & { uuid: string }>;
+  requestPasswordRecoveryCode?: (entry: string) => Promise<void>;
 };
 
 // The identity service with its sign-ins answered by the test; the user fetch after a sign-in
@@ -16,6 +18,10 @@ export const fakeIdentity = (stubs: IdentityStubs = {}) => ({
     stubs.signWithGoogle ?? (async () => ({ token: 'token-g', uuid: 'uuid-g' })),
   ),
   getPrivateUserByUuid: jest.fn(() => new Promise<never>(() => undefined)),
+  signUp: jest.fn(stubs.signUp ?? (async () => ({ uuid: 'uuid-new' }))),
+  requestPasswordRecoveryCode: jest.fn(
+    stubs.requestPasswordRecoveryCode ?? (async () => undefined),
+  ),
 });
 
 export type FakeIdentity = ReturnType<typeof fakeIdentity>;

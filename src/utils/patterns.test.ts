@@ -32,22 +32,47 @@ describe('Regex.password', () => {
 });
 
 describe('Regex.email', () => {
+  const long = (length: number) => 'a'.repeat(length);
   it.each([
     ['plain address', 'leitora@quadrilume.com', true],
     ['dots in the local part', 'helena.carvalho@quadrilume.com', true],
     ['two labels after the domain', 'leitora@quadrilume.com.br', true],
     ['upper case', 'Leitora@Quadrilume.COM', true],
     ['digits in local part and domain', 'leitora2026@hq42.com', true],
-    ['a hyphenated domain', 'leitora@quadri-lume.com', false],
-    ['a plus sign', 'leitora+hq@quadrilume.com', false],
-    ['an underscore', 'leitora_hq@quadrilume.com', false],
-    ['three labels after the domain', 'leitora@mail.quadrilume.com.br', false],
-    ['no suffix', 'leitora@quadrilume', false],
-    ['a digit in the suffix', 'leitora@quadrilume.c0m', false],
-    ['no local part', '@quadrilume.com', false],
-    ['a user name', 'leitora', false],
+    ['an underscore before the "@"', 'joao_silva@quadrilume.com.br', true],
+    ['a plus sign before the "@"', 'leitora+hq@quadrilume.com', true],
+    ['a percent sign and a hyphen before the "@"', 'ana%maria-luz@quadrilume.com', true],
+    ['a hyphen inside a domain label', 'contato@minha-empresa.com.br', true],
+    ['three levels after the provider', 'aluno@ime.usp.br', true],
+    ['four labels after the "@"', 'leitora@mail.quadrilume.com.br', true],
+    ['a one-letter label', 'leitora@q.com', true],
+    ['a long address', `${long(2400)}@${long(2400)}.com.br`, true],
+    ['empty', '', false],
+    ['only spaces', '   ', false],
     ['surrounding spaces', ' leitora@quadrilume.com ', false],
-  ])('%s: %j → %s', (_case, value, valid) => {
+    ['a space inside', 'leitora hq@quadrilume.com', false],
+    ['no "@"', 'leitora.quadrilume.com', false],
+    ['a user name', 'leitora', false],
+    ['two "@"', 'leitora@hq@quadrilume.com', false],
+    ['no local part', '@quadrilume.com', false],
+    ['no dot in the domain', 'leitora@quadrilume', false],
+    ['a domain label starting with a hyphen', 'leitora@-quadrilume.com', false],
+    ['a domain label ending with a hyphen', 'leitora@quadrilume-.com', false],
+    ['an inner label ending with a hyphen', 'aluno@ime-.usp.br', false],
+    ['an empty domain label', 'leitora@quadrilume..com', false],
+    ['a dot right after the "@"', 'leitora@.quadrilume.com', false],
+    ['a trailing dot', 'leitora@quadrilume.com.', false],
+    ['a digit in the last label', 'leitora@quadrilume.c0m', false],
+    ['a hyphen in the last label', 'leitora@quadrilume.co-m', false],
+    ['an underscore in the domain', 'leitora@quadri_lume.com', false],
+    ['a slash', 'leitora/../x@quadrilume.com', false],
+    ['a question mark', 'leitora?@quadrilume.com', false],
+    ['a hash', 'leitora#1@quadrilume.com', false],
+    ['an emoji', 'leitora📚@quadrilume.com', false],
+    ['an accented letter', 'joão@quadrilume.com', false],
+    ['a trailing line break', 'leitora@quadrilume.com\n', false],
+    ['5,000 characters without a dot after the "@"', `a@${'a-'.repeat(2499)}`, false],
+  ])('%s → %s', (_case, value, valid) => {
     expect(Regex.email.test(value)).toBe(valid);
   });
 });

@@ -7,8 +7,10 @@ const PASSWORD_SYMBOLS = `!@#$%^&*()_+\\-=\\[\\]{}|;':",./<>?`;
 export const Regex = {
   // At least 8 characters, one letter and one digit; nothing outside letters, digits and the symbols.
   password: new RegExp(`^(?=.*[A-Z])(?=.*\\d)[A-Z\\d${PASSWORD_SYMBOLS}]{8,}$`, 'i'),
-  // Local part of letters, digits and dots; a domain of letters and digits; one or two suffixes.
-  email: /^[A-Z\d.]+@[A-Z\d]+\.[A-Z]+(?:\.[A-Z]+)?$/i,
+  // Real readers' addresses: "_", "+", "%" and "-" before the "@", hyphenated domain labels and
+  // any depth of subdomains (name@ime.usp.br). A label never starts or ends with a hyphen, and the
+  // last one is letters only.
+  email: /^[A-Z\d._%+-]+@(?:[A-Z\d](?:[A-Z\d-]*[A-Z\d])?\.)+[A-Z]+$/i,
   username: /^[A-Z\d]{5,}$/i,
   cardHoldername: /^[A-Za-z\s]+$/,
 } as const;

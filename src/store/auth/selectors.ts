@@ -10,3 +10,6 @@ export const isAuthenticated = () => (state: RootState) =>
   hasAuthPreflightFinished()(state) &&
   !isEmpty(state.auth.token) &&
   !isEmpty(state.auth.user.data.email);
+
+// The account a sign-up made and no session has used yet (see `CreatedAccount`).
+export const createdAccount = () => (state: RootState) => state.auth.user.createdAccount;

@@ -14,8 +14,24 @@ import {
   signWithGoogle,
   verifyCachedSession,
 } from './actions';
+import {
+  checkEmailExistence,
+  checkUsernameExistence,
+  recoverPassword,
+  requestPasswordRecoveryCode,
+  signUp,
+  updatePassword,
+  updatePhoneNumber,
+  updateUser,
+} from './account';
+import { emptyMap } from '../../utils/records';
 
-export type ExistenceCache = { data: Record<string, unknown>; checking: boolean };
+// Keyed by the text exactly as checked: another letter case is another question.
+export type ExistenceCache = { data: Record<string, boolean | null>; checking: boolean };
+
+// The account that the last sign-up made, kept until a session begins: a sign-in that failed
+// right after it can be tried again without making the account a second time.
+export type CreatedAccount = { uuid: string; email: string; username: string };
 
 export type AuthState = {
   token: string | null;
@@ -28,6 +44,7 @@ export type AuthState = {
     updatingPassword: boolean;
     recoveringPassword: boolean;
     enteringFromOnboarding: boolean;
+    createdAccount: CreatedAccount | null;
   };
   authing: boolean;
   exiting: boolean;
@@ -46,14 +63,15 @@ export const initialAuthState = (): AuthState => ({
     updatingPassword: false,
     recoveringPassword: false,
     enteringFromOnboarding: false,
+    createdAccount: null,
   },
   authing: false,
   exiting: false,
   hasCacheTried: false,
   hasUserTriedToBeGotten: false,
   existenceCheck: {
-    email: { data: {}, checking: false },
-    username: { data: {}, checking: false },
+    email: { data: emptyMap(), checking: false },
+    username: { data: emptyMap(), checking: false },
   },
 });
 
@@ -69,6 +87,7 @@ const beginSession = (state: AuthState, { token, uuid }: SessionCredentials) => 
   }
   state.user.data = userWithUuid(uuid);
   state.token = token;
+  state.user.createdAccount = null;
 };
 
 export const authSlice = createSlice({
@@ -138,6 +157,89 @@ export const authSlice = createSlice({
       })
       .addCase(setSigningData, (state, { payload }) => {
         beginSession(state, payload);
+      })
+      .addCase(signUp.pending, (state) => {
+        state.user.creating = true;
+      })
+      .addCase(signUp.fulfilled, (state, { payload, meta }) => {
+        state.user.creating = false;
+        state.user.data = userWithUuid(payload);
+        state.token = null;
+        state.user.createdAccount = {
+          uuid: payload,
+          email: meta.arg.email,
+          username: meta.arg.username,
+        };
+      })
+      .addCase(signUp.rejected, (state) => {
+        state.user.creating = false;
+      })
+      .addCase(updateUser.pending, (state) => {
+        state.user.updating = true;
+      })
+      .addCase(updateUser.fulfilled, (state, { payload }) => {
+        state.user.updating = false;
+        Object.assign(state.user.data, payload);
+      })
+      .addCase(updateUser.rejected, (state) => {
+        state.user.updating = false;
+      })
+      .addCase(updatePhoneNumber.pending, (state) => {
+        state.user.updating = true;
+      })
+      .addCase(updatePhoneNumber.fulfilled, (state, { payload }) => {
+        state.user.updating = false;
+        state.user.data.phoneNumber = payload;
+      })
+      .addCase(updatePhoneNumber.rejected, (state) => {
+        state.user.updating = false;
+      })
+      .addCase(updatePassword.pending, (state) => {
+        state.user.updatingPassword = true;
+      })
+      .addCase(updatePassword.fulfilled, (state) => {
+        state.user.updatingPassword = false;
+      })
+      .addCase(updatePassword.rejected, (state) => {
+        state.user.updatingPassword = false;
+      })
+      .addCase(requestPasswordRecoveryCode.pending, (state) => {
+        state.user.recoveringPassword = true;
+      })
+      .addCase(requestPasswordRecoveryCode.fulfilled, (state) => {
+        state.user.recoveringPassword = false;
+      })
+      .addCase(requestPasswordRecoveryCode.rejected, (state) => {
+        state.user.recoveringPassword = false;
+      })
+      .addCase(recoverPassword.pending, (state) => {
+        state.user.recoveringPassword = true;
+      })
+      .addCase(recoverPassword.fulfilled, (state) => {
+        state.user.recoveringPassword = false;
+      })
+      .addCase(recoverPassword.rejected, (state) => {
+        state.user.recoveringPassword = false;
+      })
+      .addCase(checkUsernameExistence.pending, (state) => {
+        state.existenceCheck.username.checking = true;
+      })
+      .addCase(checkUsernameExistence.fulfilled, (state, { payload, meta }) => {
+        state.existenceCheck.username.checking = false;
+        state.existenceCheck.username.data[meta.arg] = payload;
+      })
+      .addCase(checkUsernameExistence.rejected, (state) => {
+        state.existenceCheck.username.checking = false;
+      })
+      .addCase(checkEmailExistence.pending, (state) => {
+        state.existenceCheck.email.checking = true;
+      })
+      .addCase(checkEmailExistence.fulfilled, (state, { payload, meta }) => {
+        state.existenceCheck.email.checking = false;
+        state.existenceCheck.email.data[meta.arg] = payload;
+      })
+      .addCase(checkEmailExistence.rejected, (state) => {
+        state.existenceCheck.email.checking = false;
       });
   },
 });

@@ -1,0 +1,167 @@
+import {
+  PROFILE_TEXT_MEMBERS,
+  type IdentityUser,
+  type ProfileAttributes,
+  type SignUpRequest,
+} from '../../services/identity';
+import { convertFileToBase64 } from '../../platform/pictureFiles';
+import { NormalizedError } from '../../utils/errors';
+import { ownEntry } from '../../utils/records';
+import { callService, requireToken } from '../failure';
+import type { RootState } from '../index';
+import { createAppThunk } from '../thunk';
+
+const PASSWORD_CHANGED = 'Senha redefinida com sucesso!';
+const RECOVERY_LINK_SENT = 'Link de recuperação enviado!';
+
+// Guarded actions act for the signed-in user only: both the token and the user id are needed.
+const requireSession = (state: RootState) => {
+  const token = requireToken(state.auth.token);
+  const uuid = state.auth.user.data.uuid;
+  if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
+  return { token, uuid };
+};
+
+export const signUp = createAppThunk('auth/signUp', async (request: SignUpRequest, api) => {
+  const { username, email, phoneNumber } = request;
+  const user = await callService(
+    api,
+    { label: 'signUp', context: 'signUp', payload: { username, email, phoneNumber } },
+    () => api.extra.identity.signUp(request),
+  );
+  return user.uuid;
+});
+
+const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+// What the local record takes from a profile change: filled texts and the address as given,
+// pictures as data URLs. An empty text was sent, but does not blank the shown profile.
+const localChanges = async (attributes: ProfileAttributes) => {
+  const changes: Partial<IdentityUser> = {};
+  for (const member of PROFILE_TEXT_MEMBERS) {
+    const value = attributes[member];
+    if (isFilled(value)) changes[member] = value;
+  }
+  if (isFilled(attributes.address)) changes.address = attributes.address;
+  if (attributes.avatar) changes.avatar = await convertFileToBase64(attributes.avatar);
+  if (attributes.cover) changes.cover = await convertFileToBase64(attributes.cover);
+  return changes;
+};
+
+export const updateUser = createAppThunk(
+  'auth/updateUser',
+  async (attributes: ProfileAttributes, api) => {
+    const { token, uuid } = requireSession(api.getState());
+    return callService(
+      api,
+      { label: 'updateUser', context: 'updateUser', payload: { attributes, uuid } },
+      async () => {
+        await api.extra.identity.updateUser(attributes, uuid, token);
+        return localChanges(attributes);
+      },
+      token,
+    );
+  },
+);
+
+export const updatePhoneNumber = createAppThunk(
+  'auth/updatePhoneNumber',
+  async (phoneNumber: string, api) => {
+    const { token, uuid } = requireSession(api.getState());
+    return callService(
+      api,
+      { label: 'updatePhoneNumber', context: 'updatePhoneNumber', payload: { phoneNumber, uuid } },
+      () => api.extra.identity.updatePhoneNumber(phoneNumber, uuid, token),
+      token,
+    );
+  },
+);
+
+export const updatePassword = createAppThunk(
+  'auth/updatePassword',
+  async (
+    {
+      oldPassword,
+      newPassword,
+      successMessage,
+    }: { oldPassword: string; newPassword: string; successMessage?: string },
+    api,
+  ) => {
+    const { token } = requireSession(api.getState());
+    await callService(
+      api,
+      { label: 'updatePassword', context: 'updatePassword' },
+      () => api.extra.identity.updatePassword({ oldPassword, newPassword }, token),
+      token,
+    );
+    return successMessage ?? PASSWORD_CHANGED;
+  },
+);
+
+export const requestPasswordRecoveryCode = createAppThunk(
+  'auth/requestPasswordRecoveryCode',
+  async ({ entry, successMessage }: { entry: string; successMessage?: string }, api) => {
+    await callService(
+      api,
+      {
+        label: 'requestPasswordRecoveryCode',
+        context: 'requestPasswordRecoveryCode',
+        payload: { entry },
+      },
+      () => api.extra.identity.requestPasswordRecoveryCode(entry),
+    );
+    return successMessage ?? RECOVERY_LINK_SENT;
+  },
+);
+
+export const recoverPassword = createAppThunk(
+  'auth/recoverPassword',
+  async (
+    {
+      uuid,
+      code,
+      password,
+      successMessage,
+    }: { uuid: string; code: string; password: string; successMessage?: string },
+    api,
+  ) => {
+    await callService(
+      api,
+      { label: 'recoverPassword', context: 'recoverPassword', payload: { uuid } },
+      () => api.extra.identity.recoverPassword({ uuid, code, password }),
+    );
+    return successMessage ?? PASSWORD_CHANGED;
+  },
+);
+
+// Only a yes or a no counts as a held answer; an empty one is asked again.
+const heldAnswer = (cache: Record<string, boolean | null>, text: string) => {
+  const answer = ownEntry(cache, text);
+  return typeof answer === 'boolean' ? answer : undefined;
+};
+
+export const checkUsernameExistence = createAppThunk(
+  'auth/checkUsernameExistence',
+  async (username: string, api) => {
+    const held = heldAnswer(api.getState().auth.existenceCheck.username.data, username);
+    if (held !== undefined) return held;
+    return callService(
+      api,
+      { label: 'checkUsernameExistence', context: 'checkUsernameExists', payload: { username } },
+      () => api.extra.identity.checkUsernameExists(username),
+    );
+  },
+);
+
+export const checkEmailExistence = createAppThunk(
+  'auth/checkEmailExistence',
+  async (email: string, api) => {
+    const held = heldAnswer(api.getState().auth.existenceCheck.email.data, email);
+    if (held !== undefined) return held;
+    return callService(
+      api,
+      { label: 'checkEmailExistence', context: 'checkEmailExistence', payload: { email } },
+      () => api.extra.identity.checkEmailExists(email),
+    );
+  },
+);
