@@ -59,6 +59,7 @@ export function LoginWithProviderScreen() {
               <Picker
                 selectedValue={vm.data.providerName ?? ''}
                 onValueChange={(value) => vm.handleSetProvider(String(value))}
+                enabled={!vm.isLoading}
                 style={styles.picker}
                 itemStyle={styles.pickerItem}
                 dropdownIconColor={colors.text}

@@ -55,6 +55,9 @@ export const useLoginWithProviderViewModel = () => {
 
   const handleSetProvider = useCallback(
     (name: string) => {
+      // A step still under way would land on the next carrier's form; not every platform's
+      // drop-down can be disabled meanwhile.
+      if (submitting.current) return;
       setData(emptyFormData(name));
       dispatch(clearSvaAuthData());
       const chosen = providers.find((candidate) => candidate.providerName === name);
