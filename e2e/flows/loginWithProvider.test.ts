@@ -128,6 +128,18 @@ test.describe('sign-in through a carrier', () => {
     await signedIn(page);
   });
 
+  test('while a step is under way the choice is locked', async ({ page, request }) => {
+    await standIn(request).addFault({ path: '/v1/sva/auth/init', delayMs: 1500 });
+    const screen = await openProviderScreen(page);
+    await screen.choose(horizonte.providerName);
+    await screen.field('Número do Celular').fill(typed(horizonteLine.phoneNumber));
+    await screen.submit.click();
+    await expect(screen.picker).toBeDisabled();
+    await expect(screen.submit).toBeDisabled();
+    await expect(screen.submit).toHaveText('Confirmar');
+    await expect(screen.picker).toBeEnabled();
+  });
+
   test('"Voltar" on the code step clears the choice', async ({ page }) => {
     const screen = await openProviderScreen(page);
     await screen.choose(horizonte.providerName);
