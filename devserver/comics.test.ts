@@ -259,7 +259,12 @@ describe('acquisitions', () => {
       issueId: issue.id,
       merchandiseId: issue.merchandises[merchandiseIndex].id,
       paymentMethod,
-      paymentCard: { id: 'card-1', createdAt: '' },
+      paymentCard: {
+        lastFourDigits: '4242',
+        brand: 'visa',
+        gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: 'card_leitora_visa' },
+        createdAt: '',
+      },
     };
   };
   const acquire = (body: unknown) =>

@@ -113,6 +113,20 @@ export function requireObjectMember(record: JsonObject, name: string): JsonObjec
   return value;
 }
 
+// A JSON number, whole and within bounds: "12" or 1.5 are refused.
+export function requireWholeMember(
+  record: JsonObject,
+  name: string,
+  min: number,
+  max: number,
+): number {
+  const value = record[name];
+  if (typeof value !== 'number' || !Number.isInteger(value) || value < min || value > max) {
+    throw new HttpError(400, `Missing or invalid member "${name}"`);
+  }
+  return value;
+}
+
 export function requireOneOf<T extends string>(
   record: JsonObject,
   name: string,

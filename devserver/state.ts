@@ -1,4 +1,5 @@
-// What changes while the stand-ins run: sessions, Comics API user records and acquisitions.
+// What changes while the stand-ins run: sessions, Comics API user records and acquisitions, and
+// the shop's cards and transactions.
 // Both services share one instance, so a token issued at the identity login works at the Comics API.
 import { randomUUID } from 'node:crypto';
 
@@ -6,10 +7,15 @@ import {
   carrierCustomerList,
   demoAccountList,
   seedAcquisitions,
+  seedCards,
   seedComicsUsers,
+  seedSubscriptions,
+  seedTransactions,
   type Acquisition,
   type ComicsUser,
   type DemoAccount,
+  type StoredCard,
+  type Transaction,
 } from './seed';
 
 // An identity-service account as it stands now: seeded or signed up, changed by its owner.
@@ -48,6 +54,11 @@ export class DevState {
   readonly carrierAccounts = new Map<string, string>();
   // First steps of carrier sign-ins waiting for their code: transaction id to phone number.
   readonly carrierTransactions = new Map<string, { svaName: string; phoneNumber: string }>();
+  cards: StoredCard[] = [];
+  private cardCount = 0;
+  // Newest first.
+  transactions: Transaction[] = [];
+  private transactionCount = 0;
 
   constructor() {
     this.reset();
@@ -67,6 +78,10 @@ export class DevState {
     this.outbox = [];
     this.comicsUsers.clear();
     seedComicsUsers().forEach((user) => this.comicsUsers.set(user.ombrixId, user));
+    seedSubscriptions(now).forEach((subscription, uuid) => {
+      const user = this.comicsUsers.get(uuid);
+      if (user) user.subscription = subscription;
+    });
     this.acquisitions = seedAcquisitions(now);
     this.acquisitionCount = 0;
     this.carrierAccounts.clear();
@@ -79,6 +94,10 @@ export class DevState {
         );
       }
     });
+    this.cards = seedCards();
+    this.cardCount = 0;
+    this.transactions = seedTransactions(now);
+    this.transactionCount = 0;
   }
 
   openSession(uuid: string): string {
@@ -148,5 +167,25 @@ export class DevState {
     const acquisition = { id: `acq-${String(this.acquisitionCount).padStart(5, '0')}`, ...fields };
     this.acquisitions.push(acquisition);
     return acquisition;
+  }
+
+  cardsOf(uuid: string): StoredCard[] {
+    return this.cards.filter((card) => card.ownerUuid === uuid);
+  }
+
+  nextCardId(): string {
+    this.cardCount += 1;
+    return `card_${String(this.cardCount).padStart(5, '0')}`;
+  }
+
+  transactionsOf(uuid: string): Transaction[] {
+    return this.transactions.filter((transaction) => transaction.ombrixId === uuid);
+  }
+
+  addTransaction(fields: Omit<Transaction, 'id'>): Transaction {
+    this.transactionCount += 1;
+    const transaction = { id: `tr-${String(this.transactionCount).padStart(5, '0')}`, ...fields };
+    this.transactions.unshift(transaction);
+    return transaction;
   }
 }

@@ -1,31 +1,19 @@
 // GET and POST /acquisition: the issues a user bought or rented.
 import {
-  optionalText,
   requireComicsSession,
   requireNonEmptyText,
   requireObjectBody,
-  requireObjectMember,
-  requireOneOf,
   requirePageRequest,
 } from '../contract';
 import { HttpError, ok, pageOf, whole, type Route } from '../http';
 import { catalogue } from '../seed';
 import { holdsIssue, isPurchased } from './access';
-import { drawPseudoQr } from './artwork';
 import type { ComicsDeps } from './deps';
+import { chargedAmount, checkPayment, pixAnswer } from './payment';
 import { acquisitionRecord } from './records';
-
-export const PAYMENT_METHODS = [
-  'credit_card',
-  'pix',
-  'paypal',
-  'balance',
-  'third-party-integration',
-] as const;
 
 const MAX_ACQUISITIONS_LIMIT = 999;
 const DAY_MS = 24 * 60 * 60 * 1000;
-const PIX_VALIDITY_MS = 30 * 60 * 1000;
 
 export const acquisitionRoutes = ({ state, baseUrl }: ComicsDeps): Route[] => [
   {
@@ -48,9 +36,8 @@ export const acquisitionRoutes = ({ state, baseUrl }: ComicsDeps): Route[] => [
       const order = requireObjectBody(body);
       const issueId = requireNonEmptyText(order, 'issueId');
       const merchandiseId = requireNonEmptyText(order, 'merchandiseId');
-      const paymentMethod = requireOneOf(order, 'paymentMethod', PAYMENT_METHODS);
-      if (paymentMethod === 'credit_card') requireObjectMember(order, 'paymentCard');
-      optionalText(order, 'couponCode');
+      const now = new Date();
+      const payment = checkPayment(order, state, uuid, now);
 
       if (!state.comicsUsers.has(uuid)) throw new HttpError(404, 'Usuário não encontrado.');
       const issue = catalogue.issueById.get(issueId);
@@ -58,7 +45,6 @@ export const acquisitionRoutes = ({ state, baseUrl }: ComicsDeps): Route[] => [
       const offer = issue.merchandises.find((merchandise) => merchandise.id === merchandiseId);
       if (!offer) throw new HttpError(404, 'Oferta não encontrada para esta revista.');
 
-      const now = new Date();
       const owned = state.acquisitionsOf(uuid);
       // Buying a rented issue is allowed (to keep it); anything else would pay twice.
       if (
@@ -69,17 +55,8 @@ export const acquisitionRoutes = ({ state, baseUrl }: ComicsDeps): Route[] => [
       }
 
       // A Pix payment is only pending: the acquisition appears once the payment is confirmed.
-      if (paymentMethod === 'pix') {
-        const pixCode = `quadrilume-pix-${issue.id}-${offer.salePrice}-${now.getTime()}`;
-        return ok(
-          {
-            pixCode,
-            pixQrCodeImg: `data:image/svg+xml;base64,${Buffer.from(drawPseudoQr(pixCode)).toString('base64')}`,
-            pixExpiresAt: new Date(now.getTime() + PIX_VALIDITY_MS).toISOString(),
-          },
-          201,
-        );
-      }
+      const amount = chargedAmount(offer.salePrice, payment.coupon, now);
+      if (payment.paymentMethod === 'pix') return ok(pixAnswer(issue.id, amount, now), 201);
       const acquisition = state.addAcquisition({
         ombrixId: uuid,
         issueId: issue.id,
@@ -89,6 +66,16 @@ export const acquisitionRoutes = ({ state, baseUrl }: ComicsDeps): Route[] => [
         ...(offer.tradeKind === 'rent' && {
           expiresAt: new Date(now.getTime() + offer.durationInDays * DAY_MS).toISOString(),
         }),
+      });
+      state.addTransaction({
+        ombrixId: uuid,
+        createdAt: now.toISOString(),
+        amount,
+        paymentMethod: payment.paymentMethod,
+        tradeKind: offer.tradeKind,
+        itemType: 'comic',
+        itemSlug: issue.slug,
+        ...(payment.coupon && { couponCode: payment.coupon.code }),
       });
       return ok(acquisitionRecord(acquisition, baseUrl()), 201);
     },

@@ -5,9 +5,11 @@ import type { ComicsDeps } from './deps';
 import { explorationRoutes } from './exploration';
 import { imageRoutes } from './images';
 import { issueRoutes } from './issues';
+import { planRoutes } from './plans';
 import { publisherRoutes } from './publishers';
 import { seriesRoutes } from './series';
 import { svaRoutes } from './sva';
+import { shopRoutes } from './shop';
 import { userRoutes } from './users';
 
 export const COMICS_PREFIX = '/v1';
@@ -20,5 +22,7 @@ export const comicsRoutes = (deps: ComicsDeps): Route[] => [
   ...userRoutes(deps),
   ...acquisitionRoutes(deps),
   ...svaRoutes(deps),
+  ...planRoutes(),
+  ...shopRoutes(deps),
   ...imageRoutes(),
 ];

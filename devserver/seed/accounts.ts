@@ -1,5 +1,6 @@
 // The demo accounts of the stand-in identity service. Jest and browser tests import these, so the
-// values are fixed: change them only together with every test that signs in.
+// values are fixed: change them only together with every test that signs in. What each one holds
+// at the shop (plan, cards, history) is tabled in shop.ts.
 
 export interface IdentityAddress {
   line1: string;
@@ -161,6 +162,68 @@ export const demoAccounts = {
       validationStrategy: 'EMAIL',
       createdAt: '2025-05-19T11:30:00.000Z',
       linkUserId: '8c2e4a10-5b7f-4d3e-a1c9-6f0b2d4e8a04',
+    },
+  },
+  assinante: {
+    uuid: '3f6b2c1e-8a4d-4e7b-9c15-2d7a0b6e4f05',
+    username: 'assinante',
+    email: 'assinante@quadrilume.test',
+    password: 'Assinatura2026',
+    token: 'seed-token-assinante',
+    externalProvider: null,
+    knownToComics: true,
+    profile: {
+      nickname: 'Assinante',
+      name: 'Marina',
+      surname: 'Teixeira',
+      about: 'Assino o Premium desde o lançamento.',
+      phoneNumber: '+55 (41) 99234-5678',
+      cpf: '286.735.019-03',
+      birthDate: '08-05-1990',
+      address: {
+        line1: 'Rua XV de Novembro',
+        line2: '',
+        number: '700',
+        neighborhood: 'Centro',
+        city: 'Curitiba',
+        state: 'PR',
+        zipCode: '80020-310',
+      },
+      hasVerifiedEmail: true,
+      validationStrategy: 'EMAIL',
+      createdAt: '2025-01-15T10:00:00.000Z',
+      linkUserId: '8c2e4a10-5b7f-4d3e-a1c9-6f0b2d4e8a05',
+    },
+  },
+  avulsa: {
+    uuid: '3f6b2c1e-8a4d-4e7b-9c15-2d7a0b6e4f06',
+    username: 'avulsa',
+    email: 'avulsa@quadrilume.test',
+    password: 'Avulsa2026',
+    token: 'seed-token-avulsa',
+    externalProvider: null,
+    knownToComics: true,
+    profile: {
+      nickname: 'Avulsa',
+      name: 'Beatriz',
+      surname: 'Nogueira',
+      about: '',
+      phoneNumber: '+55 (51) 98345-6789',
+      cpf: '904.218.637-22',
+      birthDate: '19-10-1985',
+      address: {
+        line1: 'Avenida Borges de Medeiros',
+        line2: 'Conj. 12',
+        number: '410',
+        neighborhood: 'Centro Histórico',
+        city: 'Porto Alegre',
+        state: 'RS',
+        zipCode: '90020-022',
+      },
+      hasVerifiedEmail: true,
+      validationStrategy: 'EMAIL',
+      createdAt: '2025-06-02T16:40:00.000Z',
+      linkUserId: '8c2e4a10-5b7f-4d3e-a1c9-6f0b2d4e8a06',
     },
   },
 } satisfies Record<string, DemoAccount>;

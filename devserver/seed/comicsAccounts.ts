@@ -40,7 +40,8 @@ export function newComicsUser(uuid: string, now: Date): ComicsUser {
   };
 }
 
-// The demo reader has no subscription on purpose, so that the plans path stays reachable.
+// The demo reader has no subscription on purpose, so that the plans path stays reachable; the
+// subscribed accounts get theirs from the shop seed (shop.ts).
 export function seedComicsUsers(): ComicsUser[] {
   return demoAccountList
     .filter((account) => account.knownToComics)

@@ -4,3 +4,5 @@ export * from './catalogue';
 export * from './comicsAccounts';
 export * from './postalCodes';
 export * from './carriers';
+export * from './plans';
+export * from './shop';

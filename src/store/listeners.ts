@@ -4,10 +4,12 @@ import type { Services } from '../services';
 import { addAuthListener } from './auth/listener';
 import { addComicsAccountListener } from './comicsAuth/listener';
 import type { AppDispatch, RootState } from './index';
+import { addShopSessionListener } from './shop/listener';
 
 export type AppStartListening = TypedStartListening<RootState, AppDispatch, Services>;
 
-// The two listeners that chain the session: identity user, then the comics account.
+// The two listeners that chain the session (identity user, then the comics account), and the
+// shop's wipe when the session ends.
 export const createListeners = (services: Services) => {
   const middleware = createListenerMiddleware<RootState, AppDispatch, Services>({
     extra: services,
@@ -15,5 +17,6 @@ export const createListeners = (services: Services) => {
   const startListening = middleware.startListening as AppStartListening;
   addAuthListener(startListening);
   addComicsAccountListener(startListening);
+  addShopSessionListener(startListening);
   return middleware;
 };

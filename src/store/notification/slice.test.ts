@@ -32,14 +32,21 @@ describe('notification section', () => {
     );
   });
 
-  it('draws ids from 1 to 10000', () => {
-    const ids = Array.from(
-      { length: 500 },
-      () => showNotification({ message: '', type: 'ERROR' }).payload.id,
+  it('gives every record an id of its own, so that dismissing one banner leaves the others', () => {
+    const store = makeStore();
+    const actions = Array.from({ length: 500 }, (_, index) =>
+      showNotification({ message: `Aviso ${index}`, type: 'ERROR' }),
     );
-    expect(Math.min(...ids)).toBeGreaterThanOrEqual(1);
-    expect(Math.max(...ids)).toBeLessThanOrEqual(10000);
-    expect(ids.every(Number.isInteger)).toBe(true);
+    actions.forEach((action) => store.dispatch(action));
+    const ids = actions.map((action) => action.payload.id);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids.every((id) => Number.isInteger(id) && id >= 1)).toBe(true);
+
+    store.dispatch(hideNotification(ids[0]));
+    store.dispatch(deleteNotification(ids[0]));
+    const left = selectNotifications(store.getState());
+    expect(left).toHaveLength(499);
+    expect(left.every((record) => !record.hide)).toBe(true);
   });
 
   it('uses the bare action types', () => {

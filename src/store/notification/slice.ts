@@ -6,12 +6,17 @@ export type NotificationState = { data: NotificationRecord[] };
 
 const initialState: NotificationState = { data: [] };
 
-const randomId = () => Math.floor(Math.random() * 10000) + 1;
+// Unique among the banners alive together: two equal ids would dismiss each other's banner.
+let lastId = 0;
+const nextId = () => {
+  lastId = lastId >= Number.MAX_SAFE_INTEGER ? 1 : lastId + 1;
+  return lastId;
+};
 
 // The notification actions carry no section prefix.
 export const showNotification = createAction(
   'SHOW_NOTIFICATION',
-  (payload: { message: string; type: string }) => ({ payload: { ...payload, id: randomId() } }),
+  (payload: { message: string; type: string }) => ({ payload: { ...payload, id: nextId() } }),
 );
 export const hideNotification = createAction<number>('HIDE_NOTIFICATION');
 export const deleteNotification = createAction<number>('DELETE_NOTIFICATION');

@@ -1,11 +1,176 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export type ShopState = Record<string, never>;
+import { clearedPagination, paginationOf, type Pagination } from '../../services/comics/pagination';
+import type {
+  Coupon,
+  OrderItem,
+  PixPayment,
+  SavedCard,
+  Transaction,
+} from '../../services/comics/shop';
+import { shopActions } from './actions';
 
-const initialState: ShopState = {};
+export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
+
+export type ShopState = {
+  card: { list: { data: SavedCard[]; getting: boolean; adding: boolean; removing: boolean } };
+  transaction: { list: { data: Transaction[]; pagination: Pagination; getting: boolean } };
+  order: {
+    item: OrderItem | null;
+    coupon: { code: string | null; data: Coupon | null; getting: boolean };
+    pixInfo: PixInfo | null;
+    executing: boolean;
+    lastPurchasedItem: OrderItem | null;
+  };
+  unsubscribing: boolean;
+};
+
+export const initialShopState = (): ShopState => ({
+  card: { list: { data: [], getting: false, adding: false, removing: false } },
+  transaction: { list: { data: [], pagination: clearedPagination(), getting: false } },
+  order: {
+    item: null,
+    coupon: { code: null, data: null, getting: false },
+    pixInfo: null,
+    executing: false,
+    lastPurchasedItem: null,
+  },
+  unsubscribing: false,
+});
+
+// Cards, history and order belong to the signed-in user: the next person on the device must not
+// see them. Dispatched when the session ends.
+export const clearShop = createAction('shop/clearShop');
+
+const sameValue = (a: unknown, b: unknown): boolean => {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  const bKeys = Object.keys(b);
+  return (
+    aKeys.length === bKeys.length &&
+    aKeys.every(
+      (key) =>
+        Object.prototype.hasOwnProperty.call(b, key) &&
+        sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+};
+
+// A card is known by all its members: two cards may share brand and last digits. A card handed
+// back with the empty creation time (as the service is sent it) is still the same card.
+const isSameCard = (listed: SavedCard, card: SavedCard) =>
+  sameValue({ ...listed, createdAt: card.createdAt === '' ? '' : listed.createdAt }, { ...card });
 
 export const shopSlice = createSlice({
   name: 'shop',
-  initialState,
-  reducers: {},
+  initialState: initialShopState,
+  reducers: {
+    // Keeps any coupon applied before.
+    setOrderItem: (state, { payload }: PayloadAction<OrderItem>) => {
+      state.order.item = { ...payload };
+    },
+    clearCoupon: (state) => {
+      state.order.coupon.code = null;
+      state.order.coupon.data = null;
+    },
+  },
+  extraReducers: (builder) => {
+    const { listPaymentCards, addPaymentCard, removePaymentCard, purchase } = shopActions;
+    const { unsubscribe, listTransactions, applyCoupon } = shopActions;
+    builder
+      .addCase(clearShop, () => initialShopState())
+      .addCase(listPaymentCards.pending, (state) => {
+        state.card.list.getting = true;
+      })
+      .addCase(listPaymentCards.fulfilled, (state, { payload }) => {
+        state.card.list.data = payload.map((card) => ({ ...card }));
+        state.card.list.getting = false;
+      })
+      .addCase(listPaymentCards.rejected, (state) => {
+        state.card.list.getting = false;
+      })
+      .addCase(addPaymentCard.pending, (state) => {
+        state.card.list.adding = true;
+      })
+      .addCase(addPaymentCard.fulfilled, (state, { payload }) => {
+        state.card.list.data.push({ ...payload });
+        state.card.list.adding = false;
+      })
+      .addCase(addPaymentCard.rejected, (state) => {
+        state.card.list.adding = false;
+      })
+      .addCase(removePaymentCard.pending, (state, { meta }) => {
+        state.card.list.removing = true;
+        const at = state.card.list.data.findIndex((card) => isSameCard(card, meta.arg));
+        if (at >= 0) state.card.list.data.splice(at, 1);
+      })
+      .addCase(removePaymentCard.fulfilled, (state) => {
+        state.card.list.removing = false;
+      })
+      .addCase(removePaymentCard.rejected, (state, { payload, meta }) => {
+        state.card.list.removing = false;
+        // Only a refusal of the service brings the card back; a guard failure or an answer for a
+        // session that has ended must not put the previous user's card into the list.
+        if (typeof payload === 'string') state.card.list.data.push({ ...meta.arg });
+      })
+      .addCase(purchase.pending, (state) => {
+        state.order.executing = true;
+      })
+      .addCase(purchase.fulfilled, (state, { payload, meta }) => {
+        const { order } = state;
+        order.executing = false;
+        if (meta.arg.paymentMethod === 'pix') {
+          const pix = payload as PixPayment;
+          order.pixInfo = {
+            code: pix.pixCode,
+            qrCodePicture: pix.pixQrCodeImg,
+            expiresAt: pix.pixExpiresAt,
+          };
+        }
+        order.lastPurchasedItem = order.item;
+        order.item = null;
+        order.coupon.code = null;
+        order.coupon.data = null;
+      })
+      .addCase(purchase.rejected, (state) => {
+        state.order.executing = false;
+      })
+      .addCase(unsubscribe.pending, (state) => {
+        state.unsubscribing = true;
+      })
+      .addCase(unsubscribe.fulfilled, (state) => {
+        state.unsubscribing = false;
+      })
+      .addCase(unsubscribe.rejected, (state) => {
+        state.unsubscribing = false;
+      })
+      .addCase(listTransactions.pending, (state) => {
+        state.transaction.list.getting = true;
+      })
+      .addCase(listTransactions.fulfilled, (state, { payload }) => {
+        const { list } = state.transaction;
+        list.pagination = paginationOf(payload);
+        list.data.push(...(payload.data ?? []).map((transaction) => ({ ...transaction })));
+        list.getting = false;
+      })
+      .addCase(listTransactions.rejected, (state) => {
+        state.transaction.list.getting = false;
+      })
+      .addCase(applyCoupon.pending, (state) => {
+        state.order.coupon.getting = true;
+      })
+      .addCase(applyCoupon.fulfilled, (state, { payload, meta }) => {
+        const { coupon } = state.order;
+        coupon.data = { ...payload };
+        coupon.code = meta.arg;
+        coupon.getting = false;
+      })
+      .addCase(applyCoupon.rejected, (state) => {
+        state.order.coupon.getting = false;
+      });
+  },
 });
+
+export const shopSimpleActions = shopSlice.actions;

@@ -1,0 +1,78 @@
+// What every purchase checks and answers the same way: the payment method, the card (one of the
+// buyer's own), the coupon, the amount charged, and a pending Pix payment.
+import { optionalText, requireObjectMember, requireOneOf, type JsonObject } from '../contract';
+import { HttpError } from '../http';
+import { seedCoupons, type Coupon, type StoredCard } from '../seed';
+import type { DevState } from '../state';
+import { drawPseudoQr } from './artwork';
+
+export const PAYMENT_METHODS = [
+  'credit_card',
+  'pix',
+  'paypal',
+  'balance',
+  'third-party-integration',
+] as const;
+
+export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
+
+const PIX_VALIDITY_MS = 30 * 60 * 1000;
+
+export const findCoupon = (code: string): Coupon | undefined =>
+  seedCoupons.find((coupon) => coupon.code === code);
+
+export const isCouponRunning = (coupon: Coupon, now: Date): boolean =>
+  coupon.expiresAt === undefined || Date.parse(coupon.expiresAt) >= now.getTime();
+
+// The card a purchase names is found by what the gateway gave at registration.
+const findOwnCard = (state: DevState, uuid: string, sent: JsonObject): StoredCard | undefined => {
+  const metadata = sent.gatewaysMetadata as { cardId?: unknown } | null | undefined;
+  const cardId = typeof metadata === 'object' && metadata !== null ? metadata.cardId : undefined;
+  return state
+    .cardsOf(uuid)
+    .find(
+      (card) =>
+        card.gatewaysMetadata.cardId === cardId && card.lastFourDigits === sent.lastFourDigits,
+    );
+};
+
+export interface CheckedPayment {
+  paymentMethod: PaymentMethod;
+  coupon?: Coupon;
+}
+
+export function checkPayment(
+  order: JsonObject,
+  state: DevState,
+  uuid: string,
+  now: Date,
+): CheckedPayment {
+  const paymentMethod = requireOneOf(order, 'paymentMethod', PAYMENT_METHODS);
+  if (paymentMethod === 'credit_card') {
+    const sent = requireObjectMember(order, 'paymentCard');
+    if (!findOwnCard(state, uuid, sent)) throw new HttpError(400, 'Cartão não encontrado.');
+  }
+  const couponCode = optionalText(order, 'couponCode');
+  if (couponCode === undefined) return { paymentMethod };
+  const coupon = findCoupon(couponCode);
+  // An expired coupon is still accepted, at no discount: the app shows none either.
+  if (!coupon) throw new HttpError(400, 'Cupom inválido.');
+  return { paymentMethod, coupon };
+}
+
+// What is charged: never below zero, whatever the coupon says.
+export function chargedAmount(price: number, coupon: Coupon | undefined, now: Date): number {
+  if (!coupon || !isCouponRunning(coupon, now)) return price;
+  const off =
+    coupon.discountKind === 'absolute' ? coupon.discount : (price * coupon.discount) / 100;
+  return Math.max(0, Math.round(price - Math.min(off, price)));
+}
+
+export function pixAnswer(reference: string, amount: number, now: Date) {
+  const pixCode = `quadrilume-pix-${reference}-${amount}-${now.getTime()}`;
+  return {
+    pixCode,
+    pixQrCodeImg: `data:image/svg+xml;base64,${Buffer.from(drawPseudoQr(pixCode)).toString('base64')}`,
+    pixExpiresAt: new Date(now.getTime() + PIX_VALIDITY_MS).toISOString(),
+  };
+}

@@ -1,0 +1,397 @@
+import { catalogue, demoAccounts, seedIssues, seedPlans } from './seed';
+import { bearer, call, withTestServer } from './testClient';
+
+const { leitora, assinante, avulsa, novato } = demoAccounts;
+
+const server = withTestServer();
+const comics = (path: string) => `${server.urls.comicsApi}${path}`;
+const as = (account: { token: string }, method: string, path: string, body?: unknown) =>
+  call(method, comics(path), { headers: bearer(account.token), body });
+
+const leitoraVisa = {
+  lastFourDigits: '4242',
+  holderName: 'HELENA CARVALHO',
+  expirationMonth: 8,
+  expirationYear: 29,
+  brand: 'visa',
+  gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: 'card_leitora_visa' },
+  createdAt: '',
+};
+
+// A test card number of each brand that passes the check digit.
+const newCard = (overrides: Record<string, unknown> = {}) => ({
+  number: '4111111111111111',
+  holderName: 'HELENA CARVALHO',
+  expirationMonth: 12,
+  expirationYear: 30,
+  cvv: '123',
+  holderDocument: { number: '52998224725', kind: 'CPF' },
+  phoneNumber: '+5511987654321',
+  billingAddress: {
+    line1: 'Rua Augusta',
+    number: '1500',
+    neighborhood: 'Consolação',
+    city: 'São Paulo',
+    state: 'SP',
+    country: 'BR',
+    zipCode: '01304001',
+  },
+  ...overrides,
+});
+
+const subscriptionOf = async (account: typeof leitora) =>
+  (await as(account, 'GET', `/user/${account.uuid}`)).body.data.subscription;
+
+const transactionsOf = async (account: typeof leitora) =>
+  (await as(account, 'GET', `/shop/transaction/${account.uuid}?page=0&limit=100`)).body.data;
+
+describe('shop authentication', () => {
+  it.each([
+    ['GET', '/shop/payment-card'],
+    ['POST', '/shop/payment-card'],
+    ['POST', '/shop/payment-card/remove'],
+    ['POST', '/subscription'],
+    ['DELETE', '/subscription'],
+    ['POST', '/shop/wallet/credit'],
+    ['GET', `/shop/transaction/${leitora.uuid}?page=0&limit=20`],
+  ])('%s %s answers 401 without a session', async (method, path) => {
+    for (const headers of [{}, { Authorization: leitora.token }, bearer('unknown')]) {
+      const reply = await call(method, comics(path), { headers, body: {} });
+      expect(reply.status).toBe(401);
+      expect(reply.body).toEqual({ message: expect.any(String), code: '0002001' });
+    }
+  });
+
+  it.each(['/plan', '/shop/coupon/PROMO10'])('GET %s works without Authorization', async (path) => {
+    expect((await call('GET', comics(path))).status).toBe(200);
+  });
+
+  it("forbids reading another user's transactions", async () => {
+    const reply = await as(novato, 'GET', `/shop/transaction/${leitora.uuid}?page=0&limit=20`);
+    expect(reply.status).toBe(403);
+  });
+
+  it.each([
+    ['/v1/shop/payment-card', 'GET', '/shop/payment-card'],
+    ['/v1/shop/coupon/*', 'GET', '/shop/coupon/PROMO10'],
+    ['/v1/plan', 'GET', '/plan'],
+    ['/v1/subscription', 'DELETE', '/subscription'],
+  ])('answers an injected fault on %s', async (rule, method, path) => {
+    server.faults.add({ path: rule, status: 503, body: { message: 'Fora do ar' } });
+    const reply = await as(assinante, method, path);
+    expect([reply.status, reply.body]).toEqual([503, { message: 'Fora do ar' }]);
+  });
+});
+
+describe('plans', () => {
+  it('lists two plans, each monthly, quarterly, semestral and annual, with their savings', async () => {
+    const { data } = (await call('GET', comics('/plan'))).body;
+    expect(data.length).toBeGreaterThanOrEqual(2);
+    for (const plan of data) {
+      expect(plan).toMatchObject({ externalId: expect.any(String), name: expect.any(String) });
+      expect(plan.merchandises.map((m: any) => m.durationInMonths)).toEqual([1, 3, 6, 12]);
+      const monthly = plan.merchandises[0].salePrice;
+      for (const m of plan.merchandises) {
+        expect(m.merchandiseExternalId).toEqual(expect.any(String));
+        expect(m.fullPrice).toBe(monthly * m.durationInMonths);
+        expect(m.savings).toBe(m.fullPrice - m.salePrice);
+        expect(m.salePrice).toBeGreaterThan(0);
+      }
+      expect(plan.merchandises[3].savings).toBeGreaterThan(0);
+    }
+  });
+});
+
+describe('payment cards', () => {
+  it("lists only the user's own cards, and the pair that shares brand and last digits", async () => {
+    const mine = (await as(leitora, 'GET', '/shop/payment-card')).body.data;
+    expect(mine.map((card: any) => [card.brand, card.lastFourDigits])).toEqual([
+      ['visa', '4242'],
+      ['mastercard', '4444'],
+    ]);
+    const pair = (await as(assinante, 'GET', '/shop/payment-card')).body.data;
+    expect(pair.map((card: any) => `${card.brand} ${card.lastFourDigits}`)).toEqual([
+      'visa 1111',
+      'visa 1111',
+    ]);
+    expect(pair[0].gatewaysMetadata).not.toEqual(pair[1].gatewaysMetadata);
+  });
+
+  it('registers a valid card and never keeps or returns its number or security code', async () => {
+    const reply = await as(leitora, 'POST', '/shop/payment-card', newCard());
+    expect(reply.status).toBe(201);
+    expect(reply.body.data).toEqual({ gateway: 'quadrilume-sandbox', cardId: expect.any(String) });
+
+    const listReply = await as(leitora, 'GET', '/shop/payment-card');
+    expect(listReply.body.data[2]).toMatchObject({
+      lastFourDigits: '1111',
+      brand: 'visa',
+      holderName: 'HELENA CARVALHO',
+      gatewaysMetadata: reply.body.data,
+    });
+    expect(listReply.text).not.toContain('4111111111111111');
+    expect(listReply.body.data[2]).not.toHaveProperty('cvv');
+    const logged = JSON.stringify(server.requests());
+    expect(logged).not.toContain('4111111111111111');
+    expect(logged).not.toContain('"123"');
+  });
+
+  it.each([
+    ['a number that fails the check digit', { number: '4111111111111112' }],
+    ['a number with blanks', { number: '4111 1111 1111 1111' }],
+    ['a number of twelve digits', { number: '411111111111' }],
+    ['an expiry already past', { expirationMonth: 1, expirationYear: 24 }],
+    ['month 13', { expirationMonth: 13 }],
+    ['a month as text', { expirationMonth: '12' }],
+    ['a four-digit code on a visa', { cvv: '1234' }],
+    ['a three-digit code on an amex', { number: '378282246310005', cvv: '123' }],
+    ['no number', { number: undefined }],
+    ['no holder document', { holderDocument: undefined }],
+    ['a phone without country code', { phoneNumber: '11987654321' }],
+    [
+      'a postal code with a hyphen',
+      { billingAddress: { ...newCard().billingAddress, zipCode: '01304-001' } },
+    ],
+  ])('refuses %s with a message, storing nothing', async (_, overrides) => {
+    const reply = await as(leitora, 'POST', '/shop/payment-card', newCard(overrides));
+    expect(reply.status).toBe(400);
+    expect(reply.body.message).toEqual(expect.any(String));
+    expect((await as(leitora, 'GET', '/shop/payment-card')).body.data).toHaveLength(2);
+  });
+
+  it('accepts an amex with a four-digit code and a card that runs out this month', async () => {
+    const now = new Date();
+    const thisMonth = {
+      expirationMonth: now.getUTCMonth() + 1,
+      expirationYear: now.getUTCFullYear() % 100,
+    };
+    expect(
+      (
+        await as(
+          leitora,
+          'POST',
+          '/shop/payment-card',
+          newCard({ number: '378282246310005', cvv: '1234' }),
+        )
+      ).status,
+    ).toBe(201);
+    expect((await as(leitora, 'POST', '/shop/payment-card', newCard(thisMonth))).status).toBe(201);
+  });
+
+  it('removes one card of a pair and leaves the other; a card of another user is not found', async () => {
+    const [first, second] = (await as(assinante, 'GET', '/shop/payment-card')).body.data;
+    const removed = await as(assinante, 'POST', '/shop/payment-card/remove', {
+      ...first,
+      createdAt: '',
+    });
+    expect(removed.status).toBe(200);
+    expect((await as(assinante, 'GET', '/shop/payment-card')).body.data).toEqual([second]);
+
+    const foreign = await as(assinante, 'POST', '/shop/payment-card/remove', leitoraVisa);
+    expect(foreign.status).toBe(404);
+    expect((await as(leitora, 'GET', '/shop/payment-card')).body.data).toHaveLength(2);
+  });
+});
+
+describe('subscription', () => {
+  const premiumYear = seedPlans[1].merchandises[3];
+  const order = (overrides: Record<string, unknown> = {}) => ({
+    planId: seedPlans[1].id,
+    merchandiseId: premiumYear.id,
+    paymentMethod: 'credit_card',
+    paymentCard: leitoraVisa,
+    ...overrides,
+  });
+
+  it("subscribes by card: the user's record holds the renewing plan and a transaction is added", async () => {
+    expect(await subscriptionOf(leitora)).toBeUndefined();
+    const reply = await as(leitora, 'POST', '/subscription', order({ couponCode: 'PROMO10' }));
+    expect(reply.status).toBe(201);
+
+    const subscription = await subscriptionOf(leitora);
+    expect(subscription).toMatchObject({
+      plan: { externalId: seedPlans[1].id, name: 'Premium' },
+      hasAutoRenewal: true,
+      cycleDurationInDays: 365,
+    });
+    expect(Date.parse(subscription.expiresAt)).toBeGreaterThan(Date.now());
+    const [latest] = await transactionsOf(leitora);
+    expect(latest).toMatchObject({
+      amount: Math.round(premiumYear.salePrice * 0.9),
+      paymentMethod: 'credit_card',
+      couponCode: 'PROMO10',
+      merchandises: [
+        { tradeKind: 'subscription', itemType: 'plan', item: { Slug: 'plano-premium' } },
+      ],
+    });
+  });
+
+  it.each([
+    ['an amount-off coupon', 'MENOS5', premiumYear.salePrice - 500],
+    ['an expired coupon, at full price', 'VENCIDO', premiumYear.salePrice],
+  ])('charges %s', async (_, couponCode, amount) => {
+    await as(leitora, 'POST', '/subscription', order({ couponCode }));
+    expect((await transactionsOf(leitora))[0].amount).toBe(amount);
+  });
+
+  it('answers a Pix payment without changing the plan or the history', async () => {
+    const before = await transactionsOf(leitora);
+    const reply = await as(
+      leitora,
+      'POST',
+      '/subscription',
+      order({ paymentMethod: 'pix', paymentCard: undefined }),
+    );
+    expect(reply.body.data).toEqual({
+      pixCode: expect.any(String),
+      pixQrCodeImg: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
+      pixExpiresAt: expect.any(String),
+    });
+    expect(await subscriptionOf(leitora)).toBeUndefined();
+    expect(await transactionsOf(leitora)).toEqual(before);
+  });
+
+  it.each([
+    [
+      'a card of another user',
+      order({
+        paymentCard: { ...leitoraVisa, gatewaysMetadata: { cardId: 'card_assinante_visa_a' } },
+      }),
+      400,
+    ],
+    ['an unknown coupon', order({ couponCode: 'NAOEXISTE' }), 400],
+    ['an unknown plan', order({ planId: 'plan-9' }), 404],
+    ['an offer of another plan', order({ merchandiseId: seedPlans[0].merchandises[0].id }), 404],
+    ['no card for a card payment', order({ paymentCard: undefined }), 400],
+    ['a coupon code that is a number', order({ couponCode: 10 }), 400],
+  ])('refuses %s', async (_, body, status) => {
+    const reply = await as(leitora, 'POST', '/subscription', body);
+    expect(reply.status).toBe(status);
+    expect(reply.body.message).toEqual(expect.any(String));
+    expect(await subscriptionOf(leitora)).toBeUndefined();
+  });
+
+  it('cancels the renewal and keeps the plan to its end; without a plan there is nothing to cancel', async () => {
+    const before = await subscriptionOf(assinante);
+    expect(before.hasAutoRenewal).toBe(true);
+    const reply = await as(assinante, 'DELETE', '/subscription');
+    expect(reply.status).toBe(200);
+    expect(await subscriptionOf(assinante)).toEqual({ ...before, hasAutoRenewal: false });
+    expect((await as(leitora, 'DELETE', '/subscription')).status).toBe(404);
+  });
+});
+
+describe('wallet credit and transactions', () => {
+  it('charges the sale price of the credits, not their number', async () => {
+    const reply = await as(leitora, 'POST', '/shop/wallet/credit', {
+      credits: 3,
+      salePrice: 2990,
+      paymentMethod: 'credit_card',
+      paymentCard: leitoraVisa,
+    });
+    expect(reply.status).toBe(201);
+    expect((await transactionsOf(leitora))[0]).toMatchObject({
+      amount: 2990,
+      merchandises: [{ itemType: 'ombrix-wallet-credit' }],
+    });
+  });
+
+  it.each([
+    ['no credits', { salePrice: 100 }],
+    ['credits as text', { credits: '3', salePrice: 100 }],
+    ['a negative price', { credits: 1, salePrice: -1 }],
+  ])('refuses wallet credit with %s', async (_, members) => {
+    const reply = await as(leitora, 'POST', '/shop/wallet/credit', {
+      ...members,
+      paymentMethod: 'credit_card',
+      paymentCard: leitoraVisa,
+    });
+    expect(reply.status).toBe(400);
+  });
+
+  it("seeds the demo reader's history newest first, over several months and a year's end", async () => {
+    const list = await transactionsOf(leitora);
+    const dates = list.map((entry: any) => entry.createdAt);
+    expect(dates).toEqual([...dates].sort().reverse());
+    const months = new Set(dates.map((date: string) => date.slice(0, 7)));
+    expect(months.size).toBeGreaterThanOrEqual(4);
+    expect(months).toContain('2025-12');
+    expect(months).toContain('2026-01');
+    expect(new Set(list.map((entry: any) => entry.merchandises[0].tradeKind))).toEqual(
+      new Set(['subscription', 'rent', 'sale']),
+    );
+  });
+
+  it('pages the history and ends it with hasNext false', async () => {
+    const first = (await as(leitora, 'GET', `/shop/transaction/${leitora.uuid}?page=0&limit=4`))
+      .body;
+    const second = (await as(leitora, 'GET', `/shop/transaction/${leitora.uuid}?page=1&limit=4`))
+      .body;
+    expect(first).toMatchObject({ page: 0, limit: 4, hasNext: true });
+    expect(second.hasNext).toBe(false);
+    expect([...first.data, ...second.data]).toEqual(await transactionsOf(leitora));
+  });
+
+  it('adds a transaction for an issue bought by card', async () => {
+    const issue = catalogue.issueById.get(seedIssues.forSale.id)!;
+    const reply = await as(leitora, 'POST', '/acquisition', {
+      issueId: issue.id,
+      merchandiseId: issue.merchandises[0].id,
+      paymentMethod: 'credit_card',
+      paymentCard: leitoraVisa,
+    });
+    expect(reply.status).toBe(201);
+    expect((await transactionsOf(leitora))[0]).toMatchObject({
+      amount: issue.merchandises[0].salePrice,
+      merchandises: [{ tradeKind: 'sale', itemType: 'comic', item: { Slug: issue.slug } }],
+    });
+  });
+});
+
+describe('coupons', () => {
+  const lookUp = (code: string) => call('GET', comics(`/shop/coupon/${encodeURIComponent(code)}`));
+
+  it.each([
+    ['PROMO10', { discountKind: 'percentage', discount: 10 }],
+    ['MENOS5', { discountKind: 'absolute', discount: 500 }],
+    ['VENCIDO', { discountKind: 'percentage', expiresAt: expect.any(String) }],
+  ])('finds %s', async (code, expected) => {
+    const reply = await lookUp(code);
+    expect(reply.body.data).toMatchObject({ externalId: expect.any(String), code, ...expected });
+  });
+
+  it('holds an expired coupon among the seeds', async () => {
+    expect(Date.parse((await lookUp('VENCIDO')).body.data.expiresAt)).toBeLessThan(Date.now());
+  });
+
+  it.each(['promo10', 'a/b', 'PROMO10/..', '🎟️', 'x'.repeat(5000)])(
+    'answers nothing for the unknown code %#',
+    async (code) => {
+      const reply = await lookUp(code);
+      expect([reply.status, reply.body]).toEqual([200, { data: null }]);
+    },
+  );
+});
+
+describe('demo accounts for the commerce screens', () => {
+  it.each([
+    ['leitora', leitora, 403],
+    ['assinante', assinante, 200],
+    ['avulsa', avulsa, 200],
+  ])("%s reading a subscribers' issue → %i", async (_, account, status) => {
+    expect((await as(account, 'GET', `/issue/${seedIssues.forSubscribers.id}/pages`)).status).toBe(
+      status,
+    );
+  });
+
+  it('holds one subscription that renews by itself and one that does not', async () => {
+    expect(await subscriptionOf(assinante)).toMatchObject({
+      hasAutoRenewal: true,
+      cycleDurationInDays: 365,
+    });
+    expect(await subscriptionOf(avulsa)).toMatchObject({
+      hasAutoRenewal: false,
+      cycleDurationInDays: 90,
+    });
+  });
+});

@@ -1,0 +1,174 @@
+import { getCardBrand } from '../../utils/formatters';
+import { isDotSegment, pathSegment } from '../pathSegment';
+import type { ComicsClient } from './client';
+import { fillIds } from './fillId';
+import type { PageEnvelope, PageRequest } from './pagination';
+
+export type SavedCard = {
+  lastFourDigits: string;
+  holderName: string;
+  expirationMonth: number;
+  expirationYear: number;
+  brand: string;
+  // Whatever the service answered at registration; handed back untouched.
+  gatewaysMetadata: unknown;
+  createdAt: string;
+} & Record<string, unknown>;
+
+export type BillingAddress = {
+  line1: string;
+  number: string;
+  neighborhood: string;
+  city: string;
+  state: string;
+  country: string;
+  zipCode: string;
+};
+
+export type NewCardRequest = {
+  number: string;
+  holderName: string;
+  expirationMonth: number;
+  expirationYear: number;
+  cvv: string;
+  holderDocument: { number: string; kind: 'CPF' };
+  phoneNumber: string;
+  billingAddress: BillingAddress;
+};
+
+export type PaymentInfo = {
+  paymentMethod: 'credit_card' | 'pix' | (string & {});
+  paymentCard?: SavedCard;
+  couponCode?: string;
+};
+
+export type OrderItemType = 'plan' | 'comic' | 'ombrix_wallet_credit';
+
+export type OrderItem = {
+  type: OrderItemType | (string & {});
+  id: string;
+  merchandiseId: string;
+  name: string;
+  image?: string;
+  durationInDays: number;
+  currency: string;
+  fullPrice: number;
+  salePrice: number;
+  quantity: number;
+};
+
+export type Coupon = {
+  discountKind: string;
+  discount: number;
+  expiresAt?: string | null;
+} & Record<string, unknown>;
+
+export type Transaction = {
+  createdAt: string;
+  amount: number;
+  paymentMethod: string;
+  merchandises: ({
+    tradeKind: string;
+    itemType: string;
+    item: { Slug?: string } & Record<string, unknown>;
+  } & Record<string, unknown>)[];
+} & Record<string, unknown>;
+
+// What a Pix payment answers instead of the bought item.
+export type PixPayment = { pixCode: string; pixQrCodeImg: string; pixExpiresAt: string };
+
+type Body = { data?: unknown } & Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const listUserPaymentCards = async (
+  comics: ComicsClient,
+  token: string,
+): Promise<SavedCard[]> => {
+  const { data } = await comics.http.get<Body>('/shop/payment-card', comics.authed(token));
+  return Array.isArray(data?.data) ? (data.data as SavedCard[]) : [];
+};
+
+// The service keeps the card; the client keeps only what it may show.
+export const addPaymentCard = async (
+  comics: ComicsClient,
+  request: NewCardRequest,
+  token: string,
+): Promise<SavedCard> => {
+  const { data } = await comics.http.post<Body>(
+    '/shop/payment-card',
+    request,
+    comics.authed(token),
+  );
+  return {
+    lastFourDigits: request.number.slice(-4),
+    holderName: request.holderName,
+    expirationMonth: request.expirationMonth,
+    expirationYear: request.expirationYear,
+    brand: getCardBrand(request.number) ?? '',
+    gatewaysMetadata: data?.data,
+    createdAt: '',
+  };
+};
+
+export const removePaymentCard = async (
+  comics: ComicsClient,
+  card: SavedCard,
+  token: string,
+): Promise<SavedCard> => {
+  const sent = { ...card, createdAt: '' };
+  await comics.http.post('/shop/payment-card/remove', sent, comics.authed(token));
+  return sent;
+};
+
+export const subscribe = async (
+  comics: ComicsClient,
+  order: { planId: string; merchandiseId: string } & PaymentInfo,
+  token: string,
+): Promise<unknown> => {
+  const { data } = await comics.http.post<Body>('/subscription', order, comics.authed(token));
+  return fillIds<unknown>(data?.data);
+};
+
+export const unsubscribe = async (comics: ComicsClient, token: string): Promise<unknown> => {
+  const { data } = await comics.http.delete<Body>('/subscription', comics.authed(token));
+  return fillIds<unknown>(data?.data);
+};
+
+export const buyCredit = async (
+  comics: ComicsClient,
+  order: { credits: number; salePrice: number } & PaymentInfo,
+  token: string,
+): Promise<unknown> => {
+  const { data } = await comics.http.post<Body>('/shop/wallet/credit', order, comics.authed(token));
+  return data?.data;
+};
+
+export const listUserTransactions = async (
+  comics: ComicsClient,
+  uuid: string,
+  { page, limit }: PageRequest,
+  token: string,
+): Promise<PageEnvelope<Transaction>> => {
+  const { data } = await comics.http.get<Body>(`/shop/transaction/${pathSegment(uuid)}`, {
+    ...comics.authed(token),
+    params: { page, limit },
+  });
+  const body = fillIds<Record<string, unknown>>(isRecord(data) ? data : {});
+  // A page without a list of records holds none; without `hasNext` it is the last one.
+  return {
+    ...body,
+    data: Array.isArray(body.data) ? (body.data as Transaction[]) : [],
+    limit: typeof body.limit === 'number' ? body.limit : limit,
+    hasNext: body.hasNext === true,
+  };
+};
+
+// Nothing when the code is unknown. A code that is no path segment at all (empty, "." or "..")
+// cannot name a coupon and is not sent.
+export const getCoupon = async (comics: ComicsClient, code: string): Promise<Coupon | null> => {
+  if (code === '' || isDotSegment(code)) return null;
+  const { data } = await comics.http.get<Body>(`/shop/coupon/${pathSegment(code)}`);
+  return isRecord(data?.data) ? (data.data as Coupon) : null;
+};

@@ -1,0 +1,81 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { Plan, PlanMerchandise, PlanOffer } from '../../services/comics/plans';
+import type { ComicsSubscription } from '../../services/comics/user';
+import type { Translate } from '../../utils/localization';
+import type { RootState } from '../index';
+
+const DAYS_PER_MONTH = 30;
+
+// 44 days are one month, 45 are two: halves round upwards.
+export const cycleInMonths = (cycleDurationInDays: unknown): number =>
+  Math.floor(
+    (typeof cycleDurationInDays === 'number' && Number.isFinite(cycleDurationInDays)
+      ? cycleDurationInDays
+      : 0) /
+      DAYS_PER_MONTH +
+      0.5,
+  );
+
+const isCurrentOffer = (
+  subscription: ComicsSubscription | undefined,
+  plan: Plan,
+  merchandise: PlanMerchandise,
+) =>
+  subscription !== undefined &&
+  subscription.plan?.id === plan.id &&
+  subscription.hasAutoRenewal === true &&
+  cycleInMonths(subscription.cycleDurationInDays) === merchandise.durationInMonths;
+
+const months = (offer: PlanOffer) =>
+  typeof offer.merchandise.durationInMonths === 'number' ? offer.merchandise.durationInMonths : 0;
+
+// Longest first; equal durations keep the order of the plan list (the sort is stable).
+const byDurationDesc = (a: PlanOffer, b: PlanOffer) => months(b) - months(a);
+
+export const ungroupedMerchandises = () =>
+  createSelector(
+    [
+      (state: RootState) => state.plan.list.data,
+      (state: RootState) => state.comicsAuth.user.data.subscription,
+    ],
+    (plans, subscription): PlanOffer[] =>
+      plans
+        .flatMap((plan) =>
+          (Array.isArray(plan.merchandises) ? plan.merchandises : []).map(
+            (merchandise): PlanOffer => ({
+              unifiedId: `${plan.id}${merchandise.id}`,
+              id: plan.id,
+              slug: plan.slug,
+              name: plan.name,
+              description: plan.description,
+              features: plan.features,
+              merchandise: { ...merchandise },
+              isCurrent: isCurrentOffer(subscription, plan, merchandise),
+            }),
+          ),
+        )
+        .sort(byDurationDesc),
+  );
+
+// The service delivers no record for the free plan.
+export const getFreePlan = (t: Translate): Plan => ({
+  id: '',
+  slug: '',
+  name: t('plan.free_info.name'),
+  description: t('plan.free_info.description'),
+  features: [t('plan.free_info.feature')],
+  merchandises: [],
+});
+
+export const mountPlanNameWithPeriod = (
+  t: Translate,
+  subscription: ComicsSubscription | null | undefined,
+): string => {
+  if (!subscription) return t('plan.free_info.name');
+  const name = subscription.plan?.name ?? '';
+  if (subscription.hasAutoRenewal !== true) return name;
+  const period = cycleInMonths(subscription.cycleDurationInDays);
+  // A cycle without an adjective gives whatever the translation gives for a missing key.
+  return `${name} ${t(`plan.period_adjective.${period}` as Parameters<Translate>[0])}`;
+};
