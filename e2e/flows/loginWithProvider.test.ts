@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import {
@@ -6,6 +6,7 @@ import {
   carrierCustomers,
   carrierProviders,
 } from '../../devserver/seed/carriers';
+import { expect, test } from '../fixtures';
 import {
   openAppWith,
   PRESENTATION_FLAG_KEY,
@@ -17,7 +18,7 @@ import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
 import { providerScreen } from '../pages/providerScreen';
-import { standIn } from '../pages/standIn';
+import type { StandIn } from '../pages/standIn';
 
 const { aurora, horizonte, estrela } = carrierProviders;
 const { auroraLine, horizonteLine, auroraNewcomer } = carrierCustomers;
@@ -25,8 +26,8 @@ const { auroraLine, horizonteLine, auroraNewcomer } = carrierCustomers;
 // The digits a person types: the number without the country code.
 const typed = (phoneNumber: string) => phoneNumber.slice(2);
 
-const carrierRequests = async (request: Parameters<typeof standIn>[0]) =>
-  (await standIn(request).requests()).filter((received) => received.path.startsWith('/v1/sva/'));
+const carrierRequests = async (standIn: StandIn) =>
+  (await standIn.requests()).filter((received) => received.path.startsWith('/v1/sva/'));
 
 // To the carrier screen as a person goes: a returning visitor starts on the main screen, a new
 // one skips the presentation first.
@@ -43,13 +44,10 @@ const openProviderScreen = async (page: Page, { returning = true } = {}) => {
 const signedIn = (page: Page) => expect(page.getByTestId('app-area')).toBeVisible();
 
 test.describe('sign-in through a carrier', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('opens with nothing chosen, and a second opening asks for no provider list', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const screen = await openProviderScreen(page);
     await expect(screen.emptyBox).toHaveText('Nenhum provedor selecionado.');
@@ -61,13 +59,14 @@ test.describe('sign-in through a carrier', () => {
       estrela.providerName,
     ]);
     await screenshot(page, 'provider-empty');
+    await scan('carrier sign-in, nothing chosen');
 
     await page.getByTestId('login-with-provider-back').click();
     await expect(loginScreen(page).root).toBeVisible();
     await loginScreen(page).root.getByRole('button', { name: 'Entre com provedor' }).click();
     await expect(screen.emptyBox).toBeVisible();
     await expect(screen.picker.locator('option')).toHaveCount(4);
-    const listings = (await carrierRequests(request)).filter(
+    const listings = (await carrierRequests(standIn)).filter(
       (received) => received.path === '/v1/sva/providers',
     );
     expect(listings).toHaveLength(1);
@@ -75,7 +74,8 @@ test.describe('sign-in through a carrier', () => {
 
   test('a carrier without a first step signs in with phone and password', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const screen = await openProviderScreen(page);
     await screen.choose(aurora.providerName);
@@ -89,11 +89,12 @@ test.describe('sign-in through a carrier', () => {
     await screen.password.fill(auroraLine.password);
     await expect(screen.password).toHaveAttribute('type', 'password');
     await screenshot(page, 'provider-aurora-filled');
+    await scan('carrier sign-in, phone and password');
     await screen.submit.click();
 
     await signedIn(page);
     await screenshot(page, 'provider-aurora-signed-in');
-    const [, sent] = await carrierRequests(request);
+    const [, sent] = await carrierRequests(standIn);
     expect(sent).toMatchObject({ method: 'POST', path: '/v1/sva/auth' });
     expect(sent.headers).not.toHaveProperty('authorization');
     expect(JSON.parse((await storedEntry(page, STORED_SESSION_KEY)) ?? '{}').uuid).toBe(
@@ -101,13 +102,17 @@ test.describe('sign-in through a carrier', () => {
     );
   });
 
-  test('a carrier with a first step asks for the phone, then the SMS code', async ({ page }) => {
+  test('a carrier with a first step asks for the phone, then the SMS code', async ({
+    page,
+    scan,
+  }) => {
     const screen = await openProviderScreen(page);
     await screen.choose(horizonte.providerName);
     await expect(screen.submit).toHaveText(horizonte.initAuth.ctaText);
     await expect(screen.goBack).toHaveCount(0);
     await screen.field('Número do Celular').fill(typed(horizonteLine.phoneNumber));
     await screenshot(page, 'provider-horizonte-first-step');
+    await scan('carrier sign-in, first step');
     await screen.submit.click();
 
     // The number typed on the first step stays in its place; the code is asked for beside it.
@@ -122,14 +127,15 @@ test.describe('sign-in through a carrier', () => {
     await expect(screen.field('Código')).toHaveValue('000000');
     await expect(screen.submit).toBeEnabled();
     await screenshot(page, 'provider-horizonte-wrong-code');
+    await scan('carrier sign-in, code refused');
 
     await screen.field('Código').fill(CARRIER_SMS_CODE);
     await screen.submit.click();
     await signedIn(page);
   });
 
-  test('while a step is under way the choice is locked', async ({ page, request }) => {
-    await standIn(request).addFault({ path: '/v1/sva/auth/init', delayMs: 1500 });
+  test('while a step is under way the choice is locked', async ({ page, standIn }) => {
+    await standIn.addFault({ path: '/v1/sva/auth/init', delayMs: 1500 });
     const screen = await openProviderScreen(page);
     await screen.choose(horizonte.providerName);
     await screen.field('Número do Celular').fill(typed(horizonteLine.phoneNumber));
@@ -150,21 +156,23 @@ test.describe('sign-in through a carrier', () => {
     await expect(screen.picker).toHaveValue('');
   });
 
-  test('a carrier that authorises outside the form only waits', async ({ page, request }) => {
+  test('a carrier that authorises outside the form only waits', async ({ page, standIn, scan }) => {
     const screen = await openProviderScreen(page);
     await screen.choose(estrela.providerName);
     await expect(screen.waitingBox).toHaveText('Aguardando autenticação...');
     await expect(screen.submit).toHaveCount(0);
     await expect(page.getByRole('textbox')).toHaveCount(0);
     await screenshot(page, 'provider-estrela-waiting');
-    expect((await carrierRequests(request)).map((received) => received.path)).toEqual([
+    await scan('carrier sign-in, waiting outside');
+    expect((await carrierRequests(standIn)).map((received) => received.path)).toEqual([
       '/v1/sva/providers',
     ]);
   });
 
   test('a customer without an account gives an e-mail address and gets one', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const screen = await openProviderScreen(page);
     await screen.choose(aurora.providerName);
@@ -178,11 +186,12 @@ test.describe('sign-in through a carrier', () => {
     await expect(page.getByText('Informe um e-mail para criar sua conta.')).toHaveCount(0);
     await expect(screen.password).toHaveValue(auroraNewcomer.password);
     await screenshot(page, 'provider-newcomer-email');
+    await scan('carrier sign-in, e-mail asked');
     await screen.email.fill('nova.cliente@quadrilume.test');
     await screen.submit.click();
 
     await signedIn(page);
-    const attempts = (await carrierRequests(request)).filter(
+    const attempts = (await carrierRequests(standIn)).filter(
       (received) => received.path === '/v1/sva/auth',
     );
     expect(attempts).toHaveLength(2);

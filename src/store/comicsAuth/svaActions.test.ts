@@ -1,3 +1,4 @@
+import { maskCredential } from '../../../devserver/control';
 import { demoAccounts } from '../../../devserver/seed/accounts';
 import {
   CARRIER_SMS_CODE,
@@ -308,7 +309,7 @@ describe('a carrier sign-in', () => {
 
   it.each([
     ['no session', undefined, undefined],
-    ['a session', leitora.token, `Bearer ${leitora.token}`],
+    ['a session', leitora.token, maskCredential(`Bearer ${leitora.token}`)],
   ])('with %s sends the matching Authorization', async (_name, token, header) => {
     const preloadedState = token ? { auth: { ...initialAuthState(), token } } : undefined;
     const { store } = storeAgainst(standIn, { preloadedState });
