@@ -2,26 +2,26 @@
 // browser tests import these, so the values are fixed.
 import { demoAccounts } from './accounts';
 
-export interface CarrierProvider {
+export type CarrierProvider = {
   providerId: number;
   providerName: string;
   svaName: string;
   initAuth: { hasIt: boolean; fields: string[] | null; ctaText: string };
   auth: { message: string; default: { fields: string[] | null; hasPassword: boolean } };
   colors: { base: string; text: string };
-}
+};
 
 // How the carrier's answer spells its members: the real service is not consistent about it.
 export type AnswerSpelling = 'capitalised' | 'lower';
 
-export interface CarrierCustomer {
+export type CarrierCustomer = {
   svaName: string;
   // Digits with the country code, as the client sends them.
   phoneNumber: string;
   password?: string;
   // The identity account the customer signs in to; absent while the customer has none yet.
   accountUuid?: string;
-}
+};
 
 export const carrierProviders = {
   // Phone number and password in one step.

@@ -13,7 +13,7 @@ export type SvaProvider = {
   initAuth?: { hasIt?: boolean; fields?: string[] | null; ctaText?: string };
   auth?: { default?: { fields?: string[] | null; hasPassword?: boolean }; message?: string };
   colors?: { base?: string; text?: string };
-} & Record<string, unknown>;
+};
 
 // Both steps take the carrier's service name and the fields by name, always with `providerId`.
 // What the person typed is text; members merged from the first step's answer go back as they came.

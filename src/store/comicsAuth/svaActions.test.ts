@@ -9,7 +9,7 @@ import { ErrorMonitoringClient } from '../../platform/monitoring';
 import type { SvaRequest } from '../../services/comics/sva';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
 import { untilSettled, untilState } from '../../testing/untilState';
-import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../auth/actions';
+import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
 import { initialAuthState } from '../auth/slice';
 import type { RootState } from '../index';
 import { initialComicsAuthState, initialSvaProvidersState } from './slice';

@@ -3,7 +3,7 @@ import type { SvaAuthentication, SvaProvider, SvaRequest } from '../../services/
 import { ServiceError } from '../../utils/errors';
 import { copyRecord } from '../../utils/records';
 import { setSigningData } from '../auth/actions';
-import { callService, reportFailure } from '../failure';
+import { callService, reportFailure, skip } from '../failure';
 import { createAppThunk } from '../thunk';
 
 // The service's word for "this customer has no account yet: send an e-mail address".
@@ -27,9 +27,7 @@ export const listSvaProviders = createAppThunk(
   'auth/listSvaProviders',
   async (_: void, api): Promise<SvaProvider[]> => {
     // Fetched once per run while the list stays filled.
-    if (api.getState().comicsAuth.svaProviders.data.length > 0) {
-      return api.rejectWithValue(null) as never;
-    }
+    if (api.getState().comicsAuth.svaProviders.data.length > 0) skip(api);
     return callService(api, { label: 'listSvaProviders', context: 'listSvaProviders' }, () =>
       sva.listProviders(api.extra.comics),
     );

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { settings } from '../../../app/settings';
-import { log } from '../../../platform/log';
+import { settings } from '../../../config/settings';
+import { log } from '../../../logger';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { createServices } from '../../../services';
 import type { SvaProvider } from '../../../services/comics/sva';

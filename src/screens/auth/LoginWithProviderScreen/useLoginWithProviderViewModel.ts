@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { log } from '../../../platform/log';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { selectSvaProviders } from '../../../store/comicsAuth/selectors';
 import { clearSvaAuthData } from '../../../store/comicsAuth/slice';
 import {
@@ -11,8 +9,8 @@ import {
   listSvaProviders,
   svaReportPayload,
 } from '../../../store/comicsAuth/svaActions';
+import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { messageOf } from '../../../utils/errors';
 import { useAuthNavigation } from '../routes';
 import {
   buildProviderPayload,
@@ -87,14 +85,7 @@ export const useLoginWithProviderViewModel = () => {
     } catch (failure) {
       // The action has already shown its notification; the report names the fields, never
       // their values, which can be one-time codes.
-      ErrorMonitoringClient.notify({
-        severity: 'error',
-        payload: svaReportPayload(payload),
-        message: messageOf(failure),
-        context: 'handleSubmit',
-        error: failure,
-      });
-      log.error('handleSubmit', messageOf(failure));
+      reportHandlerFailure('handleSubmit', failure, svaReportPayload(payload));
     } finally {
       submitting.current = false;
       if (mounted.current) setIsLoading(false);
