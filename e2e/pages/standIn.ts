@@ -18,6 +18,8 @@ export type ReceivedRequest = {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  /** JSON bodies as received, with passwords, codes and tokens blanked. */
+  body?: unknown;
 };
 
 const control = `http://127.0.0.1:${E2E_PORTS.identity}/__control`;
