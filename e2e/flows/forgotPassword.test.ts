@@ -60,7 +60,14 @@ test.describe('password recovery', () => {
     expect(sent.map((received) => received.body)).toEqual([{ entry: typed }]);
 
     await recovery.login();
-    await expect(loginScreen(page).root).toBeVisible();
+    // A login screen opens above the recovery, which stays below it.
+    await expect(loginScreen(page).root.filter({ visible: true })).toHaveCount(1);
+    await screenshot(page, 'recovery-to-login');
+    await page
+      .getByRole('button', { name: 'Voltar', exact: true })
+      .filter({ visible: true })
+      .click();
+    await expect(recovery.sent).toBeVisible();
   });
 
   test('an address the service does not know shows its message and keeps the form', async ({
@@ -89,6 +96,6 @@ test.describe('password recovery', () => {
     await recovery.back();
     await expect(recovery.email).toHaveValue(demoAccounts.leitora.email);
     await recovery.back();
-    await expect(loginScreen(page).root).toBeVisible();
+    await expect(loginScreen(page).root.filter({ visible: true })).toHaveCount(1);
   });
 });

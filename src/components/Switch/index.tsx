@@ -21,6 +21,8 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isEnabled }}
+      // The web renders only the aria form of the state.
+      aria-checked={isEnabled}
       onPress={onPress}
       style={[styles.track, isEnabled ? styles.trackOn : styles.trackOff]}
     >
