@@ -1,11 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
 import { openAppWith, PRESENTATION_FLAG_KEY, screenshot } from '../pages/app';
 import { forgotPasswordScreen } from '../pages/forgotPasswordScreen';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
-import { standIn } from '../pages/standIn';
 
 const openRecovery = async (page: Page) => {
   await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
@@ -17,13 +17,10 @@ const openRecovery = async (page: Page) => {
 };
 
 test.describe('password recovery', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('sends the link and confirms it with the address as typed, then leads to the login', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const recovery = await openRecovery(page);
     // The field has the focus as soon as the screen shows.
@@ -34,6 +31,7 @@ test.describe('password recovery', () => {
     await page.keyboard.type(typed);
     await expect(recovery.send).toBeEnabled();
     await screenshot(page, 'recovery-form');
+    await scan('recovery form');
 
     let release: () => void = () => undefined;
     const released = new Promise<void>((resolve) => {
@@ -46,14 +44,16 @@ test.describe('password recovery', () => {
     await recovery.send.click();
     await expect(page.getByTestId('button-spinner')).toBeVisible();
     await screenshot(page, 'recovery-sending');
+    await scan('recovery sending');
     release();
 
     await expect(page.getByText('Recuperação enviada!', { exact: true })).toBeVisible();
     await expect(recovery.address).toHaveText(typed);
     await expect(recovery.support).toHaveText('suporte@quadrilume.test');
     await screenshot(page, 'recovery-sent');
+    await scan('recovery sent');
 
-    const requests = await standIn(request).requests();
+    const requests = await standIn.requests();
     const sent = requests.filter(
       (received) => received.method === 'POST' && received.path === '/api/v1/user/recover-password',
     );
@@ -63,6 +63,7 @@ test.describe('password recovery', () => {
     // A login screen opens above the recovery, which stays below it.
     await expect(loginScreen(page).root.filter({ visible: true })).toHaveCount(1);
     await screenshot(page, 'recovery-to-login');
+    await scan('recovery to login');
     await page
       .getByRole('button', { name: 'Voltar', exact: true })
       .filter({ visible: true })
@@ -72,6 +73,7 @@ test.describe('password recovery', () => {
 
   test('an address the service does not know shows its message and keeps the form', async ({
     page,
+    scan,
   }) => {
     const recovery = await openRecovery(page);
     await recovery.email.fill('ninguem@quadrilume.test');
@@ -83,10 +85,12 @@ test.describe('password recovery', () => {
     await expect(recovery.email).toHaveValue('ninguem@quadrilume.test');
     await expect(recovery.send).toBeEnabled();
     await screenshot(page, 'recovery-unknown');
+    await scan('recovery unknown');
   });
 
   test('back from the confirmation shows the form with the address, and back again leaves', async ({
     page,
+    scan,
   }) => {
     const recovery = await openRecovery(page);
     await recovery.email.fill(demoAccounts.leitora.email);
@@ -95,6 +99,7 @@ test.describe('password recovery', () => {
 
     await recovery.back();
     await expect(recovery.email).toHaveValue(demoAccounts.leitora.email);
+    await scan('recovery form again');
     await recovery.back();
     await expect(loginScreen(page).root.filter({ visible: true })).toHaveCount(1);
   });

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
 import {
   openAppWith,
   PRESENTATION_FLAG_KEY,
@@ -48,7 +47,10 @@ test.describe('the login screen', () => {
     await screenshot(page, 'login-unreachable');
   });
 
-  test('a wrong password shows "Credenciais inválidas." and keeps the fields', async ({ page }) => {
+  test('a wrong password shows "Credenciais inválidas." and keeps the fields', async ({
+    page,
+    scan,
+  }) => {
     const login = await openLogin(page);
     await login.signIn({ entry: leitora.email, password: 'Errada2026' });
 
@@ -58,6 +60,7 @@ test.describe('the login screen', () => {
     await expect(login.password).toHaveValue('Errada2026');
     await expect(login.submit).toBeEnabled();
     await screenshot(page, 'login-refused');
+    await scan('login, refused');
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBeNull();
   });
 
@@ -68,7 +71,7 @@ test.describe('the login screen', () => {
     await expect(login.root).toBeVisible();
   });
 
-  test('the button waits for a valid password and the eye shows it', async ({ page }) => {
+  test('the button waits for a valid password and the eye shows it', async ({ page, scan }) => {
     const login = await openLogin(page);
     await login.fill({ entry: leitora.email, password: 'Leitur1' });
     await expect(login.submit).toBeDisabled();
@@ -81,6 +84,7 @@ test.describe('the login screen', () => {
     await page.getByRole('button', { name: 'Mostrar senha' }).click();
     await expect(login.password).not.toHaveAttribute('type', 'password');
     await expect(login.password).toHaveValue('Leitura1');
+    await scan('login, password shown');
   });
 
   test('the back button returns to the main screen', async ({ page }) => {

@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
 import {
+  holdsStill,
   openAppWith,
   PRESENTATION_FLAG_KEY,
   screenshot,
@@ -17,18 +17,16 @@ const sessionOf = (account: { token: string; uuid: string }) =>
   JSON.stringify({ token: account.token, uuid: account.uuid });
 
 test.describe('start-up and the stored session', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('a fresh start shows the signed-out area without asking either service', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     await openAppWith(page);
     await expect(page.getByTestId('auth-area')).toBeVisible();
     await screenshot(page, 'start-fresh');
-    const services = (await standIn(request).requests()).map((received) => received.service);
+    await scan('presentation');
+    const services = (await standIn.requests()).map((received) => received.service);
     expect(services.filter((service) => service === 'identity' || service === 'comics')).toEqual(
       [],
     );
@@ -36,14 +34,16 @@ test.describe('start-up and the stored session', () => {
 
   test('a stored session restores through the pre-flight screen to the signed-in area', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const leitora = demoAccounts.leitora;
     // Slow the user fetch so the pre-flight screen can be seen.
-    await standIn(request).addFault({ path: `/api/v1/user/${leitora.uuid}`, delayMs: 1500 });
+    await standIn.addFault({ path: `/api/v1/user/${leitora.uuid}`, delayMs: 1500 });
     await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(leitora) });
     await expect(page.getByTestId('preflight-screen')).toBeVisible();
     await screenshot(page, 'start-preflight');
+    await scan('pre-flight');
     await expect(page.getByTestId('app-area')).toBeVisible();
     await screenshot(page, 'start-restored');
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
@@ -95,10 +95,10 @@ test.describe('start-up and the stored session', () => {
 
   test('after a revoked stored session, a sign-in reaches the signed-in area', async ({
     page,
-    request,
+    standIn,
   }) => {
     const leitora = demoAccounts.leitora;
-    await standIn(request).addFault({
+    await standIn.addFault({
       path: `/api/v1/user/${leitora.uuid}`,
       status: 403,
       body: { message: 'Forbidden' },
@@ -130,16 +130,13 @@ test.describe('start-up and the stored session', () => {
 });
 
 test.describe('failure banners', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('a failed user fetch at start shows the service message over the signed-out area, then leaves', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const leitora = demoAccounts.leitora;
-    await standIn(request).addFault({
+    await standIn.addFault({
       path: `/api/v1/user/${leitora.uuid}`,
       status: 500,
       body: { message: 'Serviço de identidade indisponível' },
@@ -148,8 +145,11 @@ test.describe('failure banners', () => {
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('Serviço de identidade indisponível');
-    await page.waitForTimeout(1200);
+    // The picture is taken once the banner has slid in.
+    await expect(banner).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => holdsStill(banner)).toBe(true);
     await screenshot(page, 'banner-start-failure');
+    await scan('banner over the main screen');
     await expect(banner).toHaveCount(0, { timeout: 6000 });
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBeNull();
   });

@@ -1,11 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
 import { openAppWith, PRESENTATION_FLAG_KEY, screenshot, storedEntry } from '../pages/app';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
 import { signUpScreen, type NewReader } from '../pages/signUpScreen';
-import { standIn, type ReceivedRequest } from '../pages/standIn';
+import type { ReceivedRequest } from '../pages/standIn';
 
 const READER: NewReader = {
   email: 'nova.leitora+hq@minha-editora.com.br',
@@ -48,13 +49,10 @@ const holdCreation = async (page: Page) => {
 };
 
 test.describe('creating an account', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('three steps, the cover, then the plans of the onboarding without the tab bar', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     // A fresh installation: the presentation first, skipped.
     await openAppWith(page);
@@ -63,25 +61,31 @@ test.describe('creating an account', () => {
     const signUp = signUpScreen(page);
 
     await expect(signUp.counter(1)).toBeVisible();
+    await expect(signUp.email).toHaveAttribute('autocomplete', 'email');
     await expect(signUp.next).toBeDisabled();
     await signUp.email.fill(READER.email);
     await expect(signUp.next).toBeEnabled();
     await screenshot(page, 'sign-up-email');
+    await scan('sign up email');
     await signUp.next.click();
 
     await expect(signUp.counter(2)).toBeVisible();
     await signUp.username.fill('NovaLeitora2026');
     await expect(signUp.username).toHaveValue(READER.username);
     await screenshot(page, 'sign-up-username');
+    await scan('sign up username');
     await signUp.next.click();
 
     await expect(signUp.counter(3)).toBeVisible();
+    // Password managers offer and save a new password here, not the one of another account.
+    await expect(signUp.password).toHaveAttribute('autocomplete', 'new-password');
     await signUp.password.fill(READER.password);
     await expect(signUp.next).toBeDisabled();
     await signUp.terms.click();
     await signUp.newsletter.click();
     await expect(signUp.next).toBeEnabled();
     await screenshot(page, 'sign-up-password');
+    await scan('sign up password');
 
     const release = await holdCreation(page);
     await signUp.next.click();
@@ -90,13 +94,15 @@ test.describe('creating an account', () => {
     // The bar tells elapsed time: it fills, then stays full while the service still works.
     await expect.poll(() => signUp.coverFilled()).toBe(1);
     await screenshot(page, 'sign-up-cover');
+    await scan('sign up cover');
     release();
 
     await expectOnboardingPlans(page);
     await screenshot(page, 'sign-up-onboarding-plans');
+    await scan('sign up onboarding plans');
     expect(await storedEntry(page, PRESENTATION_FLAG_KEY)).toBe('false');
 
-    const requests = await standIn(request).requests();
+    const requests = await standIn.requests();
     const [creation] = calls(requests, 'POST', '/api/v1/user');
     expect(creation.body).toMatchObject({
       email: READER.email,
@@ -109,6 +115,7 @@ test.describe('creating an account', () => {
 
   test('a taken e-mail address shows the service message and keeps step 3 with every value', async ({
     page,
+    scan,
   }) => {
     const signUp = await openSignUp(page);
     await signUp.fillAll({ ...READER, email: demoAccounts.leitora.email });
@@ -124,6 +131,7 @@ test.describe('creating an account', () => {
     await expect(signUp.newsletter).toBeChecked();
     await expect(signUp.next).toBeEnabled();
     await screenshot(page, 'sign-up-taken');
+    await scan('sign up taken');
 
     await signUp.back();
     await expect(signUp.username).toHaveValue(READER.username);
@@ -131,7 +139,10 @@ test.describe('creating an account', () => {
     await expect(signUp.email).toHaveValue(demoAccounts.leitora.email);
   });
 
-  test('the back button walks the steps keeping what was typed, then leaves', async ({ page }) => {
+  test('the back button walks the steps keeping what was typed, then leaves', async ({
+    page,
+    scan,
+  }) => {
     const signUp = await openSignUp(page);
     await signUp.fillAll(READER);
 
@@ -139,6 +150,7 @@ test.describe('creating an account', () => {
     await expect(signUp.counter(2)).toBeVisible();
     await expect(signUp.username).toHaveValue(READER.username);
     await screenshot(page, 'sign-up-back-to-username');
+    await scan('sign up back to username');
     await signUp.back();
     await expect(signUp.counter(1)).toBeVisible();
     await expect(signUp.email).toHaveValue(READER.email);
@@ -157,9 +169,10 @@ test.describe('creating an account', () => {
 
   test('after a failed sign-in, "Próximo" signs in again and makes no second account', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
-    const services = standIn(request);
+    const services = standIn;
     await services.addFault({
       path: '/api/v1/auth/login',
       method: 'POST',
@@ -174,6 +187,7 @@ test.describe('creating an account', () => {
     await expect(signUp.cover).toBeHidden();
     await expect(signUp.counter(3)).toBeVisible();
     await screenshot(page, 'sign-up-sign-in-failed');
+    await scan('sign up sign in failed');
 
     await signUp.next.click();
     await expectOnboardingPlans(page);
@@ -186,7 +200,8 @@ test.describe('creating an account', () => {
 
   test('an identity service that refuses the connection shows the connection banner and keeps every value', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const signUp = await openSignUp(page);
     await signUp.fillAll(READER);
@@ -202,20 +217,22 @@ test.describe('creating an account', () => {
     await expect(signUp.terms).toBeChecked();
     await expect(signUp.newsletter).toBeChecked();
     await screenshot(page, 'sign-up-unreachable');
+    await scan('sign up unreachable');
     await signUp.back();
     await expect(signUp.username).toHaveValue(READER.username);
     await signUp.back();
     await expect(signUp.email).toHaveValue(READER.email);
 
-    const requests = await standIn(request).requests();
+    const requests = await standIn.requests();
     expect(calls(requests, 'POST', '/api/v1/auth/login')).toHaveLength(0);
   });
 
   test('a creation answer without the new account is a failure, not a sign-in', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
-    const services = standIn(request);
+    const services = standIn;
     await services.addFault({
       path: '/api/v1/user',
       method: 'POST',
@@ -230,6 +247,7 @@ test.describe('creating an account', () => {
       ratio: 1,
     });
     await expect(signUp.counter(3)).toBeVisible();
+    await scan('sign up malformed answer');
     expect(calls(await services.requests(), 'POST', '/api/v1/auth/login')).toHaveLength(0);
   });
 });

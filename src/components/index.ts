@@ -10,7 +10,7 @@ export * from './ComicCard';
 export * from './Dialog';
 export { Header, type HeaderProps } from './Header';
 export { Page, type PageProps } from './Page';
-export { Input, type InputButton, type InputProps } from './Input';
+export { Input, type InputButton, type InputField, type InputProps } from './Input';
 export {
   useInputViewModel,
   type BounceErrorValidator,

@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../utils/localization';
 import { Search, X } from '../icons';
 import { BAR_HEIGHT, BAR_MARGIN } from '../TabBar/styles';
 import { styles } from './styles';
@@ -29,7 +30,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
         style={StyleSheet.absoluteFill}
         onPress={handleClose}
         accessibilityRole="button"
-        accessibilityLabel="Sair da busca"
+        accessibilityLabel={t('a11y.leave_search')}
         testID="search-overlay-backdrop"
       />
       <KeyboardAvoidingView
@@ -59,7 +60,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             spellCheck={false}
             returnKeyType="go"
             enterKeyHint="go"
-            accessibilityLabel="Buscar por título"
+            accessibilityLabel={t('a11y.search_field')}
             testID="search-overlay-input"
           />
           <Pressable
@@ -67,7 +68,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             onPress={handleClose}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Fechar busca"
+            accessibilityLabel={t('a11y.close_search')}
             testID="search-overlay-close"
           >
             <View style={styles.icon}>

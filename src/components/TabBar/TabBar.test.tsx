@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { issuePage } from '../../testing/fakeComicsApi';
@@ -45,6 +45,30 @@ describe('TabBar', () => {
     // The search tab has no button of its own: the bar's search button stands for it.
     expect(screen.queryByTestId('tab-SearchScreen')).toBeNull();
     expect(screen.getByTestId('tab-SearchScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('holds only tabs in its tab list; the search button beside it says whether it is open', async () => {
+    await renderSignedIn();
+    // Not an element of its own for readers (that would merge the tabs into one): found by its id.
+    const tabList = screen.getByTestId('tab-list');
+    expect(tabList.props).toMatchObject({
+      accessibilityRole: 'tablist',
+      accessibilityLabel: 'Navegação principal',
+    });
+    expect(
+      within(tabList)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Início', 'Catálogo', 'Planos', 'Ajustes']);
+    expect(within(tabList).queryAllByRole('button')).toEqual([]);
+
+    expect(screen.getByRole('tab', { name: 'Início' })).toBeSelected();
+    const search = screen.getByRole('button', { name: 'Busca' });
+    expect(search).toBeCollapsed();
+    expect(search.props['aria-selected']).toBeUndefined();
+    await press('tab-search');
+    expect(screen.getByRole('button', { name: 'Busca' })).toBeExpanded();
+    expect(screen.getByRole('tab', { name: 'Início' })).not.toBeSelected();
   });
 
   it('switches tabs and keeps the home alive, with its data and without new requests', async () => {

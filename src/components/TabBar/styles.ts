@@ -21,10 +21,11 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.bar,
     flexDirection: 'row',
     alignItems: 'stretch',
-    justifyContent: 'space-evenly',
     zIndex: BAR_LAYER,
     elevation: BAR_LAYER,
   },
+  tabs: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-evenly' },
+  trailingGap: { flexGrow: 1 },
   button: { width: 52, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: spacing.xxs, color: ACTIVE_COLOR, fontSize: 12, fontFamily: fonts.medium },
   focusBar: {

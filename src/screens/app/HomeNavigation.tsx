@@ -4,10 +4,19 @@ import { screenInBoundary } from '../../components/ScreenBoundary';
 import { Catalog, Dollar, Home, Search, User } from '../../components/icons';
 import { TabBar } from '../../components/TabBar';
 import { useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { HomeTabParamList } from '../../navigation/types';
+import { CatalogScreen } from '../catalog/CatalogScreen';
 import { HomeScreen } from '../home/HomeScreen';
+import { PlansScreen } from '../plans/PlansScreen';
 import { SearchScreen } from '../search/SearchScreen';
-import { CatalogScreen, PlansScreen, SettingsNavigation } from './placeholders';
-import type { HomeTabParamList } from './routes';
+
+// The account area is opened later; the plans tab stays in the first file, since onboarding
+// starts there.
+const SettingsNavigation = lazyScreen(
+  () => import('../settings/SettingsNavigation'),
+  (module) => module.SettingsNavigation,
+);
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 

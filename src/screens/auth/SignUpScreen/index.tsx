@@ -247,7 +247,14 @@ function ValidatingCover({ visible, progress }: { visible: boolean; progress: An
     outputRange: [-COVER_BAR_WIDTH, 0],
   });
   return (
-    <Modal visible={visible} animationType="slide" transparent statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      // The web draws the cover as a dialog, which screen readers announce by this name.
+      aria-label="Verificando dados"
+    >
       <View style={styles.cover} testID="sign-up-cover" accessibilityViewIsModal>
         <Text style={styles.coverText} accessibilityRole="header">
           Verificando dados

@@ -21,6 +21,8 @@ const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; si
       contentContainerStyle={styles.banners}
       snapToInterval={size + BANNER_GAP}
       decelerationRate="fast"
+      // A row that scrolls is reached by keyboard as well, even when nothing in it takes focus.
+      focusable
       testID="home-banners"
     >
       {banners.length > 0 ? (
