@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { settings } from '../../../app/settings';
-import { log } from '../../../platform/log';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
+import { settings } from '../../../config/settings';
 import { requestPasswordRecoveryCode } from '../../../store/auth/account';
+import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
-import { messageOf } from '../../../utils/errors';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
 
@@ -32,14 +30,7 @@ export const useForgotPasswordViewModel = () => {
       if (mounted.current) setStep(1);
     } catch (failure) {
       // The action has shown its notification; the form stays as typed.
-      ErrorMonitoringClient.notify({
-        severity: 'error',
-        payload: { entry: email },
-        message: messageOf(failure),
-        context: 'handleSendMailWithForgotPassword',
-        error: failure,
-      });
-      log.error('handleSendMailWithForgotPassword', failure);
+      reportHandlerFailure('handleSendMailWithForgotPassword', failure, { entry: email });
     } finally {
       if (mounted.current) setIsLoading(false);
     }

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard } from 'react-native';
 
-import { log } from '../../../platform/log';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { signUp } from '../../../store/auth/account';
 import { signIn } from '../../../store/auth/actions';
 import { createdAccount } from '../../../store/auth/selectors';
+import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { messageOf } from '../../../utils/errors';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
 
@@ -90,14 +88,7 @@ export const useSignUpViewModel = () => {
     } catch (failure) {
       // The failed action has shown its notification; the report names the account, never the
       // password.
-      ErrorMonitoringClient.notify({
-        severity: 'error',
-        payload: { username, email },
-        message: messageOf(failure),
-        context: 'handleCreateAccount',
-        error: failure,
-      });
-      log.error('handleCreateAccount', failure);
+      reportHandlerFailure('handleCreateAccount', failure, { username, email });
     } finally {
       if (mounted.current) setValidatingModalVisible(false);
     }
