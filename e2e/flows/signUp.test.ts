@@ -49,6 +49,18 @@ const holdCreation = async (page: Page) => {
 };
 
 test.describe('creating an account', () => {
+  test('the screen arrives as a file of its own when first opened', async ({ page }) => {
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await expect(mainScreen(page).root).toBeVisible();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
+    });
+    await mainScreen(page).signUp();
+    await expect(signUpScreen(page).email).toBeVisible();
+    expect(fetched).toHaveLength(1);
+  });
+
   test('three steps, the cover, then the plans of the onboarding without the tab bar', async ({
     page,
     standIn,
