@@ -1,7 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { ReaderFrame, type ReaderFrameHandle, type ReaderFrameMessage } from './ReaderFrame';
+import {
+  ReaderFrame,
+  type ReaderFrameHandle,
+  type ReaderFrameLoadFailure,
+  type ReaderFrameMessage,
+} from './ReaderFrame';
 
 // The web view as the adapter drives it: its props, and the scripts run in its page.
 const mockWebView = { props: {} as Record<string, any>, injected: [] as string[] };
@@ -25,6 +30,7 @@ const ORIGIN = 'http://127.0.0.1:4040';
 async function frame() {
   mockWebView.injected = [];
   const received: ReaderFrameMessage[] = [];
+  const failures: ReaderFrameLoadFailure[] = [];
   const handle = createRef<ReaderFrameHandle>();
   await render(
     <ReaderFrame
@@ -32,11 +38,12 @@ async function frame() {
       uri={`${ORIGIN}?issueId=i-1`}
       origin={ORIGIN}
       onLoadEnd={() => undefined}
+      onLoadFailure={(failure) => failures.push(failure)}
       onMessage={(message) => received.push(message)}
     />,
   );
   const navigateTo = (url: string) => act(() => mockWebView.props.onNavigationStateChange({ url }));
-  return { received, handle, navigateTo };
+  return { received, failures, handle, navigateTo };
 }
 
 describe('ReaderFrame (native)', () => {
@@ -82,5 +89,19 @@ describe('ReaderFrame (native)', () => {
     await navigateTo(`${ORIGIN}/?issueId=i-1`);
     handle.current?.postMessage(text);
     expect(mockWebView.injected).toHaveLength(2);
+  });
+
+  it('tells the screen when the page itself could not be loaded', async () => {
+    const { failures } = await frame();
+    mockWebView.props.onError({
+      nativeEvent: { description: 'net::ERR_CONNECTION_REFUSED', code: -6, url: ORIGIN },
+    });
+    mockWebView.props.onHttpError({
+      nativeEvent: { description: 'Bad Gateway', statusCode: 502, url: ORIGIN },
+    });
+    expect(failures).toEqual([
+      { description: 'net::ERR_CONNECTION_REFUSED' },
+      { description: 'Bad Gateway', status: 502 },
+    ]);
   });
 });

@@ -16,11 +16,16 @@ export type ReaderFrameHandle = {
   postMessage: (text: string) => void;
 };
 
+/** Why the page could not be shown: the load failed, or the server answered `status`. */
+export type ReaderFrameLoadFailure = { description: string; status?: number };
+
 export type ReaderFrameProps = {
   uri: string;
   /** The only origin the frame shows and talks to. */
   origin: string;
   onLoadEnd: () => void;
+  /** The page itself could not be loaded; the web view reports this, an iframe cannot. */
+  onLoadFailure: (failure: ReaderFrameLoadFailure) => void;
   onMessage: (message: ReaderFrameMessage) => void;
   ref?: Ref<ReaderFrameHandle>;
   testID?: string;
@@ -28,7 +33,15 @@ export type ReaderFrameProps = {
 
 // The reader page in a web view that never leaves the reader origin; messages are addressed to
 // that origin, so a page of any other origin that got into the view never receives them.
-export function ReaderFrame({ uri, origin, onLoadEnd, onMessage, ref, testID }: ReaderFrameProps) {
+export function ReaderFrame({
+  uri,
+  origin,
+  onLoadEnd,
+  onLoadFailure,
+  onMessage,
+  ref,
+  testID,
+}: ReaderFrameProps) {
   const webView = useRef<WebView>(null);
   const shownUrl = useRef(uri);
 
@@ -60,6 +73,14 @@ export function ReaderFrame({ uri, origin, onLoadEnd, onMessage, ref, testID }: 
           shownUrl.current = state.url;
         }}
         onLoadEnd={onLoadEnd}
+        onError={(event) => onLoadFailure({ description: event.nativeEvent.description })}
+        // Only the page itself: a failed picture or script inside it is the page's business.
+        onHttpError={(event) =>
+          onLoadFailure({
+            description: event.nativeEvent.description,
+            status: event.nativeEvent.statusCode,
+          })
+        }
         onMessage={(event: WebViewMessageEvent) =>
           onMessage({ data: event.nativeEvent.data, origin: originOf(event.nativeEvent.url) })
         }

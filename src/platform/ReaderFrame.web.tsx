@@ -3,10 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ReaderFrameProps } from './ReaderFrame';
 
-export type { ReaderFrameHandle, ReaderFrameMessage, ReaderFrameProps } from './ReaderFrame';
+export type {
+  ReaderFrameHandle,
+  ReaderFrameLoadFailure,
+  ReaderFrameMessage,
+  ReaderFrameProps,
+} from './ReaderFrame';
 
 // The reader page in an iframe. Only messages that the frame's own window posts reach the
 // screen; what the app posts is addressed to the reader origin, which the browser enforces.
+// A refused or failing page still fires the frame's load event, so `onLoadFailure` is never
+// called here: the screen tells a failure by the page's silence.
 export function ReaderFrame({ uri, origin, onLoadEnd, onMessage, ref, testID }: ReaderFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
 

@@ -103,4 +103,11 @@ export const en = {
     change_plan: 'Change plan',
     unsubscribe: 'Cancel subscription',
   },
+  reader: {
+    unreachable: {
+      message: 'The reader could not be opened. Check your connection and try again.',
+      retry: 'Try again',
+      back: 'Back',
+    },
+  },
 } as const satisfies PartialTable<PortugueseTable>;

@@ -1,23 +1,36 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
-import type { ReaderFrameMessage, ReaderFrameProps } from '../../../platform/ReaderFrame';
+import type {
+  ReaderFrameLoadFailure,
+  ReaderFrameMessage,
+  ReaderFrameProps,
+} from '../../../platform/ReaderFrame';
 import { initialComicState } from '../../../store/comic/slice';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { originOf } from '../../../utils/origin';
+import { pt } from '../../../utils/localization/pt';
+import { LOADING_LAYER_MS, READY_LIMIT_MS } from './useReaderViewModel';
 
 // The frame as the screen sees it: the props it was given and what was posted through it.
-const mockFrame = { props: undefined as ReaderFrameProps | undefined, posted: [] as string[] };
+const mockFrame = {
+  props: undefined as ReaderFrameProps | undefined,
+  posted: [] as string[],
+  mounts: 0,
+};
 const frame = mockFrame;
 
 jest.mock('../../../platform/ReaderFrame', () => {
-  const { useImperativeHandle } = jest.requireActual('react');
+  const { useEffect, useImperativeHandle } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
   return {
     ReaderFrame: (props: ReaderFrameProps) => {
       mockFrame.props = props;
+      useEffect(() => {
+        mockFrame.mounts += 1;
+      }, []);
       useImperativeHandle(props.ref, () => ({
         postMessage: (text: string) => mockFrame.posted.push(text),
       }));
@@ -63,6 +76,7 @@ describe('ReaderScreen', () => {
   beforeEach(() => {
     frame.props = undefined;
     frame.posted = [];
+    frame.mounts = 0;
     logged.length = 0;
     log.setTransports([(level, label, details) => logged.push({ level, label, details })]);
   });
@@ -163,5 +177,93 @@ describe('ReaderScreen', () => {
     await view.advance(5000);
     expect(screen.getByTestId('reader-waiting')).toBeTruthy();
     expect(frame.props).toBeUndefined();
+  });
+
+  describe('when the page cannot be reached', () => {
+    // What happens in the frame, in order: a load end, the page's READY, a failed load, time.
+    type Step = 'load end' | 'READY' | { fail: ReaderFrameLoadFailure } | { wait: number };
+    const refused = { fail: { description: 'net::ERR_CONNECTION_REFUSED' } };
+
+    const run = async (view: Awaited<ReturnType<typeof openReader>>, steps: Step[]) => {
+      for (const step of steps) {
+        if (step === 'load end') await act(async () => frame.props?.onLoadEnd());
+        else if (step === 'READY') await view.receive(fromPage(text({ action: 'READY' })));
+        else if ('fail' in step) await act(async () => frame.props?.onLoadFailure(step.fail));
+        else await view.advance(step.wait);
+      }
+    };
+    const shown = () => screen.queryByTestId('reader-unreachable') !== null;
+
+    it.each<[string, Step[], boolean]>([
+      ['a failed load', ['load end', refused], true],
+      [
+        'an error status',
+        [{ fail: { description: 'Bad Gateway', status: 502 } }, 'load end'],
+        true,
+      ],
+      ['no READY by the limit', ['load end', { wait: READY_LIMIT_MS }], true],
+      ['no READY just before the limit', ['load end', { wait: READY_LIMIT_MS - 1 }], false],
+      ['READY before the limit', ['load end', { wait: 9000 }, 'READY', { wait: 5000 }], false],
+      ['READY before the load end', ['READY', 'load end', { wait: READY_LIMIT_MS }], false],
+      // A page reloading itself does not buy more time.
+      ['a second load end', ['load end', { wait: 6000 }, 'load end', { wait: 4000 }], true],
+      ['no load end at all', [{ wait: READY_LIMIT_MS * 3 }], false],
+    ])('%s → message shown: %s', async (_case, steps, expected) => {
+      const view = await openReader('issue-1');
+      await run(view, steps);
+      expect(shown()).toBe(expected);
+      if (expected) {
+        expect(screen.getByText(pt.reader.unreachable.message)).toBeTruthy();
+        expect(screen.queryByTestId('reader-waiting')).toBeNull();
+      }
+    });
+
+    it('reports the failure once, without the token', async () => {
+      const view = await openReader('issue-1');
+      await run(view, ['load end', refused, 'load end', { wait: READY_LIMIT_MS * 2 }]);
+      const errors = logged.filter(({ level }) => level === 'error').map(({ label }) => label);
+      expect(errors).toEqual(['handleReaderLoadFailure']);
+      expect(JSON.stringify(logged)).not.toContain(TOKEN);
+    });
+
+    it('a READY after the message hides it and gets its delivery', async () => {
+      const view = await openReader('issue-1');
+      await run(view, ['load end', { wait: READY_LIMIT_MS }]);
+      expect(shown()).toBe(true);
+
+      await run(view, ['READY']);
+      expect(shown()).toBe(false);
+      expect(frame.posted).toEqual([DELIVERY]);
+    });
+
+    it('"Tentar novamente" opens the page afresh behind the waiting layer', async () => {
+      const view = await openReader('issue-1');
+      await run(view, ['load end', refused, { wait: LOADING_LAYER_MS }]);
+      expect(frame.mounts).toBe(1);
+
+      await act(async () => fireEvent.press(screen.getByText(pt.reader.unreachable.retry)));
+      expect(frame.mounts).toBe(2);
+      expect(shown()).toBe(false);
+      expect(screen.getByTestId('reader-waiting')).toBeTruthy();
+
+      // The new attempt has its own limit, from its own load end.
+      await run(view, [{ wait: READY_LIMIT_MS }, 'load end', { wait: READY_LIMIT_MS - 1 }]);
+      expect(shown()).toBe(false);
+      await run(view, [{ wait: 1 }]);
+      expect(shown()).toBe(true);
+
+      await act(async () => fireEvent.press(screen.getByText(pt.reader.unreachable.retry)));
+      await run(view, ['load end', 'READY']);
+      expect(shown()).toBe(false);
+      expect(screen.queryByTestId('reader-waiting')).toBeNull();
+      expect(frame.posted).toEqual([DELIVERY]);
+    });
+
+    it('"Voltar" leaves the reader for the detail screen', async () => {
+      const view = await openReader('issue-1');
+      await run(view, [refused]);
+      await act(async () => fireEvent.press(screen.getByText(pt.reader.unreachable.back)));
+      expect(view.currentRoute()?.name).toBe('ComicDetailScreen');
+    });
   });
 });

@@ -1,9 +1,11 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { PreFlightScreen } from '../../../components/PreFlightScreen';
 import { Page } from '../../../components/Page';
 import type { ScreenProps } from '../../../navigation/types';
 import { ReaderFrame } from '../../../platform/ReaderFrame';
+import { t } from '../../../utils/localization';
 import { styles } from './styles';
 import { useReaderViewModel } from './useReaderViewModel';
 
@@ -15,6 +17,12 @@ export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
     webViewRef,
     handleOnWebViewLoadEnd,
     listenForMessage,
+    attempt,
+    retrying,
+    unreachable,
+    handleOnWebViewLoadFailure,
+    handleRetry,
+    handleBack,
   } = useReaderViewModel(route.params?.issueId);
 
   return (
@@ -22,17 +30,41 @@ export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
       <View style={styles.frame}>
         {uri ? (
           <ReaderFrame
+            key={attempt}
             ref={webViewRef}
             uri={uri}
             origin={readerOrigin}
             onLoadEnd={handleOnWebViewLoadEnd}
+            onLoadFailure={handleOnWebViewLoadFailure}
             onMessage={listenForMessage}
             testID="reader-frame"
           />
         ) : null}
-        {webViewIsLoading || !uri ? (
+        {(webViewIsLoading || retrying || !uri) && !unreachable ? (
           <View style={styles.waiting} testID="reader-waiting">
             <PreFlightScreen />
+          </View>
+        ) : null}
+        {unreachable ? (
+          // Opaque over the frame: the browser's own error page must not show through.
+          <View style={styles.unreachable} testID="reader-unreachable">
+            <Text style={styles.unreachableText} accessibilityRole="alert">
+              {t('reader.unreachable.message')}
+            </Text>
+            <Button
+              label={t('reader.unreachable.retry')}
+              accessibilityLabel={t('reader.unreachable.retry')}
+              testID="reader-retry"
+              onPress={handleRetry}
+            />
+            <Button
+              label={t('reader.unreachable.back')}
+              accessibilityLabel={t('reader.unreachable.back')}
+              model="tertiary"
+              mt={16}
+              testID="reader-back"
+              onPress={handleBack}
+            />
           </View>
         ) : null}
       </View>

@@ -1,6 +1,27 @@
 import { StyleSheet } from 'react-native';
 
+import { colors, fonts, spacing } from '../../../theme';
+
 export const styles = StyleSheet.create({
   frame: { flex: 1 },
   waiting: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  unreachable: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.page,
+  },
+  unreachableText: {
+    color: colors.text,
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    lineHeight: 24,
+    textAlign: 'center',
+    marginBottom: spacing.xl,
+  },
 });

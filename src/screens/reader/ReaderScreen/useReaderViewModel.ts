@@ -3,14 +3,23 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
-import type { ReaderFrameHandle, ReaderFrameMessage } from '../../../platform/ReaderFrame';
+import type {
+  ReaderFrameHandle,
+  ReaderFrameLoadFailure,
+  ReaderFrameMessage,
+} from '../../../platform/ReaderFrame';
 import type { AppDispatch, RootState } from '../../../store';
+import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
 import { originOf } from '../../../utils/origin';
 import { parseReaderMessage, readerAddress, tokenDelivery } from './readerProtocol';
 
 // The page draws its first pages a moment after its load ends; the waiting layer stays that long.
 export const LOADING_LAYER_MS = 1000;
+
+// A frame tells nothing of a page it could not open (an iframe shows the browser's own error
+// page), so a page that has not asked for the token this long after loading counts as unreachable.
+export const READY_LIMIT_MS = 10_000;
 
 /** `issueId`: the route's, which a malformed link may leave out. */
 const currentToken = (_dispatch: AppDispatch, getState: () => RootState) => getState().auth.token;
@@ -27,9 +36,66 @@ export const useReaderViewModel = (issueId: unknown) => {
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const handleOnWebViewLoadEnd = useCallback(() => {
-    timers.current.push(setTimeout(() => setWebViewIsLoading(false), LOADING_LAYER_MS));
+  // `attempt` remounts the frame, which opens the page afresh; `retrying` keeps the waiting layer
+  // over a retried frame until the page answers or fails again.
+  const [attempt, setAttempt] = useState(0);
+  const [retrying, setRetrying] = useState(false);
+  const [unreachable, setUnreachable] = useState(false);
+  const firstLoadEnded = useRef(false);
+  const ready = useRef(false);
+  const readyLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (readyLimit.current) clearTimeout(readyLimit.current);
+    },
+    [],
+  );
+
+  const failed = useRef(false);
+  const stopReadyLimit = useCallback(() => {
+    if (readyLimit.current) clearTimeout(readyLimit.current);
+    readyLimit.current = null;
   }, []);
+
+  const fail = useCallback(
+    (failure: ReaderFrameLoadFailure) => {
+      stopReadyLimit();
+      // The web view ends a failed load too; that end must not count the same failure again.
+      failed.current = true;
+      setRetrying(false);
+      setUnreachable(true);
+      reportHandlerFailure('handleReaderLoadFailure', new Error(failure.description), {
+        status: failure.status,
+      });
+    },
+    [stopReadyLimit],
+  );
+
+  const handleOnWebViewLoadEnd = useCallback(() => {
+    if (!firstLoadEnded.current) {
+      firstLoadEnded.current = true;
+      timers.current.push(setTimeout(() => setWebViewIsLoading(false), LOADING_LAYER_MS));
+    }
+    // Once per attempt: a page that reloads itself does not push the limit back.
+    if (ready.current || failed.current || readyLimit.current) return;
+    readyLimit.current = setTimeout(() => {
+      readyLimit.current = null;
+      if (!ready.current && !failed.current) fail({ description: 'Reader page sent no READY' });
+    }, READY_LIMIT_MS);
+  }, [fail]);
+
+  const handleOnWebViewLoadFailure = fail;
+
+  const handleRetry = useCallback(() => {
+    stopReadyLimit();
+    ready.current = false;
+    failed.current = false;
+    setUnreachable(false);
+    setRetrying(true);
+    setAttempt((count) => count + 1);
+  }, [stopReadyLimit]);
+
+  const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const deliverToken = useCallback(() => {
     // The token as held now: a session renewed while the page loaded is the one it gets.
@@ -54,6 +120,12 @@ export const useReaderViewModel = (issueId: unknown) => {
       log.info('Msg: ', action, message);
       switch (action) {
         case 'READY':
+          // A slow page that answers after all is the reader after all.
+          ready.current = true;
+          failed.current = false;
+          stopReadyLimit();
+          setUnreachable(false);
+          setRetrying(false);
           deliverToken();
           break;
         case 'CLOSE':
@@ -66,7 +138,7 @@ export const useReaderViewModel = (issueId: unknown) => {
           log.warn('Not handled action', action, message);
       }
     },
-    [deliverToken, navigation, readerOrigin],
+    [deliverToken, navigation, readerOrigin, stopReadyLimit],
   );
 
   return {
@@ -76,5 +148,11 @@ export const useReaderViewModel = (issueId: unknown) => {
     webViewRef,
     handleOnWebViewLoadEnd,
     listenForMessage,
+    attempt,
+    retrying,
+    unreachable,
+    handleOnWebViewLoadFailure,
+    handleRetry,
+    handleBack,
   };
 };
