@@ -2,6 +2,7 @@ import { demoAccounts } from '../../devserver/seed/accounts';
 import { seedIssues } from '../../devserver/seed/catalogue';
 import { expect, test } from '../fixtures';
 import { E2E_PORTS } from '../environment.mjs';
+import { screenshot } from '../pages/app';
 import { comicDetail } from '../pages/comicDetail';
 import { homePage } from '../pages/home';
 import { readerScreen } from '../pages/reader';
@@ -96,5 +97,55 @@ test.describe('the reader hand-over', () => {
       await expect(reader.root).toBeVisible();
     }
     await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+});
+
+test.describe('a reader page that cannot be reached', () => {
+  // The app waits some seconds for the page's READY before it gives up on it.
+  const GIVE_UP = { timeout: 30000 };
+
+  test('shows the app\'s message, and "Voltar" goes back to the sheet', async ({ page, scan }) => {
+    const reader = readerScreen(page);
+    let refusing = true;
+    await page.route(`${READER_ORIGIN}/**`, (route) =>
+      refusing ? route.abort('connectionrefused') : route.continue(),
+    );
+    await homePage(page).openSignedIn(leitora);
+    await comicDetail(page).openByTitle(seedIssues.free.title);
+    await comicDetail(page).readNow.click();
+
+    await expect(reader.unreachable).toBeVisible(GIVE_UP);
+    await expect(reader.unreachable).toContainText(
+      'Não foi possível abrir o leitor. Verifique sua conexão e tente novamente.',
+    );
+    await screenshot(page, 'reader-unreachable');
+    await scan('reader unreachable');
+
+    // Once the page is back, a retry opens it and hands it the session.
+    refusing = false;
+    await reader.retry.click();
+    await expect(reader.unreachable).toBeHidden();
+    await expect(reader.session).toHaveAttribute('data-state', 'valid');
+
+    refusing = true;
+    await reader.close.click();
+    await comicDetail(page).readNow.click();
+    await expect(reader.unreachable).toBeVisible(GIVE_UP);
+    await reader.back.click();
+    await expect(comicDetail(page).readNow).toBeVisible();
+    await expect(reader.root).toHaveCount(0);
+  });
+
+  test('a page that answers an error status gets the same message', async ({ page }) => {
+    const reader = readerScreen(page);
+    await page.route(`${READER_ORIGIN}/**`, (route) =>
+      route.fulfill({ status: 503, contentType: 'text/plain', body: 'Service Unavailable' }),
+    );
+    await homePage(page).openSignedIn(leitora);
+    await comicDetail(page).openByTitle(seedIssues.free.title);
+    await comicDetail(page).readNow.click();
+    await expect(reader.unreachable).toBeVisible(GIVE_UP);
+    await reader.back.click();
+    await expect(comicDetail(page).readNow).toBeVisible();
   });
 });

@@ -12,5 +12,9 @@ export const readerScreen = (page: Page) => {
     status: frame.locator('#status'),
     pages: frame.locator('#pages img'),
     close: frame.getByRole('button', { name: 'Fechar' }),
+    /** The app's own word when the page could not be opened, with its two ways out. */
+    unreachable: page.getByTestId('reader-unreachable'),
+    retry: page.getByTestId('reader-unreachable').getByRole('button', { name: 'Tentar novamente' }),
+    back: page.getByTestId('reader-unreachable').getByRole('button', { name: 'Voltar' }),
   };
 };
