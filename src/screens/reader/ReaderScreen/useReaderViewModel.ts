@@ -80,7 +80,7 @@ export const useReaderViewModel = (issueId: unknown) => {
     if (ready.current || failed.current || readyLimit.current) return;
     readyLimit.current = setTimeout(() => {
       readyLimit.current = null;
-      if (!ready.current && !failed.current) fail({ description: 'Reader page sent no READY' });
+      fail({ description: 'Reader page sent no READY' });
     }, READY_LIMIT_MS);
   }, [fail]);
 
