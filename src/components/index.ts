@@ -8,8 +8,11 @@ export * from './CollectionGrid';
 export * from './CollectionSlider';
 export * from './ComicCard';
 export * from './Dialog';
+export { CreditCardOption, type CreditCardOptionProps } from './CreditCardOption';
+export { useCreditCardOptionViewModel } from './CreditCardOption/useCreditCardOptionViewModel';
 export { Header, type HeaderProps } from './Header';
 export { Page, type PageProps } from './Page';
+export { PaymentCard, type PaymentCardProps } from './PaymentCard';
 export { Input, type InputButton, type InputProps } from './Input';
 export {
   useInputViewModel,
@@ -19,6 +22,8 @@ export {
 export * from './Notification';
 export { SearchOverlay } from './SearchOverlay';
 export { Skeleton, type SkeletonProps } from './Skeleton';
+export { StepCounter } from './StepCounter';
+export { SubscriptionCard } from './SubscriptionCard';
 export { Switch, type SwitchProps } from './Switch';
 export { TabBar } from './TabBar';
 export { TranslatedText } from './TranslatedText';

@@ -32,6 +32,23 @@ export const reportFailure = (dispatch: Dispatch, error: unknown, failure: Failu
   return message;
 };
 
+// The view models' half: a handler whose action failed. The action has already shown its banner,
+// so this only logs and reports. `payload` as in `FailureReport`: never passwords or tokens.
+export const reportHandlerFailure = (
+  handler: string,
+  error: unknown,
+  payload?: Record<string, unknown>,
+) => {
+  ErrorMonitoringClient.notify({
+    severity: 'error',
+    payload,
+    message: messageOf(error),
+    context: handler,
+    error,
+  });
+  log.error(handler, error);
+};
+
 type ThunkApi = {
   dispatch: Dispatch;
   rejectWithValue: (value: string | null) => unknown;

@@ -2,13 +2,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { HomeNavigation } from './HomeNavigation';
-import {
-  AcquisitionScreen,
-  CheckoutScreen,
-  ComicDetailScreen,
-  ReaderScreen,
-  RegisterCardScreen,
-} from './placeholders';
+import { AcquisitionScreen } from '../shop/AcquisitionScreen';
+import { CheckoutScreen } from '../shop/CheckoutScreen';
+import { ComicDetailScreen, ReaderScreen, RegisterCardScreen } from './placeholders';
 import type { AppStackParamList } from './routes';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';

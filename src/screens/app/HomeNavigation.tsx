@@ -5,7 +5,8 @@ import { TabBar } from '../../components/TabBar';
 import { useAppSelector } from '../../store/hooks';
 import { HomeScreen } from '../home/HomeScreen';
 import { SearchScreen } from '../search/SearchScreen';
-import { CatalogScreen, PlansScreen, SettingsNavigation } from './placeholders';
+import { PlansScreen } from '../plans/PlansScreen';
+import { CatalogScreen, SettingsNavigation } from './placeholders';
 import type { HomeTabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();

@@ -20,12 +20,9 @@ const placeholder = (name: string) => {
 };
 
 export const ReaderScreen = placeholder('ReaderScreen');
-export const CheckoutScreen = placeholder('CheckoutScreen');
-export const AcquisitionScreen = placeholder('AcquisitionScreen');
 export const RegisterCardScreen = placeholder('RegisterCardScreen');
 export const ComicDetailScreen = placeholder('ComicDetailScreen');
 export const CatalogScreen = placeholder('CatalogScreen');
-export const PlansScreen = placeholder('PlansScreen');
 export const SettingsNavigation = placeholder('SettingsNavigation');
 
 const styles = StyleSheet.create({
