@@ -1,25 +1,18 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SavedCard } from '../../services/comics/shop';
 import { colors, fonts, radii, spacing } from '../../theme';
 import { ownEntry } from '../../utils/records';
-import {
-  CCAmex,
-  CCDinersClub,
-  CCDiscover,
-  CCMastercard,
-  CCVisa,
-  Trash,
-  type IconComponent,
-} from '../icons';
+import { CCAmex, CCDinersClub, CCDiscover, CCMastercard, CCVisa, Trash } from '../icons';
 import { useCreditCardOptionViewModel } from './useCreditCardOptionViewModel';
 
-const BRAND_ICONS: Record<string, IconComponent> = {
-  visa: CCVisa,
-  mastercard: CCMastercard,
-  'diners-club': CCDinersClub,
-  discover: CCDiscover,
-  amex: CCAmex,
+const BRAND_ICONS: Record<string, ReactNode> = {
+  visa: <CCVisa size={32} testID="card-brand-visa" />,
+  mastercard: <CCMastercard size={32} testID="card-brand-mastercard" />,
+  'diners-club': <CCDinersClub size={32} testID="card-brand-diners-club" />,
+  discover: <CCDiscover size={32} testID="card-brand-discover" />,
+  amex: <CCAmex size={32} testID="card-brand-amex" />,
 };
 
 export type CreditCardOptionProps = {
@@ -39,7 +32,7 @@ export function CreditCardOption({
   const { removeCard } = useCreditCardOptionViewModel();
   const selectable = isSelected !== undefined && handleOnSelectCard !== undefined;
   // Own members only: a brand such as "constructor" has no icon.
-  const Brand = typeof card.brand === 'string' ? ownEntry(BRAND_ICONS, card.brand) : undefined;
+  const brandIcon = typeof card.brand === 'string' ? ownEntry(BRAND_ICONS, card.brand) : undefined;
   const digits = String(card.lastFourDigits ?? '');
   const name = `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}`;
 
@@ -58,7 +51,7 @@ export function CreditCardOption({
           {isSelected ? <View style={styles.dot} testID="credit-card-option-selected" /> : null}
         </View>
       ) : null}
-      <View style={styles.brand}>{Brand ? <Brand size={32} /> : null}</View>
+      <View style={styles.brand}>{brandIcon ?? null}</View>
       <Text style={styles.digits} numberOfLines={1}>
         • • • • {digits}
       </Text>
