@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { PlanOffer } from '../../services/comics/plans';
 import { changeComeFromOnboarding } from '../../store/auth/actions';
@@ -19,19 +19,13 @@ export const useSubscriptionCardViewModel = () => {
   const store = useAppStore();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const selectOffers = useMemo(() => ungroupedMerchandises(), []);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const handleCheckPlanPressed = useCallback(
     (offer: PlanOffer) => {
       if (offer.unifiedId === FREE_OFFER_ID) {
         void dispatch(changeComeFromOnboarding({ value: false }));
-        timer.current = setTimeout(
+        // Not cancelled with the card: the free card itself leaves the list once the flag clears.
+        setTimeout(
           () => navigation.reset({ index: 0, routes: [{ name: 'HomeScreen' }] }),
           ONBOARDING_END_DELAY_MS,
         );
