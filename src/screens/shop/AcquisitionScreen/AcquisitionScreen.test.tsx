@@ -93,7 +93,6 @@ describe('the already-acquired notice', () => {
   });
 });
 
-type View = Awaited<ReturnType<typeof renderSignedIn>>;
 
 const openAcquisition = async (acquisitions: Acquisition[] = [], picked = 1) => {
   const comic = initialComicState();
