@@ -10,7 +10,7 @@ const config: ExpoConfig = {
   backgroundColor: '#0e0e0e',
   ios: { bundleIdentifier: 'com.quadrilume.mobile', supportsTablet: false },
   android: { package: 'com.quadrilume.mobile' },
-  web: { bundler: 'metro', output: 'single', name: 'Quadrilume' },
+  web: { bundler: 'metro', output: 'single', name: 'Quadrilume', lang: 'pt-BR' },
   plugins: [
     'expo-secure-store',
     'expo-font',

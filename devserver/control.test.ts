@@ -1,3 +1,4 @@
+import { maskCredential } from './control';
 import { demoAccounts } from './seed';
 import { DEFAULT_APP_TOKEN } from './server';
 import { bearer, call, withTestServer } from './testClient';
@@ -155,7 +156,7 @@ describe('control over HTTP', () => {
     const all = await call('GET', control);
     expect(all.body.map((record: any) => record.service)).toEqual(['comics', 'postal']);
     expect(all.body[0].headers).toMatchObject({
-      authorization: 'Bearer t',
+      authorization: maskCredential('Bearer t'),
       'accept-language': 'pt-br',
       'x-timezone': 'America/Recife',
     });
@@ -164,6 +165,44 @@ describe('control over HTTP', () => {
 
     expect((await call('DELETE', control)).status).toBe(204);
     expect((await call('GET', control)).body).toEqual([]);
+  });
+
+  it('keeps session tokens and the application token out of the logged headers', async () => {
+    const login = await call('POST', identity('/auth/login'), {
+      headers: { Authorization: DEFAULT_APP_TOKEN },
+      body: { entry: leitora.email, password: leitora.password },
+    });
+    const token = login.body.data.token;
+    await call('GET', identity(`/user/${leitora.uuid}`), { headers: bearer(token) });
+    const logged = JSON.stringify(
+      (await call('GET', identity('/__control/requests').replace('/api/v1', ''))).body,
+    );
+    expect(logged).not.toContain(DEFAULT_APP_TOKEN);
+    expect(logged).not.toContain(token);
+    expect(server.requests().map((record) => record.headers.authorization)).toEqual([
+      maskCredential(DEFAULT_APP_TOKEN),
+      maskCredential(`Bearer ${token}`),
+    ]);
+    expect(maskCredential(`Bearer ${token}`)).not.toBe(maskCredential('Bearer outro'));
+  });
+
+  it.each([
+    ['another site', 'https://exemplo.test', 403],
+    ['a file page', 'null', 403],
+    ['a look-alike host', 'http://127.0.0.1.exemplo.test', 403],
+    ['localhost', 'http://localhost:8081', 200],
+    ['the loopback address', 'http://127.0.0.1:5050', 200],
+  ])('answer a control request from %s with %s', async (_, origin, status) => {
+    const headers = { Origin: origin };
+    const added = await call('POST', `${server.urls.reader}/__control/faults`, {
+      headers,
+      body: { path: '/v1/issue', status: 502 },
+    });
+    const listed = await call('GET', `${server.urls.reader}/__control/requests`, { headers });
+    expect(listed.status).toBe(status);
+    expect(added.status).toBe(status === 200 ? 201 : 403);
+    expect(server.faults.list()).toHaveLength(status === 200 ? 1 : 0);
+    expect(listed.headers['access-control-allow-origin']).toBe(status === 200 ? origin : undefined);
   });
 
   it('keeps passwords out of the logged bodies', async () => {

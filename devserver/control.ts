@@ -1,5 +1,7 @@
 // Fault injection and request observation, shared by the four services and reachable both in-process
 // and over HTTP under "/__control" on every service origin.
+import { createHash } from 'node:crypto';
+
 import { HttpError, type Answer, type ServiceName } from './http';
 
 export const CONTROL_PREFIX = '/__control';
@@ -132,6 +134,42 @@ export function redactBody(value: unknown, key = ''): unknown {
     return '[redacted]';
   }
   return value;
+}
+
+// Credentials are kept as a short digest: a test can still tell which token was sent, and the log,
+// readable by anyone on the machine, no longer hands out sessions or the application token.
+const CREDENTIAL_HEADERS = new Set(['authorization', 'cookie', 'proxy-authorization']);
+
+export function maskCredential(value: string): string {
+  const scheme = /^(bearer|basic)\s+/i.exec(value)?.[0] ?? '';
+  const digest = createHash('sha256').update(value.slice(scheme.length)).digest('hex');
+  return `${scheme}[sha256:${digest.slice(0, 12)}]`;
+}
+
+export function maskHeaders(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [
+      name,
+      CREDENTIAL_HEADERS.has(name.toLowerCase()) ? maskCredential(value) : value,
+    ]),
+  );
+}
+
+// The control API steers and reads every service: only pages served from this machine may use it
+// (a request without an Origin comes from a test or a terminal, not from a web page).
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  try {
+    const { hostname, protocol } = new URL(origin);
+    if (protocol !== 'http:' && protocol !== 'https:') return false;
+    return (
+      hostname === 'localhost' ||
+      hostname === '[::1]' ||
+      /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+    );
+  } catch {
+    return false;
+  }
 }
 
 const LOG_LIMIT = 5000;

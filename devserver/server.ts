@@ -9,6 +9,8 @@ import {
   CONTROL_PREFIX,
   FaultStore,
   handleControl,
+  isLoopbackOrigin,
+  maskHeaders,
   redactBody,
   RequestLog,
   type ActiveFault,
@@ -135,10 +137,12 @@ function headerRecord(request: IncomingMessage): Record<string, string> {
 }
 
 // The web app lives on another origin: every answer names the caller's origin, and preflights
-// echo the requested headers, since "*" does not cover Authorization.
-function allowOrigin(request: IncomingMessage, response: ServerResponse): void {
-  response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
+// echo the requested headers, since "*" does not cover Authorization. The control API names only
+// loopback origins, so no other page in the developer's browser can read its answers.
+function allowOrigin(request: IncomingMessage, response: ServerResponse, isControl: boolean): void {
   response.setHeader('Vary', 'Origin');
+  if (isControl && !isLoopbackOrigin(request.headers.origin)) return;
+  response.setHeader('Access-Control-Allow-Origin', request.headers.origin ?? '*');
 }
 
 function answerPreflight(request: IncomingMessage, response: ServerResponse): void {
@@ -259,10 +263,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const handle = async (request: IncomingMessage, response: ServerResponse) => {
       const url = new URL(request.url ?? '/', 'http://stand-in');
       const method = (request.method ?? 'GET').toUpperCase();
-      allowOrigin(request, response);
-
       const isControl =
         url.pathname === CONTROL_PREFIX || url.pathname.startsWith(`${CONTROL_PREFIX}/`);
+      allowOrigin(request, response, isControl);
+      // Refused before anything is read or changed: a form on another site can still send.
+      if (isControl && !isLoopbackOrigin(request.headers.origin)) {
+        throw new HttpError(403, 'The control API answers loopback origins only');
+      }
       const fault = isControl ? null : faults.take(service.name, method, url.pathname, url.search);
       if (method === 'OPTIONS' && !fault) return answerPreflight(request, response);
 
@@ -283,7 +290,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
           method,
           path: url.pathname,
           query: Object.fromEntries(url.searchParams),
-          headers: headerRecord(request),
+          headers: maskHeaders(headerRecord(request)),
           ...(body.ok && body.value !== undefined && { body: loggedBody(body.value) }),
           receivedAt: new Date().toISOString(),
         });

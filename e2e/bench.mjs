@@ -1,14 +1,19 @@
-// `npm run bench`: start-up and scrolling figures of the web export, in Chromium at 390×844.
+// `npm run bench`: start-up and scrolling figures of the web export, in Chromium at 390×844,
+// side by side with a blank Expo app of the same SDK.
 //
-// Builds the export (unless BENCH_SKIP_BUILD is set), starts the stand-in services and a static
-// server, signs in the demo reader through the stored session,
-// and measures:
-//   - the time from navigation to the home's first grid cards painted (and their first cover);
-//   - a scroll through 1,000 issues of the endless grid: DOM nodes, JS heap and frame times.
-// Options: BENCH_RUNS (start-up runs, default 5), BENCH_ISSUES (default 1000),
+// Builds both exports (unless BENCH_SKIP_BUILD is set; the blank app is installed once into
+// $TMPDIR and kept), starts the stand-in services and two static servers, and loads each app
+// cold, interleaved, under a 4× CPU slowdown: the blank app, this app signed out, this app with
+// the demo reader's stored session. Then it scrolls 1,000 issues of the home's endless grid
+// (unthrottled): DOM nodes, JS heap and frame times.
+// Options: BENCH_RUNS (cold loads of each kind, default 7), BENCH_ISSUES (default 1000),
 // BENCH_OUTPUT (export folder, default e2e/output/bench-web), BENCH_LABEL (table heading).
 import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
+import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
@@ -18,7 +23,7 @@ import { E2E_PORTS, e2eAppEnvironment, e2eDevserverEnvironment } from './environ
 // The end-to-end ports and settings: the bundler's cache does not tell builds with other
 // settings apart, so the benchmark builds exactly as e2e/run.mjs does, and shares its lock.
 const PORTS = E2E_PORTS;
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
 const ISSUES = Number(process.env.BENCH_ISSUES ?? 1000);
 const OUTPUT = process.env.BENCH_OUTPUT ?? 'e2e/output/bench-web';
 const LABEL = process.env.BENCH_LABEL ?? 'web export';
@@ -31,6 +36,13 @@ const SESSION = JSON.stringify({
 const CARD = '[data-testid="shuffled-issues-card"]';
 const GRID = '[data-testid="shuffled-issues"]';
 const LOCK = '/tmp/e2e.lock';
+const BLANK_PORT = PORTS.app + 5;
+const BLANK_TEMPLATE = 'expo-template-blank-typescript@^56';
+const BLANK_DIR = join(tmpdir(), 'quadrilume-bench-blank-56');
+const BLANK_OUTPUT = join(BLANK_DIR, 'dist');
+const CPU_SLOWDOWN = 4;
+// What the finished app may weigh, against which today's main bundle is reported.
+const MAIN_JS_BUDGET_KB = 450;
 
 // The end-to-end suites use the same ports: wait for their lock where flock exists.
 if (!process.env.BENCH_LOCKED && spawnSync('flock', ['--version']).status === 0) {
@@ -90,7 +102,7 @@ const shuffledPages = async () => {
 
 // Records, inside the page, when the first grid card and its first cover are painted.
 const paintProbe = () => {
-  window.__bench = { firstCard: null, firstCover: null };
+  window.__bench = { firstCard: null, firstCover: null, firstText: null };
   const afterPaint = (key) =>
     requestAnimationFrame(() =>
       setTimeout(() => {
@@ -98,6 +110,10 @@ const paintProbe = () => {
       }, 0),
     );
   const check = () => {
+    if (!window.__bench.textSeen && document.body?.innerText.trim()) {
+      window.__bench.textSeen = true;
+      afterPaint('firstText');
+    }
     const card = document.querySelector('[data-testid="shuffled-issues-card"]');
     if (card && window.__bench.firstCard === null && !window.__bench.cardSeen) {
       window.__bench.cardSeen = true;
@@ -108,7 +124,7 @@ const paintProbe = () => {
       window.__bench.coverSeen = true;
       afterPaint('firstCover');
     }
-    if (!window.__bench.coverSeen) requestAnimationFrame(check);
+    if (!window.__bench.coverSeen || !window.__bench.textSeen) requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
 };
@@ -122,7 +138,7 @@ const percentile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 };
 
-async function newPage(browser) {
+async function newPage(browser, { session = SESSION, throttle = false } = {}) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -134,16 +150,34 @@ async function newPage(browser) {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       localStorage.clear();
-      localStorage.setItem(key, value);
+      if (value) localStorage.setItem(key, value);
     },
-    { key: SESSION_KEY, value: SESSION },
+    { key: SESSION_KEY, value: session },
   );
   await context.addInitScript(paintProbe);
-  return { context, page: await context.newPage() };
+  const page = await context.newPage();
+  if (throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
+  return { context, page };
+}
+
+// First contentful paint, and the first text drawn: any visible glyphs, after their frame.
+async function measureFirstText(browser, port) {
+  const { context, page } = await newPage(browser, { session: null, throttle: true });
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => window.__bench.firstText !== null, null, { timeout: 30000 });
+  const timings = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    firstText: window.__bench.firstText,
+  }));
+  await context.close();
+  return timings;
 }
 
 async function measureStartUp(browser) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await newPage(browser, { throttle: true });
   await page.goto(`http://127.0.0.1:${PORTS.app}/`);
   await page.waitForFunction(() => window.__bench.firstCover !== null, null, { timeout: 30000 });
   const timings = await page.evaluate(() => {
@@ -229,50 +263,162 @@ async function measureScroll(browser) {
   };
 }
 
+// The blank app of the same SDK, installed once and kept between runs.
+function prepareBlankApp() {
+  const run = (command, args, cwd) => {
+    const result = spawnSync(command, args, {
+      cwd,
+      stdio: 'inherit',
+      env: { ...process.env, CI: '1' },
+    });
+    if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed in ${cwd}`);
+  };
+  if (!existsSync(join(BLANK_DIR, 'node_modules', 'expo'))) {
+    spawnSync('rm', ['-rf', BLANK_DIR]);
+    spawnSync('mkdir', ['-p', BLANK_DIR]);
+    run('npm', ['pack', BLANK_TEMPLATE, '--pack-destination', BLANK_DIR], BLANK_DIR);
+    const tarball = readdirSync(BLANK_DIR).find((name) => name.endsWith('.tgz'));
+    run('tar', ['-xzf', tarball, '--strip-components=1'], BLANK_DIR);
+    // The web renderer is what `npx expo install` adds for web; take the versions this app uses.
+    const own = JSON.parse(readFileSync('package.json', 'utf8')).dependencies;
+    const web = ['react-dom', 'react-native-web', '@expo/metro-runtime'].map(
+      (name) => `${name}@${own[name]}`,
+    );
+    run('npm', ['install', '--no-audit', '--no-fund', '--prefer-offline', ...web], BLANK_DIR);
+  }
+  if (!process.env.BENCH_SKIP_BUILD || !existsSync(BLANK_OUTPUT)) {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], BLANK_DIR);
+  }
+}
+
+const filesUnder = (folder) =>
+  readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+
+// The script the page loads first (Metro writes lazy parts as further files), and the fonts.
+function sizes(output) {
+  const page = readFileSync(join(output, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script src="([^"]+)"/g)].map((match) => match[1]);
+  const main = scripts.map((src) => readFileSync(join(output, src)));
+  const js = filesUnder(output).filter((file) => file.endsWith('.js'));
+  const fonts = filesUnder(output).filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  return {
+    mainRaw: main.reduce((sum, file) => sum + file.length, 0),
+    mainGzip: main.reduce((sum, file) => sum + gzipSync(file).length, 0),
+    chunks: js.length - main.length,
+    fonts: fonts.reduce((sum, file) => sum + statSync(file).size, 0),
+    fontFiles: fonts.length,
+  };
+}
+
 async function main() {
   const executablePath = findChromium();
+  prepareBlankApp();
   if (!process.env.BENCH_SKIP_BUILD) {
     const built = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', OUTPUT],
+      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUTPUT],
       { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment } },
     );
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
   start('npx', ['tsx', 'devserver/main.ts'], e2eDevserverEnvironment);
   start('node', ['scripts/serve-dist.mjs', OUTPUT], { PORT: String(PORTS.app) });
+  start('node', ['scripts/serve-dist.mjs', BLANK_OUTPUT], { PORT: String(BLANK_PORT) });
   await waitFor(`http://127.0.0.1:${PORTS.identity}/__control/requests`);
   await waitFor(`http://127.0.0.1:${PORTS.app}/`);
+  await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
   // A helper that stopped at once found its port taken: the figures would not be ours.
   await sleep(500);
   if (exitedEarly.length > 0) throw new Error(`stopped early: ${exitedEarly.join('; ')}`);
 
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
-    // One run to warm the server's memo of the shuffled order.
+    // One round to warm the server's memo of the shuffled order and the file caches.
+    await measureFirstText(browser, BLANK_PORT);
+    await measureFirstText(browser, PORTS.app);
     await measureStartUp(browser);
+    // Interleaved, so that the machine's other load falls on both apps alike.
+    const blank = [];
+    const signedOut = [];
     const startUps = [];
-    for (let run = 0; run < RUNS; run += 1) startUps.push(await measureStartUp(browser));
+    for (let run = 0; run < RUNS; run += 1) {
+      blank.push(await measureFirstText(browser, BLANK_PORT));
+      signedOut.push(await measureFirstText(browser, PORTS.app));
+      startUps.push(await measureStartUp(browser));
+    }
     const scroll = await measureScroll(browser);
 
+    const own = sizes(OUTPUT);
+    const base = sizes(BLANK_OUTPUT);
+    const kb = (value) => `${Math.round(value / 1024)} KB`;
     const ms = (value) => `${Math.round(value)} ms`;
+    const ratio = (value, of) => `${(value / of).toFixed(2)}×`;
+    const blankPaint = median(blank.map((run) => run.paint));
+    const blankText = median(blank.map((run) => run.firstText));
+    const outPaint = median(signedOut.map((run) => run.paint));
+    const outText = median(signedOut.map((run) => run.firstText));
+    const firstCard = median(startUps.map((run) => run.firstCard));
+    const startRows = [
+      ['main JS, gzip', kb(base.mainGzip), kb(own.mainGzip), ratio(own.mainGzip, base.mainGzip)],
+      ['main JS, raw', kb(base.mainRaw), kb(own.mainRaw), ratio(own.mainRaw, base.mainRaw)],
+      [
+        'main JS against the finished app budget',
+        '',
+        kb(own.mainGzip),
+        `of ${MAIN_JS_BUDGET_KB} KB`,
+      ],
+      ['lazy JS files', String(base.chunks), String(own.chunks), ''],
+      [
+        'fonts on web',
+        `${kb(base.fonts)} (${base.fontFiles})`,
+        `${kb(own.fonts)} (${own.fontFiles})`,
+        '',
+      ],
+      [
+        'first contentful paint, signed out',
+        ms(blankPaint),
+        ms(outPaint),
+        ratio(outPaint, blankPaint),
+      ],
+      ['first text, signed out', ms(blankText), ms(outText), ratio(outText, blankText)],
+      ["  … against the blank app's first paint", '', '', ratio(outText, blankPaint)],
+      ['first home grid card, saved session', '—', ms(firstCard), ratio(firstCard, blankText)],
+      ['  … against (blank first paint + 1000 ms)', '', '', ratio(firstCard, blankPaint + 1000)],
+      [
+        'first home grid card, saved session (worst)',
+        '—',
+        ms(Math.max(...startUps.map((run) => run.firstCard))),
+        '',
+      ],
+      [
+        'first cover painted, saved session',
+        '—',
+        ms(median(startUps.map((run) => run.firstCover))),
+        '',
+      ],
+    ];
+    const widths = [0, 1, 2, 3].map((column) =>
+      Math.max(
+        ...[['figure', 'blank app', 'this app', 'ratio'], ...startRows].map(
+          (row) => row[column].length,
+        ),
+      ),
+    );
+    const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
+    console.log(
+      `\nStart-up, ${LABEL}, Chromium 390×844, ${CPU_SLOWDOWN}× CPU slowdown, medians of ${RUNS} cold loads each`,
+    );
+    console.log(line(['figure', 'blank app', 'this app', 'ratio']));
+    console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+    startRows.forEach((row) => console.log(line(row)));
+
+    const msTenths = (value) => `${value.toFixed(1)} ms`;
     const mb = (value) => `${(value / 1048576).toFixed(1)} MB`;
     const over = (limit) =>
       `${((100 * scroll.frames.filter((frame) => frame > limit).length) / scroll.frames.length).toFixed(1)} %`;
     const rows = [
-      [
-        `navigation → first grid cards painted (median of ${RUNS})`,
-        ms(median(startUps.map((run) => run.firstCard))),
-      ],
-      [
-        'navigation → first grid cards painted (worst)',
-        ms(Math.max(...startUps.map((run) => run.firstCard))),
-      ],
-      [
-        'navigation → first cover painted (median)',
-        ms(median(startUps.map((run) => run.firstCover))),
-      ],
-      ['DOM content loaded (median)', ms(median(startUps.map((run) => run.domContentLoaded)))],
       [
         'issues scrolled through',
         `${scroll.pages * 20} (${scroll.pages} pages, ${scroll.duplicates} asked twice)`,
@@ -286,13 +432,14 @@ async function main() {
       ['frames measured', String(scroll.frames.length)],
       [
         'frame time median / p95 / p99 / worst',
-        [0.5, 0.95, 0.99].map((share) => ms(percentile(scroll.frames, share))).join(' / ') +
-          ` / ${ms(Math.max(...scroll.frames))}`,
+        // A tenth of a millisecond tells a 60 Hz frame (16.7) from a late one.
+        [0.5, 0.95, 0.99].map((share) => msTenths(percentile(scroll.frames, share))).join(' / ') +
+          ` / ${msTenths(Math.max(...scroll.frames))}`,
       ],
       ['frames over 25 ms / over 50 ms', `${over(25)} / ${over(50)}`],
     ];
     const width = Math.max(...rows.map(([name]) => name.length));
-    console.log(`\nQuadrilume home, ${LABEL}, Chromium 390×844`);
+    console.log(`\nScrolling the home grid, ${LABEL}, no CPU slowdown`);
     console.log(`${'measure'.padEnd(width)} | value`);
     console.log(`${'-'.repeat(width)}-|-${'-'.repeat(30)}`);
     rows.forEach(([name, value]) => console.log(`${name.padEnd(width)} | ${value}`));

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
 import {
   openAppWith,
   PRESENTATION_FLAG_KEY,
@@ -23,7 +22,35 @@ const openLogin = async (page: Parameters<typeof openAppWith>[0]) => {
 };
 
 test.describe('the login screen', () => {
-  test('a wrong password shows "Credenciais inválidas." and keeps the fields', async ({ page }) => {
+  test('its fields carry their autofill kinds, on a Portuguese page of the app colour', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    await expect(login.entry).toHaveAttribute('autocomplete', 'username');
+    await expect(login.password).toHaveAttribute('autocomplete', 'current-password');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+    const pageColour = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(pageColour).toBe('rgb(14, 14, 14)');
+  });
+
+  test('a sign-in that cannot reach the service says so, not that the password is wrong', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    await page.route('**/api/v1/auth/login', (route) => route.abort('connectionrefused'));
+    await login.signIn({ entry: leitora.email, password: leitora.password });
+    await expect(login.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(login.banner('Credenciais inválidas.')).toHaveCount(0);
+    await expect(login.root).toBeVisible();
+    await screenshot(page, 'login-unreachable');
+  });
+
+  test('a wrong password shows "Credenciais inválidas." and keeps the fields', async ({
+    page,
+    scan,
+  }) => {
     const login = await openLogin(page);
     await login.signIn({ entry: leitora.email, password: 'Errada2026' });
 
@@ -33,6 +60,7 @@ test.describe('the login screen', () => {
     await expect(login.password).toHaveValue('Errada2026');
     await expect(login.submit).toBeEnabled();
     await screenshot(page, 'login-refused');
+    await scan('login, refused');
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBeNull();
   });
 
@@ -43,7 +71,7 @@ test.describe('the login screen', () => {
     await expect(login.root).toBeVisible();
   });
 
-  test('the button waits for a valid password and the eye shows it', async ({ page }) => {
+  test('the button waits for a valid password and the eye shows it', async ({ page, scan }) => {
     const login = await openLogin(page);
     await login.fill({ entry: leitora.email, password: 'Leitur1' });
     await expect(login.submit).toBeDisabled();
@@ -56,6 +84,7 @@ test.describe('the login screen', () => {
     await page.getByRole('button', { name: 'Mostrar senha' }).click();
     await expect(login.password).not.toHaveAttribute('type', 'password');
     await expect(login.password).toHaveValue('Leitura1');
+    await scan('login, password shown');
   });
 
   test('the back button returns to the main screen', async ({ page }) => {

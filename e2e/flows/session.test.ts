@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
 import {
+  holdsStill,
   openAppWith,
   PRESENTATION_FLAG_KEY,
   screenshot,
@@ -11,23 +11,22 @@ import {
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 import { standIn } from '../pages/standIn';
+import { E2E_PORTS } from '../environment.mjs';
 
 const sessionOf = (account: { token: string; uuid: string }) =>
   JSON.stringify({ token: account.token, uuid: account.uuid });
 
 test.describe('start-up and the stored session', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('a fresh start shows the signed-out area without asking either service', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     await openAppWith(page);
     await expect(page.getByTestId('auth-area')).toBeVisible();
     await screenshot(page, 'start-fresh');
-    const services = (await standIn(request).requests()).map((received) => received.service);
+    await scan('presentation');
+    const services = (await standIn.requests()).map((received) => received.service);
     expect(services.filter((service) => service === 'identity' || service === 'comics')).toEqual(
       [],
     );
@@ -35,33 +34,71 @@ test.describe('start-up and the stored session', () => {
 
   test('a stored session restores through the pre-flight screen to the signed-in area', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const leitora = demoAccounts.leitora;
     // Slow the user fetch so the pre-flight screen can be seen.
-    await standIn(request).addFault({ path: `/api/v1/user/${leitora.uuid}`, delayMs: 1500 });
+    await standIn.addFault({ path: `/api/v1/user/${leitora.uuid}`, delayMs: 1500 });
     await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(leitora) });
     await expect(page.getByTestId('preflight-screen')).toBeVisible();
     await screenshot(page, 'start-preflight');
+    await scan('pre-flight');
     await expect(page.getByTestId('app-area')).toBeVisible();
     await screenshot(page, 'start-restored');
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
   });
 
-  test('a stored session whose user has no e-mail ends in the signed-out area', async ({
+  test('a stored session whose user has no e-mail says why and ends in the signed-out area', async ({
     page,
   }) => {
     await openAppWith(page, { [STORED_SESSION_KEY]: sessionOf(demoAccounts.semEmail) });
     await expect(page.getByTestId('auth-area')).toBeVisible();
+    const banner = page.getByText(/não tem um endereço de e-mail/);
+    await expect(banner).toContainText('suporte@quadrilume.test');
+    await expect(banner).toBeInViewport({ ratio: 1 });
     await expect(page.getByTestId('app-area')).toHaveCount(0);
+    await screenshot(page, 'start-without-email');
+    await expect.poll(() => storedEntry(page, STORED_SESSION_KEY)).toBeNull();
   });
 
-  test('after a revoked stored session, a sign-in reaches the signed-in area', async ({
+  test('opened offline, the app keeps the stored session and restores it once back online', async ({
     page,
     request,
   }) => {
     const leitora = demoAccounts.leitora;
-    await standIn(request).addFault({
+    // The device has no network: every request to the identity service is refused.
+    const identity = `http://127.0.0.1:${E2E_PORTS.identity}/**`;
+    await page.route(identity, (route) => route.abort('connectionrefused'));
+    await openAppWith(page, {
+      [STORED_SESSION_KEY]: sessionOf(leitora),
+      [PRESENTATION_FLAG_KEY]: 'false',
+    });
+    await expect(page.getByTestId('auth-area')).toBeVisible();
+    await expect(page.getByText('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await screenshot(page, 'start-offline');
+    expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
+
+    await page.unroute(identity);
+    await page.reload();
+    await expect(page.getByTestId('app-area')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await screenshot(page, 'start-back-online');
+    expect(await storedEntry(page, STORED_SESSION_KEY)).toBe(sessionOf(leitora));
+    const logins = (await standIn(request).requests()).filter((received) =>
+      received.path.endsWith('/auth/login'),
+    );
+    expect(logins).toEqual([]);
+  });
+
+  test('after a revoked stored session, a sign-in reaches the signed-in area', async ({
+    page,
+    standIn,
+  }) => {
+    const leitora = demoAccounts.leitora;
+    await standIn.addFault({
       path: `/api/v1/user/${leitora.uuid}`,
       status: 403,
       body: { message: 'Forbidden' },
@@ -93,16 +130,13 @@ test.describe('start-up and the stored session', () => {
 });
 
 test.describe('failure banners', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('a failed user fetch at start shows the service message over the signed-out area, then leaves', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const leitora = demoAccounts.leitora;
-    await standIn(request).addFault({
+    await standIn.addFault({
       path: `/api/v1/user/${leitora.uuid}`,
       status: 500,
       body: { message: 'Serviço de identidade indisponível' },
@@ -111,8 +145,11 @@ test.describe('failure banners', () => {
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toBeVisible();
     await expect(banner).toContainText('Serviço de identidade indisponível');
-    await page.waitForTimeout(1200);
+    // The picture is taken once the banner has slid in.
+    await expect(banner).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => holdsStill(banner)).toBe(true);
     await screenshot(page, 'banner-start-failure');
+    await scan('banner over the main screen');
     await expect(banner).toHaveCount(0, { timeout: 6000 });
     expect(await storedEntry(page, STORED_SESSION_KEY)).toBeNull();
   });

@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
-
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
 import {
   openAppWith,
   PRESENTATION_FLAG_KEY,
@@ -11,18 +10,14 @@ import {
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
-import { standIn } from '../pages/standIn';
 
 const { leitora } = demoAccounts;
 
 test.describe('the signed-out area', () => {
-  test.beforeEach(async ({ request }) => {
-    await standIn(request).reset();
-  });
-
   test('a fresh installation walks the presentation, signs in and reaches the signed-in area', async ({
     page,
-    request,
+    standIn,
+    scan,
   }) => {
     const presentation = presentationScreen(page);
     await openAppWith(page);
@@ -32,6 +27,7 @@ test.describe('the signed-out area', () => {
     expect(await presentation.highlightedDots()).toEqual([0]);
     await expect(presentation.image('welcome')).toBeVisible();
     await screenshot(page, 'presentation-step-0');
+    await scan('presentation, step 1');
 
     await presentation.next();
     await expect(presentation.title).toHaveText('Catálogo completo');
@@ -44,23 +40,27 @@ test.describe('the signed-out area', () => {
     await expect(presentation.progress).toHaveAccessibleName('Passo 3 de 3');
     expect(await presentation.highlightedDots()).toEqual([2]);
     await screenshot(page, 'presentation-step-2');
+    await scan('presentation, step 3');
 
     await presentation.next();
     const main = mainScreen(page);
     await expect(main.root).toBeVisible();
     await screenshot(page, 'main-screen');
+    await scan('main');
 
     await main.login();
     const login = loginScreen(page);
     await expect(login.root).toBeVisible();
     await expect(login.submit).toBeDisabled();
     await screenshot(page, 'login-screen');
+    await scan('login');
 
     // Slow the user fetch so that the waiting screen between the areas can be seen.
-    await standIn(request).addFault({ path: `/api/v1/user/${leitora.uuid}`, delayMs: 1500 });
+    await standIn.addFault({ path: `/api/v1/user/${leitora.uuid}`, delayMs: 1500 });
     await login.fill({ entry: leitora.email, password: leitora.password });
     await expect(login.submit).toBeEnabled();
     await screenshot(page, 'login-filled');
+    await scan('login, filled in');
     await login.submit.click();
 
     await expect(page.getByTestId('preflight-screen')).toBeVisible();

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
 export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
@@ -20,3 +20,15 @@ export const storedEntry = (page: Page, key: string) =>
 
 export const screenshot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/output/screens/${name}.png` });
+
+/** True once the element stands in the same place across two animation frames. */
+export const holdsStill = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const before = element.getBoundingClientRect().top;
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => resolve(element.getBoundingClientRect().top === before)),
+        );
+      }),
+  );

@@ -52,6 +52,30 @@ export const homePage = (page: Page) => {
 
     gridScrollTop: () => grid.evaluate((element) => element.scrollTop),
 
+    /** True once the grid's offset holds still across two animation frames. */
+    gridScrollSettled: () =>
+      grid.evaluate(
+        (element) =>
+          new Promise<boolean>((resolve) => {
+            const before = element.scrollTop;
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => resolve(element.scrollTop === before)),
+            );
+          }),
+      ),
+
+    /** How many cards of the latest row and the banners are still partly transparent. */
+    fadingCards: () =>
+      page.locator('[data-testid="last-issues-card"], [data-testid="banner-card"]').evaluateAll(
+        (cards) =>
+          cards.filter((card) => {
+            for (let node: Element | null = card; node; node = node.parentElement) {
+              if (Number(getComputedStyle(node).opacity) < 1) return true;
+            }
+            return false;
+          }).length,
+      ),
+
     /** How many grid cards stand, at least in part, inside the grid's visible area. */
     gridCardsInView: () =>
       grid.evaluate((element) => {

@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 import { E2E_PORTS } from '../environment.mjs';
 
@@ -18,24 +18,43 @@ export type ReceivedRequest = {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  receivedAt: string;
 };
 
 const control = `http://127.0.0.1:${E2E_PORTS.identity}/__control`;
 
 // The stand-in services as the tests steer and observe them.
-export const standIn = (request: APIRequestContext) => ({
-  reset: async () => {
-    await request.post(`${control}/reset`);
-    await request.delete(`${control}/faults`);
-    await request.delete(`${control}/requests`);
-  },
-  addFault: async (rule: FaultRule) => {
-    const answer = await request.post(`${control}/faults`, { data: rule });
-    if (!answer.ok()) throw new Error(`fault not accepted: ${answer.status()}`);
-  },
-  requests: async (): Promise<ReceivedRequest[]> =>
-    (await request.get(`${control}/requests`)).json(),
-  clearRequests: async () => {
-    await request.delete(`${control}/requests`);
-  },
-});
+export const standIn = (request: APIRequestContext) => {
+  const requests = async (): Promise<ReceivedRequest[]> =>
+    (await request.get(`${control}/requests`)).json();
+  return {
+    reset: async () => {
+      await request.post(`${control}/reset`);
+      await request.delete(`${control}/faults`);
+      await request.delete(`${control}/requests`);
+    },
+    addFault: async (rule: FaultRule) => {
+      const answer = await request.post(`${control}/faults`, { data: rule });
+      if (!answer.ok()) throw new Error(`fault not accepted: ${answer.status()}`);
+    },
+    requests,
+    clearRequests: async () => {
+      await request.delete(`${control}/requests`);
+    },
+    /** Waits until no request has reached any service for `ms` milliseconds, counted from now at the earliest. */
+    quietFor: async (ms: number) => {
+      const since = Date.now();
+      await expect
+        .poll(
+          async () => {
+            const times = (await requests()).map((received) => Date.parse(received.receivedAt));
+            return Date.now() - Math.max(since, ...times);
+          },
+          { intervals: [100], timeout: ms + 15000 },
+        )
+        .toBeGreaterThanOrEqual(ms);
+    },
+  };
+};
+
+export type StandIn = ReturnType<typeof standIn>;

@@ -84,12 +84,14 @@ describe('RootNavigation', () => {
     expect(root.fetches).toHaveLength(0);
   });
 
-  it('ends in the signed-out area for a user without an e-mail address', async () => {
+  it('ends a session whose user has no e-mail address in the signed-out area, with a word', async () => {
     const root = await renderRoot(JSON.stringify({ token: 't-1', uuid: helena.uuid }));
     await root.readStored();
     await root.answerUser(0, { ...helena, email: '' });
     expect(area()).toEqual(['auth-area']);
-    expect(root.store.getState().auth.token).toBe('t-1');
+    expect(root.store.getState().auth.token).toBeNull();
+    const [notification] = root.store.getState().notification.data;
+    expect(notification.message).toContain(settings.supportEmail);
   });
 
   it('passes every sign-in through the waiting screen, even after a failed restore', async () => {

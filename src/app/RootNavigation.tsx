@@ -3,14 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
 import { AnalyticsProvider } from '../platform/analytics';
+import type { RootStackParamList } from '../navigation/types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from './hooks/useAuth';
 import { PreFlightScreen } from './PreFlightScreen';
 import { navigationTheme } from '../theme';
-
-export type RootStackParamList = { AuthNavigation: undefined; AppNavigation: undefined };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

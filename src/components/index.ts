@@ -13,7 +13,7 @@ export { useCreditCardOptionViewModel } from './CreditCardOption/useCreditCardOp
 export { Header, type HeaderProps } from './Header';
 export { Page, type PageProps } from './Page';
 export { PaymentCard, type PaymentCardProps } from './PaymentCard';
-export { Input, type InputButton, type InputProps } from './Input';
+export { Input, type InputButton, type InputField, type InputProps } from './Input';
 export {
   useInputViewModel,
   type BounceErrorValidator,

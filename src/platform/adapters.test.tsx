@@ -1,8 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { deferred } from '../testing/deferred';
 import { AnalyticsProvider } from './analytics';
-import { createErrorMonitoring, type BugsnagLike } from './monitoringCore';
+import { createErrorMonitoring, MONITORING_QUEUE_LIMIT, type BugsnagLike } from './monitoringCore';
 
 type RecordedEvent = {
   message: string;
@@ -33,17 +34,91 @@ const fakeVendor = () => {
         metadata,
       });
     }),
-    getPlugin: () => undefined,
   };
   return { client, events };
 };
 
+const Broken = () => {
+  throw new Error('drawing failed at start-up');
+};
+
+describe('ErrorMonitoringClient before its SDK has arrived', () => {
+  it('keeps what is reported, a drawing failure included, and sends it once the SDK is there', async () => {
+    const { client, events } = fakeVendor();
+    const sdk = deferred<{ client: typeof client; plugins: unknown[] }>();
+    const monitoring = createErrorMonitoring('key-123', () => sdk.promise);
+    monitoring.start();
+    const Boundary = monitoring.ErrorBoundary();
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await render(
+      <Boundary>
+        <Broken />
+      </Boundary>,
+    );
+    monitoring.notify({
+      severity: 'warning',
+      message: 'catálogo indisponível',
+      context: 'home',
+      payload: { token: 'Bearer s3cret' },
+    });
+    monitoring.setUser({ id: 'u1', name: 'Helena', email: 'h@x.test' });
+    expect(client.notify).not.toHaveBeenCalled();
+
+    sdk.resolve({ client, plugins: [] });
+    await monitoring.whenLoaded();
+    expect(client.start).toHaveBeenCalledWith({ apiKey: 'key-123', plugins: [] });
+    expect(client.setUser).toHaveBeenCalledWith('u1', 'h@x.test', 'Helena');
+    expect(events).toEqual([
+      expect.objectContaining({ message: 'drawing failed at start-up', context: 'render' }),
+      expect.objectContaining({
+        message: 'catálogo indisponível',
+        severity: 'warning',
+        metadata: { payload: { token: '[redacted]' } },
+      }),
+    ]);
+    // Sent once: later reports go straight through, the queue is not replayed.
+    monitoring.notify({ severity: 'info', message: 'depois', context: 'later' });
+    expect(events.map((event) => event.message)).toEqual([
+      'drawing failed at start-up',
+      'catálogo indisponível',
+      'depois',
+    ]);
+    expect(monitoring.reports).toEqual([]);
+  });
+
+  it('keeps the reports on the device when the SDK cannot be fetched', async () => {
+    const monitoring = createErrorMonitoring('key-123', () =>
+      Promise.reject(new Error('chunk refused')),
+    );
+    monitoring.start();
+    monitoring.notify({ severity: 'error', message: 'antes', context: 'start' });
+    await monitoring.whenLoaded();
+    monitoring.notify({ severity: 'error', message: 'depois', context: 'start' });
+    expect(monitoring.reports.map((report) => report.message)).toEqual(['antes', 'depois']);
+  });
+
+  it('holds at most the first reports of a failure that repeats while it waits', async () => {
+    const { client, events } = fakeVendor();
+    const sdk = deferred<{ client: typeof client; plugins: unknown[] }>();
+    const monitoring = createErrorMonitoring('key-123', () => sdk.promise);
+    monitoring.start();
+    for (let n = 0; n < MONITORING_QUEUE_LIMIT + 20; n += 1) {
+      monitoring.notify({ severity: 'error', message: `falha ${n}`, context: 'loop' });
+    }
+    sdk.resolve({ client, plugins: [] });
+    await monitoring.whenLoaded();
+    expect(events).toHaveLength(MONITORING_QUEUE_LIMIT);
+    expect(events[0].message).toBe('falha 0');
+  });
+});
+
 describe('ErrorMonitoringClient', () => {
-  it('starts the vendor once, with the key, and hands it redacted reports', () => {
+  it('starts the vendor once, with the key, and hands it redacted reports', async () => {
     const { client, events } = fakeVendor();
     const monitoring = createErrorMonitoring('key-123', () => ({ client, plugins: [] }));
     monitoring.start();
     monitoring.start();
+    await monitoring.whenLoaded();
     expect(client.start).toHaveBeenCalledTimes(1);
     expect(client.start).toHaveBeenCalledWith({ apiKey: 'key-123', plugins: [] });
 

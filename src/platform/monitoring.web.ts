@@ -3,11 +3,9 @@ import { createErrorMonitoring, type BugsnagLike } from './monitoringCore';
 
 export type { MonitoringReport, MonitoringUser } from './monitoringCore';
 
-// @bugsnag/expo cannot load in a browser; the JavaScript SDK with its React plugin takes its place.
-export const ErrorMonitoringClient = createErrorMonitoring(settings.bugsnagApiKey, () => {
-  const BugsnagPluginReact = require('@bugsnag/plugin-react').default;
-  return {
-    client: require('@bugsnag/js').default as BugsnagLike,
-    plugins: [new BugsnagPluginReact()],
-  };
+// @bugsnag/expo cannot load in a browser; the JavaScript SDK takes its place. It is fetched as a
+// file of its own after the first screen, only when a key is set.
+export const ErrorMonitoringClient = createErrorMonitoring(settings.bugsnagApiKey, async () => {
+  const sdk = await import('@bugsnag/js');
+  return { client: sdk.default as unknown as BugsnagLike, plugins: [] };
 });

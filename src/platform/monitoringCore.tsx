@@ -25,32 +25,29 @@ export type BugsnagLike = {
       addMetadata: (section: string, values: Record<string, unknown>) => void;
     }) => void,
   ) => void;
-  getPlugin: (
-    name: 'react',
-  ) =>
-    | { createErrorBoundary: (react: typeof React) => React.ComponentType<BoundaryProps> }
-    | undefined;
-};
-
-type BoundaryProps = {
-  children?: React.ReactNode;
-  FallbackComponent?: React.ComponentType<unknown>;
 };
 
 export type ErrorMonitoring = {
   start: () => void;
   isStarted: () => boolean;
+  // Settles once the vendor's SDK has loaded (or failed to); at once without a key.
+  whenLoaded: () => Promise<void>;
   setUser: (user: MonitoringUser) => void;
   notify: (report: MonitoringReport) => void;
   ErrorBoundary: () => React.ComponentType<{ children?: React.ReactNode }>;
-  // Kept only by the recorder that runs without a monitoring key; tests read it.
+  // Kept only by the recorder that runs without a monitoring key (or whose SDK failed to load);
+  // tests read it.
   reports: MonitoringReport[];
   user: MonitoringUser | null;
 };
 
-const Nothing = () => null;
+type Vendor = { client: BugsnagLike; plugins: unknown[] };
 
-// Without a vendor the failures of drawing are still caught and logged: the tree below goes empty.
+// What is reported while the SDK is still on its way; a fault in a loop at start-up must not
+// grow it without end, and the first reports are the ones that tell what went wrong.
+export const MONITORING_QUEUE_LIMIT = 50;
+
+// Catches what fails while drawing, also before the SDK has arrived: the tree below goes empty.
 class RecordingBoundary extends React.Component<
   { children?: React.ReactNode; onError: (error: Error) => void },
   { failed: boolean }
@@ -75,21 +72,53 @@ const toSafeReport = (report: MonitoringReport): MonitoringReport => ({
 
 export const createErrorMonitoring = (
   apiKey: string,
-  loadVendor: () => { client: BugsnagLike; plugins: unknown[] },
+  // The SDK is fetched apart from the first file; until it is there, reports wait in a queue.
+  loadVendor: () => Promise<Vendor> | Vendor,
 ): ErrorMonitoring => {
   let started = false;
   let vendor: BugsnagLike | null = null;
+  let loading: Promise<void> = Promise.resolve();
+  let queue: MonitoringReport[] | null = null;
+
+  const record = (safe: MonitoringReport) => {
+    monitoring.reports.push(safe);
+    log.info('monitoring', safe.context, safe.message, safe.payload ?? {});
+  };
+  const send = (client: BugsnagLike, safe: MonitoringReport) =>
+    client.notify(new Error(safe.message), (event) => {
+      event.severity = safe.severity;
+      event.context = safe.context;
+      if (safe.payload) event.addMetadata('payload', safe.payload);
+    });
+
   const monitoring: ErrorMonitoring = {
     reports: [],
     user: null,
     isStarted: () => started,
+    whenLoaded: () => loading,
     start: () => {
       if (started) return;
       started = true;
       if (!apiKey) return;
-      const loaded = loadVendor();
-      vendor = loaded.client;
-      vendor.start({ apiKey, plugins: loaded.plugins });
+      queue = [];
+      loading = Promise.resolve()
+        .then(loadVendor)
+        .then(
+          (loaded) => {
+            loaded.client.start({ apiKey, plugins: loaded.plugins });
+            vendor = loaded.client;
+            const user = monitoring.user;
+            if (user) vendor.setUser(user.id, user.email, user.name);
+            queue?.forEach((safe) => send(loaded.client, safe));
+          },
+          (error: unknown) => {
+            log.warn('monitoring', 'the SDK did not load; reports stay on the device', error);
+            queue?.forEach(record);
+          },
+        )
+        .finally(() => {
+          queue = null;
+        });
     },
     setUser: (user) => {
       monitoring.user = user;
@@ -97,26 +126,12 @@ export const createErrorMonitoring = (
     },
     notify: (report) => {
       const safe = toSafeReport(report);
-      if (!vendor) {
-        monitoring.reports.push(safe);
-        log.info('monitoring', safe.context, safe.message, safe.payload ?? {});
-        return;
-      }
-      vendor.notify(new Error(safe.message), (event) => {
-        event.severity = safe.severity;
-        event.context = safe.context;
-        if (safe.payload) event.addMetadata('payload', safe.payload);
-      });
+      if (vendor) send(vendor, safe);
+      else if (queue) {
+        if (queue.length < MONITORING_QUEUE_LIMIT) queue.push(safe);
+      } else record(safe);
     },
     ErrorBoundary: () => {
-      const fromVendor = vendor?.getPlugin('react')?.createErrorBoundary(React);
-      if (fromVendor) {
-        const VendorBoundary = fromVendor;
-        const Boundary = ({ children }: { children?: React.ReactNode }) => (
-          <VendorBoundary FallbackComponent={Nothing}>{children}</VendorBoundary>
-        );
-        return Boundary;
-      }
       const Boundary = ({ children }: { children?: React.ReactNode }) => (
         <RecordingBoundary
           onError={(error) =>

@@ -68,6 +68,17 @@ describe('the fetched identity user', () => {
     expect(user).not.toHaveProperty('birthDate');
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['empty texts', '', ''],
+    ['numbers', 19940314, 52998224725],
+    ['nulls', null, null],
+    ['records', { day: 14 }, { digits: '1' }],
+  ])('takes %s as birth date and CPF as the cleared record has them', (_n, birthDate, cpf) => {
+    const user = convertFetchedUser({ birthDate, cpf, address } as never);
+    expect(user.birthDate).toBe('');
+    expect(user.cpf).toBe('');
+  });
+
   it('rebuilds the address from its alternative member names, with exactly its members', () => {
     const user = convertFetchedUser({
       email: 'leitora@quadrilume.test',
@@ -144,7 +155,7 @@ describe('the identity client', () => {
       { status: 401, body: { message: 'Invalid code' } },
       'Autorização do Google inválida. Tente de novo.',
     ],
-    ['a dropped connection', { drop: true }, 'Autorização do Google inválida. Tente de novo.'],
+    ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
   ])('a Google sign-in refused for %s reads its own message', async (_name, answer, message) => {
     const { identity } = identityAnswering(answer);
     await expect(identity.signWithGoogle('google-access')).rejects.toMatchObject({ message });

@@ -2,7 +2,7 @@ import type { AxiosInstance } from 'axios';
 
 import { settings } from '../app/settings';
 import { appendPicture, type PictureFile } from '../platform/pictureFiles';
-import { NormalizedError, messageOf } from '../utils/errors';
+import { isConnectionFailure, NormalizedError, messageOf } from '../utils/errors';
 import { bearer, pathSegment } from './http';
 
 export type IdentityAddress = {
@@ -112,6 +112,8 @@ type RawUser = Partial<IdentityUser> & {
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === '';
 
+const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
 // Dates arrive as day-month-year with hyphens; the app parses year/month/day at noon UTC so
 // that no time zone moves the day.
 export const convertBirthDate = (birthDate: string) =>
@@ -123,10 +125,16 @@ export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
     return raw as Partial<IdentityUser>;
   }
   const converted: Partial<IdentityUser> = { ...(raw as Partial<IdentityUser>) };
-  if (raw.birthDate !== undefined && raw.birthDate !== null) {
-    converted.birthDate = convertBirthDate(raw.birthDate);
+  // Only texts that are there are converted; an empty or odd member takes the cleared value and
+  // an absent one stays absent.
+  const cleared = clearedPrivateUserData();
+  if ('birthDate' in raw) {
+    converted.birthDate = isFilledText(raw.birthDate)
+      ? convertBirthDate(raw.birthDate)
+      : cleared.birthDate;
   }
-  if (raw.cpf !== undefined && raw.cpf !== null) converted.cpf = raw.cpf.replace(/\D/g, '');
+  if ('cpf' in raw)
+    converted.cpf = isFilledText(raw.cpf) ? raw.cpf.replace(/\D/g, '') : cleared.cpf;
   if (isEmpty(raw.phoneNumber)) delete converted.phoneNumber;
   else converted.phoneNumber = `+${String(raw.phoneNumber).replace(/\D/g, '')}`;
   converted.address = {
@@ -198,6 +206,8 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
         );
         return credentialsOf(data);
       } catch (error) {
+        // Only an answer can say the credentials are wrong; no answer says so itself.
+        if (isConnectionFailure(error)) throw error;
         throw new NormalizedError(
           containsText(error, 'external provider')
             ? 'DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT'
@@ -215,6 +225,7 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
         );
         return credentialsOf(data);
       } catch (error) {
+        if (isConnectionFailure(error)) throw error;
         throw new NormalizedError(
           containsText(error, 'external provider')
             ? 'GOOGLE_LOGIN_ATTEMPT_BY_DEFAULT_ACCOUNT'
@@ -233,7 +244,7 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     },
 
     getPrivateUserByUuid: async (uuid: string, token: string) => {
-      const { data } = await client.get(`/user/${encodeURIComponent(uuid)}`, {
+      const { data } = await client.get(`/user/${pathSegment(uuid)}`, {
         headers: bearer(token),
       });
       const user = (data as { data?: unknown } | null)?.data;

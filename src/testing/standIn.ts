@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+
 import { startDevServer } from '../../devserver/server';
 import { log } from '../platform/log';
 import { ErrorMonitoringClient } from '../platform/monitoring';
@@ -32,6 +34,34 @@ export const startStandIn = async (): Promise<StandIn> => {
     readerPort: 0,
   });
   return Object.assign(server, { settings: settingsFor(server.urls) });
+};
+
+// A loopback port that was free a moment ago and is closed now: connecting to it is refused.
+const closedPort = () =>
+  new Promise<number>((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
+  });
+
+// The stand-in's addresses with every service moved to a port that refuses connections, as if the
+// device had no network.
+export const refusingUrls = async (urls: StandInUrls): Promise<StandInUrls> => {
+  const port = await closedPort();
+  const moved = (url: string) => {
+    const address = new URL(url);
+    address.port = String(port);
+    return address.toString().replace(/\/$/, '');
+  };
+  return {
+    comicsApi: moved(urls.comicsApi),
+    identityApi: moved(urls.identityApi),
+    postalCode: moved(urls.postalCode),
+    reader: moved(urls.reader),
+  };
 };
 
 export { memoryStorage, type MemoryStorage };

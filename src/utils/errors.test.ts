@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 
 import {
-  errorCodeMap,
   ERROR_MESSAGES_PT,
+  type ErrorCode,
   mapHttpFailure,
   messageOf,
   NormalizedError,
@@ -149,7 +149,9 @@ describe('NormalizedError', () => {
     expect(error.code).toBe('0002002');
     expect(error.isKind('FORBIDDEN')).toBe(true);
     expect(error.isKind('UNAUTHENTICATED')).toBe(false);
-    expect(Object.values(errorCodeMap)).not.toContain(2002);
+    // The leading zeros are part of the code: the number 2002 names no message.
+    expect(ERROR_MESSAGES_PT['0002002']).toBe('Você não tem permissão para acessar esse conteúdo.');
+    expect(ERROR_MESSAGES_PT[2002 as unknown as ErrorCode]).toBeUndefined();
   });
 });
 

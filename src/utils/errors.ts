@@ -55,6 +55,10 @@ export class NormalizedError extends Error {
 export const isNormalizedError = (error: unknown, name?: ErrorName): error is NormalizedError =>
   error instanceof NormalizedError && (name === undefined || error.isKind(name));
 
+// No answer came: the service was out of reach or too slow. Nothing is known about the request.
+export const isConnectionFailure = (error: unknown) =>
+  isNormalizedError(error, 'TIMEOUT') || isNormalizedError(error, 'NETWORK_CONNECTION');
+
 // A refusal explained by the service itself: its `message` is shown as it came. The Comics API
 // may add its own seven-digit `code`, which some operations tell apart.
 export class ServiceError extends Error {

@@ -1,13 +1,20 @@
 import { Animated, View } from 'react-native';
 
 import { QuadrilumeIcon } from '../../components';
+import { t } from '../../utils/localization';
 import { styles } from './styles';
 import { usePreFlightScreenViewModel } from './usePreFlightScreenViewModel';
 
 export const PreFlightScreen = () => {
   const { scale } = usePreFlightScreenViewModel();
   return (
-    <View style={styles.container} testID="preflight-screen" accessibilityLabel="Carregando">
+    <View
+      style={styles.container}
+      testID="preflight-screen"
+      // A name on a plain box is no name to a reader: the waiting screen says what it is.
+      accessibilityRole="progressbar"
+      accessibilityLabel={t('a11y.loading')}
+    >
       <Animated.View style={{ transform: [{ scale }] }}>
         <QuadrilumeIcon size={96} />
       </Animated.View>

@@ -1,19 +1,21 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import type { SignedInNavigation } from '../../navigation/types';
 import { useAuth } from '../../app/hooks/useAuth';
 import { colors, fonts, radii } from '../../theme';
+import { t } from '../../utils/localization';
 
 export function Avatar({ testID = 'avatar' }: { testID?: string }) {
   const { user } = useAuth();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const initial = (user.username ?? '').charAt(0).toUpperCase();
 
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Abrir ajustes"
+      accessibilityLabel={t('a11y.open_settings')}
       onPress={() => navigation.navigate('SettingsNavigation')}
       style={styles.circle}
     >

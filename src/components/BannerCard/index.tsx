@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../../utils/localization';
 import { Skeleton } from '../Skeleton';
 import { radii } from '../../theme';
 
@@ -21,8 +22,9 @@ function BannerCardView({ uri, width, height, testID = 'banner-card' }: BannerCa
     <View
       style={[styles.box, { width, height }]}
       testID={testID}
+      accessible
       accessibilityRole="image"
-      accessibilityLabel="Destaque"
+      accessibilityLabel={t('a11y.banner')}
     >
       {uri ? (
         <Image
@@ -31,6 +33,8 @@ function BannerCardView({ uri, width, height, testID = 'banner-card' }: BannerCa
           contentFit="contain"
           cachePolicy="memory-disk"
           recyclingKey={uri}
+          // The box around it names the picture.
+          accessibilityLabel=""
           onLoad={() => setLoadedUri(uri)}
           onError={() => setLoadedUri(null)}
           testID={`${testID}-image`}

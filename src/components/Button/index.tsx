@@ -82,6 +82,7 @@ export function Button({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
       accessibilityState={{ ...accessibilityState, disabled: blocked, busy: isLoading }}
+      aria-busy={isLoading}
       {...touchableProps}
       disabled={blocked}
       onPress={onPress}

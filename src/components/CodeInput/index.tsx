@@ -9,6 +9,8 @@ import {
 } from 'react-native';
 import { colors, fonts, radii } from '../../theme';
 
+import { t } from '../../utils/localization';
+
 export type CodeInputProps = {
   value: string[];
   setValue: (next: string[]) => void;
@@ -59,7 +61,10 @@ export function CodeInput({
                 boxes.current[index] = node;
               }}
               testID={`${testID}-${index}`}
-              accessibilityLabel={`Dígito ${index + 1} de ${value.length}`}
+              accessibilityLabel={t('a11y.code_digit', {
+                position: index + 1,
+                count: value.length,
+              })}
               value={digit}
               onChangeText={(text) => handleChange(index, text)}
               onKeyPress={(event) => handleKeyPress(index, event)}

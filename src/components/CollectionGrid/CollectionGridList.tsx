@@ -107,6 +107,8 @@ function CollectionGridListView({
       onScroll={onScroll}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
+      // The list scrolls under the keyboard too, even while only placeholders fill it.
+      focusable
       initialNumToRender={columns * 4}
       maxToRenderPerBatch={columns * 4}
       updateCellsBatchingPeriod={30}

@@ -41,6 +41,8 @@ function CollectionSliderView({
           )}
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
+          // A row that scrolls is reached by keyboard as well.
+          focusable
           // A row holds a dozen issues at most: drawn at once, it scrolls without blanks.
           initialNumToRender={12}
           testID={`${testID}-list`}
@@ -50,6 +52,7 @@ function CollectionSliderView({
           horizontal
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.row}
+          focusable
         >
           {PLACEHOLDERS.map((index) => (
             <View key={index} style={styles.placeholder}>

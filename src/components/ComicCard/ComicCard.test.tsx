@@ -55,10 +55,10 @@ describe('ComicCard', () => {
   });
 
   it('shows the publisher and the title of the issue', async () => {
-    await inNavigation(<ComicCard width={136} height={179} issue={fakeIssue(5)} />);
+    await inNavigation(<ComicCard width={136} height={179} issue={fakeIssue(5, { number: 5 })} />);
     expect(screen.getByText('Editora Aurora')).toBeTruthy();
     expect(screen.getByText('Revista 5')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Abrir Revista 5' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Editora Aurora, Revista 5 nº 5' })).toBeTruthy();
   });
 
   // The home draws the endless variant; short lists draw the whole grid at once.

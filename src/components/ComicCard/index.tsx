@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
 import type { Issue } from '../../services/comics/types';
+import { t } from '../../utils/localization';
 import { Skeleton } from '../Skeleton';
 import { CARD_PADDING, styles } from './styles';
 import { useComicCardViewModel } from './useComicCardViewModel';
@@ -13,12 +14,12 @@ export type ComicCardProps = {
   width: number;
   /** Height of the cover, in points. */
   height: number;
-  issue: Pick<Issue, 'slug' | 'content' | 'publisher'>;
+  issue: Pick<Issue, 'slug' | 'content' | 'publisher' | 'number'>;
   testID?: string;
 };
 
 function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCardProps) {
-  const { content, publisher, slug } = issue;
+  const { content, publisher, slug, number } = issue;
   const { fadeAnim, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail } =
     useComicCardViewModel(content.cover);
   const coverWidth = width - CARD_PADDING * 2;
@@ -28,7 +29,12 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={`Abrir ${content.title || 'revista'}`}
+        // Starts with the card's visible texts, in their order, so that voice control finds it by them.
+        accessibilityLabel={t('a11y.comic_card', {
+          publisher: publisher.name,
+          title: content.title,
+          number,
+        })}
         onPress={() => handleOpenComicDetail(slug)}
         style={styles.card}
       >
@@ -43,6 +49,8 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
               onLoad={handleImageLoaded}
               onError={handleImageFailed}
               accessibilityIgnoresInvertColors
+              // The web export reads the image's name from this prop only (not from `alt`).
+              accessibilityLabel={t('a11y.cover', { title: content.title, number })}
               testID={`${testID}-cover`}
             />
           ) : null}
@@ -61,14 +69,18 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
             <Image
               source={{ uri: publisher.picture }}
               style={styles.avatar}
+              // The publisher's name stands beside it.
+              accessibilityLabel=""
               cachePolicy="memory-disk"
               recyclingKey={publisher.picture}
             />
           ) : (
             <View style={styles.avatar} />
           )}
+          {/* The trailing space keeps the name and the title two words where the page's text is
+              read as one run, as the web's check of the card's name against its texts does. */}
           <Text style={styles.publisherName} numberOfLines={1}>
-            {publisher.name}
+            {`${publisher.name} `}
           </Text>
         </View>
         <Text style={styles.title} numberOfLines={1}>

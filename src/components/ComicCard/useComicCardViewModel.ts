@@ -1,11 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
+
+import type { SignedInNavigation } from '../../navigation/types';
 
 const FADE_IN_MS = 500;
 
 export const useComicCardViewModel = (cover: string) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const [fadeAnim] = useState(() => new Animated.Value(0));
   // Held per cover address, so that a card drawn again for another issue (a recycled list cell)
   // shows its placeholder until that issue's cover has loaded.

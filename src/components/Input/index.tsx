@@ -12,6 +12,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { t } from '../../utils/localization';
+import type { PortugueseTable } from '../../utils/localization/pt';
 import { applyMask, unmask } from '../../utils/masks';
 import { Checkmark, Eye, Info, type IconComponent } from '../icons';
 import {
@@ -23,6 +25,9 @@ import { colors, fonts, radii, spacing } from '../../theme';
 
 export type InputButton = { icon: IconComponent; onPress: () => void; accessibilityLabel?: string };
 
+/** A form field with a name of its own in the translation table. */
+export type InputField = keyof PortugueseTable['label'];
+
 export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur'> & {
   value: string;
   /** With a mask: the text as shown, then the typed digits alone; without one, the text twice. */
@@ -32,6 +37,8 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur
   validation?: InputValidation;
   bounceErrorValidator?: BounceErrorValidator;
   informationText?: string;
+  /** Names the field for screen readers from the table's `label.<field>` text. */
+  field?: InputField;
   /** A pattern of `masks`, "#" standing for a digit. */
   mask?: string;
   editable?: boolean;
@@ -49,6 +56,7 @@ export function Input({
   validation,
   bounceErrorValidator,
   informationText,
+  field,
   mask,
   editable = true,
   onBlur,
@@ -106,7 +114,7 @@ export function Input({
         <TextInput
           ref={ref}
           testID={testID}
-          accessibilityLabel={accessibilityLabel ?? placeholder}
+          accessibilityLabel={accessibilityLabel ?? (field ? t(`label.${field}`) : placeholder)}
           placeholder={placeholder}
           placeholderTextColor={colors.muted}
           selectionColor={colors.accent}
@@ -127,7 +135,7 @@ export function Input({
             accessibilityRole="button"
             accessibilityLabel={
               button.accessibilityLabel ??
-              (button.icon === Eye ? 'Mostrar ou ocultar senha' : 'Ação do campo')
+              t(button.icon === Eye ? 'a11y.toggle_password' : 'a11y.field_action')
             }
             onPress={button.onPress}
             hitSlop={8}

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { useAppDispatch } from '../../store/hooks';
+import { t } from '../../utils/localization';
 import { XNotification } from '../icons';
 import { colors, fonts, radii, spacing } from '../../theme';
 
@@ -43,7 +44,7 @@ export function Notification({ id, message, hide }: NotificationProps) {
       <TouchableOpacity
         testID="notification-banner"
         accessibilityRole="alert"
-        accessibilityLabel={message || 'Notificação'}
+        accessibilityLabel={message || t('a11y.notification')}
         activeOpacity={0.8}
         style={styles.banner}
       >

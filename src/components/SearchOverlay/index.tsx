@@ -6,8 +6,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { t } from '../../utils/localization';
 import { Search, X } from '../icons';
+import { BAR_HEIGHT, BAR_MARGIN } from '../TabBar/styles';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
 import { colors } from '../../theme';
@@ -17,6 +20,8 @@ export type SearchOverlayProps = { setVisible: (visible: boolean) => void };
 export function SearchOverlay({ setVisible }: SearchOverlayProps) {
   const { search, setSearch, keyboardIsOpen, handleClose, handleSubmit } =
     useSearchOverlayViewModel(setVisible);
+  // The tab bar stays pressable above the overlay; with the keyboard down the row sits above it.
+  const barTop = Math.max(useSafeAreaInsets().bottom, BAR_MARGIN) + BAR_HEIGHT;
 
   return (
     <View style={styles.overlay} testID="search-overlay">
@@ -25,7 +30,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
         style={StyleSheet.absoluteFill}
         onPress={handleClose}
         accessibilityRole="button"
-        accessibilityLabel="Sair da busca"
+        accessibilityLabel={t('a11y.leave_search')}
         testID="search-overlay-backdrop"
       />
       <KeyboardAvoidingView
@@ -34,7 +39,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
         pointerEvents="box-none"
       >
         <View
-          style={[styles.row, { marginBottom: keyboardIsOpen ? 50 : 20 }]}
+          style={[styles.row, { marginBottom: keyboardIsOpen ? 50 : barTop + 20 }]}
           testID="search-overlay-row"
         >
           <View style={styles.icon}>
@@ -55,7 +60,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             spellCheck={false}
             returnKeyType="go"
             enterKeyHint="go"
-            accessibilityLabel="Buscar por título"
+            accessibilityLabel={t('a11y.search_field')}
             testID="search-overlay-input"
           />
           <Pressable
@@ -63,7 +68,7 @@ export function SearchOverlay({ setVisible }: SearchOverlayProps) {
             onPress={handleClose}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="Fechar busca"
+            accessibilityLabel={t('a11y.close_search')}
             testID="search-overlay-close"
           >
             <View style={styles.icon}>

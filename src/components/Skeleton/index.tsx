@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { t } from '../../utils/localization';
 import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
 import { colors } from '../../theme';
 
@@ -55,7 +56,7 @@ export function Skeleton({
     <Animated.View
       testID={testID}
       accessibilityRole="progressbar"
-      accessibilityLabel="Carregando"
+      accessibilityLabel={t('a11y.loading')}
       style={[
         styles.box,
         { height, borderRadius, marginTop: mt, marginBottom: mb },

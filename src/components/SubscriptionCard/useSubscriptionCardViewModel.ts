@@ -1,5 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
+
+import type { SignedInNavigation } from '../../navigation/types';
 
 import type { PlanOffer } from '../../services/comics/plans';
 import { changeComeFromOnboarding } from '../../store/auth/actions';
@@ -17,7 +19,7 @@ export const ONBOARDING_END_DELAY_MS = 10;
 export const useSubscriptionCardViewModel = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const selectOffers = useMemo(() => ungroupedMerchandises(), []);
 
   const handleCheckPlanPressed = useCallback(

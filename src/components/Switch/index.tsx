@@ -1,6 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme';
 
+import { t } from '../../utils/localization';
+
 export type SwitchProps = {
   isEnabled: boolean;
   onPress: () => void;
@@ -12,7 +14,7 @@ export type SwitchProps = {
 export function Switch({
   isEnabled,
   onPress,
-  accessibilityLabel = 'Alternar',
+  accessibilityLabel = t('a11y.toggle'),
   testID,
 }: SwitchProps) {
   return (
@@ -21,6 +23,8 @@ export function Switch({
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isEnabled }}
+      // The web reads only the aria form; a switch without it is no switch to a reader there.
+      aria-checked={isEnabled}
       onPress={onPress}
       style={[styles.track, isEnabled ? styles.trackOn : styles.trackOff]}
     >

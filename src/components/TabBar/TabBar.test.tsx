@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
 import { issuePage } from '../../testing/fakeComicsApi';
@@ -45,6 +45,30 @@ describe('TabBar', () => {
     // The search tab has no button of its own: the bar's search button stands for it.
     expect(screen.queryByTestId('tab-SearchScreen')).toBeNull();
     expect(screen.getByTestId('tab-SearchScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('holds only tabs in its tab list; the search button beside it says whether it is open', async () => {
+    await renderSignedIn();
+    // Not an element of its own for readers (that would merge the tabs into one): found by its id.
+    const tabList = screen.getByTestId('tab-list');
+    expect(tabList.props).toMatchObject({
+      accessibilityRole: 'tablist',
+      accessibilityLabel: 'Navegação principal',
+    });
+    expect(
+      within(tabList)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(['Início', 'Catálogo', 'Planos', 'Ajustes']);
+    expect(within(tabList).queryAllByRole('button')).toEqual([]);
+
+    expect(screen.getByRole('tab', { name: 'Início' })).toBeSelected();
+    const search = screen.getByRole('button', { name: 'Busca' });
+    expect(search).toBeCollapsed();
+    expect(search.props['aria-selected']).toBeUndefined();
+    await press('tab-search');
+    expect(screen.getByRole('button', { name: 'Busca' })).toBeExpanded();
+    expect(screen.getByRole('tab', { name: 'Início' })).not.toBeSelected();
   });
 
   it('switches tabs and keeps the home alive, with its data and without new requests', async () => {
@@ -134,9 +158,8 @@ describe('TabBar presses', () => {
     await renderBar(props);
     await press('tab-PlansScreen');
 
-    expect(navigation.navigate).toHaveBeenCalledWith(
-      expect.objectContaining({ name: 'PlansScreen' }),
-    );
+    // The name-first form: the object form is deprecated and warns at every press.
+    expect(navigation.navigate).toHaveBeenCalledWith('PlansScreen', undefined, { merge: true });
   });
   it('hands the focused tab white and the others grey, and all of them grey while the search is open', async () => {
     const { props } = barProps({ defaultPrevented: false });
@@ -231,11 +254,12 @@ describe('SearchOverlay', () => {
     const rowMargin = () =>
       StyleSheet.flatten(screen.getByTestId('search-overlay-row').props.style).marginBottom;
 
-    expect(rowMargin()).toBe(20);
+    // With the keyboard down the row stands 20 points above the tab bar (20 + 64 from the bottom).
+    expect(rowMargin()).toBe(104);
     await act(async () => handlers.keyboardDidShow());
     expect(rowMargin()).toBe(50);
     await act(async () => handlers.keyboardDidHide());
-    expect(rowMargin()).toBe(20);
+    expect(rowMargin()).toBe(104);
 
     await press('search-overlay-close');
     expect(removed).toEqual(expect.arrayContaining(['keyboardDidHide', 'keyboardDidShow']));

@@ -1,7 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { t } from '../../utils/localization';
 import { Search } from '../icons';
@@ -22,19 +22,33 @@ type TabButtonProps = {
   focused: boolean;
   onPress: () => void;
   role: 'tab' | 'button';
+  // A tab is selected or not; a button takes no "selected" (the search button says whether it is
+  // open). The aria props reach the web and the native readers alike.
+  selected?: boolean;
+  expanded?: boolean;
   style?: StyleProp<ViewStyle>;
   testID: string;
 };
 
-function TabButton({ label, icon, focused, onPress, role, style, testID }: TabButtonProps) {
+function TabButton({
+  label,
+  icon,
+  focused,
+  onPress,
+  role,
+  selected,
+  expanded,
+  style,
+  testID,
+}: TabButtonProps) {
   return (
     <Pressable
       onPress={onPress}
       style={[styles.button, style]}
       accessibilityRole={role}
       accessibilityLabel={label}
-      accessibilityState={{ selected: focused }}
-      aria-selected={focused}
+      aria-selected={selected}
+      aria-expanded={expanded}
       testID={testID}
     >
       {icon}
@@ -57,6 +71,10 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   // The most recently focused route decides the bar's style (the onboarding hides it).
   const lastKey = state.history.at(-1)?.key ?? state.routes[state.index].key;
   const barStyle = descriptors[lastKey]?.options.tabBarStyle as StyleProp<ViewStyle>;
+  const shownTabs = state.routes.filter(
+    (route) =>
+      StyleSheet.flatten(descriptors[route.key].options.tabBarItemStyle)?.display !== 'none',
+  ).length;
 
   return (
     <>
@@ -67,42 +85,53 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         style={[styles.gradient, barStyle]}
         testID="tab-bar-gradient"
       />
+      {searchIsOpened ? <SearchOverlay setVisible={setSearchIsOpened} /> : null}
       <View
         style={[styles.bar, { bottom: Math.max(insets.bottom, BAR_MARGIN) }, barStyle]}
-        accessibilityRole="tablist"
         testID="tab-bar"
       >
-        {state.routes.map((route) => {
-          const { options } = descriptors[route.key];
-          const focused = isFocused(route);
-          const color = focused ? ACTIVE_COLOR : IDLE_COLOR;
-          const label =
-            typeof options.tabBarLabel === 'string'
-              ? options.tabBarLabel
-              : (options.title ?? route.name);
-          return (
-            <TabButton
-              key={route.key}
-              label={label}
-              icon={options.tabBarIcon?.({ focused, color, size: 24 })}
-              focused={focused}
-              onPress={() => handlePressRoute(route)}
-              role="tab"
-              style={options.tabBarItemStyle}
-              testID={`tab-${route.name}`}
-            />
-          );
-        })}
+        {/* A tab list may hold only tabs: the search button stands beside it, spaced as if it
+            were one more item (the list takes one share of free space per gap it holds). */}
+        <View
+          style={[styles.tabs, { flexGrow: shownTabs + 1 }]}
+          accessibilityRole="tablist"
+          accessibilityLabel={t('a11y.tab_bar')}
+          testID="tab-list"
+        >
+          {state.routes.map((route) => {
+            const { options } = descriptors[route.key];
+            const focused = isFocused(route);
+            const color = focused ? ACTIVE_COLOR : IDLE_COLOR;
+            const label =
+              typeof options.tabBarLabel === 'string'
+                ? options.tabBarLabel
+                : (options.title ?? route.name);
+            return (
+              <TabButton
+                key={route.key}
+                label={label}
+                icon={options.tabBarIcon?.({ focused, color, size: 24 })}
+                focused={focused}
+                onPress={() => handlePressRoute(route)}
+                role="tab"
+                selected={focused}
+                style={options.tabBarItemStyle}
+                testID={`tab-${route.name}`}
+              />
+            );
+          })}
+        </View>
         <TabButton
           label={t('search')}
           icon={<Search color={searchIsActive ? ACTIVE_COLOR : IDLE_COLOR} />}
           focused={searchIsActive}
           onPress={handleOpenSearchOverlayAndNavigateToSearchScreen}
           role="button"
+          expanded={searchIsOpened}
           testID="tab-search"
         />
+        <View style={styles.trailingGap} />
       </View>
-      {searchIsOpened ? <SearchOverlay setVisible={setSearchIsOpened} /> : null}
     </>
   );
 }

@@ -6,6 +6,9 @@ export const IDLE_COLOR = colors.idle;
 export const GRADIENT_COLORS = [colors.transparent, colors.shade, colors.shade] as const;
 export const GRADIENT_STOPS = [0, 0.5, 1] as const;
 export const BAR_MARGIN = 20;
+export const BAR_HEIGHT = 64;
+// Above the search overlay (100): a tab press closes the overlay and goes to the tab.
+export const BAR_LAYER = 110;
 
 export const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },
@@ -13,15 +16,16 @@ export const styles = StyleSheet.create({
     position: 'absolute',
     left: BAR_MARGIN,
     right: BAR_MARGIN,
-    height: 64,
+    height: BAR_HEIGHT,
     borderRadius: radii.lg,
     backgroundColor: colors.bar,
     flexDirection: 'row',
     alignItems: 'stretch',
-    justifyContent: 'space-evenly',
-    zIndex: 10,
-    elevation: 10,
+    zIndex: BAR_LAYER,
+    elevation: BAR_LAYER,
   },
+  tabs: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-evenly' },
+  trailingGap: { flexGrow: 1 },
   button: { width: 52, alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: spacing.xxs, color: ACTIVE_COLOR, fontSize: 12, fontFamily: fonts.medium },
   focusBar: {

@@ -24,7 +24,7 @@ export const useTabBarViewModel = ({
     setSearchIsOpened(false);
     const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
     if (!wasFocused && !event.defaultPrevented) {
-      navigation.navigate({ name: route.name, params: route.params, merge: true });
+      navigation.navigate(route.name, route.params, { merge: true });
     }
   };
 

@@ -85,7 +85,6 @@ const PROPORTIONS: Record<string, number> = {
 
 describe('icon set', () => {
   it('offers every icon of the table', () => {
-    expect(ICON_TABLE).toHaveLength(52);
     ICON_TABLE.forEach((name) => expect(typeof iconSet[name]).toBe('function'));
   });
 

@@ -1,13 +1,34 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { screenInBoundary } from '../../components/ScreenBoundary';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { AppStackParamList } from '../../navigation/types';
 import { HomeNavigation } from './HomeNavigation';
-import { AcquisitionScreen } from '../shop/AcquisitionScreen';
-import { CheckoutScreen } from '../shop/CheckoutScreen';
-import { ComicDetailScreen, ReaderScreen, RegisterCardScreen } from './placeholders';
-import type { AppStackParamList } from './routes';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';
+
+// Everything above the tabs is opened later, so each loads on first use (see lazyScreen).
+const ReaderScreen = lazyScreen(
+  () => import('../reader/ReaderScreen'),
+  (module) => module.ReaderScreen,
+);
+const CheckoutScreen = lazyScreen(
+  () => import('../shop/CheckoutScreen'),
+  (module) => module.CheckoutScreen,
+);
+const AcquisitionScreen = lazyScreen(
+  () => import('../shop/AcquisitionScreen'),
+  (module) => module.AcquisitionScreen,
+);
+const RegisterCardScreen = lazyScreen(
+  () => import('../shop/RegisterCardScreen'),
+  (module) => module.RegisterCardScreen,
+);
+const ComicDetailScreen = lazyScreen(
+  () => import('../comic/ComicDetailScreen'),
+  (module) => module.ComicDetailScreen,
+);
 
 const Stack = createNativeStackNavigator<AppStackParamList>();
 
@@ -18,6 +39,7 @@ export function AppNavigation() {
     <View style={styles.area} testID="app-area">
       <Stack.Navigator
         initialRouteName="HomeNavigation"
+        screenLayout={screenInBoundary}
         screenOptions={{ headerShown: false }}
         UNSTABLE_router={reachTabsByName}
       >

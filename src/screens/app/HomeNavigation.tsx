@@ -1,13 +1,22 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { Catalog, Dollar, Home, Search, User } from '../../components/icons';
 import { TabBar } from '../../components/TabBar';
 import { useAppSelector } from '../../store/hooks';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { HomeTabParamList } from '../../navigation/types';
+import { CatalogScreen } from '../catalog/CatalogScreen';
 import { HomeScreen } from '../home/HomeScreen';
-import { SearchScreen } from '../search/SearchScreen';
 import { PlansScreen } from '../plans/PlansScreen';
-import { CatalogScreen, SettingsNavigation } from './placeholders';
-import type { HomeTabParamList } from './routes';
+import { SearchScreen } from '../search/SearchScreen';
+
+// The account area is opened later; the plans tab stays in the first file, since onboarding
+// starts there.
+const SettingsNavigation = lazyScreen(
+  () => import('../settings/SettingsNavigation'),
+  (module) => module.SettingsNavigation,
+);
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -19,6 +28,7 @@ export function HomeNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="HomeScreen"
+      screenLayout={screenInBoundary}
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >

@@ -1,11 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import type { RootNavigation } from '../../navigation/types';
 import { useAuth } from '../../app/hooks/useAuth';
 
+// Called by the signed-in area's own root route, so its navigation is the root stack's.
 // When the session ends (a sign-out, an expired session) nothing signed-in may stay behind.
 export const useAppNavigationViewModel = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RootNavigation>();
   const { isAuthenticated, hasAuthPreflightFinished } = useAuth();
 
   useEffect(() => {

@@ -1,15 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { PreFlightScreen } from '../../app/PreFlightScreen';
-import { ForgotPasswordScreen } from './ForgotPasswordScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import type { AuthStackParamList } from '../../navigation/types';
 import { LoginScreen } from './LoginScreen';
-import { LoginWithProviderScreen } from './LoginWithProviderScreen';
 import { MainScreen } from './MainScreen';
 import { usePresentationFlag } from './presentationFlag';
 import { PresentationScreen } from './PresentationScreen';
-import type { AuthStackParamList } from './routes';
-import { SignUpScreen } from './SignUpScreen';
+
+// Sign-up, recovery and the carrier's sign-in are opened later (see lazyScreen).
+const SignUpScreen = lazyScreen(
+  () => import('./SignUpScreen'),
+  (module) => module.SignUpScreen,
+);
+const ForgotPasswordScreen = lazyScreen(
+  () => import('./ForgotPasswordScreen'),
+  (module) => module.ForgotPasswordScreen,
+);
+const LoginWithProviderScreen = lazyScreen(
+  () => import('./LoginWithProviderScreen'),
+  (module) => module.LoginWithProviderScreen,
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
@@ -23,6 +36,7 @@ export function AuthNavigation() {
     <View style={styles.area} testID="auth-area">
       <Stack.Navigator
         initialRouteName={showPresentation ? 'PresentationScreen' : 'MainScreen'}
+        screenLayout={screenInBoundary}
         screenOptions={{ headerShown: false }}
       >
         <Stack.Screen name="PresentationScreen" component={PresentationScreen} />

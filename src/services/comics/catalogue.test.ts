@@ -1,16 +1,21 @@
 import { demoAccounts } from '../../../devserver/seed/accounts';
+import { maskCredential } from '../../../devserver/control';
 import { seedIssues } from '../../../devserver/seed/catalogue';
 import { startStandIn, storeAgainst, type StandIn } from '../../testing/standIn';
+import type { Services } from '..';
 import { ServiceError } from '../../utils/errors';
 import * as catalogue from './catalogue';
 import type { ComicsClient } from './client';
+import { clearedIssue, clearedPublisher } from './types';
+import { getPrivateUser, updateUserPreferences } from './user';
 
 let standIn: StandIn;
 let comics: ComicsClient;
+let identity: Services['identity'];
 
 beforeAll(async () => {
   standIn = await startStandIn();
-  comics = storeAgainst(standIn).services.comics;
+  ({ comics, identity } = storeAgainst(standIn).services);
 });
 
 afterAll(async () => {
@@ -151,15 +156,108 @@ describe('getIssueBySlug', () => {
     expect(issue.merchandises[0].id).toBe('M1');
   });
 
-  it('sends a slug as one path segment', async () => {
-    await expect(catalogue.getIssueBySlug(comics, 'a/b?c')).rejects.toThrow();
-    expect(onlyRequest().path).toBe('/v1/issue/slug/a%2Fb%3Fc');
+  it.each([
+    ['a slash', 'a/b', '/v1/issue/slug/a%2Fb'],
+    ['a question mark', 'a?b', '/v1/issue/slug/a%3Fb'],
+    ['a hash', 'a#b', '/v1/issue/slug/a%23b'],
+    ['three dots', '...', '/v1/issue/slug/...'],
+    ['an emoji', 'herói-🦸', '/v1/issue/slug/her%C3%B3i-%F0%9F%A6%B8'],
+    ['5,000 characters', 'x'.repeat(5000), `/v1/issue/slug/${'x'.repeat(5000)}`],
+  ])('sends a slug with %s as one path segment', async (_, slug, path) => {
+    await catalogue.getIssueBySlug(comics, slug).catch(() => undefined);
+    expect(onlyRequest().path).toBe(path);
   });
 
   it('passes the transport failure on unchanged', async () => {
     const failure = catalogue.getIssueBySlug(comics, 'nao-existe');
     await expect(failure).rejects.toBeInstanceOf(ServiceError);
     await expect(failure).rejects.toThrow('Revista não encontrada.');
+  });
+});
+
+// URL parsers resolve "." and ".." (also as %2E) before sending: "slug/.." would ask for "issue/".
+describe('a path value of dots alone', () => {
+  const { token, uuid } = demoAccounts.leitora;
+  const preferences = { language: 'pt-br', theme: 'dark' };
+  it.each(['.', '..'])('"%s" is refused before any request, by every client', async (value) => {
+    const calls = [
+      catalogue.getIssueBySlug(comics, value),
+      catalogue.getPages(comics, { issueId: value }, token),
+      catalogue.listGenreAssortments(comics, value, 7, page),
+      getPrivateUser(comics, value, token),
+      updateUserPreferences(comics, preferences, value, token),
+      identity.getPrivateUserByUuid(value, token),
+    ];
+    for (const call of calls) {
+      await expect(call).rejects.toMatchObject({
+        message: 'Esse tipo de requisição não é válida.',
+      });
+    }
+    expect(standIn.requests()).toEqual([]);
+  });
+
+  it('is still sent inside a longer value', async () => {
+    await getPrivateUser(comics, uuid, token);
+    await getPrivateUser(comics, '..a', token).catch(() => undefined);
+    expect(standIn.requests().map((request) => request.path)).toEqual([
+      `/v1/user/${uuid}`,
+      '/v1/user/..a',
+    ]);
+  });
+});
+
+// One incomplete record must not reach the screens raw, nor a list that is not a list.
+describe('malformed answers', () => {
+  const base = { externalId: 'I1', slug: 'abc', number: 7 };
+  const content = { title: 'T', cover: '', description: '' };
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['an issue without content', base, { content: clearedIssue().content }],
+    ['an issue with null content', { ...base, content: null }, { content: clearedIssue().content }],
+    ['content without a cover', { ...base, content: { title: 'T' } }, { content }],
+    ['an issue without publisher', base, { publisher: clearedPublisher() }],
+    [
+      'a publisher without picture',
+      { ...base, publisher: { name: 'Editora' } },
+      { publisher: { ...clearedPublisher(), name: 'Editora' } },
+    ],
+    ['offers that are not a list', { ...base, merchandises: 'nenhuma' }, { merchandises: [] }],
+  ])('%s is laid over the cleared issue', async (_, received, expected) => {
+    const envelope = { data: [received], page: 0, limit: 20, hasNext: false };
+    standIn.faults.add({ path: '/v1/exploration/issue/7', status: 200, body: envelope });
+    standIn.faults.add({ path: '/v1/issue/slug/abc', status: 200, body: { data: received } });
+    const [listed] = (await catalogue.listShuffledIssues(comics, 7, page)).data;
+    const single = await catalogue.getIssueBySlug(comics, 'abc');
+    for (const issue of [listed, single]) {
+      expect(issue).toEqual({ ...clearedIssue(), id: 'I1', slug: 'abc', number: 7, ...expected });
+    }
+  });
+
+  it.each([
+    ['an object', { issues: [] }],
+    ['null', null],
+    ['absent', undefined],
+  ])('a success whose data is %s fails with the unknown-error text', async (_, data) => {
+    const body = data === undefined ? { page: 0 } : { data, page: 0 };
+    const reads = [
+      ['/v1/issue', () => catalogue.listRecentIssues(comics, page)],
+      ['/v1/exploration/issue/7', () => catalogue.listShuffledIssues(comics, 7, page)],
+      ['/v1/issue/search', () => catalogue.searchIssues(comics, 'a', page)],
+      ['/v1/exploration/showcase/banner', () => catalogue.listBanners(comics)],
+      [
+        '/v1/exploration/genre/horror',
+        () => catalogue.listGenreAssortments(comics, 'horror', 7, page),
+      ],
+      ['/v1/publisher', () => catalogue.listPublishers(comics)],
+      ['/v1/publisher/search', () => catalogue.searchPublishers(comics, 'a', page)],
+      ['/v1/series/search', () => catalogue.searchSeries(comics, 'a', page)],
+    ] as const;
+    for (const [path, read] of reads) {
+      standIn.faults.add({ path, status: 200, body });
+      await expect(read()).rejects.toMatchObject({
+        message: 'Erro desconhecido... Tente novamente.',
+      });
+    }
   });
 });
 
@@ -175,7 +273,7 @@ describe('getPages', () => {
     const request = onlyRequest();
     expect(request.path).toBe(`/v1/issue/${id}/pages`);
     expect(request.query).toEqual(query);
-    expect(request.headers.authorization).toBe(`Bearer ${token}`);
+    expect(request.headers.authorization).toBe(maskCredential(`Bearer ${token}`));
   });
 
   it('fills the ids of the pages', async () => {

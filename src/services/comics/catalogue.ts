@@ -1,7 +1,17 @@
+import { NormalizedError } from '../../utils/errors';
+import { pathSegment as segment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { PageEnvelope, PageRequest } from './pagination';
-import type { Banner, GenreAssortment, Issue, Publisher, Series } from './types';
+import {
+  receivedIssue,
+  receivedPublisher,
+  type Banner,
+  type GenreAssortment,
+  type Issue,
+  type Publisher,
+  type Series,
+} from './types';
 
 export * from './types';
 
@@ -11,8 +21,24 @@ type Body<T> = { data: T } & Record<string, unknown>;
 
 export type PublisherList = { data: Publisher[] } & Record<string, unknown>;
 
-// A path value travels as one segment: "science fiction" as science%20fiction, "a/b" as a%2Fb.
-const segment = (value: string) => encodeURIComponent(value);
+// A success whose records are not a list cannot be shown: it fails like an unreadable answer.
+const listIn = (body: unknown): unknown[] => {
+  const data = (body as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) throw new NormalizedError('UNKNOWN');
+  return data;
+};
+
+// The envelope with its records checked and each laid over the cleared record.
+const envelopeOf = <T>(body: unknown, record: (value: unknown) => T): PageEnvelope<T> => {
+  const data = listIn(body).map(record);
+  return { ...(body as object), data } as PageEnvelope<T>;
+};
+
+const assortmentOf = (value: unknown): GenreAssortment => {
+  const assortment = (value ?? {}) as Partial<GenreAssortment>;
+  const issues = Array.isArray(assortment.issues) ? assortment.issues : [];
+  return { ...assortment, title: assortment.title ?? '', issues: issues.map(receivedIssue) };
+};
 
 const read = async <T>(comics: ComicsClient, path: string, params?: Record<string, unknown>) => {
   const response = await comics.http.get<T>(path, params ? { params } : undefined);
@@ -21,8 +47,9 @@ const read = async <T>(comics: ComicsClient, path: string, params?: Record<strin
 
 export const getIssueBySlug = async (comics: ComicsClient, slug: string): Promise<Issue> => {
   const body = await read<Body<unknown>>(comics, `/issue/slug/${segment(slug)}`);
+  if (typeof body?.data !== 'object' || body.data === null) throw new NormalizedError('UNKNOWN');
   // The issue is known by the slug it was asked for, whatever slug the answer carries.
-  return { ...fillIds<Issue>(body.data), slug };
+  return { ...receivedIssue(fillIds<unknown>(body.data)), slug };
 };
 
 export const getPages = async (
@@ -41,15 +68,18 @@ export const listRecentIssues = async (
   comics: ComicsClient,
   { limit, page }: PageRequest,
 ): Promise<PageEnvelope<Issue>> =>
-  fillIds<PageEnvelope<Issue>>(await read(comics, '/issue', { limit, page }));
+  envelopeOf(fillIds<unknown>(await read(comics, '/issue', { limit, page })), receivedIssue);
 
 export const listShuffledIssues = async (
   comics: ComicsClient,
   module: number,
   { limit, page }: PageRequest,
 ): Promise<PageEnvelope<Issue>> =>
-  fillIds<PageEnvelope<Issue>>(
-    await read(comics, `/exploration/issue/${segment(String(module))}`, { limit, page }),
+  envelopeOf(
+    fillIds<unknown>(
+      await read(comics, `/exploration/issue/${segment(String(module))}`, { limit, page }),
+    ),
+    receivedIssue,
   );
 
 export const searchIssues = async (
@@ -57,10 +87,13 @@ export const searchIssues = async (
   query: string,
   { limit, page }: PageRequest,
 ): Promise<PageEnvelope<Issue>> =>
-  fillIds<PageEnvelope<Issue>>(await read(comics, '/issue/search', { query, limit, page }));
+  envelopeOf(
+    fillIds<unknown>(await read(comics, '/issue/search', { query, limit, page })),
+    receivedIssue,
+  );
 
 export const listBanners = async (comics: ComicsClient): Promise<Banner[]> =>
-  (await read<Body<Banner[]>>(comics, '/exploration/showcase/banner')).data;
+  listIn(await read(comics, '/exploration/showcase/banner')) as Banner[];
 
 export const listGenreAssortments = async (
   comics: ComicsClient,
@@ -68,23 +101,29 @@ export const listGenreAssortments = async (
   module: number,
   { limit, page }: PageRequest,
 ): Promise<PageEnvelope<GenreAssortment>> =>
-  fillIds<PageEnvelope<GenreAssortment>>(
-    await read(comics, `/exploration/genre/${segment(genre)}`, { limit, page, module }),
+  envelopeOf(
+    fillIds<unknown>(
+      await read(comics, `/exploration/genre/${segment(genre)}`, { limit, page, module }),
+    ),
+    assortmentOf,
   );
 
-export const listPublishers = (comics: ComicsClient): Promise<PublisherList> =>
-  read<PublisherList>(comics, '/publisher');
+export const listPublishers = async (comics: ComicsClient): Promise<PublisherList> =>
+  envelopeOf(await read(comics, '/publisher'), receivedPublisher);
 
-export const searchPublishers = (
+export const searchPublishers = async (
   comics: ComicsClient,
   query: string,
   { limit, page }: PageRequest,
 ): Promise<PageEnvelope<Publisher>> =>
-  read<PageEnvelope<Publisher>>(comics, '/publisher/search', { query, limit, page });
+  envelopeOf(await read(comics, '/publisher/search', { query, limit, page }), receivedPublisher);
 
-export const searchSeries = (
+export const searchSeries = async (
   comics: ComicsClient,
   query: string,
   { limit, page }: PageRequest,
 ): Promise<PageEnvelope<Series>> =>
-  read<PageEnvelope<Series>>(comics, '/series/search', { query, limit, page });
+  envelopeOf(
+    await read(comics, '/series/search', { query, limit, page }),
+    (series) => series as Series,
+  );

@@ -1,5 +1,5 @@
 import { getCardBrand } from '../../utils/formatters';
-import { isDotSegment, pathSegment } from '../pathSegment';
+import { pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { PageEnvelope, PageRequest } from './pagination';
@@ -168,7 +168,7 @@ export const listUserTransactions = async (
 // Nothing when the code is unknown. A code that is no path segment at all (empty, "." or "..")
 // cannot name a coupon and is not sent.
 export const getCoupon = async (comics: ComicsClient, code: string): Promise<Coupon | null> => {
-  if (code === '' || isDotSegment(code)) return null;
+  if (code === '' || code === '.' || code === '..') return null;
   const { data } = await comics.http.get<Body>(`/shop/coupon/${pathSegment(code)}`);
   return isRecord(data?.data) ? (data.data as Coupon) : null;
 };

@@ -90,8 +90,8 @@ export type Series = {
   createdAt: string;
 };
 
-// Only `image.mobile` is read; the rest is the service's own.
-export type Banner = { image: { mobile: string } & Record<string, unknown> } & Record<
+// Only `image.mobile` is read, and it may be missing; the rest is the service's own.
+export type Banner = { image?: { mobile?: string } & Record<string, unknown> } & Record<
   string,
   unknown
 >;
@@ -139,3 +139,38 @@ export const clearedSeries = (): Series => ({
   createdAt: '',
   id: '',
 });
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Members that arrive missing or null keep the cleared record's value; records and lists that
+// arrive as something else do too, so that a screen can read them without a guard of its own.
+const layOver = <T extends object>(defaults: T, received: unknown): T => {
+  if (!isRecord(received)) return defaults;
+  const record = { ...defaults } as Record<string, unknown>;
+  for (const [name, value] of Object.entries(received)) {
+    const fallback = (defaults as Record<string, unknown>)[name];
+    if (value === undefined || value === null) continue;
+    if (Array.isArray(fallback) && !Array.isArray(value)) continue;
+    if (isRecord(fallback) && !isRecord(value)) continue;
+    Object.defineProperty(record, name, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  }
+  return record as T;
+};
+
+export const receivedPublisher = (received: unknown): Publisher =>
+  layOver(clearedPublisher(), received);
+
+export const receivedIssue = (received: unknown): Issue => {
+  const issue = layOver(clearedIssue(), received);
+  return {
+    ...issue,
+    publisher: receivedPublisher(issue.publisher),
+    content: layOver(clearedIssue().content, issue.content),
+  };
+};

@@ -1,3 +1,4 @@
+import { pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { Issue } from './types';
@@ -71,10 +72,7 @@ export const getPrivateUser = async (
   uuid: string,
   token: string,
 ): Promise<ComicsUser | null> => {
-  const { data } = await client.http.get<Body>(
-    `/user/${encodeURIComponent(uuid)}`,
-    client.authed(token),
-  );
+  const { data } = await client.http.get<Body>(`/user/${pathSegment(uuid)}`, client.authed(token));
   const record = dataOf<ComicsUser | null>(data);
   return isEmptyRecord(record) ? null : record;
 };
@@ -86,7 +84,7 @@ export const updateUserPreferences = async (
   token: string,
 ): Promise<ComicsUser | null> => {
   const { data } = await client.http.patch<Body>(
-    `/user/${encodeURIComponent(uuid)}/preferences`,
+    `/user/${pathSegment(uuid)}/preferences`,
     preferences,
     client.authed(token),
   );

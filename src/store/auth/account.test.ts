@@ -162,7 +162,11 @@ describe('sign-up', () => {
   it('keeps the created account through a failed sign-in, so that only the sign-in is tried again', async () => {
     const { store } = storeAgainst({ preloadedState: signedOutState() });
     const uuid = (await store.dispatch(signUp(newReader))).payload;
-    standIn.faults.add({ path: `${IDENTITY}/auth/login`, drop: true });
+    standIn.faults.add({
+      path: `${IDENTITY}/auth/login`,
+      status: 401,
+      body: { message: 'Invalid credentials' },
+    });
     const failed = await store.dispatch(
       signIn({ entry: newReader.email, password: newReader.password, isOnboarding: true }),
     );

@@ -1,11 +1,19 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
-import type { KeyValueStorage } from '../../services';
+import { settings } from '../../app/settings';
+import type { KeyValueStorage, Services } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
 import { log } from '../../platform/log';
-import { isNormalizedError, messageOf, NormalizedError } from '../../utils/errors';
+import {
+  isConnectionFailure,
+  isNormalizedError,
+  messageOf,
+  NormalizedError,
+} from '../../utils/errors';
+import { t } from '../../utils/localization';
 import { callService, requireToken } from '../failure';
 import { showNotification } from '../notification/slice';
+import type { AppDispatch, RootState } from '../index';
 import { createAppThunk } from '../thunk';
 
 export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
@@ -127,21 +135,41 @@ export const removeCachedSession = createAppThunk(
   },
 );
 
-export const getAuthedUser = createAppThunk('auth/getAuthedUser', async (_: void, api) => {
+// The user fetch's rejection tells the auth listener whether the stored session outlives it.
+const createUserFetch = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: Services;
+  rejectValue: string;
+  rejectedMeta: { keepsStoredSession: boolean };
+}>();
+
+export const getAuthedUser = createUserFetch('auth/getAuthedUser', async (_: void, api) => {
   const { auth } = api.getState();
   const token = requireToken(auth.token);
   const uuid = auth.user.data.uuid;
   if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
+  const reject = (message: string, keepsStoredSession: boolean) => {
+    api.dispatch(showNotification({ message, type: 'ERROR' }));
+    return api.rejectWithValue(message, { keepsStoredSession });
+  };
+  let user;
   try {
-    return await api.extra.identity.getPrivateUserByUuid(uuid, token);
+    user = await api.extra.identity.getPrivateUserByUuid(uuid, token);
   } catch (error) {
     // A revoked session is dropped without a word.
     if (isNormalizedError(error, 'FORBIDDEN')) throw new NormalizedError('EXPIRED_SESSION');
-    const message = messageOf(error);
     log.error('getAuthedUser', error);
-    api.dispatch(showNotification({ message, type: 'ERROR' }));
-    return api.rejectWithValue(message) as never;
+    // Without an answer nothing says the session is over: a reader who opens the app offline
+    // finds it again at the next start with a connection.
+    return reject(messageOf(error), isConnectionFailure(error));
   }
+  // The signed-in area needs an e-mail address; such a session would only bounce at every start.
+  if (!user.email) {
+    log.error('getAuthedUser', 'account without an e-mail address');
+    return reject(t('account_without_email', { email: settings.supportEmail }), false);
+  }
+  return user;
 });
 
 export const changeComeFromOnboarding = createAppThunk(

@@ -24,8 +24,10 @@ export const addAuthListener = (startListening: AppStartListening) => {
     },
   });
   startListening({
-    predicate: (_action, current, previous) =>
-      present(sessionOf(previous)) && !present(sessionOf(current)),
+    predicate: (action, current, previous) =>
+      present(sessionOf(previous)) &&
+      !present(sessionOf(current)) &&
+      !(getAuthedUser.rejected.match(action) && action.meta.keepsStoredSession),
     effect: async (_action, api) => {
       await api.dispatch(removeCachedSession());
     },

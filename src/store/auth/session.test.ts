@@ -1,7 +1,10 @@
+import { maskCredential } from '../../../devserver/control';
 import { demoAccounts } from '../../../devserver/seed/accounts';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
+import { settings } from '../../app/settings';
 import {
   memoryStorage,
+  refusingUrls,
   storeAgainst as standInStore,
   type MemoryStorage,
   withStandIn,
@@ -21,7 +24,7 @@ import {
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
 import { initialAuthState } from './slice';
 
-const { leitora, google: googleuser } = demoAccounts;
+const { leitora, semEmail, google: googleuser } = demoAccounts;
 const userPath = (uuid: string) => `/api/v1/user/${uuid}`;
 const stored = (account: { token: string; uuid: string }) =>
   JSON.stringify({ token: account.token, uuid: account.uuid });
@@ -34,7 +37,7 @@ const errorLines = () =>
 // of one test lands in the next one's log.
 const stores: ReturnType<typeof standInStore>['store'][] = [];
 const storeAgainst = (
-  server: typeof standIn,
+  server: { urls: typeof standIn.urls },
   options: { storage?: MemoryStorage; timeout?: number; preloadedState?: Partial<RootState> } = {},
 ) => {
   const storage = options.storage ?? memoryStorage();
@@ -80,7 +83,9 @@ describe('password sign-in', () => {
       [PRESENTATION_FLAG_KEY]: 'false',
     });
     expect(userFetches()).toHaveLength(1);
-    expect(userFetches()[0].headers.authorization).toBe(`Bearer ${state.auth.token}`);
+    expect(userFetches()[0].headers.authorization).toBe(
+      maskCredential(`Bearer ${state.auth.token}`),
+    );
   });
 
   it.each([
@@ -110,23 +115,54 @@ describe('password sign-in', () => {
     expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(credentials.password);
   });
 
+  // Only an answer of the service can call the credentials wrong.
   it.each([
-    ['a dropped connection', { drop: true }],
-    ['an answer past the time limit', { delayMs: 1500 }],
-  ])('a transport failure (%s) still reads "Credenciais inválidas."', async (_name, fault) => {
-    standIn.faults.add({ path: '/api/v1/auth/login', ...fault });
-    const { store } = storeAgainst(standIn, { timeout: 500 });
+    ['a 401', { status: 401, body: { message: 'Invalid credentials' } }, 'Credenciais inválidas.'],
+    [
+      'a 500 with its own text',
+      { status: 500, body: { message: 'Falha' } },
+      'Credenciais inválidas.',
+    ],
+    ['a refused connection', 'refused', 'Não foi possível se conectar ao servidor.'],
+    ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
+    [
+      'an answer past the time limit',
+      { delayMs: 1500 },
+      'Conexão lenta. Sem resposta do servidor dentro do limite de tempo.',
+    ],
+  ] as const)('a sign-in failing with %s reads its own text', async (_name, fault, message) => {
+    if (fault !== 'refused') standIn.faults.add({ path: '/api/v1/auth/login', ...fault });
+    const server = fault === 'refused' ? { urls: await refusingUrls(standIn.urls) } : standIn;
+    const { store, storage } = storeAgainst(server, { timeout: 500 });
     const result = await store.dispatch(
       signIn({ entry: leitora.email, password: leitora.password }),
     );
-    expect(result.payload).toBe('Credenciais inválidas.');
+    expect(result.payload).toBe(message);
+    expect(messages(store.getState())).toEqual([message]);
+    expect(store.getState().auth.token).toBeNull();
+    expect(storage.snapshot()).toEqual({});
+  });
+
+  it('a sign-in to an account without an e-mail address says so and ends that session', async () => {
+    const { store, storage } = storeAgainst(standIn);
+    await store.dispatch(signIn({ entry: semEmail.username, password: semEmail.password }));
+    await untilState(store, userSettled, 'the user fetch after sign-in');
+    await untilQuiet(store);
+    const [message] = messages(store.getState());
+    expect(message).toContain('e-mail');
+    expect(message).toContain(settings.supportEmail);
+    expect(store.getState().auth.token).toBeNull();
+    expect(hasAuthPreflightFinished()(store.getState())).toBe(true);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
+    // The Comics API is never asked for an account that the app refuses.
+    expect(standIn.requests().filter((request) => request.service === 'comics')).toEqual([]);
   });
 
   it('sends the application token, unprefixed, as the whole Authorization', async () => {
     const { store } = storeAgainst(standIn);
     await store.dispatch(signIn({ entry: leitora.username, password: leitora.password }));
     const login = standIn.requests().find((request) => request.path === '/api/v1/auth/login');
-    expect(login?.headers.authorization).toMatch(/^[0-9a-f-]{36}$/);
+    expect(login?.headers.authorization).toBe(maskCredential(settings.identityAppToken));
   });
 
   it('does not fetch the user again for a sign-in with the same token and uuid', async () => {
@@ -310,8 +346,12 @@ describe('restoring the stored session', () => {
       { status: 500, body: { message: 'Serviço indisponível' } },
       'Serviço indisponível',
     ],
-    ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
     ['a 401', { status: 401, body: { message: 'x' } }, 'Usuário não autenticado.'],
+    [
+      'a record without its data',
+      { status: 200, body: {} },
+      'Erro desconhecido... Tente novamente.',
+    ],
   ])(
     '%s at the user fetch notifies, drops the session and the stored copy',
     async (_name, fault, message) => {
@@ -324,6 +364,35 @@ describe('restoring the stored session', () => {
       expect(ErrorMonitoringClient.reports).toEqual([]);
       await new Promise((resolve) => setTimeout(resolve, 20));
       expect(storage.snapshot()).toEqual({});
+    },
+  );
+
+  it.each([
+    ['a refused connection', 'refused', 'Não foi possível se conectar ao servidor.'],
+    ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
+    [
+      'an answer past the time limit',
+      { delayMs: 1500 },
+      'Conexão lenta. Sem resposta do servidor dentro do limite de tempo.',
+    ],
+  ] as const)(
+    'a start offline (%s) keeps the stored session for the next start with a connection',
+    async (_name, fault, message) => {
+      if (fault !== 'refused') standIn.faults.add({ path: userPath(leitora.uuid), ...fault });
+      const server = fault === 'refused' ? { urls: await refusingUrls(standIn.urls) } : standIn;
+      const storage = memoryStorage({ [STORED_SESSION_KEY]: stored(leitora) });
+      const offline = storeAgainst(server, { storage, timeout: 500 });
+      await offline.store.dispatch(verifyCachedSession());
+      await untilState(offline.store, hasAuthPreflightFinished(), 'the end of the pre-flight');
+      await untilQuiet(offline.store);
+      expect(messages(offline.store.getState())).toEqual([message]);
+      expect(isAuthenticated()(offline.store.getState())).toBe(false);
+      expect(storage.snapshot()).toEqual({ [STORED_SESSION_KEY]: stored(leitora) });
+
+      const online = storeAgainst(standIn, { storage });
+      await online.store.dispatch(verifyCachedSession());
+      await untilState(online.store, isAuthenticated(), 'the restored session');
+      expect(online.store.getState().auth.token).toBe(leitora.token);
     },
   );
 

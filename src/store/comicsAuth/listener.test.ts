@@ -1,4 +1,5 @@
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
+import { maskCredential } from '../../../devserver/control';
 import { seedIssues } from '../../../devserver/seed/catalogue';
 import { clearedIssue } from '../../services/comics/types';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
@@ -83,7 +84,7 @@ describe('comics-account chain after a sign-in', () => {
     });
     expect(acquisitions.headers).toMatchObject({ 'accept-language': 'pt-br', 'x-timezone': zone });
     requests.forEach((request) =>
-      expect(request.headers.authorization).toBe(`Bearer ${auth.token}`),
+      expect(request.headers.authorization).toBe(maskCredential(`Bearer ${auth.token}`)),
     );
 
     // The token is no common header: an unauthenticated read goes without it.

@@ -1,4 +1,5 @@
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
+import { maskCredential } from '../../../devserver/control';
 import { catalogue, seedIssues } from '../../../devserver/seed/catalogue';
 import { seedPlans } from '../../../devserver/seed/plans';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
@@ -293,7 +294,9 @@ describe('shop/listPaymentCards and shop/addPaymentCard', () => {
     const again = await store.dispatch(shopActions.listPaymentCards());
     expect([again.type, again.payload]).toEqual(['shop/listPaymentCards/rejected', null]);
     expect(comicsRequests()).toHaveLength(1);
-    expect(comicsRequests()[0].headers.authorization).toBe(`Bearer ${leitora.token}`);
+    expect(comicsRequests()[0].headers.authorization).toBe(
+      maskCredential(`Bearer ${leitora.token}`),
+    );
   });
 
   it.each([
@@ -631,7 +634,7 @@ describe('shop/applyCoupon and shop/clearCoupon', () => {
     ['an unknown code', 'NAOEXISTE', '/v1/shop/coupon/NAOEXISTE'],
     ['a code with a slash', 'PROMO10/x', '/v1/shop/coupon/PROMO10%2Fx'],
     ['a code that climbs a folder', '..', null],
-    ['a code that climbs after a slash', '../PROMO10', '/v1/shop/coupon/%2E%2E%2FPROMO10'],
+    ['a code that climbs after a slash', '../PROMO10', '/v1/shop/coupon/..%2FPROMO10'],
     ['an emoji', '🎟️', `/v1/shop/coupon/${encodeURIComponent('🎟️')}`],
     ['5,000 characters', 'x'.repeat(5000), `/v1/shop/coupon/${'x'.repeat(5000)}`],
     ['the empty text', '', null],

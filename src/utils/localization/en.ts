@@ -3,6 +3,8 @@
 export type LooseTable = { readonly [name: string]: string | LooseTable };
 
 export const en = {
+  account_without_email:
+    'This account has no e-mail address and cannot sign in to the app. Write to {{email}} to add one.',
   last_issues: 'New releases',
   shuffled_issues: 'Explore the world of comics',
   comics: 'Comics',
@@ -43,6 +45,27 @@ export const en = {
   myHistory: 'My history',
   subscription: 'Subscription',
   continue: 'Continue',
+  a11y: {
+    back: 'Back',
+    banner: 'Showcase highlight',
+    close_search: 'Close search',
+    code_digit: 'Digit {{position}} of {{count}}',
+    comic_card: '{{publisher}}, {{title}} no. {{number}}',
+    cover: 'Cover of {{title}} no. {{number}}',
+    field_action: 'Field action',
+    hide_password: 'Hide password',
+    leave_search: 'Leave search',
+    loading: 'Loading',
+    notification: 'Notification',
+    open_settings: 'Open settings',
+    presentation_step: 'Step {{step}} of {{count}}',
+    search_field: 'Search by title',
+    show_password: 'Show password',
+    skip: 'Skip',
+    tab_bar: 'Main navigation',
+    toggle: 'Toggle',
+    toggle_password: 'Show or hide password',
+  },
   issue: {
     technicalSheet: 'Technical sheet',
     props: {

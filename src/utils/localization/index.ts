@@ -1,5 +1,6 @@
 import { TZDate } from '@date-fns/tz';
-import { format as formatWithPattern, type Locale } from 'date-fns';
+import type { Locale } from 'date-fns';
+import { format as formatWithPattern } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { getCalendars } from 'expo-localization';

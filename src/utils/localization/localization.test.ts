@@ -181,14 +181,15 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 270 keys, by first name', () => {
+  it('holds the 290 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
       counts[group] = (counts[group] ?? 0) + 1;
     });
     expect(counts).toEqual({
-      '(top level)': 73,
+      '(top level)': 74,
+      a11y: 19,
       issue: 8,
       acquisition: 11,
       checkout: 21,
@@ -204,7 +205,7 @@ describe('the Portuguese table', () => {
       sva: 7,
       validator: 24,
     });
-    expect(leafPaths(pt)).toHaveLength(270);
+    expect(leafPaths(pt)).toHaveLength(290);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

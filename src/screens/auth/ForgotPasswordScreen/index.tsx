@@ -1,6 +1,6 @@
 import { t } from '../../../utils/localization';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StandInScreen } from '../../../navigation/StandInScreen';
 
 export function ForgotPasswordScreen() {
-  return <PlaceholderScreen title={t('forgotPassword')} testID="forgot-password-screen" />;
+  return <StandInScreen title={t('forgotPassword')} testID="forgot-password-screen" />;
 }

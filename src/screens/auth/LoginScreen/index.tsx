@@ -32,9 +32,12 @@ export function LoginScreen() {
             value={vm.entry}
             onChangeText={vm.setEntry}
             placeholder={t('label.entry')}
-            accessibilityLabel={t('label.entry')}
+            field="entry"
             keyboardType="email-address"
             autoCapitalize="none"
+            // The entry is an e-mail address or a user name: password managers fill either here.
+            autoComplete="username"
+            textContentType="username"
             returnKeyType="next"
             testID="login-entry"
           />
@@ -43,16 +46,18 @@ export function LoginScreen() {
             value={vm.password}
             onChangeText={vm.setPassword}
             placeholder={t('label.password')}
-            accessibilityLabel={t('label.password')}
+            field="password"
             keyboardType="default"
             autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
             returnKeyType="go"
             secureTextEntry={!vm.showPassword}
             validation={{ regex: Regex.password, text: PASSWORD_HINT }}
             button={{
               icon: Eye,
               onPress: vm.toggleShowPassword,
-              accessibilityLabel: vm.showPassword ? 'Ocultar senha' : 'Mostrar senha',
+              accessibilityLabel: t(vm.showPassword ? 'a11y.hide_password' : 'a11y.show_password'),
             }}
             mt={24}
             mb={24}

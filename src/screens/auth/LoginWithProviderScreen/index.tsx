@@ -1,6 +1,6 @@
 import { t } from '../../../utils/localization';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StandInScreen } from '../../../navigation/StandInScreen';
 
 export function LoginWithProviderScreen() {
-  return <PlaceholderScreen title={t('sva.title')} testID="login-with-provider-screen" />;
+  return <StandInScreen title={t('sva.title')} testID="login-with-provider-screen" />;
 }

@@ -42,7 +42,7 @@ export function PresentationScreen() {
             label="Pular"
             model="secondary"
             width="48%"
-            accessibilityLabel="Pular"
+            accessibilityLabel={t('a11y.skip')}
             testID="presentation-skip"
             onPress={handleNavigateToLoginScreen}
           />
@@ -60,7 +60,10 @@ export function PresentationScreen() {
           testID="presentation-dots"
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`Passo ${currentStep + 1} de ${stepCount}`}
+          accessibilityLabel={t('a11y.presentation_step', {
+            step: currentStep + 1,
+            count: stepCount,
+          })}
           accessibilityValue={{ min: 1, max: stepCount, now: currentStep + 1 }}
         >
           {Array.from({ length: stepCount }, (_, index) => (

@@ -1,6 +1,6 @@
 import { t } from '../../../utils/localization';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { StandInScreen } from '../../../navigation/StandInScreen';
 
 export function SignUpScreen() {
-  return <PlaceholderScreen title={t('signUp')} testID="sign-up-screen" />;
+  return <StandInScreen title={t('signUp')} testID="sign-up-screen" />;
 }

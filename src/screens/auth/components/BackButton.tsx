@@ -1,13 +1,14 @@
 import { TouchableOpacity } from 'react-native';
 
 import { ArrowLeft } from '../../../components';
+import { t } from '../../../utils/localization';
 
 /** The back arrow of a signed-out screen's header. */
 export function BackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Voltar"
+      accessibilityLabel={t('a11y.back')}
       testID={testID}
       hitSlop={12}
       onPress={onPress}

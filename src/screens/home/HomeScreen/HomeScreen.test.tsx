@@ -145,4 +145,59 @@ describe('HomeScreen', () => {
     expect(pagesAsked(view)).toEqual([0]);
     expect(view.store.getState().comic.issue.shuffled.data).toHaveLength(20);
   });
+
+  // One incomplete record, or records that are not a list, must leave the home drawn.
+  const UNKNOWN = 'Erro desconhecido... Tente novamente.';
+  const good = issuePage(0, 3, false);
+  it.each([
+    {
+      name: 'a banner without image',
+      banners: { data: [{ image: { mobile: 'https://img.test/b1.svg' } }, {}, { image: null }] },
+      issues: issuePage(0, 10, false),
+      shuffled: good,
+      expect: { banners: 3, lastIssues: 10, shuffled: 3, notifications: [] },
+    },
+    {
+      name: 'an issue without content and one without publisher picture',
+      banners: { data: banners },
+      issues: { ...good, data: [{ externalId: 'x', slug: 'sem-conteudo' }, ...good.data] },
+      shuffled: {
+        ...good,
+        data: [{ ...good.data[0], publisher: { name: 'Editora' } }, ...good.data.slice(1)],
+      },
+      expect: { banners: 2, lastIssues: 4, shuffled: 3, notifications: [] },
+    },
+    {
+      name: 'lists whose data is not a list',
+      banners: { data: { image: { mobile: 'https://img.test/b1.svg' } } },
+      issues: { data: 'nada' },
+      shuffled: { data: { 0: good.data[0] }, page: 0, limit: 20, hasNext: true },
+      expect: {
+        banners: 0,
+        lastIssues: 0,
+        shuffled: 0,
+        notifications: [UNKNOWN, UNKNOWN, UNKNOWN],
+      },
+    },
+  ])(
+    'draws the home over $name',
+    async ({ banners: bannerBody, issues, shuffled, expect: seen }) => {
+      const view = await renderSignedIn();
+      await view.advance(1000);
+      await view.api.only('/exploration/showcase/banner').answer(bannerBody);
+      await view.api.only('/issue').answer(issues);
+      await view.api.only(SHUFFLED).answer(shuffled);
+
+      expect(screen.getByTestId('home-screen')).toBeTruthy();
+      expect(screen.queryByTestId('screen-failure')).toBeNull();
+      expect(screen.queryAllByTestId('banner-card')).toHaveLength(seen.banners);
+      expect(screen.queryAllByTestId('last-issues-card')).toHaveLength(seen.lastIssues);
+      expect(screen.queryAllByTestId('shuffled-issues-card')).toHaveLength(seen.shuffled);
+      const { exploration, comic, notification } = view.store.getState();
+      expect(exploration.banners).toMatchObject({ getting: false });
+      expect(exploration.lastIssues).toMatchObject({ getting: false });
+      expect(comic.issue.shuffled).toMatchObject({ getting: false });
+      expect(notification.data.map((record) => record.message)).toEqual(seen.notifications);
+    },
+  );
 });

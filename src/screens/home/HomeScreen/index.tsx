@@ -21,17 +21,16 @@ const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; si
       contentContainerStyle={styles.banners}
       snapToInterval={size + BANNER_GAP}
       decelerationRate="fast"
+      // A row that scrolls is reached by keyboard as well, even when nothing in it takes focus.
+      focusable
       testID="home-banners"
     >
       {banners.length > 0 ? (
-        banners.map((banner, index) => (
-          <BannerCard
-            key={`${index}-${banner.image.mobile}`}
-            uri={banner.image.mobile}
-            width={size}
-            height={size}
-          />
-        ))
+        banners.map((banner, index) => {
+          // A banner without its picture keeps its placeholder rather than blanking the home.
+          const uri = banner?.image?.mobile ?? '';
+          return <BannerCard key={`${index}-${uri}`} uri={uri} width={size} height={size} />;
+        })
       ) : (
         <Skeleton width={size} height={size} borderRadius={8} testID="banner-placeholder" />
       )}

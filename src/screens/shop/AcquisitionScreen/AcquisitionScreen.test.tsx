@@ -93,7 +93,6 @@ describe('the already-acquired notice', () => {
   });
 });
 
-
 const openAcquisition = async (acquisitions: Acquisition[] = [], picked = 1) => {
   const comic = initialComicState();
   comic.issue.selected.data = issue;

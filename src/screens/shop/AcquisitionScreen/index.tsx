@@ -1,4 +1,3 @@
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { StepCounter } from '../../../components/StepCounter';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../../services/comics/types';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
+import type { ScreenProps } from '../../../navigation/types';
 import { formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
@@ -15,11 +15,9 @@ import { PaymentMethodStep } from '../components/PaymentMethodStep';
 import { ResumePurchase } from '../components/ResumePurchase';
 import { stepStyles } from '../components/styles';
 import { SuccessCheckout } from '../components/SuccessCheckout';
-import { CREDIT_CARD, type Steps } from '../CheckoutScreen/useCheckoutViewModel';
+import { CREDIT_CARD } from '../CheckoutScreen/useCheckoutViewModel';
 import { styles } from './styles';
 import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
-
-type AcquisitionRoute = RouteProp<ParamListBase, string> & { params?: Partial<Steps> };
 
 const amountOf = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
@@ -96,8 +94,8 @@ function Option({
 }
 
 /** Buying or renting one issue: the options, then the checkout's steps. */
-export function AcquisitionScreen() {
-  const { params } = useRoute<AcquisitionRoute>();
+export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
+  const { params } = route;
   const {
     item,
     issue,
@@ -110,7 +108,7 @@ export function AcquisitionScreen() {
     handleNextStep,
     handlePurchase,
     handleChooseMerchandise,
-  } = useAcquisitionViewModel(params?.currentStep ?? 1, params?.lastStep ?? 5);
+  } = useAcquisitionViewModel(params.currentStep, params.lastStep);
   const { acquisitions, hasAcquiredIssue } = useComicsAuth();
   const { currentStep, lastStep } = steps;
   const merchandises = Array.isArray(issue.merchandises) ? issue.merchandises : [];

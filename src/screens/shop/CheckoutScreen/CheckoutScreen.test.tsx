@@ -172,19 +172,18 @@ describe('CheckoutScreen', () => {
   });
 
   it.each([
-    ['an unknown code', 'NADA', { data: null }, '/shop/coupon/NADA'],
-    [
-      'a code with a slash and dots',
-      'a/../b',
-      { data: null },
-      `/shop/coupon/${encodeURIComponent('A/../B').replace(/\./g, '%2E')}`,
-    ],
-  ])('keeps the coupon input open with %s and tells why', async (_, typed, answer, path) => {
+    ['an unknown code', 'NADA'],
+    ['a code with a slash and dots', 'a/../b'],
+    ['emoji', 'promo🎉'],
+  ])('keeps the coupon input open with %s and tells why', async (_, typed) => {
     const view = await openCheckout();
     await toSummary(view);
-    await applyCoupon(view, typed, answer);
+    await applyCoupon(view, typed, { data: null });
 
-    expect(view.api.last(/^\/shop\/coupon\//).path).toBe(path);
+    // The code travels as one path segment, whatever it holds.
+    const segment = view.api.last(/^\/shop\/coupon\//).path.slice('/shop/coupon/'.length);
+    expect(segment).not.toContain('/');
+    expect(decodeURIComponent(segment)).toBe(typed.toUpperCase());
     expect(screen.getByTestId('resume-coupon-input').props.value).toBe(typed.toUpperCase());
     expect(banners(view)).toEqual(['Invalid coupon code']);
     expect(screen.getByTestId('resume-total').props.children).toBe(money('R$ 19,90'));

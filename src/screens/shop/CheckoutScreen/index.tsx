@@ -1,9 +1,9 @@
-import { useRoute, type RouteProp, type ParamListBase } from '@react-navigation/native';
 import { ScrollView, Text, View } from 'react-native';
 
 import { Header, Page } from '../../../components';
 import { StepCounter } from '../../../components/StepCounter';
 import type { OrderItem } from '../../../services/comics/shop';
+import type { ScreenProps } from '../../../navigation/types';
 import { formatToCurrency } from '../../../utils/formatters';
 import { exists, language, translateKey } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
@@ -12,9 +12,7 @@ import { PaymentMethodStep } from '../components/PaymentMethodStep';
 import { ResumePurchase } from '../components/ResumePurchase';
 import { stepStyles } from '../components/styles';
 import { SuccessCheckout } from '../components/SuccessCheckout';
-import { CREDIT_CARD, useCheckoutViewModel, type Steps } from './useCheckoutViewModel';
-
-type CheckoutRoute = RouteProp<ParamListBase, string> & { params?: Partial<Steps> };
+import { CREDIT_CARD, useCheckoutViewModel } from './useCheckoutViewModel';
 
 // A period the table does not name is left out rather than shown as a key.
 const periodOf = (item: OrderItem) => {
@@ -40,8 +38,8 @@ function PlanHeader({ item }: { item: OrderItem | null }) {
 }
 
 /** The plan checkout: payment method, card, summary and success, steps 2 to 5. */
-export function CheckoutScreen() {
-  const { params } = useRoute<CheckoutRoute>();
+export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
+  const { params } = route;
   const {
     item,
     steps,
@@ -52,7 +50,7 @@ export function CheckoutScreen() {
     handleChoosePaymentMethod,
     handleNextStep,
     handlePurchase,
-  } = useCheckoutViewModel(params?.currentStep ?? 2, params?.lastStep ?? 5);
+  } = useCheckoutViewModel(params.currentStep, params.lastStep);
   const { currentStep, lastStep } = steps;
 
   return (

@@ -1,5 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
+
+import type { SignedInNavigation } from '../../../navigation/types';
 
 import type { SavedCard } from '../../../services/comics/shop';
 import { reportHandlerFailure } from '../../../store/failure';
@@ -20,7 +22,7 @@ export const useOrderItem = () =>
 export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const item = useOrderItem();
   const [firstStep] = useState(currentStep);
   const [steps, setSteps] = useState<Steps>({ currentStep, lastStep });

@@ -1,12 +1,14 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
+
+import type { SignedInNavigation } from '../../../../navigation/types';
 
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
 
 export const useCreditCardFormViewModel = () => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const cards = useAppSelector((state) => state.shop.card.list.data);
   const getting = useAppSelector((state) => state.shop.card.list.getting);
 

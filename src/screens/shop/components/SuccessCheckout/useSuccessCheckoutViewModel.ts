@@ -1,5 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
+
+import type { SignedInNavigation } from '../../../../navigation/types';
 
 import { ONBOARDING_END_DELAY_MS } from '../../../../components/SubscriptionCard/useSubscriptionCardViewModel';
 import { changeComeFromOnboarding } from '../../../../store/auth/actions';
@@ -9,7 +11,7 @@ export type SuccessKind = 'plan' | 'comic';
 
 export const useSuccessCheckoutViewModel = (kind: SuccessKind) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {

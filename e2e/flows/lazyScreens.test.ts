@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { screenshot } from '../pages/app';
+import { homePage } from '../pages/home';
+import { standIn } from '../pages/standIn';
+
+const { leitora } = demoAccounts;
+// Screens opened later arrive as further script files, after the first one.
+const LATER_SCRIPTS = '**/_expo/static/js/web/*.js';
+
+test.describe('screens loaded on first use', () => {
+  test.beforeEach(async ({ request }) => {
+    await standIn(request).reset();
+  });
+
+  test('a comic card opens the detail route, fetched as its own file and drawn', async ({
+    page,
+  }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    await expect(home.gridCards.first()).toBeVisible();
+
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
+    });
+    await home.gridCards.first().click();
+
+    const detail = page.getByTestId('ComicDetailScreen');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByText(/"slug":"[^"]+"/)).toBeVisible();
+    expect(fetched).toHaveLength(1);
+    await screenshot(page, 'lazy-detail');
+  });
+
+  test('a refused file shows the connection banner and a way back, and the next visit loads it', async ({
+    page,
+  }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    await expect(home.gridCards.first()).toBeVisible();
+
+    await page.route(LATER_SCRIPTS, (route) => route.abort('connectionrefused'));
+    await home.gridCards.first().click();
+    const banner = page.getByText('Não foi possível se conectar ao servidor.', { exact: true });
+    // Wholly on screen once it has slid in.
+    await expect(banner).toBeInViewport({ ratio: 1 });
+    await expect(page.getByTestId('lazy-screen-failed')).toBeVisible();
+    await screenshot(page, 'lazy-detail-refused');
+
+    await page.unroute(LATER_SCRIPTS);
+    await page.getByTestId('lazy-screen-failed-back').click();
+    await expect(home.root).toBeVisible();
+    await home.gridCards.first().click();
+    await expect(page.getByTestId('ComicDetailScreen')).toBeVisible();
+  });
+});

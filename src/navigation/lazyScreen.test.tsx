@@ -1,0 +1,82 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+
+import { renderWithProviders } from '../testing/render';
+import { lazyScreen } from './lazyScreen';
+
+const CONNECTION = 'Não foi possível se conectar ao servidor.';
+
+type Routes = { Start: undefined; Later: undefined };
+const Stack = createNativeStackNavigator<Routes>();
+
+function Start({ navigation }: { navigation: { navigate: (name: 'Later') => void } }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('Later')}>
+      <Text>abrir</Text>
+    </TouchableOpacity>
+  );
+}
+
+class Outer extends React.Component<{ children: React.ReactNode }, { error: Error | null }> {
+  state: { error: Error | null } = { error: null };
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+  render() {
+    return this.state.error ? <Text>falha: {this.state.error.message}</Text> : this.props.children;
+  }
+}
+
+const openLater = async (load: () => Promise<{ Later: React.ComponentType }>) => {
+  const Later = lazyScreen(load, (module) => module.Later);
+  // The outer boundary stands for the monitoring boundary that wraps the app.
+  const { store } = await renderWithProviders(
+    <Outer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="Start" component={Start} />
+        <Stack.Screen name="Later" component={Later} />
+      </Stack.Navigator>
+    </Outer>,
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'abrir' }));
+  return () => store.getState().notification.data.map((record) => record.message);
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('lazyScreen', () => {
+  it('draws the screen once its file has arrived', async () => {
+    const messages = await openLater(async () => ({ Later: () => <Text>depois</Text> }));
+    expect(await screen.findByText('depois')).toBeOnTheScreen();
+    expect(messages()).toEqual([]);
+  });
+
+  it('a refused file raises the connection banner, offers the way back, and is fetched again', async () => {
+    const load = jest
+      .fn<Promise<{ Later: React.ComponentType }>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue({ Later: () => <Text>depois</Text> });
+    const messages = await openLater(load);
+    expect(await screen.findByTestId('lazy-screen-failed')).toBeOnTheScreen();
+    expect(messages()).toEqual([CONNECTION]);
+
+    await fireEvent.press(screen.getByTestId('lazy-screen-failed-back'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'abrir' }));
+    expect(await screen.findByText('depois')).toBeOnTheScreen();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a fault while drawing the arrived screen is not taken for a connection problem', async () => {
+    const Broken = () => {
+      throw new Error('desenho quebrado');
+    };
+    const messages = await openLater(async () => ({ Later: Broken }));
+    expect(await screen.findByText('falha: desenho quebrado')).toBeOnTheScreen();
+    expect(messages()).toEqual([]);
+  });
+});

@@ -1,0 +1,126 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch } from 'react-redux';
+
+import { PreFlightScreen } from '../app/PreFlightScreen';
+import { log } from '../platform/log';
+import { BackButton } from '../screens/auth/components/BackButton';
+import { showNotification } from '../store/notification/slice';
+import { messageOf, NormalizedError } from '../utils/errors';
+
+/**
+ * How every screen that is not part of the first view is declared:
+ *
+ *   const ReaderScreen = lazyScreen(() => import('../reader/ReaderScreen'), (m) => m.ReaderScreen);
+ *   <Stack.Screen name="ReaderScreen" component={ReaderScreen} />
+ *
+ * The `import()` makes the bundler write the screen as a file of its own, fetched when the route
+ * is first shown; meanwhile the pre-flight screen stands. If the file cannot be fetched the
+ * connection banner says so, a back arrow leads out, and the next visit (or the tab's next
+ * focus) tries again.
+ * (`getComponent` with `require` would delay the screen's evaluation but keep it in the main file.)
+ */
+export function lazyScreen<Module, Props extends object>(
+  load: () => Promise<Module>,
+  pick: (module: Module) => ComponentType<Props>,
+) {
+  const lazy = () =>
+    React.lazy(() =>
+      load().then(
+        (module) => ({ default: pick(module) }),
+        (error: unknown) => {
+          throw new ScreenLoadError(error);
+        },
+      ),
+    );
+  let Lazy = lazy();
+
+  function LazyScreen(props: Props) {
+    const dispatch = useDispatch();
+    const navigation = useNavigation();
+    const [attempt, setAttempt] = useState(0);
+    const failed = useRef(false);
+    useEffect(
+      () =>
+        navigation.addListener('focus', () => {
+          if (!failed.current) return;
+          failed.current = false;
+          setAttempt((count) => count + 1);
+        }),
+      [navigation],
+    );
+    return (
+      <LoadFailureBoundary
+        key={attempt}
+        fallback={
+          <LoadFailed onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+        }
+        onFailure={(error) => {
+          failed.current = true;
+          // A rejected import stays rejected inside React.lazy; a fresh one retries.
+          Lazy = lazy();
+          log.warn('lazy screen', messageOf(error));
+          dispatch(
+            showNotification({
+              message: messageOf(new NormalizedError('NETWORK_CONNECTION')),
+              type: 'ERROR',
+            }),
+          );
+        }}
+      >
+        <Suspense fallback={<PreFlightScreen />}>
+          <Lazy {...props} />
+        </Suspense>
+      </LoadFailureBoundary>
+    );
+  }
+  return LazyScreen;
+}
+
+// Only a failed fetch of the screen's file is a connection problem; a fault while drawing it
+// goes on to the monitoring boundary above.
+class ScreenLoadError extends Error {
+  constructor(readonly cause: unknown) {
+    super(messageOf(cause));
+  }
+}
+
+function LoadFailed({ onBack }: { onBack?: () => void }) {
+  const { top } = useSafeAreaInsets();
+  return (
+    <View style={styles.page} testID="lazy-screen-failed">
+      <PreFlightScreen />
+      {onBack ? (
+        <View style={[styles.back, { top: top + 16 }]}>
+          <BackButton testID="lazy-screen-failed-back" onPress={onBack} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  back: { position: 'absolute', left: 20 },
+});
+
+class LoadFailureBoundary extends React.Component<
+  { children: React.ReactNode; fallback: React.ReactNode; onFailure: (error: unknown) => void },
+  { error: unknown }
+> {
+  state: { error: unknown } = { error: null };
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  componentDidCatch(error: unknown) {
+    if (error instanceof ScreenLoadError) this.props.onFailure(error.cause);
+  }
+  render() {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (error instanceof ScreenLoadError) return this.props.fallback;
+    throw error;
+  }
+}

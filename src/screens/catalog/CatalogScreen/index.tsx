@@ -1,0 +1,5 @@
+import { StandInScreen } from '../../../navigation/StandInScreen';
+
+export function CatalogScreen() {
+  return <StandInScreen title="CatalogScreen" testID="CatalogScreen" />;
+}

@@ -1,0 +1,5 @@
+import { StandInScreen } from '../../../navigation/StandInScreen';
+
+export function RegisterCardScreen() {
+  return <StandInScreen title="RegisterCardScreen" testID="RegisterCardScreen" />;
+}
