@@ -44,6 +44,8 @@ export function CreditCardOption({
       accessibilityRole={selectable ? 'radio' : undefined}
       accessibilityLabel={name}
       accessibilityState={selectable ? { checked: isSelected } : undefined}
+      // The web reads the ARIA property, not the state record.
+      aria-checked={selectable ? isSelected : undefined}
       testID="credit-card-option"
     >
       {selectable ? (

@@ -17,7 +17,6 @@ export function PaymentCard({ icon, title, description, onPress, testID }: Payme
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${title}. ${description}`}
       onPress={onPress}
       style={styles.card}
       testID={testID}

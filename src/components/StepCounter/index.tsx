@@ -7,7 +7,7 @@ export function StepCounter({ current, last }: { current: number; last: number }
   return (
     <Text
       style={styles.counter}
-      accessibilityLabel={`Etapa ${current} de ${last}`}
+      accessibilityLabel={`Etapa ${current}/${last}`}
       testID="step-counter"
     >
       <Text style={styles.current}>{current}</Text>/{last}

@@ -56,7 +56,6 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
         disabled={plan.isCurrent}
         onPress={() => handleCheckPlanPressed(plan)}
         accessibilityRole="button"
-        accessibilityLabel={`${plan.name} ${title}, ${monthlyPrice} por ${month}`}
         accessibilityState={{ disabled: plan.isCurrent }}
         testID={`subscription-card-${plan.unifiedId}`}
       >

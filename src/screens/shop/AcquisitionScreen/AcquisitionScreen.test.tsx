@@ -115,7 +115,10 @@ const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const counter = () => screen.getByTestId('step-counter').props.accessibilityLabel;
 const options = () =>
   screen.getAllByTestId('acquisition-option').map((option) => ({
-    label: option.props.accessibilityLabel,
+    label: within(option)
+      .getAllByText(/./)
+      .map((text) => text.props.children)
+      .join(' '),
     selected: option.props.accessibilityState?.selected,
   }));
 
@@ -124,18 +127,18 @@ describe('AcquisitionScreen', () => {
 
   it('opens on the option picked on the sheet, and choosing another switches the order', async () => {
     const view = await openAcquisition();
-    expect(counter()).toBe('Etapa 1 de 5');
+    expect(counter()).toBe('Etapa 1/5');
     expect(screen.getByText('Compra ou Aluguel')).toBeTruthy();
     expect(screen.getByTestId('acquisition-trade-kind').props.children).toBe('Aluguel 7 dias');
     expect(within(screen.getByTestId('acquisition-item')).getByText(money('R$ 5,90'))).toBeTruthy();
     expect(options()).toEqual([
-      { label: money('Comprar, R$ 14,90'), selected: false },
-      { label: money('Alugar 7 dias, R$ 5,90'), selected: true },
+      { label: money('Comprar R$ 14,90'), selected: false },
+      { label: money('Alugar 7 dias R$ 5,90'), selected: true },
     ]);
     expect(screen.queryByTestId('acquisition-acquired')).toBeNull();
 
     await fireEvent.press(screen.getAllByTestId('acquisition-option')[0]);
-    expect(counter()).toBe('Etapa 2 de 5');
+    expect(counter()).toBe('Etapa 2/5');
     expect(view.store.getState().shop.order.item).toEqual({
       type: 'comic',
       id: 'issue-7',
@@ -151,7 +154,7 @@ describe('AcquisitionScreen', () => {
     expect(screen.getByTestId('acquisition-trade-kind').props.children).toBe('Compra');
 
     await press('acquisition-back');
-    expect(counter()).toBe('Etapa 1 de 5');
+    expect(counter()).toBe('Etapa 1/5');
     expect(options().map((option) => option.selected)).toEqual([true, false]);
     await press('acquisition-back');
     expect(view.currentRoute()?.name).toBe('HomeScreen');
@@ -202,7 +205,7 @@ describe('AcquisitionScreen', () => {
     };
     await sent.answer({ data: rental });
 
-    expect(counter()).toBe('Etapa 5 de 5');
+    expect(counter()).toBe('Etapa 5/5');
     expect(screen.getByText('Quadrinho adquirido com sucesso')).toBeTruthy();
     expect(screen.getByText('Agora você já pode ler Revista 7.')).toBeTruthy();
     expect(view.store.getState().comicsAuth.acquisitions.data).toEqual([rental]);

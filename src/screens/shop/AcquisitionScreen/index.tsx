@@ -83,8 +83,8 @@ function Option({
       style={[styles.option, selected && styles.optionSelected]}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`${label}, ${price}`}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID="acquisition-option"
     >
       <Text style={styles.optionLabel}>{label}</Text>
