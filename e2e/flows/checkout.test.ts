@@ -51,7 +51,7 @@ test.describe('the plan checkout', () => {
 
     // An unknown code: a banner, and the input keeps what was typed.
     await checkout.applyCoupon('naoexiste');
-    await expect(checkout.banner('Invalid coupon code')).toBeVisible();
+    await expect(checkout.banner('Invalid coupon code')).toBeInViewport({ ratio: 1 });
     await expect(checkout.couponInput).toHaveValue('NAOEXISTE');
     await expect(checkout.total).toHaveText(price);
     await screenshot(page, 'checkout-coupon-unknown');
@@ -111,7 +111,9 @@ test.describe('the plan checkout', () => {
       body: { message: 'Pagamento recusado pela operadora do cartão.' },
     });
     await checkout.confirm.click();
-    await expect(checkout.banner('Pagamento recusado pela operadora do cartão.')).toBeVisible();
+    await expect(checkout.banner('Pagamento recusado pela operadora do cartão.')).toBeInViewport({
+      ratio: 1,
+    });
     await expect(checkout.summary).toBeVisible();
     await expect(checkout.discount).toHaveText(money('- R$ 5,00'));
     await expect(checkout.confirm).toBeEnabled();
@@ -139,7 +141,9 @@ test.describe('the plan checkout', () => {
     // Refused at the connection, as a phone without signal would see it.
     await page.route('**/v1/subscription', (route) => route.abort('connectionrefused'));
     await checkout.confirm.click();
-    await expect(checkout.banner('Não foi possível se conectar ao servidor.')).toBeVisible();
+    await expect(checkout.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
     await expect(checkout.summary).toBeVisible();
     await expect(checkout.confirm).toBeEnabled();
     expect(purchasesSent(await standIn.requests())).toEqual([]);
