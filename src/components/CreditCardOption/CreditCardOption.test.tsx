@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import type { SavedCard } from '../../services/comics/shop';
 import { fakeComicsApi } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { subscriptionCardTexts } from '../../../components/SubscriptionCard';
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import type { PlanOffer } from '../../../services/comics/plans';
 import {
   leitor,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import type { Issue } from '../../../services/comics/types';
 import type { Acquisition } from '../../../services/comics/user';
 import { initialComicState } from '../../../store/comic/slice';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import type { OrderItem } from '../../../services/comics/shop';
 import { planItem, savedCard, shopState } from '../../../testing/shopFixtures';
