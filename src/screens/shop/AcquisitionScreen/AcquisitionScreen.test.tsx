@@ -93,9 +93,10 @@ describe('the already-acquired notice', () => {
   });
 });
 
-const openAcquisition = async (acquisitions: Acquisition[] = [], picked = 1) => {
+const openAcquisition = async (acquisitions: Acquisition[] = [], picked = 1, sheet = issue) => {
   const comic = initialComicState();
-  comic.issue.selected.data = issue;
+  comic.issue.selected.data = sheet;
+  comic.issue.selected.history[issue.slug] = issue;
   const sections = shopState({
     item: comicOrderItem(issue, issue.merchandises[picked]),
     cards: [savedCard('4242', 'visa')],
@@ -158,6 +159,12 @@ describe('AcquisitionScreen', () => {
     expect(options().map((option) => option.selected)).toEqual([true, false]);
     await press('acquisition-back');
     expect(view.currentRoute()?.name).toBe('HomeScreen');
+  });
+
+  it('shows the issue of the order when another sheet has been opened since', async () => {
+    await openAcquisition([], 0, fakeIssue(8));
+    expect(within(screen.getByTestId('acquisition-item')).getByText('Revista 7')).toBeTruthy();
+    expect(options().map((option) => option.selected)).toEqual([true, false]);
   });
 
   it.each<[string, Acquisition[], string | null]>([

@@ -1,7 +1,9 @@
 import { useCallback } from 'react';
 
 import { reportHandlerFailure } from '../../../store/failure';
+import type { Issue } from '../../../services/comics/types';
 import type { Acquisition } from '../../../services/comics/user';
+import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { comicOrderItem } from '../../../store/shop/orderItems';
 import { shopSimpleActions } from '../../../store/shop/slice';
@@ -38,10 +40,19 @@ export const acquiredNotice = (
     : t('acquisition.has_rent_disclaimer_one', { count });
 };
 
+// The issue being bought: the one on the sheet, or the one of the order when another sheet has
+// been loaded since (its record stays in the history).
+const selectOrderedIssue = (state: RootState): Issue => {
+  const { data, history } = state.comic.issue.selected;
+  const item = state.shop.order.item ?? state.shop.order.lastPurchasedItem;
+  if (item?.type !== 'comic' || data.id === item.id) return data;
+  return Object.values(history).find((listed) => listed.id === item.id) ?? data;
+};
+
 export const useAcquisitionViewModel = (currentStep: number, lastStep: number) => {
   const dispatch = useAppDispatch();
   const checkout = useCheckoutViewModel(currentStep, lastStep);
-  const issue = useAppSelector((state) => state.comic.issue.selected.data);
+  const issue = useAppSelector(selectOrderedIssue);
   const { handleNextStep } = checkout;
 
   const handleChooseMerchandise = useCallback(
