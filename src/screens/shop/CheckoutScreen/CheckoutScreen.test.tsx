@@ -175,6 +175,7 @@ describe('CheckoutScreen', () => {
     ['an unknown code', 'NADA'],
     ['a code with a slash and dots', 'a/../b'],
     ['emoji', 'promo🎉'],
+    ['five thousand characters', 'x'.repeat(5000)],
   ])('keeps the coupon input open with %s and tells why', async (_, typed) => {
     const view = await openCheckout();
     await toSummary(view);
