@@ -27,8 +27,14 @@ test.describe('the plan checkout', () => {
     await scan('plans');
     await screenshot(page, 'plans');
 
+    // The checkout is no part of the first file: it arrives as one of its own.
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
+    });
     await plans.offer('plan-leitorplan-leitor-12m').click();
     await expect(checkout.checkout).toBeVisible();
+    expect(fetched.length).toBeGreaterThan(0);
     await expect(checkout.counter).toHaveText('2/5');
     await expect(page.getByText('Leitor Anual', { exact: true })).toBeVisible();
     await scan('checkout payment method');

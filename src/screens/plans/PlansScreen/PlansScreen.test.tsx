@@ -127,7 +127,7 @@ const hidden = (testID: string) =>
 describe('PlansScreen', () => {
   withSignedInTestClock();
 
-  it('shows three placeholders while the plans load, and keeps them after a failure', async () => {
+  it('shows three placeholders while the plans load, keeps them after a failure, and asks again on return', async () => {
     const view = await openPlansTab();
     expect(screen.getAllByTestId('plan-placeholder')).toHaveLength(3);
 
@@ -137,6 +137,16 @@ describe('PlansScreen', () => {
     expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
       'Serviço indisponível',
     ]);
+
+    // Coming back to the tab asks again; once loaded, further visits ask nothing.
+    await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
+    await fireEvent.press(screen.getByTestId('tab-PlansScreen'));
+    expect(view.api.matching('/plan')).toHaveLength(2);
+    await view.api.last('/plan').answer({ data: [leitor] });
+    expect(screen.queryByTestId('plan-placeholder')).toBeNull();
+    await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
+    await fireEvent.press(screen.getByTestId('tab-PlansScreen'));
+    expect(view.api.matching('/plan')).toHaveLength(2);
   });
 
   it('lists the offers longest first once they arrive, without a free card or counter', async () => {

@@ -1,4 +1,5 @@
-import { useEffect, useMemo } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 
 import type { PlanOffer } from '../../../services/comics/plans';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -36,10 +37,13 @@ export const usePlansViewModel = () => {
   const getting = useAppSelector((state) => state.plan.list.getting);
   const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
 
-  useEffect(() => {
-    // Does nothing once the plans are loaded; after a failure, each visit tries again.
-    void dispatch(planActions.listPlans());
-  }, [dispatch]);
+  // Does nothing once the plans are loaded. The tab stays mounted, so after a failure each return
+  // to it tries again instead of leaving the placeholders for the rest of the run.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(planActions.listPlans());
+    }, [dispatch]),
+  );
 
   return { plans, getting, enteringFromOnboarding };
 };
