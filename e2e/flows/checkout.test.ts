@@ -91,6 +91,8 @@ test.describe('the plan checkout', () => {
     await home.tab('Planos').click();
     await expect(plans.notice).toContainText('O plano Leitor Anual está ativo.');
     await expect(page.getByText('Plano Atual', { exact: true })).toBeVisible();
+    // The coupon's banner has had its time by now.
+    await expect(checkout.banner('Invalid coupon code')).toHaveCount(0);
     await screenshot(page, 'plans-after-subscribing');
   });
 
