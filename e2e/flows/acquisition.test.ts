@@ -5,8 +5,19 @@ import { screenshot } from '../pages/app';
 import { comicDetail } from '../pages/comicDetail';
 import { homePage } from '../pages/home';
 import { plansPage, purchasePage, purchasesSent } from '../pages/purchase';
+import { readerScreen } from '../pages/reader';
 
 const { leitora } = demoAccounts;
+
+// "Leia agora" opens the reader, whose page the Comics API lets read the issue; its close returns.
+const readsIt = async (page: Parameters<typeof purchasePage>[0]) => {
+  const reader = readerScreen(page);
+  await comicDetail(page).readNow.click();
+  await expect(reader.session).toHaveAttribute('data-state', 'valid');
+  await expect(reader.pages.first()).toBeVisible();
+  await reader.close.click();
+  await expect(comicDetail(page).root).toBeVisible();
+};
 
 // From an offer button of the sheet to the success page, paying with the given card.
 const acquire = async (page: Parameters<typeof purchasePage>[0], offer: RegExp, card: string) => {
@@ -61,11 +72,12 @@ test.describe('the issue acquisition', () => {
     await steps.backHome.click();
 
     await detail.openByTitle(forSale.title);
-    await expect(detail.readNow).toBeVisible();
+    await readsIt(page);
     await detail.offers.first().click();
     await expect(steps.acquiredNotice).toContainText('Essa edição já foi comprada!');
     await screenshot(page, 'acquisition-already-bought');
     await steps.back.click();
+    await detail.back.click();
 
     // Her old rental of this one has run out: it shows no notice and does not open.
     await detail.openByTitle(expiredRental.title);
@@ -76,15 +88,16 @@ test.describe('the issue acquisition', () => {
       .click();
     await expect(steps.acquiredNotice).toHaveCount(0);
     await steps.back.click();
+    await expect(detail.root).toBeVisible();
     await acquire(page, /Alugar/, 'MASTERCARD final 4444');
     await steps.backHome.click();
     await detail.openByTitle(expiredRental.title);
-    await expect(detail.readNow).toBeVisible();
+    await readsIt(page);
     await detail.offers.first().click();
     await expect(steps.acquiredNotice).toContainText(
       /Você já está alugando esta edição e ainda tem \d+ dias? para lê-la\./,
     );
-    await expect(steps.acquiredNotice).not.toContainText('-');
+    await expect(steps.acquiredNotice).not.toContainText(/tem -/);
     await screenshot(page, 'acquisition-already-rented');
   });
 
@@ -108,7 +121,8 @@ test.describe('the issue acquisition', () => {
     await steps.backHome.click();
 
     await detail.openByTitle(seedIssues.forSubscribers.title);
-    await expect(detail.readNow).toBeVisible();
+    await expect(detail.knowThePlans).toHaveCount(0);
     await screenshot(page, 'subscribers-issue-after-plan');
+    await readsIt(page);
   });
 });

@@ -120,7 +120,7 @@ const options = () =>
       .getAllByText(/./)
       .map((text) => text.props.children)
       .join(' '),
-    selected: option.props.accessibilityState?.selected,
+    selected: option.props.accessibilityState?.checked,
   }));
 
 describe('AcquisitionScreen', () => {

@@ -82,9 +82,10 @@ function Option({
     <TouchableOpacity
       style={[styles.option, selected && styles.optionSelected]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected }}
-      aria-selected={selected}
+      // One of the options is the order's: a radio group, though choosing also moves on.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID="acquisition-option"
     >
       <Text style={styles.optionLabel}>{label}</Text>
@@ -136,7 +137,7 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
                 {notice ? <Text style={styles.noticeText}>{notice}</Text> : null}
               </View>
             ) : null}
-            <View style={styles.options}>
+            <View style={styles.options} accessibilityRole="radiogroup">
               {merchandises.map((merchandise, index) => (
                 <Option
                   key={`${index}-${merchandise.id}`}
