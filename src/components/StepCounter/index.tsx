@@ -1,21 +1,24 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../../theme';
 
-/** "2/5": where a purchase wizard stands, the current step highlighted. */
+/** "2/5": where a purchase wizard stands, the current step highlighted; read as "Etapa 2 de 5". */
 export function StepCounter({ current, last }: { current: number; last: number }) {
   return (
-    <Text
+    <View
       style={styles.counter}
-      accessibilityLabel={`Etapa ${current}/${last}`}
+      accessible
+      accessibilityLabel={`Etapa ${current} de ${last}`}
       testID="step-counter"
     >
-      <Text style={styles.current}>{current}</Text>/{last}
-    </Text>
+      <Text style={styles.current}>{current}</Text>
+      <Text style={styles.last}>/{last}</Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  counter: { color: colors.muted, fontSize: 16, fontFamily: fonts.medium },
-  current: { color: colors.accent, fontFamily: fonts.bold },
+  counter: { flexDirection: 'row', alignItems: 'baseline' },
+  current: { color: colors.accent, fontSize: 16, fontFamily: fonts.bold },
+  last: { color: colors.muted, fontSize: 16, fontFamily: fonts.medium },
 });

@@ -231,7 +231,7 @@ describe('PlansScreen', () => {
     });
 
     expect(view.currentRoute()?.name).toBe('PlansScreen');
-    expect(screen.getByTestId('step-counter').props.accessibilityLabel).toBe('Etapa 1/5');
+    expect(screen.getByTestId('step-counter').props.accessibilityLabel).toBe('Etapa 1 de 5');
     // No notice during the onboarding, and the free card closes the list.
     expect(screen.queryByTestId('plan-notice')).toBeNull();
     expect(cardIds().at(-1)).toBe('subscription-card-free');

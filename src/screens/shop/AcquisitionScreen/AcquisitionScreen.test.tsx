@@ -128,7 +128,7 @@ describe('AcquisitionScreen', () => {
 
   it('opens on the option picked on the sheet, and choosing another switches the order', async () => {
     const view = await openAcquisition();
-    expect(counter()).toBe('Etapa 1/5');
+    expect(counter()).toBe('Etapa 1 de 5');
     expect(screen.getByText('Compra ou Aluguel')).toBeTruthy();
     expect(screen.getByTestId('acquisition-trade-kind').props.children).toBe('Aluguel 7 dias');
     expect(within(screen.getByTestId('acquisition-item')).getByText(money('R$ 5,90'))).toBeTruthy();
@@ -139,7 +139,7 @@ describe('AcquisitionScreen', () => {
     expect(screen.queryByTestId('acquisition-acquired')).toBeNull();
 
     await fireEvent.press(screen.getAllByTestId('acquisition-option')[0]);
-    expect(counter()).toBe('Etapa 2/5');
+    expect(counter()).toBe('Etapa 2 de 5');
     expect(view.store.getState().shop.order.item).toEqual({
       type: 'comic',
       id: 'issue-7',
@@ -155,7 +155,7 @@ describe('AcquisitionScreen', () => {
     expect(screen.getByTestId('acquisition-trade-kind').props.children).toBe('Compra');
 
     await press('acquisition-back');
-    expect(counter()).toBe('Etapa 1/5');
+    expect(counter()).toBe('Etapa 1 de 5');
     expect(options().map((option) => option.selected)).toEqual([true, false]);
     await press('acquisition-back');
     expect(view.currentRoute()?.name).toBe('HomeScreen');
@@ -212,7 +212,7 @@ describe('AcquisitionScreen', () => {
     };
     await sent.answer({ data: rental });
 
-    expect(counter()).toBe('Etapa 5/5');
+    expect(counter()).toBe('Etapa 5 de 5');
     expect(screen.getByText('Quadrinho adquirido com sucesso')).toBeTruthy();
     expect(screen.getByText('Agora você já pode ler Revista 7.')).toBeTruthy();
     expect(view.store.getState().comicsAuth.acquisitions.data).toEqual([rental]);

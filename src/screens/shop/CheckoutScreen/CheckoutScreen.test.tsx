@@ -67,14 +67,14 @@ describe('CheckoutScreen', () => {
 
   it('walks from the payment method to the success page, sending one purchase for two presses', async () => {
     const view = await openCheckout();
-    expect(counter()).toBe('Etapa 2/5');
+    expect(counter()).toBe('Etapa 2 de 5');
     const header = within(screen.getByTestId('checkout-item'));
     expect(header.getByText('Leitor Anual')).toBeTruthy();
     expect(header.getByText(money('R$ 19,90'))).toBeTruthy();
     expect(header.getByText('/ano')).toBeTruthy();
 
     await press('payment-method-credit_card');
-    expect(counter()).toBe('Etapa 3/5');
+    expect(counter()).toBe('Etapa 3 de 5');
     expect(screen.getByTestId('cards-placeholder')).toBeTruthy();
     await view.api.only('/shop/payment-card').answer({ data: [visa, master] });
     expect(isDisabled('credit-card-form-continue')).toBe(true);
@@ -90,7 +90,7 @@ describe('CheckoutScreen', () => {
     expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
     await press('credit-card-form-continue');
 
-    expect(counter()).toBe('Etapa 4/5');
+    expect(counter()).toBe('Etapa 4 de 5');
     expect(screen.queryByTestId('checkout-item')).toBeNull();
     await applyCoupon(view, 'promo10', { data: { discountKind: 'percentage', discount: 10 } });
     expect(view.api.last(/^\/shop\/coupon\//).path).toBe('/shop/coupon/PROMO10');
@@ -120,7 +120,7 @@ describe('CheckoutScreen', () => {
 
     await subscriptions(view)[0].answer({ data: { id: 'sub-1' } });
     await view.api.only('/user/u-1').answer({ data: { ombrixId: 'u-1' } });
-    expect(counter()).toBe('Etapa 5/5');
+    expect(counter()).toBe('Etapa 5 de 5');
     expect(screen.getByText('Plano assinado com sucesso')).toBeTruthy();
     expect(
       screen.getByText(
@@ -156,7 +156,7 @@ describe('CheckoutScreen', () => {
     await press('resume-confirm');
     await subscriptions(view)[0].fail(402, 'Cartão recusado pela operadora.');
 
-    expect(counter()).toBe('Etapa 4/5');
+    expect(counter()).toBe('Etapa 4 de 5');
     expect(banners(view)).toEqual(['Cartão recusado pela operadora.']);
     expect(screen.getByTestId('resume-total').props.children).toBe(money('R$ 14,90'));
     expect(isDisabled('resume-confirm')).toBe(false);
@@ -258,10 +258,10 @@ describe('CheckoutScreen', () => {
     await toSummary(view, [visa, master], 1);
 
     await press('checkout-back');
-    expect(counter()).toBe('Etapa 3/5');
+    expect(counter()).toBe('Etapa 3 de 5');
     expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
     await press('checkout-back');
-    expect(counter()).toBe('Etapa 2/5');
+    expect(counter()).toBe('Etapa 2 de 5');
     await press('checkout-back');
     expect(view.currentRoute()?.name).toBe('HomeScreen');
   });
