@@ -2,12 +2,9 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlanOffer } from '../../services/comics/plans';
 import { colors, fonts, radii, spacing } from '../../theme';
-import { formatToCurrency } from '../../utils/formatters';
+import { amountOf, formatToCurrency } from '../../utils/formatters';
 import { exists, language, t, translateKey } from '../../utils/localization';
 import { useSubscriptionCardViewModel } from './useSubscriptionCardViewModel';
-
-const amountOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 type Badge = { text: string; highlighted: boolean };
 

@@ -2,11 +2,9 @@ import type { PlanOffer } from '../../services/comics/plans';
 import type { OrderItem } from '../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../services/comics/types';
 import { translateKey } from '../../utils/localization';
+import { amountOf } from '../../utils/formatters';
 
 const DAYS_PER_MONTH = 30;
-
-const amountOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /** What the checkout buys for a plan offer. */
 export const planOrderItem = (offer: PlanOffer): OrderItem => {

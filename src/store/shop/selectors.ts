@@ -1,10 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { checkIfDateIsExpired } from '../../utils/formatters';
+import { amountOf, checkIfDateIsExpired } from '../../utils/formatters';
 import type { RootState } from '../index';
-
-const amountOf = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 const within = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
 

@@ -7,7 +7,7 @@ import type { OrderItem } from '../../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../../services/comics/types';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import type { ScreenProps } from '../../../navigation/types';
-import { formatToCurrency } from '../../../utils/formatters';
+import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
 import { CreditCardForm } from '../components/CreditCardForm';
@@ -18,9 +18,6 @@ import { SuccessCheckout } from '../components/SuccessCheckout';
 import { CREDIT_CARD } from '../CheckoutScreen/useCheckoutViewModel';
 import { styles } from './styles';
 import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
-
-const amountOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 function Cover({ uri }: { uri: string }) {
   const [failed, setFailed] = useState(false);

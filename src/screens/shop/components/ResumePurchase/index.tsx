@@ -1,8 +1,9 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, Input } from '../../../../components';
 import { colors, fonts, radii, spacing } from '../../../../theme';
-import { formatToCurrency } from '../../../../utils/formatters';
+import { amountOf, formatToCurrency } from '../../../../utils/formatters';
 import { language, t, translateKey } from '../../../../utils/localization';
 import { useResumePurchaseViewModel } from './useResumePurchaseViewModel';
 
@@ -11,10 +12,7 @@ export type ResumePurchaseProps = {
   handlePurchase: () => void;
 };
 
-const amountOf = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-function Row({ label, children }: { label: React.ReactNode; children?: React.ReactNode }) {
+function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
   return (
     <View style={styles.row}>
       {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
