@@ -3,6 +3,7 @@ import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
 import { plansPage, purchasePage, purchasesSent } from '../pages/purchase';
+import { registerCardScreen, visaCard } from '../pages/registerCard';
 
 const { leitora, assinante } = demoAccounts;
 const NBSP = '\u00a0';
@@ -173,15 +174,44 @@ test.describe('the plan checkout', () => {
     await screenshot(page, 'plans-subscriber');
   });
 
-  test('"Adicionar" on the card step opens the card registration', async ({ page }) => {
+  test('a card registered from the card step is listed on return, chosen, and pays', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
     const home = homePage(page);
     const checkout = purchasePage(page);
+    const register = registerCardScreen(page);
     await home.openSignedIn(leitora);
     await home.tab('Planos').click();
-    await plansPage(page).offer('plan-leitorplan-leitor-1m').click();
+    await plansPage(page).offer('plan-leitorplan-leitor-12m').click();
     await checkout.creditCard.click();
     await expect(checkout.cards).toHaveCount(2);
+
     await checkout.addCard.click();
-    await expect(page.getByTestId('RegisterCardScreen')).toBeVisible();
+    await expect(register.root).toBeVisible();
+    await register.fillCard(visaCard);
+    await register.typeZipCode('01001000');
+    await expect(register.addressBox).toContainText('São Paulo - SP');
+    await register.houseNumber.fill('100');
+    await register.add.click();
+
+    // Back on the card step: the new card is listed, and not chosen for the reader.
+    await expect(checkout.counter).toHaveText('3/5');
+    await expect(checkout.cards).toHaveCount(3);
+    const added = checkout.card('VISA final 1111');
+    await expect(added).toHaveAttribute('aria-checked', 'false');
+    await expect(checkout.continue).toBeDisabled();
+    await added.click();
+    await expect(added).toHaveAttribute('aria-checked', 'true');
+    await scan('checkout cards after registering');
+    await screenshot(page, 'checkout-cards-registered');
+    await checkout.continue.click();
+
+    await standIn.clearRequests();
+    await checkout.confirm.click();
+    await expect(checkout.success).toBeVisible();
+    // The stand-in only accepts a card of the buyer's own: the new one was found and charged.
+    expect(purchasesSent(await standIn.requests())).toHaveLength(1);
   });
 });
