@@ -1,5 +1,6 @@
 // The interface kit: every screen takes its components and icons from here.
 export * from './icons';
+export { AcquisitionGrid, type AcquisitionGridProps } from './AcquisitionGrid';
 export { Avatar } from './Avatar';
 export { BannerCard } from './BannerCard';
 export { Button, type ButtonModel, type ButtonProps } from './Button';
@@ -21,4 +22,5 @@ export { SearchOverlay } from './SearchOverlay';
 export { Skeleton, type SkeletonProps } from './Skeleton';
 export { Switch, type SwitchProps } from './Switch';
 export { TabBar } from './TabBar';
+export { TransactionItem, type TransactionItemProps } from './TransactionItem';
 export { TranslatedText } from './TranslatedText';
