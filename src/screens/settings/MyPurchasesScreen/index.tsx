@@ -29,7 +29,7 @@ export function MyPurchasesScreen() {
                 key={tab.index}
                 style={styles.tab}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 testID={tab.testID}
                 onPress={() => setCurrentMenuSelected(tab.index)}
               >
