@@ -137,12 +137,14 @@ test.describe('the account area', () => {
     await settings.menu.myPurchases.click();
     await expect(page.getByTestId('purchases-tab')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('purchases-grid-card')).toHaveCount(1);
+    await expect.poll(() => settings.fadingCards('purchases-grid-card')).toBe(0);
     await screenshot(page, 'account-purchases-bought');
     await scan('purchases');
 
     await page.getByRole('tab', { name: 'Aluguel' }).click();
     // The expired rental stays among the rentals.
     await expect(page.getByTestId('rents-grid-card')).toHaveCount(2);
+    await expect.poll(() => settings.fadingCards('rents-grid-card')).toBe(0);
     await screenshot(page, 'account-purchases-rented');
     await page.getByTestId('rents-grid-card').first().click();
     await expect(page.getByTestId('ComicDetailScreen')).toBeVisible();
@@ -231,6 +233,7 @@ test.describe('the account area', () => {
     await expect(settings.dialog).toContainText(
       'Tem certeza que quer remover o cartão VISA de final 4242?',
     );
+    await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
     await screenshot(page, 'account-cards-dialog');
     await settings.dialogButton('Manter').click();
     await expect(settings.cards).toHaveCount(2);
@@ -242,7 +245,11 @@ test.describe('the account area', () => {
     });
     await remove(0);
     await settings.dialogButton('Remover').click();
-    await expect(page.getByTestId('notification-banner')).toContainText('Gateway indisponível');
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toContainText('Gateway indisponível');
+    await expect(settings.dialog).toBeHidden();
+    await expect(banner).toBeInViewport({ ratio: 1 });
+    await expect.poll(() => holdsStill(banner)).toBe(true);
     // Back, at the end of the list.
     await expect(settings.cards).toHaveCount(2);
     await expect(settings.cards.nth(1)).toContainText('VISA •••• 4242');
@@ -252,6 +259,7 @@ test.describe('the account area', () => {
     await settings.dialogButton('Remover').click();
     await expect(settings.cards).toHaveCount(1);
     await expect(settings.cards).toContainText('MASTERCARD •••• 4444');
+    await expect(settings.dialog).toBeHidden();
     await screenshot(page, 'account-cards-removed');
   });
 });

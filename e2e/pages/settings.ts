@@ -32,6 +32,18 @@ export const settingsArea = (page: Page) => {
     dialog: page.getByTestId('dialog-sheet'),
     dialogButton: (name: string) => page.getByTestId('dialog-sheet').getByRole('button', { name }),
 
+    /** How many of the cards with this test id are still partly transparent (fading in). */
+    fadingCards: (testId: string) =>
+      page.getByTestId(testId).evaluateAll(
+        (cards) =>
+          cards.filter((card) => {
+            for (let node: Element | null = card; node; node = node.parentElement) {
+              if (Number(getComputedStyle(node).opacity) < 1) return true;
+            }
+            return false;
+          }).length,
+      ),
+
     /** Shows the profile through the tab bar. */
     open: async () => {
       await homePage(page).tab('Ajustes').click();

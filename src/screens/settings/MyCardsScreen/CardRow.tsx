@@ -63,7 +63,9 @@ export function CardRow({ card }: { card: SavedCard }) {
         accessibilityRole="button"
         accessibilityLabel={`Remover ${label}`}
         hitSlop={12}
-        onPress={removeCard}
+        onPress={() => {
+          void removeCard();
+        }}
         testID="card-row-remove"
       >
         <Trash size={22} color={colors.text} />

@@ -68,7 +68,9 @@ export function MyPlanScreen() {
             mt={16}
             // A second press while the first cancellation runs must send nothing.
             disabled={unsubscribing}
-            onPress={unsubscribe}
+            onPress={() => {
+              void unsubscribe();
+            }}
             testID="my-plan-unsubscribe"
           />
         ) : null}

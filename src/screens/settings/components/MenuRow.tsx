@@ -6,7 +6,7 @@ import { colors, fonts, spacing } from '../../../theme';
 export type MenuRowProps = {
   icon: IconComponent;
   text: string;
-  onPress: () => void;
+  onPress: () => unknown;
   disabled?: boolean;
   testID?: string;
 };
@@ -20,7 +20,10 @@ export function MenuRow({ icon: Icon, text, onPress, disabled = false, testID }:
       accessibilityLabel={text}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      // Fire and forget: a sign-out or a dialog is awaited by its own handler.
+      onPress={() => {
+        onPress();
+      }}
       style={[styles.row, disabled ? styles.disabled : null]}
     >
       <View style={styles.icon}>
