@@ -1,6 +1,6 @@
 import { maskCredential } from './control';
 import { demoAccounts } from './seed';
-import { DEFAULT_APP_TOKEN } from './server';
+import { DEFAULT_APP_TOKEN } from './settings';
 import { bearer, call, withTestServer } from './testClient';
 
 const { leitora } = demoAccounts;

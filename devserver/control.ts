@@ -6,7 +6,7 @@ import { HttpError, type Answer, type ServiceName } from './http';
 
 export const CONTROL_PREFIX = '/__control';
 
-export interface FaultRule {
+export type FaultRule = {
   // Matched against the path as received; a trailing "*" makes it a prefix. A rule path holding
   // "?" is matched against the path with its query.
   path: string;
@@ -17,11 +17,9 @@ export interface FaultRule {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
-}
+};
 
-export interface ActiveFault extends FaultRule {
-  count: number;
-}
+export type ActiveFault = FaultRule & { count: number };
 
 const SERVICES: readonly ServiceName[] = ['comics', 'identity', 'postal', 'reader'];
 
@@ -108,7 +106,7 @@ export class FaultStore {
   }
 }
 
-export interface RequestRecord {
+export type RequestRecord = {
   service: ServiceName;
   method: string;
   path: string;
@@ -116,7 +114,7 @@ export interface RequestRecord {
   headers: Record<string, string>;
   body?: unknown;
   receivedAt: string;
-}
+};
 
 // Bodies are kept for assertions, but never with passwords, one-time codes, tokens or card data.
 const SECRET_MEMBER = /pass(word)?$|token$|^cvv$|^cvc$|^securityCode$|^otp$|^code$/i;
@@ -198,11 +196,11 @@ export class RequestLog {
   }
 }
 
-export interface ControlTarget {
+export type ControlTarget = {
   faults: FaultStore;
   log: RequestLog;
   reset(): void;
-}
+};
 
 const noContent: Answer = { status: 204 };
 

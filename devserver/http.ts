@@ -3,7 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 export type ServiceName = 'comics' | 'identity' | 'postal' | 'reader';
 
-export interface RequestContext {
+export type RequestContext = {
   service: ServiceName;
   method: string;
   // The path as received (service prefix included), without the query.
@@ -12,26 +12,26 @@ export interface RequestContext {
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
   body: unknown;
-}
+};
 
-export interface Answer {
+export type Answer = {
   status: number;
   body?: unknown;
   // When set, `body` is a text sent as it is with this content type instead of JSON.
   contentType?: string;
   headers?: Record<string, string>;
-}
+};
 
 export type Handler = (context: RequestContext) => Answer | Promise<Answer>;
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export interface Route {
+export type Route = {
   method: Method;
   // Relative to the service prefix; `:name` captures one decoded path segment.
   path: string;
   handler: Handler;
-}
+};
 
 export class HttpError extends Error {
   constructor(
@@ -55,10 +55,10 @@ export const text = (contentType: string, body: string): Answer => ({
   contentType,
 });
 
-export interface PageRequest {
+export type PageRequest = {
   page: number;
   limit: number;
-}
+};
 
 // The Comics API page envelope: the page's records beside the pagination fields.
 export function pageOf<T, R>(items: readonly T[], request: PageRequest, toRecord: (item: T) => R) {
@@ -73,10 +73,10 @@ export function pageOf<T, R>(items: readonly T[], request: PageRequest, toRecord
 
 type Segment = { literal: string } | { param: string };
 
-interface CompiledRoute {
+type CompiledRoute = {
   route: Route;
   segments: Segment[];
-}
+};
 
 const splitPath = (path: string): string[] => path.split('/').filter((part) => part !== '');
 

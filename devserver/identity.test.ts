@@ -1,5 +1,5 @@
 import { demoAccounts } from './seed';
-import { DEFAULT_APP_TOKEN } from './server';
+import { DEFAULT_APP_TOKEN } from './settings';
 import { bearer, call, withTestServer } from './testClient';
 
 const APP_TOKEN = DEFAULT_APP_TOKEN;

@@ -22,37 +22,24 @@ import {
   FormBody,
   HttpError,
   parseFormBody,
-  type Answer,
   type Route,
   type ServiceName,
 } from './http';
 import { IDENTITY_PREFIX, identityRoutes } from './identity';
+import { faultApplier, send, type ErrorBody } from './injectedFaults';
 import { postalRoutes } from './postal';
 import { readerRoutes } from './reader';
+import { devServerSettings, type DevServerOptions } from './settings';
 import { DevState, type SentMail } from './state';
 
-export const DEFAULT_PORTS = { comics: 4010, identity: 4020, postal: 4030, reader: 4040 };
-export const DEFAULT_APP_TOKEN = '6f1c2a9e-3b7d-4e58-9a41-0c8d5e2f7b13';
-export const DEFAULT_READER_SECRET = 'dev-reader-secret-0123456789ab';
-
-export interface DevServerOptions {
-  comicsPort?: number;
-  identityPort?: number;
-  postalPort?: number;
-  readerPort?: number;
-  host?: string;
-  appToken?: string;
-  readerSecret?: string;
-}
-
-export interface DevServerUrls {
+export type DevServerUrls = {
   comicsApi: string;
   identityApi: string;
   postalCode: string;
   reader: string;
-}
+};
 
-export interface DevServer {
+export type DevServer = {
   urls: DevServerUrls;
   faults: { add(rule: FaultRule): ActiveFault; clear(): void; list(): ActiveFault[] };
   requests(): RequestRecord[];
@@ -62,31 +49,18 @@ export interface DevServer {
   // Back to the seed: sessions, Comics API users and acquisitions; faults and the log emptied.
   reset(): void;
   close(): Promise<void>;
-}
+};
 
-interface ServiceDefinition {
+type ServiceDefinition = {
   name: ServiceName;
   prefix: string;
   routes: Route[];
-  errorBody: (error: HttpError) => unknown;
-}
+  errorBody: ErrorBody;
+};
 
 const MAX_BODY_BYTES = 1024 * 1024;
 // Profile pictures travel in multipart forms.
 const MAX_FORM_BYTES = 8 * 1024 * 1024;
-
-const envText = (value: string | undefined): string | undefined =>
-  value === undefined || value === '' ? undefined : value;
-
-function envPort(name: string, raw: string | undefined, fallback: number): number {
-  const value = envText(raw);
-  if (value === undefined) return fallback;
-  const port = Number(value);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`${name} must be a port number, got "${value}"`);
-  }
-  return port;
-}
 
 function readBody(request: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -156,44 +130,8 @@ function answerPreflight(request: IncomingMessage, response: ServerResponse): vo
   response.writeHead(204).end();
 }
 
-function send(response: ServerResponse, answer: Answer): void {
-  if (response.headersSent || response.destroyed) return;
-  for (const [name, value] of Object.entries(answer.headers ?? {})) response.setHeader(name, value);
-  if (answer.status === 204 || answer.body === undefined) {
-    response.writeHead(answer.status).end();
-    return;
-  }
-  const isText = answer.contentType !== undefined && typeof answer.body === 'string';
-  const payload = isText ? (answer.body as string) : JSON.stringify(answer.body);
-  response.setHeader('Content-Type', answer.contentType ?? 'application/json; charset=utf-8');
-  response.writeHead(answer.status).end(payload);
-}
-
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
-  const host = options.host ?? envText(process.env.DEVSERVER_HOST) ?? '127.0.0.1';
-  const appToken =
-    options.appToken ?? envText(process.env.EXPO_PUBLIC_IDENTITY_APP_TOKEN) ?? DEFAULT_APP_TOKEN;
-  const readerSecret =
-    options.readerSecret ?? envText(process.env.EXPO_PUBLIC_READER_SECRET) ?? DEFAULT_READER_SECRET;
-  const ports: Record<ServiceName, number> = {
-    comics:
-      options.comicsPort ??
-      envPort('DEVSERVER_COMICS_PORT', process.env.DEVSERVER_COMICS_PORT, DEFAULT_PORTS.comics),
-    identity:
-      options.identityPort ??
-      envPort(
-        'DEVSERVER_IDENTITY_PORT',
-        process.env.DEVSERVER_IDENTITY_PORT,
-        DEFAULT_PORTS.identity,
-      ),
-    postal:
-      options.postalPort ??
-      envPort('DEVSERVER_POSTAL_PORT', process.env.DEVSERVER_POSTAL_PORT, DEFAULT_PORTS.postal),
-    reader:
-      options.readerPort ??
-      envPort('DEVSERVER_READER_PORT', process.env.DEVSERVER_READER_PORT, DEFAULT_PORTS.reader),
-  };
-
+  const { host, appToken, readerSecret, ports } = devServerSettings(options);
   const state = new DevState();
   const faults = new FaultStore();
   const log = new RequestLog();
@@ -204,15 +142,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     log.clear();
   };
   const control = { faults, log, reset };
-  const pendingDelays = new Set<NodeJS.Timeout>();
-  const delay = (ms: number) =>
-    new Promise<void>((resolve) => {
-      const timer = setTimeout(() => {
-        pendingDelays.delete(timer);
-        resolve();
-      }, ms);
-      pendingDelays.add(timer);
-    });
+  const injected = faultApplier();
 
   const services: ServiceDefinition[] = [
     {
@@ -235,27 +165,6 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       errorBody: plainErrorBody,
     },
   ];
-
-  // Delays, drops or answers a request as its fault says; false when it should go on normally.
-  const applyFault = async (
-    fault: ActiveFault,
-    request: IncomingMessage,
-    response: ServerResponse,
-    errorBody: ServiceDefinition['errorBody'],
-  ): Promise<boolean> => {
-    if (fault.delayMs) await delay(fault.delayMs);
-    if (fault.drop) {
-      request.socket.destroy();
-      return true;
-    }
-    if (fault.status === undefined && fault.body === undefined) return false;
-    const status = fault.status ?? 500;
-    send(response, {
-      status,
-      body: fault.body ?? errorBody(new HttpError(status, 'Injected fault')),
-    });
-    return true;
-  };
 
   const listenerFor = (service: ServiceDefinition) => {
     const route = createRouter(service.prefix, service.routes);
@@ -296,7 +205,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
       }
 
-      if (fault && (await applyFault(fault, request, response, service.errorBody))) return;
+      if (fault && (await injected.apply(fault, request, response, service.errorBody))) return;
       if (method === 'OPTIONS') return answerPreflight(request, response);
 
       if (!body.ok) throw new HttpError(400, 'Invalid JSON body');
@@ -348,8 +257,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
 
   const closeAll = async () => {
-    pendingDelays.forEach((timer) => clearTimeout(timer));
-    pendingDelays.clear();
+    injected.cancelPending();
     await Promise.all(
       servers
         .filter((server) => server.listening)

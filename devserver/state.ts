@@ -23,19 +23,19 @@ export type IdentityAccount = Omit<DemoAccount, 'token' | 'knownToComics' | 'pro
 };
 
 // What the stand-in "sends" by e-mail: the recovery links, for tests to follow.
-export interface SentMail {
+export type SentMail = {
   to: string;
   uuid: string;
   code: string;
   sentAt: string;
-}
+};
 
 const sameText = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
-export interface Session {
+export type Session = {
   token: string;
   uuid: string;
-}
+};
 
 const seedTokens = new Set(demoAccountList.map((account) => account.token));
 

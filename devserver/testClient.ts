@@ -1,22 +1,23 @@
 // A plain HTTP client for tests of the stand-ins: no retries, no pooling, nothing hidden.
 import { request as httpRequest, type IncomingHttpHeaders } from 'node:http';
 
-import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { startDevServer, type DevServer } from './server';
+import type { DevServerOptions } from './settings';
 
-export interface Reply {
+export type Reply = {
   status: number;
   headers: IncomingHttpHeaders;
   // Parsed JSON when the answer is JSON, else the text.
   body: any;
   text: string;
-}
+};
 
-export interface CallOptions {
+export type CallOptions = {
   headers?: Record<string, string>;
   // Sent as JSON; use `rawBody` to send a text as it is.
   body?: unknown;
   rawBody?: string;
-}
+};
 
 export function call(method: string, url: string, options: CallOptions = {}): Promise<Reply> {
   const payload =

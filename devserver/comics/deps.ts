@@ -1,7 +1,7 @@
 import type { DevState } from '../state';
 
-export interface ComicsDeps {
+export type ComicsDeps = {
   state: DevState;
   // The Comics API address ending in "/v1", known once the server listens.
   baseUrl: () => string;
-}
+};

@@ -7,11 +7,11 @@ import { MAX_CATALOGUE_LIMIT } from './issues';
 import { bannerRecord, issueRecord } from './records';
 import { shuffleBy } from './shuffle';
 
-export interface Assortment {
+export type Assortment = {
   key: string;
   title: string;
   issues: Issue[];
-}
+};
 
 const ASSORTMENT_SIZE = 12;
 const MIN_PUBLISHER_ISSUES = 4;

@@ -33,10 +33,10 @@ export const hasExpired = (month: number, year: number, now: Date): boolean => {
   return now.getTime() >= Date.UTC(fullYear, month, 1);
 };
 
-export interface CheckedCard {
+export type CheckedCard = {
   lastFourDigits: string;
   brand: string;
-}
+};
 
 export function checkCard(
   number: string,

@@ -36,10 +36,10 @@ const findOwnCard = (state: DevState, uuid: string, sent: JsonObject): StoredCar
     );
 };
 
-export interface CheckedPayment {
+export type CheckedPayment = {
   paymentMethod: PaymentMethod;
   coupon?: Coupon;
-}
+};
 
 export function checkPayment(
   order: JsonObject,

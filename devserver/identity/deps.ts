@@ -1,7 +1,7 @@
 import type { DevState } from '../state';
 
-export interface IdentityDeps {
+export type IdentityDeps = {
   state: DevState;
   // The application token that unauthenticated calls must carry.
   appToken: string;
-}
+};

@@ -1,11 +1,11 @@
 // The reader page stand-in: asks the app for the session token, then shows the pages.
 import { text, type Route } from '../http';
 
-export interface ReaderDeps {
+export type ReaderDeps = {
   // Shared with the app, so the page can tell the app's message from any other.
   secret: string;
   comicsApiUrl: () => string;
-}
+};
 
 // JSON inside a <script> must not be able to close the element.
 const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');

@@ -2,7 +2,7 @@
 // values are fixed: change them only together with every test that signs in. What each one holds
 // at the shop (plan, cards, history) is tabled in shop.ts.
 
-export interface IdentityAddress {
+export type IdentityAddress = {
   line1: string;
   line2: string;
   number: string;
@@ -10,9 +10,9 @@ export interface IdentityAddress {
   city: string;
   state: string;
   zipCode: string;
-}
+};
 
-export interface DemoAccount {
+export type DemoAccount = {
   uuid: string;
   username: string;
   email: string;
@@ -37,7 +37,7 @@ export interface DemoAccount {
     createdAt: string;
     linkUserId: string;
   };
-}
+};
 
 export const demoAccounts = {
   leitora: {

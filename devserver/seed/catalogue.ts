@@ -86,27 +86,27 @@ export const PARENTAL_RATINGS = {
   usa: ['G', 'PG', 'PG-13', 'R', 'NC-17'],
 } as const;
 
-export interface Publisher {
+export type Publisher = {
   id: string;
   name: string;
   username: string;
-}
+};
 
-export interface Contributor {
+export type Contributor = {
   role: string;
   name: string;
-}
+};
 
-export interface Merchandise {
+export type Merchandise = {
   id: string;
   tradeKind: 'sale' | 'rent';
   salePrice: number;
   fullPrice: number;
   currency: 'BRL';
   durationInDays: number;
-}
+};
 
-export interface Series {
+export type Series = {
   id: string;
   slug: string;
   title: string;
@@ -114,9 +114,9 @@ export interface Series {
   createdAt: string;
   genre: Genre;
   publisherId: string;
-}
+};
 
-export interface Issue {
+export type Issue = {
   id: string;
   slug: string;
   title: string;
@@ -140,16 +140,16 @@ export interface Issue {
   releaseDate: string;
   publishedAt: string;
   updatedAt: string;
-}
+};
 
-export interface Banner {
+export type Banner = {
   id: string;
   title: string;
   description: string;
   issueSlug: string;
-}
+};
 
-export interface Catalogue {
+export type Catalogue = {
   publishers: Publisher[];
   series: Series[];
   issues: Issue[];
@@ -160,7 +160,7 @@ export interface Catalogue {
   seriesBySlug: Map<string, Series>;
   publisherById: Map<string, Publisher>;
   publisherByUsername: Map<string, Publisher>;
-}
+};
 
 export const CATALOGUE_SEED = 20260501;
 export const MIN_ISSUES = 1000;
@@ -290,7 +290,7 @@ function offersFor(random: Random, issueNumber: string, mustSell: boolean): Merc
   return offers;
 }
 
-interface IssueDraft {
+type IssueDraft = {
   title: string;
   originalTitle: string;
   number: number;
@@ -302,7 +302,7 @@ interface IssueDraft {
   origin: readonly [string, string];
   publisherId: string;
   releaseMs: number;
-}
+};
 
 export function buildCatalogue(seed: number = CATALOGUE_SEED): Catalogue {
   const random = createRandom(seed);
@@ -464,11 +464,11 @@ export const byPublishedDesc = (a: Issue, b: Issue): number =>
 
 export const catalogue: Catalogue = buildCatalogue();
 
-export interface IssueLandmark {
+export type IssueLandmark = {
   id: string;
   slug: string;
   title: string;
-}
+};
 
 const landmark = (issue: Issue): IssueLandmark => ({
   id: issue.id,

@@ -3,7 +3,7 @@
 import { demoAccountList, demoAccounts } from './accounts';
 import { catalogue, seedIssues } from './catalogue';
 
-export interface ComicsUser {
+export type ComicsUser = {
   externalId: string;
   ombrixId: string;
   preferences: { language: string; theme: string };
@@ -14,9 +14,9 @@ export interface ComicsUser {
   createdAt: string;
   updatedAt: string;
   subscription?: Record<string, unknown>;
-}
+};
 
-export interface Acquisition {
+export type Acquisition = {
   id: string;
   ombrixId: string;
   issueId: string;
@@ -24,7 +24,7 @@ export interface Acquisition {
   tradeKind: 'sale' | 'rent';
   createdAt: string;
   expiresAt?: string;
-}
+};
 
 export function newComicsUser(uuid: string, now: Date): ComicsUser {
   return {

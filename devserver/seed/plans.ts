@@ -1,7 +1,7 @@
 // The subscription plans the Comics API sells. The free plan is no record of the service: the
 // app draws it itself.
 
-export interface PlanMerchandise {
+export type PlanMerchandise = {
   id: string;
   durationInMonths: 1 | 3 | 6 | 12;
   // Whole cents: the period at the monthly price, what is charged, and the difference.
@@ -9,16 +9,16 @@ export interface PlanMerchandise {
   salePrice: number;
   savings: number;
   currency: 'BRL';
-}
+};
 
-export interface Plan {
+export type Plan = {
   id: string;
   slug: string;
   name: string;
   description: string;
   features: string[];
   merchandises: PlanMerchandise[];
-}
+};
 
 // Longer periods cost less per month.
 const PERIOD_DISCOUNTS: readonly [PlanMerchandise['durationInMonths'], number][] = [

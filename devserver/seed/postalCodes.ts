@@ -1,6 +1,6 @@
 // The ViaCEP answers the stand-in knows, keyed by the eight digits.
 
-export interface ViaCepRecord {
+export type ViaCepRecord = {
   cep: string;
   logradouro: string;
   complemento: string;
@@ -14,7 +14,7 @@ export interface ViaCepRecord {
   gia: string;
   ddd: string;
   siafi: string;
-}
+};
 
 const record = ({
   cep,

@@ -17,7 +17,7 @@ import { demoAccounts } from './accounts';
 import { catalogue, seedIssues } from './catalogue';
 import { cycleDaysOf, planById } from './plans';
 
-export interface StoredCard {
+export type StoredCard = {
   ownerUuid: string;
   lastFourDigits: string;
   holderName: string;
@@ -27,21 +27,21 @@ export interface StoredCard {
   // What the gateway answered at registration: all the service ever keeps of the number.
   gatewaysMetadata: { gateway: string; cardId: string };
   createdAt: string;
-}
+};
 
-export interface Coupon {
+export type Coupon = {
   id: string;
   code: string;
   discountKind: 'absolute' | 'percentage';
   // Cents off for "absolute", a percentage otherwise.
   discount: number;
   expiresAt?: string;
-}
+};
 
 export type TradeKind = 'subscription' | 'rent' | 'sale';
 export type ItemType = 'comic' | 'plan' | 'ombrix-wallet-credit';
 
-export interface Transaction {
+export type Transaction = {
   id: string;
   ombrixId: string;
   createdAt: string;
@@ -51,7 +51,7 @@ export interface Transaction {
   itemType: ItemType;
   itemSlug: string;
   couponCode?: string;
-}
+};
 
 export const GATEWAY = 'quadrilume-sandbox';
 

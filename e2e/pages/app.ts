@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
-export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
+export { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../src/config/storageKeys';
 
 // Opens the app with the given secure-storage entries already in place (localStorage on web).
 export const openAppWith = async (page: Page, entries: Record<string, string> = {}) => {

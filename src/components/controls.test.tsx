@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 
+import { flatStyle } from '../testing/styles';
 import { CodeInput } from './CodeInput';
 import { Header } from './Header';
 import { Switch } from './Switch';
-import { flatStyle } from '../testing/styles';
 
 describe('Switch', () => {
   const knobSide = () => {

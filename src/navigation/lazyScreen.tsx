@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import React, { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
-import { PreFlightScreen } from '../app/PreFlightScreen';
-import { log } from '../platform/log';
+import { PreFlightScreen } from '../components/PreFlightScreen';
+import { log } from '../logger';
 import { BackButton } from '../screens/auth/components/BackButton';
+import { useAppDispatch } from '../store/hooks';
 import { showNotification } from '../store/notification/slice';
 import { messageOf, NormalizedError } from '../utils/errors';
 
@@ -38,7 +38,7 @@ export function lazyScreen<Module, Props extends object>(
   let Lazy = lazy();
 
   function LazyScreen(props: Props) {
-    const dispatch = useDispatch();
+    const dispatch = useAppDispatch();
     const navigation = useNavigation();
     const [attempt, setAttempt] = useState(0);
     const failed = useRef(false);

@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { StorageLike } from './posthogProvider';
 
 // PostHog is a large module: it is fetched and started only when an analytics key is set.

@@ -2,7 +2,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
 import * as webAdapter from './googleSignIn.web';
 
-jest.mock('../app/settings', () => ({
+jest.mock('../config/settings', () => ({
   settings: { googleWebClientId: 'web-client.apps', googleIosClientId: '' },
 }));
 

@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import { settings } from '../app/settings';
-import { log } from './log';
+import { settings } from '../config/settings';
+import { log } from '../logger';
 
 let configured = false;
 

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createErrorMonitoring, type BugsnagLike } from './monitoringCore';
 
 export type { MonitoringReport, MonitoringUser } from './monitoringCore';

@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { log } from './log';
-import { redactDetails } from './redact';
+import { log } from '../logger';
+import { redactDetails } from '../logger/redact';
 
 export type MonitoringReport = {
   severity: 'error' | 'warning' | 'info';

@@ -1,7 +1,7 @@
 import { PostHogProvider } from 'posthog-react-native';
 import type { ReactNode } from 'react';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 export type StorageLike = {
   getItem: (key: string) => string | null;

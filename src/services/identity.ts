@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { appendPicture, type PictureFile } from '../platform/pictureFiles';
 import { isConnectionFailure, NormalizedError, messageOf } from '../utils/errors';
 import { bearer, pathSegment } from './http';

@@ -1,4 +1,4 @@
-import { settings as buildSettings, type Settings } from '../app/settings';
+import { settings as buildSettings, type Settings } from '../config/settings';
 import { secureStorage } from '../platform/secureStorage';
 import { createComicsClient } from './comics/client';
 import { createServiceClient } from './http';

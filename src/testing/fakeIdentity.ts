@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createServices } from '../services';
 import type { IdentityUser, SessionCredentials, SignUpRequest } from '../services/identity';
 

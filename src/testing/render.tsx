@@ -11,7 +11,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { createServices, type KeyValueStorage, type Services } from '../services';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { navigationTheme } from '../theme';

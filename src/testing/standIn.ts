@@ -1,9 +1,9 @@
 import { createServer } from 'node:net';
 
 import { startDevServer } from '../../devserver/server';
-import { log } from '../platform/log';
+import { settings, type Settings } from '../config/settings';
+import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
-import { settings, type Settings } from '../app/settings';
 import { createServices, type KeyValueStorage, type Services } from '../services';
 import { START_LANGUAGES } from '../services/comics/client';
 import { makeStore, type RootState } from '../store';

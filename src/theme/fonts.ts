@@ -1,4 +1,4 @@
-import type { APP_FONTS } from '../app/fonts';
+import type { APP_FONTS } from './fontFaces';
 
 // Family names as the fonts module registers them; a typo fails the typecheck instead of
 // falling back to the platform's face.

@@ -1,4 +1,4 @@
-import { log } from '../platform/log';
+import { log } from '../logger';
 import { ownEntry } from './records';
 import { ratingColors } from '../theme';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useAuth } from '../../store/auth/useAuth';
 import type { SignedInNavigation } from '../../navigation/types';
-import { useAuth } from '../../app/hooks/useAuth';
 import { colors, fonts, radii } from '../../theme';
 import { t } from '../../utils/localization';
 

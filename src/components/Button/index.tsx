@@ -9,9 +9,9 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { Loading } from '../icons';
-import { ownEntry } from '../../utils/records';
 import { colors, fonts, radii, spacing } from '../../theme';
+import { ownEntry } from '../../utils/records';
+import { Loading } from '../icons';
 
 export type ButtonModel = 'primary' | 'secondary' | 'tertiary';
 

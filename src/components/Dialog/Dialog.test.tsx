@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, TouchableOpacity } from 'react-native';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { Dialog } from './Dialog';
 import { DialogProvider, type DialogOptions } from './DialogProvider';
 import { useDialog } from './useDialog';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { colors, fonts, spacing } from '../../theme';
 import { Button } from '../Button';
 import { DoneCheckmark, Warning } from '../icons';
-import { colors, fonts, spacing } from '../../theme';
 
 export type DialogType = 'warning' | 'success' | string;
 

@@ -8,7 +8,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { Dialog } from './Dialog';
 
 export type DialogOptions = {

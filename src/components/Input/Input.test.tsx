@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { flatStyle, paintedColors, painted } from '../../testing/styles';
 import { masks } from '../../utils/masks';
 import { Eye, Lock } from '../icons';
-import { flatStyle, paintedColors, painted } from '../../testing/styles';
 import { Input, type InputProps } from './index';
 
 // A screen that owns the value, as the real ones do.

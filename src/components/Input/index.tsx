@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { colors, fonts, radii, spacing } from '../../theme';
 import { t } from '../../utils/localization';
 import type { PortugueseTable } from '../../utils/localization/pt';
 import { applyMask, unmask } from '../../utils/masks';
@@ -21,7 +22,6 @@ import {
   type BounceErrorValidator,
   type InputValidation,
 } from './useInputViewModel';
-import { colors, fonts, radii, spacing } from '../../theme';
 
 export type InputButton = { icon: IconComponent; onPress: () => void; accessibilityLabel?: string };
 

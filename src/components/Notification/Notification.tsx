@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { useAppDispatch } from '../../store/hooks';
+import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { t } from '../../utils/localization';
 import { XNotification } from '../icons';
 import { colors, fonts, radii, spacing } from '../../theme';

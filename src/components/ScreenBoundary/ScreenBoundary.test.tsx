@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { renderWithProviders } from '../../testing/render';
 import { screenInBoundary } from '.';

@@ -8,12 +8,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { colors } from '../../theme';
 import { t } from '../../utils/localization';
 import { Search, X } from '../icons';
 import { BAR_HEIGHT, BAR_MARGIN } from '../TabBar/styles';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
-import { colors } from '../../theme';
 
 export type SearchOverlayProps = { setVisible: (visible: boolean) => void };
 

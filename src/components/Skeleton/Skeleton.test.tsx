@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated, Dimensions } from 'react-native';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { flatStyle } from '../../testing/styles';
 import { Skeleton } from './index';
 

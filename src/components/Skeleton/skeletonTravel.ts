@@ -1,4 +1,4 @@
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 
 export type SkeletonWidth = number | `${number}%` | string;
 

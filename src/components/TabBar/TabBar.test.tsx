@@ -2,14 +2,14 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard, StyleSheet } from 'react-native';
 
+import { initialComicState } from '../../store/comic/slice';
 import { issuePage } from '../../testing/fakeComicsApi';
+import { renderWithProviders } from '../../testing/render';
 import {
   renderSignedIn,
   withSignedInTestClock,
   type SignedInOptions,
 } from '../../testing/signedIn';
-import { initialComicState } from '../../store/comic/slice';
-import { renderWithProviders } from '../../testing/render';
 import { TabBar } from './index';
 
 const TABS = ['HomeScreen', 'CatalogScreen', 'PlansScreen', 'SettingsNavigation'];

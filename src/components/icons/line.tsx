@@ -1,7 +1,7 @@
 import { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { LineIcon, type IconProps } from './IconBase';
 import { colors } from '../../theme';
+import { LineIcon, type IconProps } from './IconBase';
 
 // Line icons of the 24×24 grid, coloured by `color` (white by default on the dark pages).
 

@@ -1,7 +1,7 @@
 import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
-import type { IconProps } from './IconBase';
 import { fonts } from '../../theme';
+import type { IconProps } from './IconBase';
 
 const ACCENT = '#ea2f41';
 const PAGE = '#0e0e0e';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeComeFromOnboarding, signOut } from '../../store/auth/actions';
-import { reachTabsByName } from './tabRouting';
 import { issuePage } from '../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../testing/signedIn';
+import { reachTabsByName } from './tabRouting';
 
 type View = Awaited<ReturnType<typeof renderSignedIn>>;
 

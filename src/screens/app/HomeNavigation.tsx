@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { screenInBoundary } from '../../components/ScreenBoundary';
 import { Catalog, Dollar, Home, Search, User } from '../../components/icons';
+import { screenInBoundary } from '../../components/ScreenBoundary';
 import { TabBar } from '../../components/TabBar';
 import { useAppSelector } from '../../store/hooks';
 import { lazyScreen } from '../../navigation/lazyScreen';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
 import { secureStorage } from '../../platform/secureStorage';
-import { PRESENTATION_FLAG_KEY } from '../../store/auth/actions';
 import { deferred } from '../../testing/deferred';
 import { renderWithProviders } from '../../testing/render';
 import { AuthNavigation } from './AuthNavigation';

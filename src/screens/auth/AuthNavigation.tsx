@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
+import { PreFlightScreen } from '../../components/PreFlightScreen';
 import { screenInBoundary } from '../../components/ScreenBoundary';
-import { PreFlightScreen } from '../../app/PreFlightScreen';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { AuthStackParamList } from '../../navigation/types';
 import { LoginScreen } from './LoginScreen';

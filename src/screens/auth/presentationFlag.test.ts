@@ -1,5 +1,5 @@
-import { log } from '../../platform/log';
-import { PRESENTATION_FLAG_KEY } from '../../store/auth/actions';
+import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
+import { log } from '../../logger';
 import { PRESENTATION_FLAG_READ_LIMIT_MS, readShowPresentation } from './presentationFlag';
 
 const warnings: string[] = [];

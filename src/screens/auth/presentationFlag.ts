@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { log } from '../../platform/log';
+import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
+import { log } from '../../logger';
 import { secureStorage } from '../../platform/secureStorage';
-import { PRESENTATION_FLAG_KEY } from '../../store/auth/actions';
 import { messageOf } from '../../utils/errors';
 
 export type FlagStorage = { get: (key: string) => Promise<string | null> };

@@ -17,9 +17,9 @@ export * from './types';
 
 // The catalogue reads of the Comics API. Failures come from the client's own mapping, unchanged.
 
-type Body<T> = { data: T } & Record<string, unknown>;
+type Body<T> = { data: T };
 
-export type PublisherList = { data: Publisher[] } & Record<string, unknown>;
+export type PublisherList = { data: Publisher[] };
 
 // A success whose records are not a list cannot be shown: it fails like an unreadable answer.
 const listIn = (body: unknown): unknown[] => {

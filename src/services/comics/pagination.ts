@@ -7,7 +7,7 @@ export type PageEnvelope<T> = {
   page?: number;
   limit: number;
   hasNext: boolean;
-} & Record<string, unknown>;
+};
 
 export type PageRequest = { page: number; limit: number };
 

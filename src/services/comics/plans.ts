@@ -9,7 +9,7 @@ export type PlanMerchandise = {
   salePrice: number;
   savings: number;
   currency: string;
-} & Record<string, unknown>;
+};
 
 export type Plan = {
   id: string;
@@ -18,7 +18,7 @@ export type Plan = {
   description: string;
   features: string[];
   merchandises: PlanMerchandise[];
-} & Record<string, unknown>;
+};
 
 // One priced offer: a plan with one of its durations. "free" is kept for the free offer.
 export type PlanOffer = {

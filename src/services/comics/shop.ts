@@ -13,7 +13,7 @@ export type SavedCard = {
   // Whatever the service answered at registration; handed back untouched.
   gatewaysMetadata: unknown;
   createdAt: string;
-} & Record<string, unknown>;
+};
 
 export type BillingAddress = {
   line1: string;
@@ -61,23 +61,23 @@ export type Coupon = {
   discountKind: string;
   discount: number;
   expiresAt?: string | null;
-} & Record<string, unknown>;
+};
 
 export type Transaction = {
   createdAt: string;
   amount: number;
   paymentMethod: string;
-  merchandises: ({
+  merchandises: {
     tradeKind: string;
     itemType: string;
-    item: { Slug?: string } & Record<string, unknown>;
-  } & Record<string, unknown>)[];
-} & Record<string, unknown>;
+    item: { Slug?: string };
+  }[];
+};
 
 // What a Pix payment answers instead of the bought item.
 export type PixPayment = { pixCode: string; pixQrCodeImg: string; pixExpiresAt: string };
 
-type Body = { data?: unknown } & Record<string, unknown>;
+type Body = { data?: unknown };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

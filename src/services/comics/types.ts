@@ -91,10 +91,7 @@ export type Series = {
 };
 
 // Only `image.mobile` is read, and it may be missing; the rest is the service's own.
-export type Banner = { image?: { mobile?: string } & Record<string, unknown> } & Record<
-  string,
-  unknown
->;
+export type Banner = { image?: { mobile?: string } };
 
 export type GenreAssortment = { title: string; issues: Issue[] };
 

@@ -7,11 +7,11 @@ export type ComicsPreferences = { language: string; theme: string };
 
 export type ComicsSubscription = {
   id?: string;
-  plan?: { id: string; name: string } & Record<string, unknown>;
+  plan?: { id: string; name: string };
   hasAutoRenewal?: boolean;
   cycleDurationInDays?: number;
   expiresAt?: string | null;
-} & Record<string, unknown>;
+};
 
 // The user's record at the Comics API, keyed by the identity user id. Members the service adds
 // beyond these pass through untouched.
@@ -26,7 +26,7 @@ export type ComicsUser = {
   createdAt: string;
   updatedAt: string;
   subscription?: ComicsSubscription;
-} & Record<string, unknown>;
+};
 
 export type Acquisition = {
   id?: string;
@@ -34,9 +34,9 @@ export type Acquisition = {
   issue: Issue;
   // Present for a rental, absent for a purchase.
   expiresAt?: string | null;
-} & Record<string, unknown>;
+};
 
-export type AcquisitionOrder = { issueId: string; merchandiseId: string } & Record<string, unknown>;
+export type AcquisitionOrder = { issueId: string; merchandiseId: string };
 
 export const clearedPrivateUserData = (): ComicsUser => ({
   ombrixId: '',
@@ -66,15 +66,21 @@ export const createUser = async (client: ComicsClient, token: string): Promise<C
   return dataOf<ComicsUser>(data);
 };
 
+const userPath = (uuid: string) => `/user/${pathSegment(uuid)}`;
+
 // A user the Comics API does not know yet comes back as null.
+const userRecordOf = (body: Body): ComicsUser | null => {
+  const record = dataOf<ComicsUser | null>(body);
+  return isEmptyRecord(record) ? null : record;
+};
+
 export const getPrivateUser = async (
   client: ComicsClient,
   uuid: string,
   token: string,
 ): Promise<ComicsUser | null> => {
-  const { data } = await client.http.get<Body>(`/user/${pathSegment(uuid)}`, client.authed(token));
-  const record = dataOf<ComicsUser | null>(data);
-  return isEmptyRecord(record) ? null : record;
+  const { data } = await client.http.get<Body>(userPath(uuid), client.authed(token));
+  return userRecordOf(data);
 };
 
 export const updateUserPreferences = async (
@@ -84,12 +90,11 @@ export const updateUserPreferences = async (
   token: string,
 ): Promise<ComicsUser | null> => {
   const { data } = await client.http.patch<Body>(
-    `/user/${pathSegment(uuid)}/preferences`,
+    `${userPath(uuid)}/preferences`,
     preferences,
     client.authed(token),
   );
-  const record = dataOf<ComicsUser | null>(data);
-  return isEmptyRecord(record) ? null : record;
+  return userRecordOf(data);
 };
 
 export const listUserAcquisitions = async (

@@ -1,9 +1,10 @@
 import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
-import { settings } from '../../app/settings';
+import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
+import { settings } from '../../config/settings';
+import { log } from '../../logger';
 import type { KeyValueStorage, Services } from '../../services';
 import type { SessionCredentials } from '../../services/identity';
-import { log } from '../../platform/log';
 import {
   isConnectionFailure,
   isNormalizedError,
@@ -11,13 +12,10 @@ import {
   NormalizedError,
 } from '../../utils/errors';
 import { t } from '../../utils/localization';
-import { callService, requireToken } from '../failure';
-import { showNotification } from '../notification/slice';
+import { callService, requireToken, skip } from '../failure';
 import type { AppDispatch, RootState } from '../index';
+import { showNotification } from '../notification/slice';
 import { createAppThunk } from '../thunk';
-
-export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
-export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
 
 type Storage = Pick<KeyValueStorage, 'set' | 'delete'>;
 
@@ -107,7 +105,7 @@ const parseStoredSession = (text: string): SessionCredentials | null => {
 export const verifyCachedSession = createAppThunk(
   'auth/verifyCachedSession',
   async (_: void, api): Promise<StoredSession> => {
-    if (api.getState().auth.hasCacheTried) return api.rejectWithValue(null) as never;
+    if (api.getState().auth.hasCacheTried) return skip(api);
     const { storage } = api.extra;
     let text: string | null;
     try {
@@ -140,34 +138,43 @@ const createUserFetch = createAsyncThunk.withTypes<{
   state: RootState;
   dispatch: AppDispatch;
   extra: Services;
-  rejectValue: string;
+  rejectValue: string | null;
   rejectedMeta: { keepsStoredSession: boolean };
 }>();
+
+// A revoked session is dropped without a word.
+const expiredOnForbidden = (error: unknown) =>
+  isNormalizedError(error, 'FORBIDDEN') ? new NormalizedError('EXPIRED_SESSION') : undefined;
+
+// Without an answer nothing says the session is over: a reader who opens the app offline finds it
+// again at the next start with a connection.
+const keepsStoredSessionAfter = (error: unknown) => ({
+  keepsStoredSession: isConnectionFailure(error),
+});
 
 export const getAuthedUser = createUserFetch('auth/getAuthedUser', async (_: void, api) => {
   const { auth } = api.getState();
   const token = requireToken(auth.token);
   const uuid = auth.user.data.uuid;
   if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
-  const reject = (message: string, keepsStoredSession: boolean) => {
-    api.dispatch(showNotification({ message, type: 'ERROR' }));
-    return api.rejectWithValue(message, { keepsStoredSession });
-  };
-  let user;
-  try {
-    user = await api.extra.identity.getPrivateUserByUuid(uuid, token);
-  } catch (error) {
-    // A revoked session is dropped without a word.
-    if (isNormalizedError(error, 'FORBIDDEN')) throw new NormalizedError('EXPIRED_SESSION');
-    log.error('getAuthedUser', error);
-    // Without an answer nothing says the session is over: a reader who opens the app offline
-    // finds it again at the next start with a connection.
-    return reject(messageOf(error), isConnectionFailure(error));
-  }
+  // The user fetch sends no monitoring report of its own.
+  const user = await callService(
+    api,
+    {
+      label: 'getAuthedUser',
+      context: 'getAuthedUser',
+      report: false,
+      quietly: expiredOnForbidden,
+      metaOf: keepsStoredSessionAfter,
+    },
+    () => api.extra.identity.getPrivateUserByUuid(uuid, token),
+  );
   // The signed-in area needs an e-mail address; such a session would only bounce at every start.
   if (!user.email) {
+    const message = t('account_without_email', { email: settings.supportEmail });
     log.error('getAuthedUser', 'account without an e-mail address');
-    return reject(t('account_without_email', { email: settings.supportEmail }), false);
+    api.dispatch(showNotification({ message, type: 'ERROR' }));
+    return api.rejectWithValue(message, { keepsStoredSession: false });
   }
   return user;
 });

@@ -1,7 +1,7 @@
-import { matchesAny } from '../../app/hooks/useAuth';
 import { clearedPrivateUserData } from '../../services/identity';
-import { initialAuthState, type AuthState } from './slice';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
+import { initialAuthState, type AuthState } from './slice';
+import { matchesAny } from './useAuth';
 
 const stateWith = (change: (auth: AuthState) => void) => {
   const auth = initialAuthState();

@@ -1,7 +1,8 @@
 import { maskCredential } from '../../../devserver/control';
 import { demoAccounts } from '../../../devserver/seed/accounts';
+import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import {
   memoryStorage,
   refusingUrls,
@@ -13,12 +14,10 @@ import { untilQuiet, untilState } from '../../testing/untilState';
 import type { RootState } from '../index';
 import {
   getAuthedUser,
-  PRESENTATION_FLAG_KEY,
   setSigningData,
   signIn,
   signOut,
   signWithGoogle,
-  STORED_SESSION_KEY,
   verifyCachedSession,
 } from './actions';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';

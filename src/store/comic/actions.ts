@@ -3,8 +3,8 @@ import { createAction } from '@reduxjs/toolkit';
 import * as catalogue from '../../services/comics/catalogue';
 import { processPagination } from '../../services/comics/pagination';
 import { ownEntry } from '../../utils/records';
-import { loadKeyedPage } from '../exploration/keyedPageList';
-import { callService } from '../failure';
+import { callService, skip } from '../failure';
+import { loadKeyedPage } from '../keyedPageList';
 import { createAppThunk } from '../thunk';
 
 export const setShuffledModule = createAction<number>('comic/setShuffledModule');
@@ -14,7 +14,7 @@ export const listShuffledIssues = createAppThunk(
   async (_: void, api) => {
     const { module, pagination } = api.getState().comic.issue.shuffled;
     const page = processPagination(pagination);
-    if (!page) return api.rejectWithValue(null);
+    if (!page) return skip(api);
     return callService(
       api,
       { label: 'listShuffledIssues', context: 'listShuffledIssues', payload: { module, ...page } },
@@ -24,7 +24,7 @@ export const listShuffledIssues = createAppThunk(
 );
 
 export const getIssueBySlug = createAppThunk('comic/getIssueBySlug', async (slug: string, api) => {
-  if (!slug) return api.rejectWithValue(null);
+  if (!slug) return skip(api);
   // An issue opened once is kept for the run: no second request.
   const held = ownEntry(api.getState().comic.issue.selected.history, slug);
   if (held) return held;
@@ -36,7 +36,7 @@ export const getIssueBySlug = createAppThunk('comic/getIssueBySlug', async (slug
 });
 
 export const listPublishers = createAppThunk('comic/listPublishers', async (_: void, api) => {
-  if (api.getState().comic.publisher.list.data.length > 0) return api.rejectWithValue(null);
+  if (api.getState().comic.publisher.list.data.length > 0) return skip(api);
   return callService(api, { label: 'listPublishers', context: 'listPublishers' }, () =>
     catalogue.listPublishers(api.extra.comics),
   );

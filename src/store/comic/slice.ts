@@ -16,8 +16,8 @@ import {
   startKeyedLoad,
   type KeyedEnvelope,
   type KeyedPageList,
-} from '../exploration/keyedPageList';
-import { drawShuffleModule } from '../exploration/shuffleModule';
+} from '../keyedPageList';
+import { drawShuffleModule } from '../shuffleModule';
 import {
   getIssueBySlug,
   listPublishers,

@@ -16,7 +16,7 @@ export type SvaProvider = {
   initAuth?: { hasIt: boolean; fields: string[]; ctaText: string };
   auth?: { default: { fields: string[]; hasPassword: boolean }; message?: string };
   colors?: { base: string; text: string };
-} & Record<string, unknown>;
+};
 
 export type SvaProvidersState = {
   data: SvaProvider[];

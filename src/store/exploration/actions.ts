@@ -1,13 +1,13 @@
 import * as catalogue from '../../services/comics/catalogue';
-import { callService } from '../failure';
+import { callService, skip } from '../failure';
+import { loadKeyedPage } from '../keyedPageList';
 import { createAppThunk } from '../thunk';
-import { loadKeyedPage } from './keyedPageList';
 
 // The home row shows the ten latest issues: one fixed page.
 export const LAST_ISSUES_PAGE = { page: 0, limit: 10 } as const;
 
 export const listLastIssues = createAppThunk('exploration/listLastIssues', async (_: void, api) => {
-  if (api.getState().exploration.lastIssues.data.length > 0) return api.rejectWithValue(null);
+  if (api.getState().exploration.lastIssues.data.length > 0) return skip(api);
   const page = { ...LAST_ISSUES_PAGE };
   return callService(
     api,
@@ -17,7 +17,7 @@ export const listLastIssues = createAppThunk('exploration/listLastIssues', async
 });
 
 export const listBanners = createAppThunk('exploration/listBanners', async (_: void, api) => {
-  if (api.getState().exploration.banners.data.length > 0) return api.rejectWithValue(null);
+  if (api.getState().exploration.banners.data.length > 0) return skip(api);
   return callService(
     api,
     { label: 'listBanners', context: 'listBanners' },

@@ -1,15 +1,15 @@
 import { createSlice } from '@reduxjs/toolkit';
 
 import type { Banner, GenreAssortment, Issue } from '../../services/comics/types';
-import { listBanners, listGenreAssortments, listLastIssues } from './actions';
 import {
   applyKeyedPage,
   clearedKeyedPageList,
   endKeyedLoad,
   startKeyedLoad,
   type KeyedPageList,
-} from './keyedPageList';
-import { drawShuffleModule } from './shuffleModule';
+} from '../keyedPageList';
+import { drawShuffleModule } from '../shuffleModule';
+import { listBanners, listGenreAssortments, listLastIssues } from './actions';
 
 export const INITIAL_GENRE = 'adventure';
 

@@ -9,7 +9,7 @@ import { NormalizedError } from '../../utils/errors';
 import { getAuthedUser } from '../auth/actions';
 import { getPrivateUser } from '../comicsAuth/actions';
 import { addAcquisition } from '../comicsAuth/slice';
-import { callService, requireToken } from '../failure';
+import { callService, requireToken, skip } from '../failure';
 import type { AppDispatch, RootState } from '../index';
 import { showNotification } from '../notification/slice';
 import { createAppThunk } from '../thunk';
@@ -45,7 +45,7 @@ const requireUuid = (state: RootState): string => {
 const listPaymentCards = createAppThunk('shop/listPaymentCards', async (_: void, api) => {
   const token = requireToken(api.getState().auth.token);
   // The list is loaded once per session; later changes edit it in place.
-  if (api.getState().shop.card.list.data.length > 0) return api.rejectWithValue(null);
+  if (api.getState().shop.card.list.data.length > 0) return skip(api);
   return callService(
     api,
     { label: 'listPaymentCards', context: 'listPaymentCards' },
@@ -165,9 +165,9 @@ const listTransactions = createAppThunk('shop/listTransactions', async (_: void,
   const uuid = requireUuid(state);
   const { list } = state.shop.transaction;
   // The history is fetched once per session: its first page.
-  if (list.data.length > 0) return api.rejectWithValue(null);
+  if (list.data.length > 0) return skip(api);
   const page = processPagination(list.pagination);
-  if (!page) return api.rejectWithValue(null);
+  if (!page) return skip(api);
   return callService(
     api,
     {

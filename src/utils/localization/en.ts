@@ -1,6 +1,11 @@
 // An older, partial English table. It is registered with the translation set-up but never selected:
 // the interface always speaks Brazilian Portuguese.
-export type LooseTable = { readonly [name: string]: string | LooseTable };
+import type { PortugueseTable } from './pt';
+
+// Any text of the Portuguese table, or none; a key the Portuguese table lacks fails the typecheck.
+export type PartialTable<T> = {
+  readonly [K in keyof T]?: T[K] extends string ? string : PartialTable<T[K]>;
+};
 
 export const en = {
   account_without_email:
@@ -98,4 +103,4 @@ export const en = {
     change_plan: 'Change plan',
     unsubscribe: 'Cancel subscription',
   },
-} as const satisfies LooseTable;
+} as const satisfies PartialTable<PortugueseTable>;

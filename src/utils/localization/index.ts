@@ -7,7 +7,7 @@ import { getCalendars } from 'expo-localization';
 import i18next, { type i18n as I18n, type ThirdPartyModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { en } from './en';
 import { pt, type PortugueseTable } from './pt';
 

@@ -1,7 +1,7 @@
 import { getCalendars } from 'expo-localization';
 import { getI18n } from 'react-i18next';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import {
   exists,
   formatDate,

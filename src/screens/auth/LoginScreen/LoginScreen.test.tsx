@@ -1,7 +1,7 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { log } from '../../../platform/log';
+import { log } from '../../../logger';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { secureStorage } from '../../../platform/secureStorage';
 import type { AppStore } from '../../../store';

@@ -2,11 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
-import { log } from '../../../platform/log';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { signIn, signWithGoogle } from '../../../store/auth/actions';
+import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
-import { messageOf } from '../../../utils/errors';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
 
@@ -30,42 +28,27 @@ export const useLoginViewModel = () => {
     };
   }, []);
 
-  const reportFailure = useCallback(
-    (handler: string, failure: unknown) => {
-      // Only the entry goes with the report: never the password or a token.
-      ErrorMonitoringClient.notify({
-        severity: 'error',
-        payload: { entry },
-        message: messageOf(failure),
-        context: handler,
-        error: failure,
-      });
-      log.error(handler, failure);
-    },
-    [entry],
-  );
-
   const handleAuthenticateUser = useCallback(async () => {
     Keyboard.dismiss();
     setIsLoading(true);
     try {
       await dispatch(signIn({ entry, password })).unwrap();
     } catch (failure) {
-      // The action has already shown its notification.
-      reportFailure('handleAuthenticateUser', failure);
+      // Only the entry goes with the report: never the password or a token.
+      reportHandlerFailure('handleAuthenticateUser', failure, { entry });
     } finally {
       if (mounted.current) setIsLoading(false);
     }
-  }, [dispatch, entry, password, reportFailure]);
+  }, [dispatch, entry, password]);
 
   const handleAuthenticateUserWithGoogle = useCallback(async () => {
     try {
       const accessToken = await getGoogleAccessToken();
       await dispatch(signWithGoogle(accessToken)).unwrap();
     } catch (failure) {
-      reportFailure('handleAuthenticateUserWithGoogle', failure);
+      reportHandlerFailure('handleAuthenticateUserWithGoogle', failure, { entry });
     }
-  }, [dispatch, reportFailure]);
+  }, [dispatch, entry]);
 
   const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
 

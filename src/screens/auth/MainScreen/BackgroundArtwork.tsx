@@ -7,25 +7,25 @@ import Svg, {
   Line,
   LinearGradient,
   Path,
-  Pattern,
   Polygon,
   RadialGradient,
   Rect,
   Stop,
-  Text as SvgText,
 } from 'react-native-svg';
 
+import {
+  ARTWORK_PAGE as PAGE,
+  ARTWORK_RED as RED,
+  DotPattern,
+  Headline,
+} from '../components/artworkParts';
 import { burstPoints, useSvgIds } from '../components/svgIds';
-import { colors, fonts } from '../../../theme';
 
 export const ARTWORK_WIDTH = 750;
 export const ARTWORK_HEIGHT = 1311;
 
-const RED = colors.accent;
-const PAGE = colors.page;
 const PANEL = '#171717';
 const GUTTER = '#2a2a2a';
-const HEADLINE_FONT = fonts.bold;
 
 type Box = { x: number; y: number; w: number; h: number };
 
@@ -134,12 +134,8 @@ export function BackgroundArtwork({ width, height }: { width: number; height: nu
           <Stop offset="0.55" stopColor={PAGE} stopOpacity={0.85} />
           <Stop offset="1" stopColor={PAGE} stopOpacity={1} />
         </LinearGradient>
-        <Pattern id={ids.dots} width={18} height={18} patternUnits="userSpaceOnUse">
-          <Circle cx={9} cy={9} r={3.4} fill="#fff" opacity={0.12} />
-        </Pattern>
-        <Pattern id={ids.redDots} width={16} height={16} patternUnits="userSpaceOnUse">
-          <Circle cx={8} cy={8} r={4} fill={RED} opacity={0.75} />
-        </Pattern>
+        <DotPattern id={ids.dots} size={18} radius={3.4} fill="#fff" opacity={0.12} />
+        <DotPattern id={ids.redDots} size={16} radius={4} fill={RED} opacity={0.75} />
         {PANEL_NAMES.map((name) => {
           const box = PANELS[name];
           return (
@@ -157,17 +153,9 @@ export function BackgroundArtwork({ width, height }: { width: number; height: nu
           <Rect x={-60} y={-90} width={400} height={330} fill={`url(#${ids.redDots})`} />
           <SpeedLines cx={150} cy={90} count={18} length={320} color={PANEL} opacity={1} />
           <Polygon points={burstPoints(150, 90, 92, 64, 12)} fill={RED} />
-          <SvgText
-            x={150}
-            y={106}
-            fill="#fff"
-            fontFamily={HEADLINE_FONT}
-            fontWeight="bold"
-            fontSize={46}
-            textAnchor="middle"
-          >
+          <Headline x={150} y={106} fill="#fff" fontSize={46}>
             POW!
-          </SvgText>
+          </Headline>
         </Panel>
 
         <Panel box={PANELS.b} clip={clipOf('b')}>
@@ -221,17 +209,9 @@ export function BackgroundArtwork({ width, height }: { width: number; height: nu
             opacity={0.5}
           />
           <Polygon points={burstPoints(190, 740, 130, 96, 16)} fill={PAGE} />
-          <SvgText
-            x={190}
-            y={760}
-            fill={RED}
-            fontFamily={HEADLINE_FONT}
-            fontWeight="bold"
-            fontSize={54}
-            textAnchor="middle"
-          >
+          <Headline x={190} y={760} fill={RED} fontSize={54}>
             ZÁS!
-          </SvgText>
+          </Headline>
         </Panel>
 
         <Panel box={PANELS.g} clip={clipOf('g')}>

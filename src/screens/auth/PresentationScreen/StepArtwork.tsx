@@ -7,22 +7,23 @@ import Svg, {
   Line,
   LinearGradient,
   Path,
-  Pattern,
   Polygon,
   Rect,
   Stop,
-  Text as SvgText,
 } from 'react-native-svg';
 
+import { colors } from '../../../theme';
+import {
+  ARTWORK_PAGE as PAGE,
+  ARTWORK_RED as RED,
+  DotPattern,
+  Headline,
+} from '../components/artworkParts';
 import { burstPoints, useSvgIds } from '../components/svgIds';
 import type { StepImage } from './steps';
-import { colors, fonts } from '../../../theme';
 
-const RED = colors.accent;
-const PAGE = colors.page;
 const BAR = colors.bar;
 const DISABLED = colors.disabled;
-const HEADLINE_FONT = fonts.bold;
 
 type ArtworkProps = { width: number; height: number };
 
@@ -33,9 +34,7 @@ function Welcome({ width, height }: ArtworkProps) {
   return (
     <Svg width="100%" height="100%" viewBox={`0 0 ${width} ${height}`}>
       <Defs>
-        <Pattern id={ids.dots} width={9} height={9} patternUnits="userSpaceOnUse">
-          <Circle cx={4.5} cy={4.5} r={1.9} fill={PAGE} opacity={0.28} />
-        </Pattern>
+        <DotPattern id={ids.dots} size={9} radius={1.9} fill={PAGE} opacity={0.28} />
         <ClipPath id={ids.burst}>
           <Polygon points={burst} />
         </ClipPath>
@@ -59,18 +58,9 @@ function Welcome({ width, height }: ArtworkProps) {
         strokeWidth={5}
         strokeLinejoin="round"
       />
-      <SvgText
-        x={123.5}
-        y={128}
-        fill={PAGE}
-        fontFamily={HEADLINE_FONT}
-        fontWeight="bold"
-        fontSize={44}
-        letterSpacing={1}
-        textAnchor="middle"
-      >
+      <Headline x={123.5} y={128} fill={PAGE} fontSize={44} letterSpacing={1}>
         OLÁ!
-      </SvgText>
+      </Headline>
       <Path d="M200 170l9 9-9 9-9-9z" fill="#fff" />
       <Path d="M200 176l3 3-3 3-3-3z" fill={RED} />
     </Svg>
@@ -176,18 +166,9 @@ function CancelArt({ width, height }: ArtworkProps) {
           stroke={RED}
           strokeWidth={1.5}
         />
-        <SvgText
-          x={213}
-          y={69}
-          fill={RED}
-          fontFamily={HEADLINE_FONT}
-          fontWeight="bold"
-          fontSize={15}
-          letterSpacing={1}
-          textAnchor="middle"
-        >
+        <Headline x={213} y={69} fill={RED} fontSize={15} letterSpacing={1}>
           SEM MULTA
-        </SvgText>
+        </Headline>
       </G>
     </Svg>
   );

@@ -5,13 +5,13 @@ import { Avatar } from '../../../components/Avatar';
 import { BannerCard } from '../../../components/BannerCard';
 import { CollectionGridList } from '../../../components/CollectionGrid';
 import { CollectionSlider } from '../../../components/CollectionSlider';
-import { Page } from '../../../components/Page';
 import { QuadrilumeLogo } from '../../../components/icons';
+import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Banner } from '../../../services/comics/types';
 import { t } from '../../../utils/localization';
 import { BANNER_GAP, BANNER_INSET, styles, TAB_BAR_SPACE } from './styles';
-import { useHomeViewModel } from './useHomeScreenViewModel';
+import { useHomeViewModel } from './useHomeViewModel';
 
 const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; size: number }) {
   return (

@@ -1,9 +1,9 @@
 import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
+import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../../theme/fontFaces';
 import { messageOf } from '../../utils/errors';
-import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../fonts';
 
 // True once the fonts have loaded, failed to load, or taken longer than the wait limit.
 export const useFontsReady = (fonts = APP_FONTS, limit = FONT_WAIT_LIMIT_MS) => {

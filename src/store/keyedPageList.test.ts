@@ -1,13 +1,13 @@
-import type { RequestRecord } from '../../../devserver/control';
-import { ErrorMonitoringClient } from '../../platform/monitoring';
-import * as catalogue from '../../services/comics/catalogue';
-import type { ComicsClient } from '../../services/comics/client';
-import { clearedPagination, type PageRequest } from '../../services/comics/pagination';
-import { storeAgainst, withStandIn } from '../../testing/standIn';
-import { searchIssues, searchPublishers, searchSeries } from '../comic/actions';
-import { initialComicState } from '../comic/slice';
-import type { AppStore, RootState } from '../index';
-import { listGenreAssortments } from './actions';
+import type { RequestRecord } from '../../devserver/control';
+import { ErrorMonitoringClient } from '../platform/monitoring';
+import * as catalogue from '../services/comics/catalogue';
+import type { ComicsClient } from '../services/comics/client';
+import { clearedPagination, type PageRequest } from '../services/comics/pagination';
+import { storeAgainst, withStandIn } from '../testing/standIn';
+import { searchIssues, searchPublishers, searchSeries } from './comic/actions';
+import { initialComicState } from './comic/slice';
+import { listGenreAssortments } from './exploration/actions';
+import type { AppStore, RootState } from './index';
 import type { KeyedPageList } from './keyedPageList';
 
 const { standIn, logged } = withStandIn();

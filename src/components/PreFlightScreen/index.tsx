@@ -1,6 +1,6 @@
 import { Animated, View } from 'react-native';
 
-import { QuadrilumeIcon } from '../../components';
+import { QuadrilumeIcon } from '../icons';
 import { t } from '../../utils/localization';
 import { styles } from './styles';
 import { usePreFlightScreenViewModel } from './usePreFlightScreenViewModel';

@@ -1,4 +1,4 @@
-import { makeStore } from '../index';
+import { makeStore } from './index';
 import * as shuffleModule from './shuffleModule';
 import { drawShuffleModule, shuffleModuleAt } from './shuffleModule';
 

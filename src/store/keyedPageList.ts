@@ -3,9 +3,9 @@ import {
   processPagination,
   type PageRequest,
   type Pagination,
-} from '../../services/comics/pagination';
-import { callService, type FailureReport } from '../failure';
-import { emptyMap, ownEntry } from '../../utils/records';
+} from '../services/comics/pagination';
+import { emptyMap, ownEntry } from '../utils/records';
+import { callService, skip, type FailureReport } from './failure';
 
 // A list that depends on a key (a genre, a search query) and loads page by page. Every key met
 // keeps its accumulated pages for the rest of the run, so coming back to it costs no request.
@@ -22,7 +22,7 @@ export type KeyedPageList<T> = {
 };
 
 // What a load fulfils with: an answer's envelope, or the held pages dressed as one.
-export type KeyedEnvelope<T> = { data: T[] } & Partial<Pagination> & Record<string, unknown>;
+export type KeyedEnvelope<T> = { data: T[] } & Partial<Pagination>;
 
 export const emptyHistory = <T>(): PageHistory<T> => emptyMap<HeldPages<T>>();
 
@@ -82,7 +82,7 @@ export const loadKeyedPage = async <T>(
 ): Promise<KeyedEnvelope<T>> => {
   const next = nextKeyedPage(list, currentKey, key);
   if (next.kind === 'held') return next.envelope;
-  if (next.kind === 'end') throw api.rejectWithValue(null);
+  if (next.kind === 'end') return skip(api);
   const { page } = next;
   return callService(api, failure(page), () => request(page));
 };

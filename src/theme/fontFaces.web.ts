@@ -1,7 +1,7 @@
 // On the web the faces come as WOFF2 files cut to the Latin range (every letter, accent and
 // quotation mark of Portuguese), a fifteenth of the full TTF files; a rare letter outside it is
 // drawn in the browser's own face. Same family names as on native, so no style changes.
-import type { APP_FONTS as NATIVE_FONTS } from './fonts';
+import type { APP_FONTS as NATIVE_FONTS } from './fontFaces';
 
 export const APP_FONTS = {
   Inter_400Regular: require('@fontsource/inter/files/inter-latin-400-normal.woff2'),

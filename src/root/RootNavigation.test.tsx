@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { log } from '../platform/log';
+import { settings } from '../config/settings';
+import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { createServices } from '../services';
 import type { IdentityUser } from '../services/identity';
@@ -8,7 +9,6 @@ import { signIn, signOut } from '../store/auth/actions';
 import { deferred, type Deferred } from '../testing/deferred';
 import { renderWithProviders } from '../testing/render';
 import { RootNavigation } from './RootNavigation';
-import { settings } from './settings';
 
 // The two areas stand in as plain texts: this test is about which one the root chooses.
 jest.mock('../screens/app/AppNavigation', () => {

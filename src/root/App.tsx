@@ -1,19 +1,19 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { LogBox, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogProvider, NotificationWrapper } from '../components';
+import { PreFlightScreen } from '../components/PreFlightScreen';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { START_LANGUAGES } from '../services/comics/client';
 import { services, store } from '../store/store';
+import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { useFontsReady } from './hooks/useFontsReady';
-import { PreFlightScreen } from './PreFlightScreen';
 import { RootNavigation } from './RootNavigation';
-import { colors } from '../theme';
 
 setupTranslation();
 services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
@@ -23,10 +23,6 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
 export default function App() {
   const fontsReady = useFontsReady();
-
-  useEffect(() => {
-    LogBox.ignoreAllLogs(true);
-  }, []);
 
   useEffect(() => {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);

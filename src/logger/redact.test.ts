@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { log } from './log';
-import { createErrorMonitoring } from './monitoringCore';
+import { createErrorMonitoring } from '../platform/monitoringCore';
+import { log } from './index';
 
 const leakyError = () => {
   const config = {

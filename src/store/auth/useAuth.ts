@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { verifyCachedSession } from '../../store/auth/actions';
-import { hasAuthPreflightFinished, isAuthenticated } from '../../store/auth/selectors';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { verifyCachedSession } from './actions';
+import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
 
 const asList = (value: string | string[]) => (Array.isArray(value) ? value : [value]);
 

@@ -2,13 +2,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 
+import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
 import type { RootStackParamList } from '../navigation/types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
-import { useAuth, useSetAuth } from './hooks/useAuth';
-import { PreFlightScreen } from './PreFlightScreen';
+import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { navigationTheme } from '../theme';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

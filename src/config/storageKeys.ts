@@ -1,0 +1,3 @@
+// Names of the device's secure-storage entries. Renaming one loses what installed apps hold under it.
+export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
+export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
