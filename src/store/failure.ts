@@ -96,20 +96,3 @@ export const requireToken = (token: string | null | undefined): string => {
   if (!token) throw new NormalizedError('UNAUTHENTICATED');
   return token;
 };
-
-// A view model that catches a failed action reports it once more under its own handler's name;
-// the action has already shown the banner, so nothing more is shown.
-export const reportHandlerFailure = (
-  handler: string,
-  error: unknown,
-  payload?: Record<string, unknown>,
-) => {
-  log.error(handler, error);
-  ErrorMonitoringClient.notify({
-    severity: 'error',
-    payload,
-    message: messageOf(error),
-    context: handler,
-    error,
-  });
-};

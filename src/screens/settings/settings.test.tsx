@@ -2,10 +2,10 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-
 import { Animated } from 'react-native';
 
 import { DialogProvider } from '../../components';
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { createServices } from '../../services';
-import { settings as buildSettings } from '../../app/settings';
+import { settings as buildSettings } from '../../config/settings';
 import type { SavedCard, Transaction } from '../../services/comics/shop';
 import type { Acquisition, ComicsSubscription } from '../../services/comics/user';
 import { initialComicsAuthState } from '../../store/comicsAuth/slice';
@@ -218,7 +218,10 @@ describe('MyPlanScreen', () => {
     ],
     [
       'a plan whose features are not a list',
-      { ...leitor(true), plan: { id: 'p', name: 'Estranho', features: 'x' } },
+      {
+        ...leitor(true),
+        plan: { id: 'p', name: 'Estranho', features: 'x' as unknown as string[] },
+      },
       {
         name: 'Estranho Trimestral',
         date: ['Renova em', '10/mar/27'],

@@ -1,6 +1,6 @@
 import { getCalendars } from 'expo-localization';
 
-import { log } from '../../platform/log';
+import { log } from '../../logger';
 import type { Transaction } from '../../services/comics/shop';
 import type { RootState } from '../index';
 import { history } from './selectors';

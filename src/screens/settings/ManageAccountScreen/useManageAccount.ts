@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { useAuth } from '../../../app/hooks/useAuth';
+import { useAuth } from '../../../store/auth/useAuth';
 import type { SettingsStackNavigation } from '../../../navigation/types';
 
 export const useManageAccount = () => {

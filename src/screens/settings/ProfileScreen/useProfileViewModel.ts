@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAuth } from '../../../app/hooks/useAuth';
+import { useAuth } from '../../../store/auth/useAuth';
 import type { SettingsStackNavigation } from '../../../navigation/types';
 import { signOut } from '../../../store/auth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
