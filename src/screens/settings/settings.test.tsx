@@ -122,6 +122,7 @@ describe('ProfileScreen', () => {
     ['a name that begins with an emoji', '🦸heroína', '🦸'],
     ['an accented name', 'élise', 'É'],
     ['no name at all', '', ''],
+    ['a name of 5,000 characters with "/" and ".."', `../a/${'b'.repeat(4995)}`, '.'],
   ])('draws %s in the badge and the two lines', async (_name, username, initial) => {
     await renderSettings('ProfileScreen', { username });
     expect(within(screen.getByTestId('profile-badge')).getByText(initial || /^$/)).toBeTruthy();
