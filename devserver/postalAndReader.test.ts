@@ -42,12 +42,21 @@ describe('postal-code service', () => {
   );
 });
 
+const readPosted = (text: string): unknown => {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return { notJson: text };
+  }
+};
+
 // Runs the reader page's script against a minimal web view: what it posts to the app is recorded,
 // and its fetch goes to the real stand-in.
-async function openReader(issueId: string) {
-  const page = await call('GET', `${server.urls.reader}/?issueId=${issueId}`);
+async function openReader(issueId: string, probe = '') {
+  const search = `?issueId=${issueId}${probe ? `&probe=${probe}` : ''}`;
+  const page = await call('GET', `${server.urls.reader}/${search}`);
   const script = /<script>([\s\S]*)<\/script>/.exec(page.text)?.[1] ?? '';
-  const posted: { action: string; message: unknown }[] = [];
+  const posted: unknown[] = [];
   const listeners: ((event: { data: string }) => void)[] = [];
   const images: { src: string }[] = [];
   let onClose = () => {};
@@ -56,6 +65,13 @@ async function openReader(issueId: string) {
 
   const element = (id: string) => ({
     textContent: '',
+    attributes: {} as Record<string, string>,
+    setAttribute(name: string, value: string) {
+      this.attributes[name] = value;
+    },
+    getAttribute(name: string) {
+      return this.attributes[name] ?? null;
+    },
     appendChild: (child: { src: string }) => {
       images.push(child);
       settle();
@@ -64,12 +80,17 @@ async function openReader(issueId: string) {
       if (id === 'close') onClose = handler;
     },
   });
-  const elements = { status: element('status'), pages: element('pages'), close: element('close') };
+  const elements = {
+    status: element('status'),
+    session: element('session'),
+    pages: element('pages'),
+    close: element('close'),
+  };
   const window = {
-    location: { search: `?issueId=${issueId}` },
+    location: { search },
     ReactNativeWebView: {
       postMessage: (text: string) => {
-        posted.push(JSON.parse(text));
+        posted.push(readPosted(text));
         settle();
       },
     },
@@ -79,7 +100,7 @@ async function openReader(issueId: string) {
   const fetch = async (url: string, init: { headers: { Authorization: string } }) => {
     requests.push({ url, authorization: init.headers.Authorization });
     const reply = await call('GET', url, { headers: init.headers });
-    return { ok: reply.status < 300, json: async () => reply.body };
+    return { ok: reply.status < 300, status: reply.status, json: async () => reply.body };
   };
   runInNewContext(script, {
     window,
@@ -99,6 +120,10 @@ async function openReader(issueId: string) {
     images,
     requests,
     status: () => elements.status.textContent,
+    session: () => ({
+      text: elements.session.textContent,
+      state: elements.session.attributes['data-state'],
+    }),
     close: () => onClose(),
     // Delivers a message as the app would, and waits until the page shows pages or posts back
     // (or, for a message it should ignore, a moment).
@@ -120,10 +145,76 @@ describe('reader page', () => {
     expect(reader.posted).toEqual([{ action: 'READY', message: null }]);
   });
 
-  it('ignores a delivery without the shared secret', async () => {
+  it.each([
+    ['a wrong secret', { secret: 'wrong', action: 'DELIVER_TOKEN', message: token }],
+    ['no secret', { action: 'DELIVER_TOKEN', message: token }],
+    ['another action', { secret: SECRET, action: 'READY', message: token }],
+  ])('ignores a delivery with %s and shows no session', async (_case, message) => {
     const reader = await openReader(seedIssues.purchased.id);
-    await reader.deliver({ secret: 'wrong', action: 'DELIVER_TOKEN', message: token });
+    await reader.deliver(message);
     expect(reader.requests).toEqual([]);
+    expect(reader.session().state).toBe('waiting');
+  });
+
+  it.each([
+    [
+      'a token the Comics API accepts',
+      seedIssues.purchased.id,
+      token,
+      'valid',
+      'Sessão válida (2)',
+    ],
+    [
+      'an accepted token without access',
+      seedIssues.expiredRental.id,
+      token,
+      'valid',
+      'Sessão válida (2)',
+    ],
+    [
+      'a token the Comics API refuses',
+      seedIssues.purchased.id,
+      'forged',
+      'invalid',
+      'Sessão recusada (2)',
+    ],
+  ])('shows whether %s arrived, counting deliveries', async (_case, issueId, sent, state, text) => {
+    const reader = await openReader(issueId);
+    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: sent });
+    await reader.deliver({ secret: SECRET, action: 'DELIVER_TOKEN', message: sent });
+    expect(reader.session()).toEqual({ state, text });
+    expect(reader.session().text).not.toContain(sent);
+    // The same token twice loads the pages once.
+    expect(reader.requests).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'ready-twice',
+      [
+        { action: 'READY', message: null },
+        { action: 'READY', message: null },
+      ],
+    ],
+    [
+      'error',
+      [
+        { action: 'READY', message: null },
+        { action: 'ERROR', message: expect.any(String) },
+      ],
+    ],
+    [
+      'unknown',
+      [
+        { action: 'READY', message: null },
+        { action: 'ZOOM_IN', message: { level: 2 } },
+      ],
+    ],
+    ['not-json', [{ action: 'READY', message: null }, { notJson: 'isto não é JSON' }]],
+    ['../../etc', [{ action: 'READY', message: null }]],
+  ])('with the test probe %s posts what the app must cope with', async (probe, expected) => {
+    const reader = await openReader(seedIssues.purchased.id, encodeURIComponent(probe));
+    expect(reader.posted).toEqual(expected);
   });
 
   it('fetches and shows the pages with the delivered token', async () => {

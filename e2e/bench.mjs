@@ -5,7 +5,8 @@
 // $TMPDIR and kept), starts the stand-in services and two static servers, and loads each app
 // cold, interleaved, under a 4× CPU slowdown: the blank app, this app signed out, this app with
 // the demo reader's stored session. Then it scrolls 1,000 issues of the home's endless grid
-// (unthrottled): DOM nodes, JS heap and frame times.
+// (unthrottled): DOM nodes, JS heap and frame times. Last, the catalogue tab: from the tab press
+// to its first row painted, then a scroll through every row of the first genre and the DOM after.
 // Options: BENCH_RUNS (cold loads of each kind, default 7), BENCH_ISSUES (default 1000),
 // BENCH_OUTPUT (export folder, default e2e/output/bench-web), BENCH_LABEL (table heading).
 import { spawn, spawnSync } from 'node:child_process';
@@ -192,6 +193,62 @@ async function measureStartUp(browser) {
   return timings;
 }
 
+// The catalogue tab: from the tab press to its first row of cards painted, then a scroll through
+// every row of the genre, counting what stays in the DOM.
+async function measureCatalog(browser) {
+  const { context, page } = await newPage(browser);
+  await page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await page.waitForSelector(CARD);
+  const pressedAt = await page.evaluate(() => {
+    const tab = document.querySelector('[data-testid="tab-CatalogScreen"]');
+    const at = performance.now();
+    tab.click();
+    return at;
+  });
+  const firstRowAt = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (document.querySelector('[data-testid="catalog-row-card"] img')) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+  );
+  const rows = '[data-testid="catalog-rows"]';
+  const box = await page.locator(rows).boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const titles = new Set();
+  let maxNodes = 0;
+  let still = 0;
+  for (let step = 0; step < 2000 && still < 20; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(30);
+    const seen = await page.evaluate((selector) => {
+      const list = document.querySelector(selector);
+      return {
+        titles: [...list.querySelectorAll('[data-testid="catalog-row-title"]')].map(
+          (title) => title.textContent,
+        ),
+        atEnd: list.scrollTop + list.clientHeight >= list.scrollHeight - 10,
+        nodes: document.getElementsByTagName('*').length,
+      };
+    }, rows);
+    const before = titles.size;
+    seen.titles.forEach((title) => titles.add(title));
+    maxNodes = Math.max(maxNodes, seen.nodes);
+    still = seen.atEnd && titles.size === before ? still + 1 : 0;
+  }
+  const end = await page.evaluate(() => ({
+    nodes: document.getElementsByTagName('*').length,
+    rows: document.querySelectorAll('[data-testid="catalog-row-title"]').length,
+    cards: document.querySelectorAll('[data-testid="catalog-row-card"]').length,
+  }));
+  await context.close();
+  return { firstRows: firstRowAt - pressedAt, rowsSeen: titles.size, maxNodes, ...end };
+}
+
 async function measureScroll(browser) {
   const { context, page } = await newPage(browser);
   const cdp = await context.newCDPSession(page);
@@ -349,6 +406,7 @@ async function main() {
       startUps.push(await measureStartUp(browser));
     }
     const scroll = await measureScroll(browser);
+    const catalog = await measureCatalog(browser);
 
     const own = sizes(OUTPUT);
     const base = sizes(BLANK_OUTPUT);
@@ -443,6 +501,20 @@ async function main() {
     console.log(`${'measure'.padEnd(width)} | value`);
     console.log(`${'-'.repeat(width)}-|-${'-'.repeat(30)}`);
     rows.forEach(([name, value]) => console.log(`${name.padEnd(width)} | ${value}`));
+
+    const catalogRows = [
+      ['tab press → first row of cards painted', ms(catalog.firstRows)],
+      ['rows scrolled through', String(catalog.rowsSeen)],
+      ['rows in the DOM at the end', String(catalog.rows)],
+      ['cards in the DOM at the end', String(catalog.cards)],
+      ['DOM nodes after scrolling every row (elements)', String(catalog.nodes)],
+      ['DOM nodes, most during the scroll (elements)', String(catalog.maxNodes)],
+    ];
+    const catalogWidth = Math.max(...catalogRows.map(([name]) => name.length));
+    console.log(`\nThe catalogue tab, first genre, ${LABEL}, no CPU slowdown`);
+    console.log(`${'measure'.padEnd(catalogWidth)} | value`);
+    console.log(`${'-'.repeat(catalogWidth)}-|-${'-'.repeat(30)}`);
+    catalogRows.forEach(([name, value]) => console.log(`${name.padEnd(catalogWidth)} | ${value}`));
   } finally {
     await browser.close();
     stopAll();

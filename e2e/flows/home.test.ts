@@ -88,7 +88,7 @@ test.describe('the home screen', () => {
     await standIn.clearRequests();
 
     await home.tab('Catálogo').click();
-    await expect(page.getByTestId('CatalogScreen')).toBeVisible();
+    await expect(page.getByTestId('catalog-screen')).toBeVisible();
     await expect(home.tab('Catálogo')).toHaveAttribute('aria-selected', 'true');
     await scan('catalog');
     await home.tab('Início').click();
@@ -96,9 +96,14 @@ test.describe('the home screen', () => {
     await expect(home.root).toBeVisible();
     expect(await home.gridScrollTop()).toBe(scrolled);
     expect(await home.gridCards.first().getAttribute('aria-label')).toBe(firstTitle);
-    // The home asks for its lists a second after it is built: wait past that.
+    // The home asks for its lists a second after it is built: wait past that. The catalogue
+    // asked for its own rows when it was first shown.
     await standIn.quietFor(1500);
-    expect(comicsApiCalls(await standIn.requests())).toEqual([]);
+    expect(
+      comicsApiCalls(await standIn.requests()).filter(
+        (call) => !call.path.includes('/exploration/genre/'),
+      ),
+    ).toEqual([]);
     await screenshot(page, 'home-back-from-catalog');
   });
 
@@ -127,8 +132,8 @@ test.describe('the home screen', () => {
 
     await home.search('Aurora');
     await expect(home.overlay).toBeHidden();
-    await expect(page.getByTestId('SearchScreen')).toBeVisible();
-    await expect(page.getByTestId('search-screen-query')).toHaveText('Aurora');
+    await expect(page.getByTestId('search-screen')).toBeVisible();
+    await expect(page.getByTestId('search-results-title')).toHaveText('Sua busca por “Aurora”:');
     await screenshot(page, 'search-screen');
     await scan('search');
   });

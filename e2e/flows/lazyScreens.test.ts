@@ -27,9 +27,9 @@ test.describe('screens loaded on first use', () => {
     });
     await home.gridCards.first().click();
 
-    const detail = page.getByTestId('ComicDetailScreen');
+    const detail = page.getByTestId('comic-detail-screen');
     await expect(detail).toBeVisible();
-    await expect(detail.getByText(/"slug":"[^"]+"/)).toBeVisible();
+    await expect(page.getByTestId('comic-detail-title')).not.toBeEmpty();
     expect(fetched).toHaveLength(1);
     await screenshot(page, 'lazy-detail');
   });
@@ -53,6 +53,6 @@ test.describe('screens loaded on first use', () => {
     await page.getByTestId('lazy-screen-failed-back').click();
     await expect(home.root).toBeVisible();
     await home.gridCards.first().click();
-    await expect(page.getByTestId('ComicDetailScreen')).toBeVisible();
+    await expect(page.getByTestId('comic-detail-screen')).toBeVisible();
   });
 });

@@ -31,3 +31,15 @@ export const holdsStill = (locator: Locator) =>
         );
       }),
   );
+
+/** How many cards of the test id are still fading in (some ancestor below full opacity). */
+export const cardsFadingIn = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]`).evaluateAll(
+    (cards) =>
+      cards.filter((card) => {
+        for (let node: Element | null = card; node; node = node.parentElement) {
+          if (Number(getComputedStyle(node).opacity) < 1) return true;
+        }
+        return false;
+      }).length,
+  );

@@ -4,6 +4,7 @@ export { AcquisitionGrid, type AcquisitionGridProps } from './AcquisitionGrid';
 export { Avatar } from './Avatar';
 export { BannerCard } from './BannerCard';
 export { Button, type ButtonModel, type ButtonProps } from './Button';
+export { CategorySlider, type CategorySliderProps } from './CategorySlider';
 export { CodeInput, type CodeInputProps } from './CodeInput';
 export * from './CollectionGrid';
 export * from './CollectionSlider';

@@ -97,13 +97,13 @@ export const endKeyedLoad = <T>(list: KeyedPageList<T>) => {
   list.getting = false;
 };
 
-// Applies a fulfilled load; the caller then makes `key` the list's current key.
-export const applyKeyedPage = <T>(
+// The key's held pages once the envelope is added: the held ones alone when the envelope's page
+// is not beyond them (a return to a held key, or a page that arrived a second time).
+const withEnvelope = <T>(
   list: KeyedPageList<T>,
   key: string,
   envelope: KeyedEnvelope<T>,
-) => {
-  list.getting = false;
+): { pages: HeldPages<T>; isNew: boolean } => {
   const { data: records, ...rest } = envelope;
   const pagination = { page: null, ...rest } as Pagination;
   const held = heldPagesOf(list.history, key);
@@ -111,14 +111,29 @@ export const applyKeyedPage = <T>(
     held !== undefined &&
     pagination.limit === held.pagination.limit &&
     (pagination.page ?? 0) <= (held.pagination.page ?? 0);
-  if (notNew) {
-    // A return to a held key, or a page that arrived a second time.
-    list.data = [...held.data];
-    list.pagination = { ...held.pagination };
-    return;
-  }
-  const data = [...(held?.data ?? []), ...(records ?? [])];
-  list.data = data;
-  list.pagination = pagination;
-  list.history[key] = { data: [...data], pagination: { ...pagination } };
+  if (held && notNew) return { pages: held, isNew: false };
+  return { pages: { data: [...(held?.data ?? []), ...(records ?? [])], pagination }, isNew: true };
+};
+
+// Applies a fulfilled load; the caller then makes `key` the list's current key.
+export const applyKeyedPage = <T>(
+  list: KeyedPageList<T>,
+  key: string,
+  envelope: KeyedEnvelope<T>,
+) => {
+  list.getting = false;
+  const { pages, isNew } = withEnvelope(list, key, envelope);
+  list.data = [...pages.data];
+  list.pagination = { ...pages.pagination };
+  if (isNew) list.history[key] = { data: [...pages.data], pagination: { ...pages.pagination } };
+};
+
+// Keeps a fulfilled load in the key's history alone, leaving the shown list as it is.
+export const holdKeyedPage = <T>(
+  list: KeyedPageList<T>,
+  key: string,
+  envelope: KeyedEnvelope<T>,
+) => {
+  const { pages, isNew } = withEnvelope(list, key, envelope);
+  if (isNew) list.history[key] = { data: [...pages.data], pagination: { ...pages.pagination } };
 };

@@ -19,6 +19,9 @@ export const useComicCardViewModel = (cover: string) => {
       toValue: 1,
       duration: FADE_IN_MS,
       useNativeDriver: true,
+      // Decoration, not an interaction: every card drawn while scrolling would otherwise hold
+      // back the list's drawing of the next rows until its fade ends.
+      isInteraction: false,
     });
     fade.start();
     return () => fade.stop();

@@ -46,6 +46,9 @@ export function Skeleton({
         duration: 1000,
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: true,
+        // An endless shimmer is no interaction: counted as one, it would hold back every list's
+        // deferred drawing (on the web, rows further down) for as long as a placeholder shows.
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -75,11 +75,13 @@ describe('TabBar', () => {
     const view = await renderSignedIn();
     await view.advance(1000);
     await view.api.last(/^\/exploration\/issue\//).answer(issuePage(0, 20, true));
-    const asked = view.api.requests.length;
 
     await press('tab-CatalogScreen');
     expect(view.currentRoute()?.name).toBe('CatalogScreen');
     expect(focusedButtons()).toEqual(['tab-CatalogScreen']);
+    // The catalogue asks for its own rows; the home asks for nothing more from here on.
+    expect(view.api.last(/^\/exploration\/genre\//).path).toBe('/exploration/genre/adventure');
+    const asked = view.api.requests.length;
 
     await press('tab-HomeScreen');
     expect(view.currentRoute()?.name).toBe('HomeScreen');
@@ -217,7 +219,10 @@ describe('SearchOverlay', () => {
       name: 'SearchScreen',
       params: { search: 'Lua Nova ' },
     });
-    expect(screen.getByTestId('search-screen-query').props.children).toBe('Lua Nova ');
+    expect(screen.getByTestId('search-results-title').props.children).toBe(
+      'Sua busca por “Lua Nova ”:',
+    );
+    expect(view.api.only('/issue/search').params).toMatchObject({ query: 'Lua Nova ' });
 
     // The field starts empty the next time.
     await press('tab-search');

@@ -5,6 +5,7 @@ import {
   applyKeyedPage,
   clearedKeyedPageList,
   endKeyedLoad,
+  holdKeyedPage,
   startKeyedLoad,
   type KeyedPageList,
 } from '../keyedPageList';
@@ -16,6 +17,8 @@ export const INITIAL_GENRE = 'adventure';
 export type AssortmentsByGenre = KeyedPageList<GenreAssortment> & {
   selectedGenre: string;
   module: number;
+  /** The genre of the latest load started: only its answer may change the shown list. */
+  requestedGenre: string;
 };
 
 export type ExplorationState = {
@@ -31,6 +34,7 @@ export const initialExplorationState = (): ExplorationState => ({
   assortmentsByGenre: {
     selectedGenre: INITIAL_GENRE,
     module: drawShuffleModule(),
+    requestedGenre: INITIAL_GENRE,
     ...clearedKeyedPageList<GenreAssortment>(),
   },
 });
@@ -63,14 +67,23 @@ export const explorationSlice = createSlice({
       })
       .addCase(listGenreAssortments.pending, (state, { meta }) => {
         const list = state.assortmentsByGenre;
+        list.requestedGenre = meta.arg;
         startKeyedLoad(list, list.selectedGenre, meta.arg);
       })
       .addCase(listGenreAssortments.fulfilled, (state, { payload, meta }) => {
-        applyKeyedPage(state.assortmentsByGenre, meta.arg, payload);
-        state.assortmentsByGenre.selectedGenre = meta.arg;
+        const list = state.assortmentsByGenre;
+        // A genre left before its answer came keeps the answer for its return, but must not
+        // replace the rows of the genre now chosen.
+        if (meta.arg !== list.requestedGenre) {
+          holdKeyedPage(list, meta.arg, payload);
+          return;
+        }
+        applyKeyedPage(list, meta.arg, payload);
+        list.selectedGenre = meta.arg;
       })
-      .addCase(listGenreAssortments.rejected, (state) => {
-        endKeyedLoad(state.assortmentsByGenre);
+      .addCase(listGenreAssortments.rejected, (state, { meta }) => {
+        const list = state.assortmentsByGenre;
+        if (meta.arg === list.requestedGenre) endKeyedLoad(list);
       });
   },
 });

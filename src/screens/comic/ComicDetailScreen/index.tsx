@@ -1,5 +1,255 @@
-import { StandInScreen } from '../../../navigation/StandInScreen';
+import { Image } from 'expo-image';
+import { Fragment } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function ComicDetailScreen() {
-  return <StandInScreen title="ComicDetailScreen" testID="ComicDetailScreen" />;
+import { Header } from '../../../components/Header';
+import { ArrowLeft } from '../../../components/icons';
+import { Page } from '../../../components/Page';
+import { Skeleton } from '../../../components/Skeleton';
+import type { Issue } from '../../../services/comics/types';
+import { formatDate, t } from '../../../utils/localization';
+import type { ScreenProps } from '../../../navigation/types';
+import { orderCreativeTeam, roleLabel } from './creativeTeam';
+import { offerButtons, sheetAction, sheetBadges } from './issueSheet';
+import { coverSize, styles } from './styles';
+import { useComicDetailViewModel } from './useComicDetailViewModel';
+
+const DATE_PATTERN = 'dd/MM/yyyy';
+
+function TechnicalSheet({ issue }: { issue: Issue }) {
+  const lines: [string, string][] = [
+    [t('issue.props.parentalRating'), issue.parentalRating],
+    [t('issue.props.number'), String(issue.number)],
+    [t('issue.props.pagesCount'), String(issue.pagesCount)],
+    [t('issue.props.releaseDate'), formatDate(issue.releaseDate, DATE_PATTERN)],
+    [t('issue.props.country'), issue.country],
+  ];
+  return (
+    <View testID="technical-sheet">
+      {lines.map(([label, value]) => (
+        <Text key={label} style={styles.line}>
+          {`${label}: ${value}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+function CreativeTeam({ issue }: { issue: Issue }) {
+  const team = orderCreativeTeam(Array.isArray(issue.contributors) ? issue.contributors : []);
+  return (
+    <View testID="creative-team">
+      {team.map((contributor, index) => (
+        <Text key={`${index}-${contributor.name}`} style={styles.line} testID="contributor">
+          {`${roleLabel(contributor.role)}: ${contributor.name}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
+  const slug = typeof route.params?.slug === 'string' ? route.params.slug : '';
+  const {
+    issue,
+    getting,
+    hasAccess,
+    menuIndexSelected,
+    setMenuIndexSelected,
+    imageIsLoaded,
+    setImageIsLoaded,
+    handleGoBack,
+    handleNavigateToReader,
+    handleNavigateToPlans,
+    handleNavigateToAcquisitionScreen,
+  } = useComicDetailViewModel(slug);
+  const { width: screenWidth } = useWindowDimensions();
+  const cover = coverSize(screenWidth);
+  // Shaped like what will come, the cover: a placeholder wider than the area would run off the
+  // screen's right edge.
+  const placeholderWidth = cover.width;
+
+  const action = sheetAction(issue, hasAccess);
+  const offers = offerButtons(issue);
+  const releaseDate = formatDate(issue.releaseDate, DATE_PATTERN);
+  const information = `${t('issue.props.number')}: ${issue.number}${releaseDate ? `  ${releaseDate}` : ''}`;
+
+  return (
+    <Page edges={['top', 'bottom']} testID="comic-detail-screen">
+      <Header
+        text={t('comic')}
+        leftComponent={
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={t('a11y.back')}
+            onPress={handleGoBack}
+            style={styles.back}
+            testID="comic-detail-back"
+          >
+            <ArrowLeft size={24} />
+          </TouchableOpacity>
+        }
+      />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        // Reached by keyboard as well, also while it holds nothing else to focus.
+        focusable
+        testID="comic-detail-scroll"
+      >
+        {getting ? (
+          <Skeleton
+            width={placeholderWidth}
+            height={cover.height}
+            borderRadius={16}
+            testID="comic-detail-loading"
+          />
+        ) : (
+          <View testID="comic-sheet">
+            <View style={[styles.cover, cover]}>
+              {issue.content.cover ? (
+                <Image
+                  source={{ uri: issue.content.cover }}
+                  style={cover}
+                  contentFit="cover"
+                  onLoad={() => setImageIsLoaded(true)}
+                  onError={() => setImageIsLoaded(false)}
+                  // The web export reads the image's name from this prop only (not from `alt`).
+                  accessibilityLabel={t('a11y.cover', {
+                    title: issue.content.title,
+                    number: issue.number,
+                  })}
+                  testID="comic-detail-cover"
+                />
+              ) : null}
+              {imageIsLoaded ? null : (
+                <Skeleton
+                  width={placeholderWidth}
+                  height={cover.height}
+                  borderRadius={16}
+                  styles={styles.coverPlaceholder}
+                  testID="comic-detail-cover-placeholder"
+                />
+              )}
+            </View>
+            <Text
+              style={styles.title}
+              numberOfLines={2}
+              accessibilityRole="header"
+              testID="comic-detail-title"
+            >
+              {issue.content.title}
+            </Text>
+            <View style={styles.publisherRow}>
+              {issue.publisher.picture ? (
+                <Image
+                  source={{ uri: issue.publisher.picture }}
+                  style={styles.avatar}
+                  // The publisher's name stands beside it.
+                  accessibilityLabel=""
+                />
+              ) : (
+                <View style={styles.avatar} />
+              )}
+              <Text style={styles.publisherName} numberOfLines={1} testID="comic-detail-publisher">
+                {issue.publisher.name}
+              </Text>
+              {action === 'read' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={() => handleNavigateToReader(issue.id)}
+                  style={styles.actionButton}
+                  testID="comic-detail-read"
+                >
+                  <Text style={styles.actionLabel}>{t('readNow')}</Text>
+                </Pressable>
+              ) : null}
+              {action === 'plans' ? (
+                <Pressable
+                  accessibilityRole="button"
+                  onPress={handleNavigateToPlans}
+                  style={styles.actionButton}
+                  testID="comic-detail-plans"
+                >
+                  <Text style={styles.actionLabel}>{t('knowThePlans')}</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.separator} />
+            {offers.length > 0 ? (
+              <>
+                <View style={styles.offers} testID="comic-detail-offers">
+                  {offers.map((offer, index) => (
+                    <Pressable
+                      key={`${index}-${offer.id}`}
+                      accessibilityRole="button"
+                      onPress={() => handleNavigateToAcquisitionScreen(offer.id)}
+                      style={styles.offerButton}
+                      testID="comic-detail-offer"
+                    >
+                      <Text style={styles.actionLabel}>{offer.label}</Text>
+                    </Pressable>
+                  ))}
+                </View>
+                <View style={styles.separator} />
+              </>
+            ) : null}
+            <View style={styles.badges} testID="comic-detail-badges">
+              {sheetBadges(issue).map((badge) => (
+                <View
+                  key={badge.testID}
+                  style={[
+                    styles.badge,
+                    badge.color ? { backgroundColor: badge.color, borderColor: badge.color } : null,
+                  ]}
+                  testID={badge.testID}
+                >
+                  <Text style={styles.badgeLabel}>{badge.label}</Text>
+                </View>
+              ))}
+            </View>
+            <Text style={styles.information} testID="comic-detail-information">
+              {information}
+            </Text>
+            <Text style={styles.description} testID="comic-detail-description">
+              {issue.content.description}
+            </Text>
+            <View style={styles.table}>
+              <View style={styles.tabs} accessibilityRole="tablist">
+                {[t('issue.technicalSheet'), t('issue.props.contributors')].map((label, index) => (
+                  <Fragment key={label}>
+                    <Text
+                      accessibilityRole="tab"
+                      accessibilityState={{ selected: menuIndexSelected === index }}
+                      aria-selected={menuIndexSelected === index}
+                      onPress={() => setMenuIndexSelected(index)}
+                      style={[
+                        styles.tab,
+                        menuIndexSelected === index ? styles.tabSelected : styles.tabIdle,
+                      ]}
+                    >
+                      {label}
+                    </Text>
+                  </Fragment>
+                ))}
+              </View>
+              {menuIndexSelected === 0 ? (
+                <TechnicalSheet issue={issue} />
+              ) : (
+                <CreativeTeam issue={issue} />
+              )}
+            </View>
+          </View>
+        )}
+      </ScrollView>
+    </Page>
+  );
 }

@@ -1,22 +1,33 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import type { HomeTabParamList } from '../../app/routes';
+import { CollectionGrid } from '../../../components/CollectionGrid';
+import { Header } from '../../../components/Header';
+import { Page } from '../../../components/Page';
+import type { ScreenProps } from '../../../navigation/types';
+import { selectIssueSearchQuery } from '../../../store/comic/selectors';
+import { useAppSelector } from '../../../store/hooks';
+import { t } from '../../../utils/localization';
 import { styles } from './styles';
+import { useSearchViewModel } from './useSearchViewModel';
 
-// Stand-in until the search results are drawn: it shows the query it was opened with.
-export function SearchScreen() {
-  const { params } = useRoute<RouteProp<HomeTabParamList, 'SearchScreen'>>();
-  const search = params?.search ?? '';
+export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
+  const { params } = route;
+  const lastQuery = useAppSelector(selectIssueSearchQuery);
+  const query = typeof params?.search === 'string' ? params.search : lastQuery;
+  const { searchList } = useSearchViewModel(query, params);
 
   return (
-    <View style={styles.container} testID="SearchScreen">
-      <Text style={styles.name} accessibilityRole="header">
-        SearchScreen
-      </Text>
-      <Text style={styles.query} testID="search-screen-query">
-        {search}
-      </Text>
-    </View>
+    <Page edges={['top', 'bottom']} testID="search-screen">
+      <Header text={t('search')} />
+      <ScrollView style={styles.scroll} showsVerticalScrollIndicator={false} focusable>
+        <CollectionGrid
+          title={`Sua busca por “${query}”:`}
+          issues={searchList}
+          columns={2}
+          testID="search-results"
+        />
+        <View style={styles.footer} />
+      </ScrollView>
+    </Page>
   );
 }

@@ -1,14 +1,9 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, spacing } from '../../../theme';
+
+// The floating tab bar never covers the last cards.
+export const TAB_BAR_SPACE = 140;
 
 export const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: spacing.lg,
-    backgroundColor: colors.page,
-  },
-  name: { color: colors.text, fontSize: 20, fontFamily: fonts.semiBold },
-  query: { marginTop: spacing.xs, color: colors.muted, fontSize: 14, fontFamily: fonts.regular },
+  scroll: { flex: 1 },
+  footer: { height: TAB_BAR_SPACE },
 });

@@ -1,0 +1,54 @@
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { displayedGenres } from '../../services/comics/genres';
+import { colors, fonts } from '../../theme';
+import { translateKey } from '../../utils/localization';
+
+export type CategorySliderProps = {
+  selectedGenre: string;
+  handleSelectGenre: (genre: string) => void;
+};
+
+const GENRES = displayedGenres();
+
+function CategorySliderView({ selectedGenre, handleSelectGenre }: CategorySliderProps) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+      focusable
+      accessibilityRole="tablist"
+      accessibilityLabel="Gêneros"
+      testID="category-slider"
+    >
+      {GENRES.map((genre) => {
+        const selected = genre === selectedGenre;
+        return (
+          <Pressable
+            key={genre}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={() => handleSelectGenre(genre)}
+            style={[styles.button, selected ? styles.selected : styles.idle]}
+            testID={`genre-${genre}`}
+          >
+            <Text style={styles.label}>{translateKey(`genre.${genre}`)}</Text>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+export const CategorySlider = memo(CategorySliderView);
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 20, gap: 8 },
+  button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 16 },
+  selected: { backgroundColor: colors.highlight },
+  idle: { backgroundColor: colors.chip },
+  label: { color: colors.text, fontSize: 14, fontFamily: fonts.medium },
+});

@@ -1,0 +1,35 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import { listGenreAssortments } from '../../../store/exploration/actions';
+import { INITIAL_GENRE } from '../../../store/exploration/slice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { AppDispatch, RootState } from '../../../store';
+
+// The next page of the genre on screen, unless one is on its way or the rows shown belong to
+// another genre (an answer still to come): read from the store, not from the last drawing.
+const requestNextPage = (genre: string) => (dispatch: AppDispatch, getState: () => RootState) => {
+  const list = getState().exploration.assortmentsByGenre;
+  if (list.getting || list.selectedGenre !== genre || list.requestedGenre !== genre) return;
+  if (list.data.length === 0 || list.pagination.hasNext === false) return;
+  void dispatch(listGenreAssortments(genre));
+};
+
+export const useCatalogViewModel = () => {
+  const dispatch = useAppDispatch();
+  const [selectedGenre, setSelectedGenre] = useState<string>(INITIAL_GENRE);
+  const assortments = useAppSelector((state) => state.exploration.assortmentsByGenre.data);
+
+  useEffect(() => {
+    void dispatch(listGenreAssortments(selectedGenre));
+  }, [dispatch, selectedGenre]);
+
+  // Choosing the genre already chosen changes nothing, so it asks for nothing.
+  const handleSelectGenre = useCallback((genre: string) => setSelectedGenre(genre), []);
+
+  const handleLoadMore = useCallback(
+    () => dispatch(requestNextPage(selectedGenre)),
+    [dispatch, selectedGenre],
+  );
+
+  return { selectedGenre, assortments, handleSelectGenre, handleLoadMore };
+};

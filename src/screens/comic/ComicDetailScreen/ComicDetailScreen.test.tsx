@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { ErrorMonitoringClient } from '../../../platform/monitoring';
+import type { Issue } from '../../../services/comics/types';
+import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
+import { initialComicState } from '../../../store/comic/slice';
+import { initialComicsAuthState } from '../../../store/comicsAuth/slice';
+import { fakeIssue } from '../../../testing/fakeComicsApi';
+import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
+import { setupTranslation } from '../../../utils/localization';
+
+const DAY = 24 * 60 * 60 * 1000;
+const later = () => new Date(Date.now() + DAY).toISOString();
+const earlier = () => new Date(Date.now() - DAY).toISOString();
+
+const sale = { id: 'm-sale', tradeKind: 'sale', salePrice: 1290, fullPrice: 1590, currency: 'BRL' };
+const rent = {
+  id: 'm-rent',
+  tradeKind: 'rent',
+  salePrice: 490,
+  fullPrice: 490,
+  currency: 'BRL',
+  durationInDays: 7,
+};
+
+type Account = { subscription?: ComicsSubscription; acquisitions?: Acquisition[] };
+
+// A signed-in area whose comic section already holds the given issues, on the sheet of `slug`.
+async function openSheet(slug: string, issues: Issue[], account: Account = {}) {
+  const comic = initialComicState();
+  issues.forEach((issue) => {
+    comic.issue.selected.history[issue.slug] = issue;
+  });
+  const comicsAuth = initialComicsAuthState();
+  if (account.subscription) comicsAuth.user.data.subscription = account.subscription;
+  comicsAuth.acquisitions.data = account.acquisitions ?? [];
+  const view = await renderSignedIn({ preloadedState: { comic, comicsAuth } });
+  await act(async () => {
+    view.navigation.current?.navigate('AppNavigation', {
+      screen: 'ComicDetailScreen',
+      params: { slug },
+    });
+  });
+  return view;
+}
+
+const buttonTexts = () =>
+  screen
+    .queryAllByRole('button')
+    .map((button) => within(button).queryAllByText(/.+/)[0]?.props.children)
+    .filter((text): text is string => typeof text === 'string');
+
+describe('ComicDetailScreen', () => {
+  withSignedInTestClock();
+  beforeAll(() => setupTranslation());
+  beforeEach(() => {
+    ErrorMonitoringClient.reports.length = 0;
+  });
+
+  const forSubscribers = { isAvailableForSubscribers: true };
+  const onSale = { merchandises: [sale, rent] };
+  const held = (expiresAt?: string): Acquisition[] => [
+    { issue: fakeIssue(1), ...(expiresAt ? { expiresAt } : {}) },
+  ];
+
+  it.each<[string, Partial<Issue>, Account, string | null]>([
+    ['a free issue, to every reader', { isAvailableForAll: true }, {}, 'Leia agora'],
+    ['a subscribers’ issue without a plan', forSubscribers, {}, 'Conheça os planos'],
+    [
+      'a subscribers’ issue with a plan for good',
+      forSubscribers,
+      { subscription: {} },
+      'Leia agora',
+    ],
+    [
+      'a subscribers’ issue with a running plan',
+      forSubscribers,
+      { subscription: { expiresAt: later() } },
+      'Leia agora',
+    ],
+    [
+      'a subscribers’ issue with a plan run out',
+      forSubscribers,
+      { subscription: { expiresAt: earlier() } },
+      'Conheça os planos',
+    ],
+    ['an issue bought', onSale, { acquisitions: held() }, 'Leia agora'],
+    ['an issue rented, rental running', onSale, { acquisitions: held(later()) }, 'Leia agora'],
+    ['an issue rented, rental over', onSale, { acquisitions: held(earlier()) }, null],
+    ['an issue sold, not held', onSale, {}, null],
+    ['an issue neither free, for subscribers nor sold', {}, {}, null],
+  ])('%s: the button beside the publisher', async (_case, flags, account, expected) => {
+    await openSheet('revista-1', [fakeIssue(1, flags)], account);
+
+    const actions = buttonTexts().filter((text) =>
+      ['Leia agora', 'Conheça os planos'].includes(text),
+    );
+    expect(actions).toEqual(expected ? [expected] : []);
+    // Offers stand apart from access: a held rental still shows both.
+    const offers = buttonTexts().filter((text) => /^(Comprar|Alugar) /.test(text));
+    expect(offers).toEqual(
+      flags.merchandises ? ['Comprar R$\u00a012,90', 'Alugar R$\u00a04,90'] : [],
+    );
+  });
+
+  it('draws the badges, the information row and the technical sheet of the issue', async () => {
+    const issue = fakeIssue(1, {
+      ...onSale,
+      isAvailableForAll: true,
+      isAvailableForSubscribers: true,
+      parentalRating: '18+',
+      number: 7,
+      pagesCount: 32,
+      country: 'Brasil',
+      releaseDate: '2024-05-01',
+    });
+    await openSheet('revista-1', [issue]);
+
+    expect(
+      within(screen.getByTestId('comic-detail-badges'))
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual(['Gratuito', 'Assinatura', 'Comic on Demand', '+18']);
+    expect(screen.getByTestId('badge-rating')).toHaveStyle({ backgroundColor: '#333' });
+    expect(screen.getByTestId('comic-detail-information').props.children).toBe(
+      'Edição: 7  01/05/2024',
+    );
+    expect(
+      within(screen.getByTestId('technical-sheet'))
+        .getAllByText(/.+/)
+        .map((text) => text.props.children),
+    ).toEqual([
+      'Classificação indicativa: 18+',
+      'Edição: 7',
+      'Nº de páginas: 32',
+      'Data de Publicação: 01/05/2024',
+      'País de origem: Brasil',
+    ]);
+  });
+
+  it('shows nothing after the release-date label, and a green "L", for an issue without date', async () => {
+    await openSheet('revista-1', [fakeIssue(1, { releaseDate: '', number: 3 })]);
+    expect(screen.getByTestId('comic-detail-information').props.children).toBe('Edição: 3');
+    expect(screen.getByText('Data de Publicação: ')).toBeTruthy();
+    expect(within(screen.getByTestId('badge-rating')).getByText('L')).toBeTruthy();
+    expect(screen.getByTestId('badge-rating')).toHaveStyle({ backgroundColor: '#00b150' });
+  });
+
+  it('lists the creative team by role, unknown roles first, equal roles in the issue’s order', async () => {
+    const contributors = [
+      { role: 'writer', name: 'Rita' },
+      { role: 'treatment writer', name: 'Téo' },
+      { name: 'Sem Papel' },
+      { role: 'writer', name: 'Bia' },
+      { role: 'mascot', name: 'Dado' },
+      { role: '', name: 'Vazio' },
+      { role: 'translator', name: 'Ana' },
+    ];
+    await openSheet('revista-1', [fakeIssue(1, { contributors })]);
+    await fireEvent.press(screen.getByText('Equipe Criativa'));
+
+    expect(screen.getAllByTestId('contributor').map((line) => line.props.children)).toEqual([
+      'Outro: Sem Papel',
+      'Outro: Dado',
+      'Argumento: Téo',
+      'Roteirista: Rita',
+      'Roteirista: Bia',
+      'Tradutor: Ana',
+      'Outro: Vazio',
+    ]);
+  });
+
+  it('opens the reader with the issue id and the plans tab from the plans button', async () => {
+    const view = await openSheet('revista-1', [
+      fakeIssue(1, { isAvailableForAll: true }),
+      fakeIssue(2, forSubscribers),
+    ]);
+    await fireEvent.press(screen.getByText('Leia agora'));
+    expect(view.currentRoute()).toMatchObject({
+      name: 'ReaderScreen',
+      params: { issueId: 'issue-1' },
+    });
+
+    await act(async () => {
+      view.navigation.current?.navigate('AppNavigation', {
+        screen: 'ComicDetailScreen',
+        params: { slug: 'revista-2' },
+      });
+    });
+    await fireEvent.press(screen.getByText('Conheça os planos'));
+    expect(view.currentRoute()?.name).toBe('PlansScreen');
+  });
+
+  it('an offer puts its order item into the shop and opens the acquisition at step 1 of 5', async () => {
+    const issue = fakeIssue(1, {
+      merchandises: [{ id: 'm-bare', tradeKind: 'rent', salePrice: 300 } as never, sale],
+    });
+    const view = await openSheet('revista-1', [issue]);
+
+    await fireEvent.press(screen.getByText('Alugar R$\u00a03,00'));
+    expect(view.store.getState().shop.order.item).toEqual({
+      type: 'comic',
+      id: 'issue-1',
+      name: 'Revista 1',
+      image: 'https://img.test/covers/1.svg',
+      merchandiseId: 'm-bare',
+      currency: 'BRL',
+      fullPrice: 0,
+      salePrice: 300,
+      durationInDays: 0,
+      quantity: 1,
+    });
+    expect(view.currentRoute()).toMatchObject({
+      name: 'AcquisitionScreen',
+      params: { currentStep: 1, lastStep: 5 },
+    });
+  });
+
+  it('while the slug’s issue loads, and after its load failed, shows none of the issue before', async () => {
+    const view = await openSheet('revista-1', [
+      fakeIssue(1, { isAvailableForAll: true, ...onSale }),
+    ]);
+    expect(screen.getByText('Leia agora')).toBeTruthy();
+
+    await act(async () => {
+      view.navigation.current?.navigate('AppNavigation', {
+        screen: 'ComicDetailScreen',
+        params: { slug: 'revista-9' },
+      });
+    });
+    // The selected issue is still the one before; its buttons must not stand for the new slug.
+    expect(view.store.getState().comic.issue.selected.data.slug).toBe('revista-1');
+    // Shaped like the cover to come, inside the sheet's side insets.
+    const { width } = Dimensions.get('window');
+    expect(screen.getByTestId('comic-detail-loading')).toHaveStyle({
+      width: width - 40,
+      height: (width - 40) * 1.296875,
+    });
+    expect(buttonTexts()).not.toContain('Leia agora');
+
+    await view.api.only('/issue/slug/revista-9').fail(500, 'Catálogo fora do ar.');
+    expect(screen.queryByTestId('comic-detail-loading')).toBeNull();
+    expect(screen.getByTestId('comic-detail-title').props.children).toBe('');
+    expect(buttonTexts().filter((text) => text !== 'Voltar')).toEqual([]);
+    expect(within(screen.getByTestId('comic-detail-badges')).getByText('L')).toBeTruthy();
+    expect(view.store.getState().notification.data).toEqual([
+      expect.objectContaining({ message: 'Catálogo fora do ar.', type: 'ERROR' }),
+    ]);
+  });
+
+  it('an offer the service sent without an id reports and leaves the order alone', async () => {
+    const { id: _dropped, ...withoutId } = sale;
+    const view = await openSheet('revista-1', [
+      fakeIssue(1, { merchandises: [withoutId as never] }),
+    ]);
+
+    await fireEvent.press(screen.getByText('Comprar R$\u00a012,90'));
+    expect(view.currentRoute()?.name).toBe('ComicDetailScreen');
+    expect(view.store.getState().shop.order.item).toBeNull();
+    expect(view.store.getState().notification.data).toEqual([
+      expect.objectContaining({ message: 'Invalid issue acquisition option!', type: 'ERROR' }),
+    ]);
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({
+        severity: 'error',
+        message: 'Invalid issue acquisition option!',
+        context: 'handleNavigateToAcquisitionScreen',
+      }),
+    ]);
+  });
+});

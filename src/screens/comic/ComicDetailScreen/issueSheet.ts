@@ -1,0 +1,71 @@
+import {
+  DEFAULT_MERCHANDISE_CURRENCY,
+  type Issue,
+  type IssueMerchandise,
+} from '../../../services/comics/types';
+import { formatToCurrency, getBadgeBackgroundColor } from '../../../utils/formatters';
+import { language, t } from '../../../utils/localization';
+import type { OrderItem } from '../../../services/comics/shop';
+
+export type SheetAction = 'read' | 'plans' | null;
+
+/** The one button beside the publisher: read, see the plans, or none. */
+export const sheetAction = (issue: Issue, hasAccess: boolean): SheetAction => {
+  if (hasAccess) return 'read';
+  if (issue.isAvailableForSubscribers === true) return 'plans';
+  return null;
+};
+
+export type Badge = { label: string; color?: string; testID: string };
+
+const offersOf = (issue: Issue): IssueMerchandise[] =>
+  Array.isArray(issue.merchandises) ? issue.merchandises.filter(Boolean) : [];
+
+export const hasOffers = (issue: Issue) => offersOf(issue).length > 0;
+
+export const ratingBadgeText = (rating: string) => (rating === '18+' ? '+18' : rating);
+
+export const sheetBadges = (issue: Issue): Badge[] => [
+  ...(issue.isAvailableForAll === true ? [{ label: t('free'), testID: 'badge-free' }] : []),
+  ...(issue.isAvailableForSubscribers === true
+    ? [{ label: t('subscription'), testID: 'badge-subscription' }]
+    : []),
+  ...(hasOffers(issue) ? [{ label: t('comicOnDemand'), testID: 'badge-on-demand' }] : []),
+  {
+    label: ratingBadgeText(issue.parentalRating),
+    color: getBadgeBackgroundColor(issue.parentalRating),
+    testID: 'badge-rating',
+  },
+];
+
+export type OfferButton = { id: string; label: string };
+
+export const offerButtons = (issue: Issue): OfferButton[] =>
+  offersOf(issue).map((offer) => ({
+    id: typeof offer.id === 'string' ? offer.id : '',
+    label: `${offer.tradeKind === 'sale' ? t('purchase') : t('rent')} ${formatToCurrency(
+      offer.salePrice,
+      offer.currency,
+      language,
+    )}`,
+  }));
+
+export const findOffer = (issue: Issue, merchandiseId: string) =>
+  offersOf(issue).find((offer) => offer.id === merchandiseId);
+
+const amount = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+/** What the acquisition flow buys: this issue through the chosen offer. */
+export const orderItemFor = (issue: Issue, offer: IssueMerchandise): OrderItem => ({
+  type: 'comic',
+  id: issue.id,
+  name: issue.content.title,
+  image: issue.content.cover,
+  merchandiseId: typeof offer.id === 'string' ? offer.id : '',
+  currency: offer.currency || DEFAULT_MERCHANDISE_CURRENCY,
+  fullPrice: amount(offer.fullPrice),
+  salePrice: amount(offer.salePrice),
+  durationInDays: amount(offer.durationInDays),
+  quantity: 1,
+});

@@ -1,0 +1,83 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from '../../../theme';
+
+// The floating tab bar's space, kept on every scrolling screen of the signed-in area.
+export const END_SPACE = 140;
+export const SIDE_INSET = 20;
+// Covers are 128 by 166: the height is the width times 1.296875.
+export const COVER_RATIO = 1.296875;
+
+export const coverSize = (screenWidth: number) => {
+  const width = screenWidth - SIDE_INSET * 2;
+  return { width, height: width * COVER_RATIO };
+};
+
+export const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: { paddingHorizontal: SIDE_INSET, paddingTop: 24, paddingBottom: END_SPACE },
+  back: { padding: 4 },
+  cover: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.placeholder },
+  coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
+  title: {
+    marginTop: 16,
+    color: colors.text,
+    fontSize: 20,
+    lineHeight: 26,
+    fontFamily: fonts.semiBold,
+  },
+  publisherRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.bar },
+  publisherName: { flex: 1, color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+  actionButton: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionLabel: { color: colors.text, fontSize: 15, fontFamily: fonts.medium },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 18 },
+  offers: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
+  offerButton: {
+    minHeight: 40,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  badge: {
+    paddingVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.chip,
+    backgroundColor: colors.chip,
+  },
+  badgeLabel: { color: colors.text, fontSize: 13, fontFamily: fonts.medium },
+  information: { marginTop: 16, color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  description: {
+    marginTop: 16,
+    color: colors.text,
+    fontSize: 15,
+    lineHeight: 22,
+    fontFamily: fonts.regular,
+  },
+  table: { marginTop: 32 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 12 },
+  tab: { fontSize: 16, fontFamily: fonts.semiBold },
+  tabSelected: { color: colors.text },
+  tabIdle: { color: colors.tabIdle },
+  line: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.line,
+    paddingVertical: 16,
+    color: colors.text,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+  },
+});

@@ -1,0 +1,102 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+
+import { getIssueBySlug } from '../../../store/comic/actions';
+import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
+import { reportFailure } from '../../../store/failure';
+import { shopSimpleActions } from '../../../store/shop/slice';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store';
+import { clearedIssue, type Issue } from '../../../services/comics/types';
+import { ownEntry } from '../../../utils/records';
+import type { SignedInNavigation } from '../../../navigation/types';
+import { findOffer, orderItemFor } from './issueSheet';
+
+export const INVALID_OFFER_MESSAGE = 'Invalid issue acquisition option!';
+
+const CLEARED_ISSUE = clearedIssue();
+
+// The issue of this screen's slug, never another one: the selected issue may still be the one
+// opened before, whose buttons would act on the wrong issue.
+const issueOf = (state: RootState, slug: string): Issue | undefined => {
+  const { data, history } = state.comic.issue.selected;
+  if (slug !== '' && data.slug === slug) return data;
+  return ownEntry(history, slug);
+};
+
+export const useComicDetailViewModel = (slug: string) => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<SignedInNavigation>();
+  const { hasAccessToIssue } = useComicsAuth();
+  const loaded = useAppSelector((state) => issueOf(state, slug));
+  const [failedSlug, setFailedSlug] = useState<string | null>(null);
+  const [menuIndexSelected, setMenuIndexSelected] = useState(0);
+  // Held per cover address, so that another issue's cover shows its placeholder until it loads.
+  const [loadedCover, setLoadedCover] = useState<string | null>(null);
+
+  useEffect(() => {
+    if (!slug) return undefined;
+    let current = true;
+    dispatch(getIssueBySlug(slug)).then((result) => {
+      if (current && result.meta.requestStatus === 'rejected') setFailedSlug(slug);
+    });
+    return () => {
+      current = false;
+    };
+  }, [dispatch, slug]);
+
+  // Loading until this slug's issue is here; after a failed load (or without a slug), the empty
+  // record, which offers no button but the rating badge.
+  const getting = !loaded && slug !== '' && failedSlug !== slug;
+  const issue = loaded ?? CLEARED_ISSUE;
+  const hasAccess = loaded ? hasAccessToIssue(loaded) : false;
+  const cover = issue.content?.cover ?? '';
+  const imageIsLoaded = cover !== '' && loadedCover === cover;
+  const setImageIsLoaded = useCallback(
+    (isLoaded: boolean) => setLoadedCover(isLoaded ? cover : null),
+    [cover],
+  );
+
+  const handleGoBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('HomeNavigation');
+  }, [navigation]);
+
+  const handleNavigateToReader = useCallback(
+    (issueId: string) => navigation.navigate('ReaderScreen', { issueId }),
+    [navigation],
+  );
+
+  const handleNavigateToPlans = useCallback(() => navigation.navigate('PlansScreen'), [navigation]);
+
+  const handleNavigateToAcquisitionScreen = useCallback(
+    (merchandiseId: string) => {
+      const offer = loaded ? findOffer(loaded, merchandiseId) : undefined;
+      if (!loaded || !offer) {
+        reportFailure(dispatch, new Error(INVALID_OFFER_MESSAGE), {
+          label: 'handleNavigateToAcquisitionScreen',
+          context: 'handleNavigateToAcquisitionScreen',
+          payload: { slug, merchandiseId },
+        });
+        return;
+      }
+      dispatch(shopSimpleActions.setOrderItem(orderItemFor(loaded, offer)));
+      navigation.navigate('AcquisitionScreen', { currentStep: 1, lastStep: 5 });
+    },
+    [dispatch, loaded, navigation, slug],
+  );
+
+  return {
+    issue,
+    getting,
+    hasAccess,
+    menuIndexSelected,
+    setMenuIndexSelected,
+    imageIsLoaded,
+    setImageIsLoaded,
+    handleGoBack,
+    handleNavigateToReader,
+    handleNavigateToPlans,
+    handleNavigateToAcquisitionScreen,
+  };
+};

@@ -1,0 +1,109 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { log } from '../../../logger';
+import { fakeIssue } from '../../../testing/fakeComicsApi';
+import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
+import { setupTranslation } from '../../../utils/localization';
+
+const SEARCH = '/issue/search';
+
+const results = (count: number, page = 0) => ({
+  data: Array.from({ length: count }, (_, index) => fakeIssue(page * 20 + index)),
+  page,
+  limit: 20,
+  hasNext: count === 20,
+});
+
+async function searchFor(view: Awaited<ReturnType<typeof renderSignedIn>>, search?: string) {
+  await act(async () => {
+    view.navigation.current?.navigate('AppNavigation', {
+      screen: 'HomeNavigation',
+      params: { screen: 'SearchScreen', params: search === undefined ? undefined : { search } },
+    });
+  });
+}
+
+const title = () => screen.getByTestId('search-results-title').props.children;
+const queriesAsked = (view: Awaited<ReturnType<typeof renderSignedIn>>) =>
+  view.api.matching(SEARCH).map((request) => request.params.query);
+
+describe('SearchScreen', () => {
+  withSignedInTestClock();
+  beforeAll(() => {
+    setupTranslation();
+    log.setTransports([]);
+  });
+  afterAll(() => log.setTransports([log.consoleTransport]));
+
+  it('asks for the first page of the query and shows its results under the query', async () => {
+    const view = await renderSignedIn();
+    await searchFor(view, 'Lua');
+
+    expect(view.api.only(SEARCH).params).toEqual({ query: 'Lua', limit: 20, page: 0 });
+    expect(title()).toBe('Sua busca por “Lua”:');
+    expect(screen.getAllByTestId('search-results-placeholder')).toHaveLength(4);
+
+    await view.api.only(SEARCH).answer(results(3));
+    expect(screen.getAllByTestId('search-results-card')).toHaveLength(3);
+    expect(screen.queryAllByTestId('search-results-placeholder')).toHaveLength(0);
+  });
+
+  it('shows only the title and four placeholders when nothing matches', async () => {
+    const view = await renderSignedIn();
+    await searchFor(view, 'zzz');
+    await view.api.only(SEARCH).answer(results(0));
+
+    expect(title()).toBe('Sua busca por “zzz”:');
+    expect(screen.getAllByTestId('search-results-placeholder')).toHaveLength(4);
+    expect(screen.queryAllByTestId('search-results-card')).toHaveLength(0);
+  });
+
+  it('the same query again asks nothing; a query met before comes from what is held', async () => {
+    const view = await renderSignedIn();
+    await searchFor(view, 'Lua');
+    await view.api.only(SEARCH).answer(results(20));
+    await searchFor(view, 'Lua');
+    await searchFor(view, 'Sol');
+    await view.api.last(SEARCH).answer(results(2));
+
+    await searchFor(view, 'Lua');
+    expect(screen.getAllByTestId('search-results-card')).toHaveLength(20);
+    expect(queriesAsked(view)).toEqual(['Lua', 'Sol']);
+    // The tab bar's search button brings back the query shown last.
+    expect(view.store.getState().comic.issue.search.query).toBe('Lua');
+
+    // Without a query of its own the tab shows the last one.
+    await searchFor(view);
+    expect(title()).toBe('Sua busca por “Lua”:');
+    expect(queriesAsked(view)).toEqual(['Lua', 'Sol']);
+  });
+
+  it('after a failed search, the same query submitted again asks again', async () => {
+    const view = await renderSignedIn();
+    await searchFor(view, 'Lua');
+    await view.api.only(SEARCH).fail(503, 'Busca indisponível.');
+    expect(screen.getAllByTestId('search-results-placeholder')).toHaveLength(4);
+
+    await searchFor(view, 'Lua');
+    expect(queriesAsked(view)).toEqual(['Lua', 'Lua']);
+    await view.api.last(SEARCH).answer(results(1));
+    expect(screen.getAllByTestId('search-results-card')).toHaveLength(1);
+  });
+
+  it.each([
+    ['slashes and dots', '../../v1/user/../'],
+    ['emoji', 'Heróis 🦸‍♀️ e vilões'],
+    ['a long text', 'a'.repeat(5000)],
+  ])('sends %s as the query member, unchanged', async (_case, query) => {
+    const view = await renderSignedIn();
+    await searchFor(view, query);
+    expect(view.api.only(SEARCH).params).toEqual({ query, limit: 20, page: 0 });
+    expect(title()).toBe(`Sua busca por “${query}”:`);
+  });
+
+  it('asks nothing for an empty query', async () => {
+    const view = await renderSignedIn();
+    await searchFor(view, '');
+    expect(view.api.matching(SEARCH)).toHaveLength(0);
+  });
+});
