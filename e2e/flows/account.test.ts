@@ -146,9 +146,16 @@ test.describe('the account area', () => {
     await expect(page.getByTestId('rents-grid-card')).toHaveCount(2);
     await expect.poll(() => settings.fadingCards('rents-grid-card')).toBe(0);
     await screenshot(page, 'account-purchases-rented');
-    await page.getByTestId('rents-grid-card').first().click();
-    await expect(page.getByTestId('ComicDetailScreen')).toBeVisible();
-    await expect(page.getByTestId('ComicDetailScreen')).toContainText('"slug"');
+    const rental = page.getByTestId('rents-grid-card').first();
+    const title = (await rental.getAttribute('aria-label'))?.split(', ')[1]?.split(' nº')[0] ?? '';
+    expect(title).not.toBe('');
+    await rental.click();
+    const sheet = page.getByTestId('comic-detail-screen');
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toContainText(title);
+    await screenshot(page, 'account-purchases-sheet');
+    await page.getByTestId('comic-detail-back').click();
+    await expect(page.getByTestId('my-purchases-screen')).toBeVisible();
   });
 
   test('a subscription that does not renew shows its expiry and no way to cancel', async ({
