@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import {
+  carrierCustomerList,
   demoAccountList,
   seedAcquisitions,
   seedCards,
@@ -39,6 +40,8 @@ export type Session = {
 
 const seedTokens = new Set(demoAccountList.map((account) => account.token));
 
+export const carrierKey = (svaName: string, phoneNumber: string) => `${svaName} ${phoneNumber}`;
+
 export class DevState {
   private readonly sessions = new Map<string, string>();
   readonly accounts = new Map<string, IdentityAccount>();
@@ -47,6 +50,10 @@ export class DevState {
   readonly comicsUsers = new Map<string, ComicsUser>();
   acquisitions: Acquisition[] = [];
   private acquisitionCount = 0;
+  // Which carrier customer holds which account.
+  readonly carrierAccounts = new Map<string, string>();
+  // First steps of carrier sign-ins waiting for their code: transaction id to phone number.
+  readonly carrierTransactions = new Map<string, { svaName: string; phoneNumber: string }>();
   cards: StoredCard[] = [];
   private cardCount = 0;
   // Newest first.
@@ -77,6 +84,16 @@ export class DevState {
     });
     this.acquisitions = seedAcquisitions(now);
     this.acquisitionCount = 0;
+    this.carrierAccounts.clear();
+    this.carrierTransactions.clear();
+    carrierCustomerList.forEach((customer) => {
+      if (customer.accountUuid) {
+        this.carrierAccounts.set(
+          carrierKey(customer.svaName, customer.phoneNumber),
+          customer.accountUuid,
+        );
+      }
+    });
     this.cards = seedCards();
     this.cardCount = 0;
     this.transactions = seedTransactions(now);

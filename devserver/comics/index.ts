@@ -8,6 +8,7 @@ import { issueRoutes } from './issues';
 import { planRoutes } from './plans';
 import { publisherRoutes } from './publishers';
 import { seriesRoutes } from './series';
+import { svaRoutes } from './sva';
 import { shopRoutes } from './shop';
 import { userRoutes } from './users';
 
@@ -20,6 +21,7 @@ export const comicsRoutes = (deps: ComicsDeps): Route[] => [
   ...seriesRoutes(deps),
   ...userRoutes(deps),
   ...acquisitionRoutes(deps),
+  ...svaRoutes(deps),
   ...planRoutes(),
   ...shopRoutes(deps),
   ...imageRoutes(),

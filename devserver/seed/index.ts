@@ -3,5 +3,6 @@ export * from './accounts';
 export * from './catalogue';
 export * from './comicsAccounts';
 export * from './postalCodes';
+export * from './carriers';
 export * from './plans';
 export * from './shop';

@@ -6,17 +6,12 @@ import {
   type ComicsSubscription,
   type ComicsUser,
 } from '../../services/comics/user';
+import type { SvaProvider } from '../../services/comics/sva';
+import { copyRecord } from '../../utils/records';
 import { createUser, getPrivateUser, listUserAcquisitions, updateUserPreferences } from './actions';
+import { authWithSva, initAuthWithSva, listSvaProviders } from './svaActions';
 
-// A carrier that sells plans with access to the service, as the Comics API lists it.
-export type SvaProvider = {
-  providerId: string | number;
-  providerName: string;
-  svaName: string;
-  initAuth?: { hasIt: boolean; fields: string[]; ctaText: string };
-  auth?: { default: { fields: string[]; hasPassword: boolean }; message?: string };
-  colors?: { base: string; text: string };
-};
+export type { SvaProvider };
 
 export type SvaProvidersState = {
   data: SvaProvider[];
@@ -129,6 +124,40 @@ export const comicsAuthSlice = createSlice({
       })
       .addCase(listUserAcquisitions.rejected, (state) => {
         state.acquisitions.getting = false;
+      })
+      .addCase(listSvaProviders.pending, (state) => {
+        state.svaProviders.getting = true;
+      })
+      .addCase(listSvaProviders.fulfilled, (state, { payload }) => {
+        state.svaProviders.getting = false;
+        state.svaProviders.data = (payload ?? []).map((provider) => structuredClone(provider));
+      })
+      .addCase(listSvaProviders.rejected, (state) => {
+        state.svaProviders.getting = false;
+      })
+      .addCase(initAuthWithSva.pending, (state) => {
+        state.svaProviders.authing = true;
+      })
+      .addCase(initAuthWithSva.fulfilled, (state, { payload }) => {
+        state.svaProviders.authing = false;
+        state.svaProviders.authInitData = copyRecord(payload ?? {});
+      })
+      .addCase(initAuthWithSva.rejected, (state) => {
+        state.svaProviders.authing = false;
+      })
+      .addCase(authWithSva.pending, (state) => {
+        state.svaProviders.authing = true;
+      })
+      .addCase(authWithSva.fulfilled, (state, { payload }) => {
+        state.svaProviders.authing = false;
+        state.svaProviders.doesRequireEmailToComplete = payload.doesRequireEmailToComplete;
+        if (payload.answer) {
+          state.user.data = recordOrCleared(payload.answer.user);
+          state.svaProviders.authInitData = null;
+        }
+      })
+      .addCase(authWithSva.rejected, (state) => {
+        state.svaProviders.authing = false;
       });
   },
 });

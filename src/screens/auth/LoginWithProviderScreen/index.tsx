@@ -1,6 +1,112 @@
+import { Picker } from '@react-native-picker/picker';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  Text,
+  View,
+} from 'react-native';
+
+import { Header, Page, Skeleton } from '../../../components';
+import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
-import { StandInScreen } from '../../../navigation/StandInScreen';
+import { BackButton } from '../components/BackButton';
+import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { stepFields } from './providerPayload';
+import { ProviderForm } from './ProviderForm';
+import { styles } from './styles';
+import { useLoginWithProviderViewModel } from './useLoginWithProviderViewModel';
+
+// The body rises with the keyboard by the height of what stands above it.
+const KEYBOARD_OFFSET = 180;
+
+// The table's text has no full stop; the box reads as a sentence.
+const NO_SELECTION = `${t('sva.no_selection')}.`;
 
 export function LoginWithProviderScreen() {
-  return <StandInScreen title={t('sva.title')} testID="login-with-provider-screen" />;
+  const vm = useLoginWithProviderViewModel();
+  const { provider } = vm;
+  const waitsOutside = provider ? stepFields(provider, vm.step) === null : false;
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="login-with-provider-screen">
+      <KeyboardDismissArea style={styles.area}>
+        <Header
+          text={t('sva.title')}
+          leftComponent={
+            <BackButton testID="login-with-provider-back" onPress={vm.handleNavigateBack} />
+          }
+        />
+        <KeyboardAvoidingView
+          style={styles.area}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+          keyboardVerticalOffset={KEYBOARD_OFFSET}
+        >
+          <ScrollView
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            {vm.isListLoading ? (
+              <Skeleton
+                width="100%"
+                height={56}
+                borderRadius={8}
+                testID="provider-picker-loading"
+              />
+            ) : (
+              <Picker
+                selectedValue={vm.data.providerName ?? ''}
+                onValueChange={(value) => vm.handleSetProvider(String(value))}
+                enabled={!vm.isLoading}
+                style={styles.picker}
+                itemStyle={styles.pickerItem}
+                dropdownIconColor={colors.text}
+                accessibilityLabel={t('sva.select_placeholder')}
+                testID="provider-picker"
+              >
+                <Picker.Item label={t('sva.select_placeholder')} value="" />
+                {vm.providers.map((entry) => (
+                  <Picker.Item
+                    key={entry.providerName}
+                    label={entry.providerName}
+                    value={entry.providerName}
+                  />
+                ))}
+              </Picker>
+            )}
+
+            {!provider ? (
+              <View style={styles.box} testID="provider-none">
+                <Text style={styles.boxText}>{NO_SELECTION}</Text>
+              </View>
+            ) : waitsOutside ? (
+              <View style={styles.box} testID="provider-waiting">
+                {vm.authing ? (
+                  <ActivityIndicator
+                    color={colors.accent}
+                    accessibilityLabel={t('sva.waiting_oauth')}
+                  />
+                ) : (
+                  <Text style={styles.boxText}>{t('sva.waiting_oauth')}</Text>
+                )}
+              </View>
+            ) : (
+              <ProviderForm
+                provider={provider}
+                data={vm.data}
+                step={vm.step}
+                isLoading={vm.isLoading}
+                doesRequireEmailToComplete={vm.doesRequireEmailToComplete}
+                setData={vm.setData}
+                handleGoBack={vm.handleGoBack}
+                handleSubmit={vm.handleSubmit}
+              />
+            )}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </KeyboardDismissArea>
+    </Page>
+  );
 }

@@ -1,0 +1,282 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { settings } from '../../../config/settings';
+import { log } from '../../../logger';
+import { ErrorMonitoringClient } from '../../../platform/monitoring';
+import { createServices } from '../../../services';
+import type { SvaProvider } from '../../../services/comics/sva';
+import type { AppStore, RootState } from '../../../store';
+import { initialComicsAuthState, initialSvaProvidersState } from '../../../store/comicsAuth/slice';
+import { colors } from '../../../theme';
+import { ServiceError } from '../../../utils/errors';
+import type { AuthStackParamList } from '../../../navigation/types';
+import { renderWithProviders, type ProvidersOptions } from '../../../testing/render';
+import { LoginWithProviderScreen } from '.';
+
+const phoneAndPassword: SvaProvider = {
+  providerId: 11,
+  providerName: 'Aurora Móvel',
+  svaName: 'aurora-movel',
+  initAuth: { hasIt: false, fields: [], ctaText: '' },
+  auth: {
+    message: 'Use a senha da linha.',
+    default: { fields: ['phoneNumber'], hasPassword: true },
+  },
+  colors: { base: '#7b2ff7', text: '#fefefe' },
+};
+
+const withFirstStep: SvaProvider = {
+  providerId: 12,
+  providerName: 'Horizonte TV',
+  svaName: 'horizonte-tv',
+  initAuth: { hasIt: true, fields: ['phoneNumber'], ctaText: '' },
+  auth: { default: { fields: ['phoneNumber', 'code', 'matricula'], hasPassword: false } },
+  colors: { base: '#ffcc00', text: '#1a1a1a' },
+};
+
+const outside: SvaProvider = {
+  providerId: 13,
+  providerName: 'Estrela Fibra',
+  svaName: 'estrela-fibra',
+  initAuth: { hasIt: false, fields: null, ctaText: '' },
+  auth: { default: { fields: null, hasPassword: false } },
+};
+
+const PROVIDERS = [phoneAndPassword, withFirstStep, outside];
+
+type Post = (path: string, body: unknown) => Promise<{ data: unknown }>;
+
+// The Comics API answered by the test: the provider list, and whatever `post` says to the steps.
+const providerContext = (
+  post: Post = async () => ({ data: {} }),
+  preloaded: Partial<RootState['comicsAuth']['svaProviders']> = {},
+  list: () => Promise<{ data: unknown }> = async () => ({ data: { data: PROVIDERS } }),
+) => {
+  const { comics } = createServices(settings);
+  const get = jest.fn(list);
+  const postMock = jest.fn(post);
+  const http = Object.assign(Object.create(comics.http), { get, post: postMock });
+  const options: ProvidersOptions = {
+    services: { comics: { ...comics, http } },
+    preloadedState: {
+      comicsAuth: {
+        ...initialComicsAuthState(),
+        svaProviders: { ...initialSvaProvidersState(), ...preloaded },
+      },
+    },
+  };
+  return { options, get, post: postMock };
+};
+
+type Context = ReturnType<typeof providerContext>;
+
+const Stack = createNativeStackNavigator<AuthStackParamList>();
+
+const carrierStack = (
+  <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Screen name="LoginWithProviderScreen" component={LoginWithProviderScreen} />
+  </Stack.Navigator>
+);
+
+const openScreen = async (context: Context = providerContext(), store?: AppStore) => {
+  const view = await renderWithProviders(carrierStack, { ...context.options, store });
+  await screen.findByTestId('login-with-provider-screen');
+  await waitFor(() => expect(view.store.getState().comicsAuth.svaProviders.getting).toBe(false));
+  return { ...view, ...context };
+};
+
+const choose = async (name: string) => {
+  await fireEvent(screen.getByTestId('provider-picker'), 'valueChange', name, 1);
+};
+
+const notifications = (context: { store: AppStore }) =>
+  context.store.getState().notification.data.map((record) => record.message);
+
+const submit = () => screen.getByTestId('provider-submit');
+
+beforeAll(() => log.setTransports([]));
+afterAll(() => log.setTransports([log.consoleTransport]));
+beforeEach(() => {
+  ErrorMonitoringClient.reports.length = 0;
+});
+
+describe('the carrier screen before a choice', () => {
+  it('shows the empty box, no button, and clears an earlier carrier attempt', async () => {
+    const context = await openScreen(
+      providerContext(undefined, {
+        authInitData: { transactionId: 'antigo' },
+        doesRequireEmailToComplete: true,
+      }),
+    );
+    expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('provider-submit')).toBeNull();
+    expect(context.store.getState().comicsAuth.svaProviders).toMatchObject({
+      authInitData: null,
+      doesRequireEmailToComplete: false,
+    });
+  });
+
+  it('shows a placeholder in place of the list while it is on its way', async () => {
+    const context = providerContext(undefined, {}, () => new Promise(() => undefined));
+    await renderWithProviders(carrierStack, context.options);
+    expect(await screen.findByTestId('provider-picker-loading')).toBeOnTheScreen();
+    expect(screen.queryByTestId('provider-picker')).toBeNull();
+    expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
+  });
+
+  it('draws the kit’s own colours for carrier colours that are no text', async () => {
+    const odd = { ...phoneAndPassword, providerName: 'Cores', colors: { base: 5, text: null } };
+    await openScreen(providerContext(undefined, {}, async () => ({ data: { data: [odd] } })));
+    await choose('Cores');
+    expect(submit()).toHaveStyle({ backgroundColor: colors.accent });
+    expect(screen.getByText('Confirmar')).toHaveStyle({ color: colors.text });
+  });
+
+  it('a name the list does not hold counts as no choice', async () => {
+    await openScreen();
+    await choose('Operadora/../desconhecida 🦸');
+    expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
+  });
+
+  it('asks for the list only once per run', async () => {
+    const first = await openScreen();
+    await first.unmount();
+    await openScreen(providerContext(), first.store);
+    expect(first.get).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a carrier without a first step', () => {
+  it('stores the phone as digits and sends one request with "55" and nothing empty', async () => {
+    let refuse: (error: unknown) => void = () => undefined;
+    const context = await openScreen(
+      providerContext(
+        () =>
+          new Promise((_resolve, reject) => {
+            refuse = reject;
+          }),
+      ),
+    );
+    await choose(phoneAndPassword.providerName);
+
+    expect(screen.getByText('Use a senha da linha.')).toBeOnTheScreen();
+    expect(screen.getByText('Número do Celular')).toBeOnTheScreen();
+    expect(screen.queryByTestId('provider-go-back')).toBeNull();
+    expect(submit()).toHaveStyle({ width: '100%', backgroundColor: '#7b2ff7' });
+    expect(screen.getByText('Confirmar')).toHaveStyle({ color: '#fefefe' });
+
+    await fireEvent.changeText(screen.getByTestId('provider-field-0'), '(11) 98765-4321');
+    expect(screen.getByTestId('provider-field-0')).toHaveDisplayValue('(11) 98765-4321');
+    await fireEvent.changeText(screen.getByTestId('provider-password'), 'Aurora2026');
+    expect(screen.getByTestId('provider-password')).toHaveProp('secureTextEntry', true);
+    // Settles only once the request does, which this test holds back.
+    const pressing = fireEvent.press(submit());
+    await waitFor(() => expect(submit()).toBeDisabled());
+    void fireEvent.press(submit());
+
+    expect(context.post).toHaveBeenCalledTimes(1);
+    expect(context.post.mock.calls[0].slice(0, 2)).toEqual([
+      '/sva/auth',
+      {
+        svaName: 'aurora-movel',
+        fields: {
+          providerId: '11',
+          providerName: 'Aurora Móvel',
+          phoneNumber: '5511987654321',
+          password: 'Aurora2026',
+        },
+      },
+    ]);
+    refuse(new ServiceError('Número ou senha incorretos.', 400));
+    await pressing;
+    await waitFor(() => expect(submit()).toBeEnabled());
+    expect(screen.getByTestId('provider-password')).toHaveDisplayValue('Aurora2026');
+  });
+
+  it('"0208001" adds the e-mail field, with nothing reported or shown', async () => {
+    const context = await openScreen(
+      providerContext(async () => {
+        throw new ServiceError('Informe um e-mail para criar sua conta.', 400, '0208001');
+      }),
+    );
+    await choose(phoneAndPassword.providerName);
+    expect(screen.queryByTestId('provider-email')).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('provider-field-0'), '41999887766');
+    await fireEvent.press(submit());
+
+    expect(await screen.findByTestId('provider-email')).toBeOnTheScreen();
+    expect(screen.getByText('Email')).toBeOnTheScreen();
+    expect(notifications(context)).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(screen.queryByText('Informe um e-mail para criar sua conta.')).toBeNull();
+    expect(submit()).toBeEnabled();
+
+    await fireEvent.changeText(screen.getByTestId('provider-email'), 'nova@quadrilume.test');
+    await fireEvent.press(submit());
+    expect(context.post.mock.calls[1][1]).toMatchObject({
+      fields: { phoneNumber: '5541999887766', email: 'nova@quadrilume.test' },
+    });
+  });
+});
+
+describe('a carrier with a first step', () => {
+  it('moves to the code only after a first step that succeeds', async () => {
+    let refuse = true;
+    const context = await openScreen(
+      providerContext(async () => {
+        if (refuse) throw new ServiceError('Linha não encontrada.', 404);
+        return { data: { data: { transactionId: 'tx-1' } } };
+      }),
+    );
+    await choose(withFirstStep.providerName);
+    // No caption of its own: "Próximo".
+    expect(screen.getByText('Próximo')).toBeOnTheScreen();
+    await fireEvent.changeText(screen.getByTestId('provider-field-0'), '21991234567');
+    await fireEvent.press(submit());
+
+    await waitFor(() => expect(notifications(context)).toEqual(['Linha não encontrada.']));
+    expect(screen.getByText('Próximo')).toBeOnTheScreen();
+    expect(screen.getByTestId('provider-field-0')).toHaveDisplayValue('(21) 99123-4567');
+    expect(submit()).toBeEnabled();
+    const handler = ErrorMonitoringClient.reports.find(
+      (report) => report.context === 'handleSubmit',
+    );
+    expect(handler).toMatchObject({
+      message: 'Linha não encontrada.',
+      payload: {
+        svaName: 'horizonte-tv',
+        providerId: '12',
+        fields: ['providerId', 'providerName', 'phoneNumber'],
+      },
+    });
+    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('21991234567');
+
+    refuse = false;
+    await fireEvent.press(submit());
+    expect(await screen.findByText('Confirmar')).toBeOnTheScreen();
+    expect(screen.getByTestId('provider-go-back')).toHaveStyle({ width: '48%' });
+    expect(submit()).toHaveStyle({ width: '48%' });
+    // A name the table lacks is shown as the carrier wrote it.
+    expect(screen.getByText('Código')).toBeOnTheScreen();
+    expect(screen.getByText('matricula')).toBeOnTheScreen();
+    expect(screen.getByTestId('provider-field-0')).toHaveDisplayValue('(21) 99123-4567');
+
+    await fireEvent.press(screen.getByTestId('provider-go-back'));
+    expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
+  });
+});
+
+describe('a carrier that authorises outside the form', () => {
+  it.each([
+    ['waits with its text', false],
+    ['turns the indicator while a carrier request is under way', true],
+  ])('%s', async (_name, authing) => {
+    await openScreen(providerContext(undefined, { authing }));
+    await choose(outside.providerName);
+    expect(screen.queryByTestId('provider-form')).toBeNull();
+    if (authing) expect(screen.queryByText('Aguardando autenticação...')).toBeNull();
+    else expect(screen.getByText('Aguardando autenticação...')).toBeOnTheScreen();
+    expect(screen.queryByTestId('provider-submit')).toBeNull();
+  });
+});

@@ -1,0 +1,114 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { selectSvaProviders } from '../../../store/comicsAuth/selectors';
+import { clearSvaAuthData } from '../../../store/comicsAuth/slice';
+import {
+  authWithSva,
+  initAuthWithSva,
+  listSvaProviders,
+  svaReportPayload,
+} from '../../../store/comicsAuth/svaActions';
+import { reportHandlerFailure } from '../../../store/failure';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAuthNavigation } from '../routes';
+import {
+  buildProviderPayload,
+  emptyFormData,
+  type ProviderFormData,
+  type ProviderStep,
+} from './providerPayload';
+
+export const useLoginWithProviderViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useAuthNavigation();
+  const {
+    data: providers,
+    getting,
+    authing,
+    doesRequireEmailToComplete,
+  } = useAppSelector(selectSvaProviders);
+  const [data, setData] = useState<ProviderFormData>(emptyFormData);
+  const [step, setStep] = useState<ProviderStep>('auth');
+  const [isLoading, setIsLoading] = useState(false);
+
+  // A carrier sign-in takes the whole signed-out stack away before its action settles here.
+  const mounted = useRef(true);
+  // One request per press, even when a second press lands before the button is drawn disabled.
+  const submitting = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    dispatch(clearSvaAuthData());
+    dispatch(listSvaProviders());
+  }, [dispatch]);
+
+  const providerName = data.providerName ?? '';
+  const provider = providers.find((candidate) => candidate.providerName === providerName);
+
+  const handleSetProvider = useCallback(
+    (name: string) => {
+      // A step still under way would land on the next carrier's form; not every platform's
+      // drop-down can be disabled meanwhile.
+      if (submitting.current) return;
+      setData(emptyFormData(name));
+      dispatch(clearSvaAuthData());
+      const chosen = providers.find((candidate) => candidate.providerName === name);
+      setStep(chosen?.initAuth?.hasIt === true ? 'initAuth' : 'auth');
+    },
+    [dispatch, providers],
+  );
+
+  const handleGoBack = useCallback(() => {
+    setData(emptyFormData());
+    setStep('initAuth');
+  }, []);
+
+  const handleSubmit = useCallback(async () => {
+    if (!provider || submitting.current) return;
+    Keyboard.dismiss();
+    submitting.current = true;
+    setIsLoading(true);
+    const payload = buildProviderPayload(provider, step, data);
+    try {
+      if (step === 'auth') {
+        await dispatch(authWithSva(payload)).unwrap();
+      } else {
+        await dispatch(initAuthWithSva(payload)).unwrap();
+        if (mounted.current) setStep('auth');
+      }
+    } catch (failure) {
+      // The action has already shown its notification; the report names the fields, never
+      // their values, which can be one-time codes.
+      reportHandlerFailure('handleSubmit', failure, svaReportPayload(payload));
+    } finally {
+      submitting.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  }, [data, dispatch, provider, step]);
+
+  return {
+    providers,
+    provider,
+    data,
+    step,
+    isLoading,
+    // The list shows as a placeholder only while it is on its way for the first time.
+    isListLoading: getting && providers.length === 0,
+    authing,
+    doesRequireEmailToComplete,
+    setData,
+    setStep,
+    handleSetProvider,
+    handleGoBack,
+    handleSubmit,
+    handleNavigateBack: () => navigation.goBack(),
+  };
+};
+
+export type LoginWithProviderViewModel = ReturnType<typeof useLoginWithProviderViewModel>;
