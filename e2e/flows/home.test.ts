@@ -107,6 +107,34 @@ test.describe('the home screen', () => {
     await screenshot(page, 'home-back-from-catalog');
   });
 
+  test('a showcase that failed fills in when the reader comes back to the tab', async ({
+    page,
+    standIn,
+  }) => {
+    const home = homePage(page);
+    for (const path of [
+      '/v1/exploration/showcase/banner',
+      '/v1/issue',
+      '/v1/exploration/issue/*',
+    ]) {
+      await standIn.addFault({ path, status: 503 });
+    }
+    await home.openSignedIn(leitora);
+    // The home asks a second after it is built; every answer fails.
+    await standIn.quietFor(1500);
+    await expect(page.getByTestId('banner-placeholder')).toBeVisible();
+    await expect(page.getByTestId('shuffled-issues-placeholder')).toHaveCount(4);
+
+    await home.tab('Catálogo').click();
+    await expect(page.getByTestId('catalog-screen')).toBeVisible();
+    await home.tab('Início').click();
+    await expect(home.banners.first()).toBeVisible();
+    await expect(home.latestCards).toHaveCount(10);
+    await expect(home.gridCards.first()).toBeVisible();
+    await expect.poll(() => home.fadingCards()).toBe(0);
+    await screenshot(page, 'home-after-failed-showcase');
+  });
+
   test('the search overlay opens, closes, and a submitted query opens the search screen', async ({
     page,
     scan,

@@ -233,6 +233,22 @@ describe('malformed answers', () => {
     }
   });
 
+  it('leaves out entries that are no record, in issue lists and inside assortments', async () => {
+    const entries = [null, 5, 'I2', [], { externalId: 'I1', slug: 'abc' }];
+    const envelope = { data: entries, page: 0, limit: 20, hasNext: false };
+    standIn.faults.add({ path: '/v1/issue/search', status: 200, body: envelope });
+    standIn.faults.add({
+      path: '/v1/exploration/genre/horror',
+      status: 200,
+      body: { ...envelope, data: [{ title: 'Sustos', issues: entries }] },
+    });
+    const found = (await catalogue.searchIssues(comics, 'a', page)).data;
+    const [assortment] = (await catalogue.listGenreAssortments(comics, 'horror', 7, page)).data;
+    for (const issues of [found, assortment.issues]) {
+      expect(issues).toEqual([{ ...clearedIssue(), id: 'I1', slug: 'abc' }]);
+    }
+  });
+
   it.each([
     ['an object', { issues: [] }],
     ['null', null],

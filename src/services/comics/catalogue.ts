@@ -28,15 +28,20 @@ const listIn = (body: unknown): unknown[] => {
   return data;
 };
 
+// An entry that is no record at all (null, a number) would draw a blank card opening a blank
+// sheet; it is left out rather than dressed up as an issue.
+const recordsIn = (list: unknown[]) =>
+  list.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+
 // The envelope with its records checked and each laid over the cleared record.
 const envelopeOf = <T>(body: unknown, record: (value: unknown) => T): PageEnvelope<T> => {
-  const data = listIn(body).map(record);
+  const data = recordsIn(listIn(body)).map(record);
   return { ...(body as object), data } as PageEnvelope<T>;
 };
 
 const assortmentOf = (value: unknown): GenreAssortment => {
   const assortment = (value ?? {}) as Partial<GenreAssortment>;
-  const issues = Array.isArray(assortment.issues) ? assortment.issues : [];
+  const issues = Array.isArray(assortment.issues) ? recordsIn(assortment.issues) : [];
   return { ...assortment, title: assortment.title ?? '', issues: issues.map(receivedIssue) };
 };
 

@@ -132,6 +132,46 @@ describe('access to an issue', () => {
       forSubscribers,
       { subscribed: false, acquired: true, access: true },
     ],
+    // What a faulty answer may hold: an expiry that reads as no instant proves no running right.
+    [
+      'plan issue, subscription whose end is unreadable',
+      subscription('amanhã'),
+      [],
+      forSubscribers,
+      { subscribed: false, acquired: false, access: false },
+    ],
+    [
+      'plan issue, subscription sent as a text',
+      'premium' as unknown as ComicsSubscription,
+      [],
+      forSubscribers,
+      { subscribed: false, acquired: false, access: false },
+    ],
+    [
+      'rental whose end is unreadable',
+      undefined,
+      [rentalOf('a-venda', 'depois')],
+      forSale,
+      { subscribed: false, acquired: false, access: false },
+    ],
+    [
+      'rental whose end is a number',
+      undefined,
+      [rentalOf('a-venda', 4102444800000 as unknown as string)],
+      forSale,
+      { subscribed: false, acquired: false, access: false },
+    ],
+    [
+      'empty and null acquisitions beside a purchase',
+      undefined,
+      [
+        null as unknown as Acquisition,
+        { issue: null } as unknown as Acquisition,
+        purchaseOf('a-venda'),
+      ],
+      forSale,
+      { subscribed: false, acquired: true, access: true },
+    ],
     [
       'an issue still loading (no slug) matches nothing',
       undefined,

@@ -14,16 +14,26 @@ export const selectComicsUserStatus = (state: RootState) => state.comicsAuth.use
 export const selectAcquisitions = (state: RootState) => state.comicsAuth.acquisitions.data;
 export const selectSvaProviders = (state: RootState) => state.comicsAuth.svaProviders;
 
-// A missing date never counts as expired: no expiry is a subscription or purchase for good.
+// A missing date never counts as expired: no expiry is a subscription or purchase for good. An
+// expiry the service sent but that reads as no instant (or as no text) grants nothing: it is no
+// proof that the right still runs.
+const runsOn = (expiresAt: unknown) =>
+  expiresAt === undefined ||
+  expiresAt === null ||
+  expiresAt === '' ||
+  (typeof expiresAt === 'string' &&
+    !Number.isNaN(Date.parse(expiresAt)) &&
+    !checkIfDateIsExpired(expiresAt));
+
 export const isSubscriptionActive = (subscription: ComicsSubscription | null | undefined) =>
-  Boolean(subscription) && !checkIfDateIsExpired(subscription?.expiresAt);
+  typeof subscription === 'object' && subscription !== null && runsOn(subscription.expiresAt);
 
 export const isIssueAcquired = (acquisitions: readonly Acquisition[], issue: IssueAccess) =>
   // An issue without a slug (an empty record still loading) matches no acquisition.
   Boolean(issue?.slug) &&
+  Array.isArray(acquisitions) &&
   acquisitions.some(
-    (acquisition) =>
-      acquisition?.issue?.slug === issue.slug && !checkIfDateIsExpired(acquisition.expiresAt),
+    (acquisition) => acquisition?.issue?.slug === issue.slug && runsOn(acquisition.expiresAt),
   );
 
 export const canAccessIssue = (

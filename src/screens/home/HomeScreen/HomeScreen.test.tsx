@@ -131,6 +131,37 @@ describe('HomeScreen', () => {
     expect(pagesAsked(view)).toEqual([0, 0]);
   });
 
+  it('asks again for a showcase that failed when the reader comes back to the tab, and only then', async () => {
+    const view = await renderSignedIn();
+    const showcase = () =>
+      view.api.requests
+        .map(({ path }) => path)
+        .filter((path) => path === '/exploration/showcase/banner' || path === '/issue');
+
+    // The tab's first focus, before the timed request, asks for nothing of its own.
+    await view.advance(1000);
+    expect(showcase()).toEqual(['/exploration/showcase/banner', '/issue']);
+    await view.api.only('/exploration/showcase/banner').fail(500, 'Fora do ar');
+    await view.api.only('/issue').fail(500, 'Fora do ar');
+    await view.api.only(SHUFFLED).fail(500, 'Fora do ar');
+
+    await fireEvent.press(screen.getByTestId('tab-CatalogScreen'));
+    await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
+    expect(showcase()).toHaveLength(4);
+    expect(pagesAsked(view)).toEqual([0, 0]);
+    await view.api.matching('/exploration/showcase/banner')[1].answer({ data: banners });
+    await view.api.matching('/issue')[1].answer(issuePage(0, 10, true));
+    await view.api.matching(SHUFFLED)[1].answer(issuePage(0, 20, true));
+    expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
+    expect(screen.queryByTestId('last-issues-placeholder')).toBeNull();
+
+    // Filled lists are not asked for again.
+    await fireEvent.press(screen.getByTestId('tab-CatalogScreen'));
+    await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
+    expect(showcase()).toHaveLength(4);
+    expect(pagesAsked(view)).toEqual([0, 0]);
+  });
+
   it('asks for the first page only once when a scroll report comes before the timed request', async () => {
     const view = await renderSignedIn();
 

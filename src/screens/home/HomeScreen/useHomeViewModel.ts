@@ -1,6 +1,6 @@
 import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { listShuffledIssues } from '../../../store/comic/actions';
@@ -32,6 +32,13 @@ const requestNextShuffledPage =
     void dispatch(listShuffledIssues());
   };
 
+// The showcase lists that are empty and not on their way; the actions skip filled lists themselves.
+const requestEmptyShowcase = (dispatch: AppDispatch, getState: () => RootState) => {
+  const { banners, lastIssues } = getState().exploration;
+  if (!banners.getting && banners.data.length === 0) void dispatch(listBanners());
+  if (!lastIssues.getting && lastIssues.data.length === 0) void dispatch(listLastIssues());
+};
+
 export const useHomeViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<BottomTabNavigationProp<HomeTabParamList, 'HomeScreen'>>();
@@ -45,13 +52,28 @@ export const useHomeViewModel = () => {
     if (enteringFromOnboarding) navigation.reset({ index: 0, routes: [{ name: 'PlansScreen' }] });
   }, [enteringFromOnboarding, navigation]);
 
+  // Set once the timed first request has gone, so that the focus of the first build asks nothing.
+  const showcaseAsked = useRef(false);
   useEffect(() => {
     const timer = setTimeout(() => {
+      showcaseAsked.current = true;
       void dispatch(listBanners());
       void dispatch(listLastIssues());
     }, SHOWCASE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
+
+  // The home tab stays built, so a showcase that failed (no network at start) would show its
+  // placeholders for the rest of the run: coming back to the tab asks again for what is empty.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!showcaseAsked.current) return;
+        dispatch(requestEmptyShowcase);
+        dispatch(requestNextShuffledPage(true));
+      }),
+    [dispatch, navigation],
+  );
 
   const shuffledCount = shuffledIssues.length;
   useEffect(() => {
