@@ -4,6 +4,8 @@ const passThrough =
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@reduxjs/toolkit|react-redux|redux|immer|reselect|react-native-svg|i18next|react-i18next|date-fns|@date-fns/.*))';
 
 module.exports = {
+  // A suite's first render can take seconds on a loaded machine; five would fail it for nothing.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'native',

@@ -27,9 +27,14 @@ describe('postal-code service', () => {
     expect((await lookup('78175000')).body).toMatchObject({ logradouro: '', bairro: '' });
   });
 
-  it('answers 200 with "erro" for a well-formed code it does not know', async () => {
-    const reply = await lookup('99999999');
-    expect(reply).toMatchObject({ status: 200, body: { erro: 'true' } });
+  // Both forms the public service has used for an unknown code.
+  it.each([
+    ['99999999', 'true'],
+    ['12345678', true],
+  ])('answers 200 with only "erro" for the unknown code %s', async (digits, erro) => {
+    const reply = await lookup(digits);
+    expect(reply).toMatchObject({ status: 200 });
+    expect(reply.body).toStrictEqual({ erro });
   });
 
   it.each(['0100100', '010010000', '01001-000', 'abcdefgh'])(

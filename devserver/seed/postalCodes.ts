@@ -113,3 +113,11 @@ export const postalCodes: Record<string, ViaCepRecord> = {
     siafi: '9127',
   }),
 };
+
+// ViaCEP has told an unknown code in two ways over the years: `"erro": "true"` (its answer to
+// every unknown code here) and, formerly, `"erro": true`, kept for this one code.
+export const BOOLEAN_ERRO_CODE = '12345678';
+
+export const unknownCodeAnswer = (digits: string) => ({
+  erro: digits === BOOLEAN_ERRO_CODE ? true : 'true',
+});

@@ -19,6 +19,8 @@ export type ReceivedRequest = {
   query: Record<string, string>;
   headers: Record<string, string>;
   receivedAt: string;
+  /** JSON bodies as received, with passwords, codes and tokens blanked. */
+  body?: unknown;
 };
 
 const control = `http://127.0.0.1:${E2E_PORTS.identity}/__control`;

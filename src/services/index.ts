@@ -1,5 +1,6 @@
 import { settings as buildSettings, type Settings } from '../config/settings';
 import { secureStorage } from '../platform/secureStorage';
+import { createAddressClient } from './address';
 import { createComicsClient } from './comics/client';
 import { createServiceClient } from './http';
 import { createIdentityService } from './identity';
@@ -24,6 +25,7 @@ export const createServices = (
     config.identityAppToken,
   ),
   comics: createComicsClient(config.comicsApiUrl, { timeout: options.timeout }),
+  address: createAddressClient(config.postalCodeApiUrl, { timeout: options.timeout }),
   storage: options.storage ?? secureStorage,
 });
 

@@ -5,13 +5,14 @@ import {
   StyleSheet,
   Text,
   TouchableOpacity,
+  View,
   type DimensionValue,
   type TouchableOpacityProps,
 } from 'react-native';
 
 import { colors, fonts, radii, spacing } from '../../theme';
 import { ownEntry } from '../../utils/records';
-import { Loading } from '../icons';
+import { Loading, type IconComponent } from '../icons';
 
 export type ButtonModel = 'primary' | 'secondary' | 'tertiary';
 
@@ -24,6 +25,8 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'disabled'> & {
   isLoading?: boolean;
   disabled?: boolean;
   color?: string;
+  /** Drawn before the caption, in the caption's colour. */
+  icon?: IconComponent;
 };
 
 const BACKGROUND: Record<string, string> = { secondary: colors.page, tertiary: colors.bar };
@@ -67,6 +70,7 @@ export function Button({
   isLoading = false,
   disabled = false,
   color,
+  icon: Icon,
   onPress,
   style,
   accessibilityLabel,
@@ -99,6 +103,11 @@ export function Button({
     >
       {isLoading ? (
         <Spinner />
+      ) : Icon ? (
+        <View style={styles.withIcon}>
+          <Icon size={24} color={captionColor} />
+          <Text style={[styles.caption, { color: captionColor }]}>{label}</Text>
+        </View>
       ) : (
         <Text style={[styles.caption, { color: captionColor }]}>{label}</Text>
       )}
@@ -115,4 +124,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   caption: { fontSize: 18, fontFamily: fonts.medium },
+  withIcon: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -1,6 +1,91 @@
-import { t } from '../../../utils/localization';
-import { StandInScreen } from '../../../navigation/StandInScreen';
+import { ScrollView, Text, View } from 'react-native';
+
+import { Button, DoneCheckmark, Header, Input, Mail, Page } from '../../../components';
+import { Regex } from '../../../utils/patterns';
+import { BackButton } from '../components/BackButton';
+import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { styles } from './styles';
+import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
+
+// Only the border and the icon tell whether the address is valid.
+const EMAIL_VALIDATION = { regex: Regex.email, text: '' };
 
 export function ForgotPasswordScreen() {
-  return <StandInScreen title={t('forgotPassword')} testID="forgot-password-screen" />;
+  const vm = useForgotPasswordViewModel();
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="forgot-password-screen">
+      <KeyboardDismissArea style={styles.area}>
+        <Header
+          text="Recuperar senha"
+          leftComponent={<BackButton testID="forgot-password-back" onPress={vm.handleGoBack} />}
+        />
+        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+          {vm.step === 0 ? (
+            <>
+              <Text style={styles.text}>
+                Insira o seu e-mail cadastrado na plataforma para que possamos enviar um código de
+                verificação.
+              </Text>
+              <Input
+                icon={Mail}
+                value={vm.email}
+                onChangeText={vm.setEmail}
+                placeholder="Informe seu e-mail"
+                keyboardType="email-address"
+                keyboardAppearance="dark"
+                autoCapitalize="none"
+                autoComplete="email"
+                textContentType="emailAddress"
+                returnKeyType="next"
+                autoFocus
+                validation={EMAIL_VALIDATION}
+                mt={60}
+                testID="forgot-password-email"
+              />
+              <Button
+                label="Enviar código"
+                accessibilityLabel="Enviar código"
+                isLoading={vm.isLoading}
+                disabled={!vm.canSend}
+                mt={32}
+                testID="forgot-password-send"
+                onPress={vm.handleSendMailWithForgotPassword}
+              />
+            </>
+          ) : (
+            <View style={styles.sent} testID="forgot-password-sent">
+              <View style={styles.icon}>
+                <DoneCheckmark size={96} />
+              </View>
+              <Text style={styles.title} accessibilityRole="header">
+                Recuperação enviada!
+              </Text>
+              <Text style={styles.text}>
+                Enviamos um novo link de recuperação para o e-mail{' '}
+                <Text style={styles.highlight} testID="forgot-password-address">
+                  {vm.email}
+                </Text>
+              </Text>
+              <Text style={[styles.text, styles.advice]}>
+                Verifique a <Text style={styles.highlight}>caixa de entrada</Text> e o{' '}
+                <Text style={styles.highlight}>spam</Text> do seu e-mail. Caso não receba o link,
+                tente novamente ou contate nosso suporte:{' '}
+                <Text style={styles.highlight} testID="forgot-password-support">
+                  {vm.supportEmail}
+                </Text>
+              </Text>
+              <Button
+                label="Fazer login"
+                accessibilityLabel="Fazer login"
+                mt={74}
+                testID="forgot-password-login"
+                onPress={vm.handleNavigateToLogin}
+              />
+            </View>
+          )}
+        </ScrollView>
+      </KeyboardDismissArea>
+    </Page>
+  );
 }

@@ -1,6 +1,277 @@
+import type { ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import {
+  Button,
+  Eye,
+  Google,
+  Header,
+  Input,
+  Lock,
+  Mail,
+  Page,
+  Switch,
+  User,
+  type InputProps,
+} from '../../../components';
 import { t } from '../../../utils/localization';
-import { StandInScreen } from '../../../navigation/StandInScreen';
+import { Regex } from '../../../utils/patterns';
+import { BackButton } from '../components/BackButton';
+import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { styles, COVER_BAR_WIDTH } from './styles';
+import { ONBOARDING_STEPS, useSignUpViewModel } from './useSignUpViewModel';
+
+const EMAIL_HINT = 'Deve ser um e-mail válido';
+const USERNAME_HINT = 'Deve conter no mínimo 5 caracteres, apenas letras minúsculas e números';
+// The hint promises a special character, though the rule itself does not require one.
+const PASSWORD_HINT = 'pelo menos 1 letra, 1 número e 1 caractere especial';
+
+const TERMS_LEAD = 'Declaro que sou maior de 18 anos e li e aceito os';
+const TERMS = 'Termos de Uso';
+const PRIVACY = 'Política de Privacidade';
+const TERMS_LABEL = `${TERMS_LEAD} ${TERMS} e a ${PRIVACY}`;
+const NEWSLETTER_LABEL =
+  'Concordo em conceder meus dados para recebimento de informativos da plataforma.';
+
+// The keyboard rises over the field and the button: the body moves up by this much more.
+const KEYBOARD_OFFSET = 180;
+
+type ViewModel = ReturnType<typeof useSignUpViewModel>;
 
 export function SignUpScreen() {
-  return <StandInScreen title={t('signUp')} testID="sign-up-screen" />;
+  const vm = useSignUpViewModel();
+  const disabled = vm.handleGetWhenButtonIsDisabled();
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="sign-up-screen">
+      <KeyboardDismissArea style={styles.area}>
+        <Header
+          text={t('signUp')}
+          leftComponent={<BackButton testID="sign-up-back" onPress={vm.handleStepBack} />}
+          rightComponent={<StepPill step={vm.step} />}
+        />
+        <KeyboardAvoidingView
+          style={styles.area}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+          keyboardVerticalOffset={KEYBOARD_OFFSET}
+        >
+          <ScrollView
+            contentContainerStyle={styles.body}
+            keyboardShouldPersistTaps="handled"
+            keyboardDismissMode="on-drag"
+          >
+            <StepField vm={vm} />
+            {vm.step === 2 ? <Agreements vm={vm} /> : null}
+            <Button
+              label="Próximo"
+              accessibilityLabel="Próximo"
+              disabled={disabled}
+              mt={vm.step === 2 ? 11 : 24}
+              testID="sign-up-next"
+              onPress={vm.handleNextStep}
+            />
+            {vm.step === 0 ? <OtherWays onLogin={vm.handleNavigateToLogin} /> : null}
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </KeyboardDismissArea>
+      <ValidatingCover visible={vm.validatingModalVisible} progress={vm.progressBar} />
+    </Page>
+  );
+}
+
+function StepPill({ step }: { step: number }) {
+  return (
+    <View
+      style={styles.pill}
+      testID="sign-up-step"
+      accessible
+      accessibilityLabel={`Etapa ${step + 1} de ${ONBOARDING_STEPS}`}
+    >
+      <Text style={styles.pillCurrent}>{step + 1}</Text>
+      <Text style={styles.pillTotal}>/{ONBOARDING_STEPS}</Text>
+    </View>
+  );
+}
+
+function StepField({ vm }: { vm: ViewModel }) {
+  // Each step has its own field, so that focus and validity start afresh on every step.
+  const fields: Record<ViewModel['step'], InputProps> = {
+    0: {
+      icon: Mail,
+      value: vm.email,
+      onChangeText: vm.setEmail,
+      placeholder: 'Informe seu e-mail',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+      returnKeyType: 'next',
+      validation: { regex: Regex.email, text: EMAIL_HINT },
+      testID: 'sign-up-email',
+    },
+    1: {
+      icon: User,
+      value: vm.username,
+      onChangeText: vm.setUsername,
+      placeholder: 'Nome de usuário',
+      autoCapitalize: 'none',
+      returnKeyType: 'next',
+      validation: { regex: Regex.username, text: USERNAME_HINT },
+      testID: 'sign-up-username',
+    },
+    2: {
+      icon: Lock,
+      value: vm.password,
+      onChangeText: vm.setPassword,
+      placeholder: 'Senha',
+      keyboardType: 'default',
+      autoCapitalize: 'none',
+      // Password managers offer a strong password for a field of this kind, and save it.
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+      returnKeyType: 'go',
+      secureTextEntry: !vm.showPassword,
+      validation: { regex: Regex.password, text: PASSWORD_HINT },
+      button: {
+        icon: Eye,
+        onPress: vm.toggleShowPassword,
+        accessibilityLabel: vm.showPassword ? 'Ocultar senha' : 'Mostrar senha',
+      },
+      testID: 'sign-up-password',
+    },
+  };
+  return <Input key={vm.step} {...fields[vm.step]} />;
+}
+
+function AgreementRow({
+  isEnabled,
+  onPress,
+  label,
+  testID,
+  children,
+}: {
+  isEnabled: boolean;
+  onPress: () => void;
+  label: string;
+  testID: string;
+  children: ReactNode;
+}) {
+  // The whole line flips the value for a finger; screen readers meet the switch alone, named
+  // after the line, rather than a control inside a control.
+  return (
+    <Pressable
+      style={styles.agreement}
+      accessible={false}
+      onPress={onPress}
+      testID={`${testID}-row`}
+    >
+      <Switch isEnabled={isEnabled} onPress={onPress} accessibilityLabel={label} testID={testID} />
+      <Text style={styles.agreementText}>{children}</Text>
+    </Pressable>
+  );
+}
+
+function Agreements({ vm }: { vm: ViewModel }) {
+  return (
+    <View style={styles.agreements}>
+      <AgreementRow
+        isEnabled={vm.agreeTermsOfUseAndPrivacy}
+        onPress={vm.toggleAgreeTermsOfUseAndPrivacy}
+        label={TERMS_LABEL}
+        testID="sign-up-terms"
+      >
+        {TERMS_LEAD} <Text style={styles.highlight}>{TERMS}</Text> e a{' '}
+        <Text style={styles.highlight}>{PRIVACY}</Text>
+      </AgreementRow>
+      <AgreementRow
+        isEnabled={vm.agreeToGrantData}
+        onPress={vm.toggleAgreeToGrantData}
+        label={NEWSLETTER_LABEL}
+        testID="sign-up-newsletter"
+      >
+        {NEWSLETTER_LABEL}
+      </AgreementRow>
+    </View>
+  );
+}
+
+function OtherWays({ onLogin }: { onLogin: () => void }) {
+  const loginLabel = `${t('signUpLoginLabel')} ${t('login')}`;
+  return (
+    <>
+      <View style={styles.divider}>
+        <View style={styles.dividerLine} />
+        <Text style={styles.dividerText}>{t('reader.commands.or')}</Text>
+        <View style={styles.dividerLine} />
+      </View>
+      {/* Shown as the product draws it; a Google sign-up has no action yet. */}
+      <TouchableOpacity
+        style={styles.provider}
+        accessibilityRole="button"
+        accessibilityLabel="Google"
+        testID="sign-up-google"
+      >
+        <Google size={22} />
+        <Text style={styles.providerText}>Google</Text>
+      </TouchableOpacity>
+      <Pressable
+        style={styles.login}
+        accessibilityRole="link"
+        accessibilityLabel={loginLabel}
+        testID="sign-up-login"
+        hitSlop={8}
+        onPress={onLogin}
+      >
+        <Text style={styles.loginText}>
+          {t('signUpLoginLabel')} <Text style={styles.highlight}>{t('login')}</Text>
+        </Text>
+      </Pressable>
+    </>
+  );
+}
+
+function ValidatingCover({ visible, progress }: { visible: boolean; progress: Animated.Value }) {
+  // The fill slides in from the left: a transform the native driver can run.
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-COVER_BAR_WIDTH, 0],
+  });
+  return (
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      statusBarTranslucent
+      // The web draws the cover as a dialog, which screen readers announce by this name.
+      aria-label="Verificando dados"
+    >
+      <View style={styles.cover} testID="sign-up-cover" accessibilityViewIsModal>
+        <Text style={styles.coverText} accessibilityRole="header">
+          Verificando dados
+        </Text>
+        <View
+          style={styles.coverBar}
+          testID="sign-up-cover-bar"
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel="Verificando dados"
+        >
+          <Animated.View
+            style={[styles.coverFill, { transform: [{ translateX }] }]}
+            testID="sign-up-cover-fill"
+          />
+        </View>
+      </View>
+    </Modal>
+  );
 }

@@ -1,0 +1,187 @@
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
+import { screenshot } from '../pages/app';
+import { homePage } from '../pages/home';
+import { registerCardScreen, visaCard } from '../pages/registerCard';
+import type { StandIn } from '../pages/standIn';
+
+const { leitora } = demoAccounts;
+
+const openRegisterCard = async (page: Parameters<typeof homePage>[0]) => {
+  await homePage(page).openSignedIn(leitora);
+  const screen = registerCardScreen(page);
+  await screen.open();
+  return screen;
+};
+
+const cardRequests = async (standIn: StandIn) =>
+  (await standIn.requests())
+    .filter((request) => request.method === 'POST' && request.path === '/v1/shop/payment-card')
+    .map((request) => (request as unknown as { body: unknown }).body);
+
+test.describe('registering a card', () => {
+  test('the postal code fills the address, and the card is registered', async ({
+    page,
+    scan,
+    standIn,
+  }) => {
+    const screen = await openRegisterCard(page);
+    await scan('register card');
+    await screenshot(page, 'register-card-empty');
+
+    await screen.fillCard(visaCard);
+    await expect(screen.number).toHaveValue('4111 1111 1111 1111');
+    await expect(screen.expiry).toHaveValue('05/29');
+    await expect(screen.cpf).toHaveValue('529.982.247-25');
+    await expect(screen.phone).toHaveValue('(11) 98765-4321');
+
+    // A whole-town code: no street and no neighbourhood, so both are asked for.
+    await screen.typeZipCode('78175000');
+    await expect(screen.addressBox).toContainText('78175-000');
+    await expect(screen.addressBox).toContainText('Poconé - MT');
+    await expect(screen.street).toBeVisible();
+    await expect(screen.neighborhood).toBeVisible();
+    await expect(screen.city).toHaveCount(0);
+    await expect(screen.state).toHaveCount(0);
+    await expect(screen.add).toBeDisabled();
+    await scan('register card, address to complete');
+    await screenshot(page, 'register-card-address-to-complete');
+
+    // Pressing the box gives the postal-code field back, empty.
+    await screen.addressBox.click();
+    await expect(screen.zipCode).toHaveValue('');
+    await screen.typeZipCode('01001000');
+    await expect(screen.addressBox).toContainText('Praça da Sé - Sé - São Paulo - SP');
+    await expect(screen.street).toHaveCount(0);
+    await expect(screen.neighborhood).toHaveCount(0);
+    await screen.houseNumber.fill('100');
+    await screen.complement.fill('bloco 2/B .. 🙂');
+    await expect(screen.add).toBeEnabled();
+    await screenshot(page, 'register-card-complete');
+
+    await screen.add.click();
+    await expect(homePage(page).root).toBeVisible();
+    await expect(screen.root).toHaveCount(0);
+    expect(await cardRequests(standIn)).toEqual([
+      {
+        number: '[redacted]',
+        holderName: 'MARIA DA SILVA',
+        expirationMonth: 5,
+        expirationYear: 29,
+        cvv: '[redacted]',
+        holderDocument: { number: '52998224725', kind: 'CPF' },
+        phoneNumber: '+5511987654321',
+        billingAddress: {
+          line1: 'Praça da Sé',
+          number: '100',
+          neighborhood: 'Sé',
+          city: 'São Paulo',
+          state: 'SP',
+          country: 'BR',
+          zipCode: '01001000',
+        },
+      },
+    ]);
+  });
+
+  // The public service has answered an unknown code with `"erro": "true"` and with `"erro": true`.
+  for (const [form, digits] of [
+    ['text', '99999999'],
+    ['boolean', '12345678'],
+  ]) {
+    test(`an unknown postal code (${form} answer) shows "CEP inválido" and keeps the code`, async ({
+      page,
+    }) => {
+      const screen = await openRegisterCard(page);
+      await screen.typeZipCode(digits);
+      await expect(screen.banner('CEP inválido')).toBeInViewport({ ratio: 1 });
+      await expect(screen.zipCode).toHaveValue(`${digits.slice(0, 5)}-${digits.slice(5)}`);
+      await expect(screen.zipCode).toBeEditable();
+      await expect(screen.addressBox).toHaveCount(0);
+      await screenshot(page, `register-card-unknown-zip-${form}`);
+    });
+  }
+
+  test('the postal-code field is read-only while a slow lookup runs', async ({ page, standIn }) => {
+    const screen = await openRegisterCard(page);
+    await standIn.addFault({ path: '/ws/01001000/json/', delayMs: 1500 });
+    await screen.typeZipCode('01001000');
+    await expect(screen.zipCode).not.toBeEditable();
+    await expect(screen.addressBox).toContainText('01001-000');
+  });
+
+  test('an amex number takes a four-digit security code, any other three', async ({
+    page,
+    standIn,
+  }) => {
+    const screen = await openRegisterCard(page);
+    await screen.fillCard({ ...visaCard, cvv: '1234' });
+    await expect(screen.cvv).toHaveValue('123');
+
+    await screen.number.fill('378282246310005');
+    await screen.cvv.fill('1234');
+    await expect(screen.cvv).toHaveValue('1234');
+    await expect(screen.cvv).toHaveAttribute('placeholder', '0000');
+    await screen.typeZipCode('01001000');
+    await screen.houseNumber.fill('100');
+    await screen.add.click();
+    // The stand-in's gateway refuses an amex card without four digits.
+    await expect(homePage(page).root).toBeVisible();
+    expect(await cardRequests(standIn)).toHaveLength(1);
+  });
+
+  test('a card the service refuses keeps the form filled, with a banner', async ({
+    page,
+    standIn,
+  }) => {
+    const screen = await openRegisterCard(page);
+    await screen.fillCard({ ...visaCard, number: '4111111111111112' });
+    await screen.typeZipCode('01001000');
+    await screen.houseNumber.fill('100');
+    await screen.add.click();
+
+    await expect(screen.banner('Número de cartão inválido.')).toBeInViewport({ ratio: 1 });
+    await expect(screen.root).toBeVisible();
+    await expect(screen.number).toHaveValue('4111 1111 1111 1112');
+    await expect(screen.holder).toHaveValue('Maria da Silva');
+    await expect(screen.cpf).toHaveValue('529.982.247-25');
+    await expect(screen.addressBox).toContainText('01001-000');
+    await expect(screen.houseNumber).toHaveValue('100');
+    await expect(screen.add).toBeEnabled();
+    await screenshot(page, 'register-card-refused');
+
+    // Mended, the same form goes through.
+    await screen.number.fill(visaCard.number);
+    await screen.add.click();
+    await expect(homePage(page).root).toBeVisible();
+    expect(await cardRequests(standIn)).toHaveLength(2);
+  });
+});
+
+test('the field checks speak under their fields, and a card of this month is not expired', async ({
+  page,
+  scan,
+}) => {
+  const screen = await openRegisterCard(page);
+  // The month as the device counts it.
+  const thisMonth = await page.evaluate(() => {
+    const now = new Date();
+    return `${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getFullYear() % 100).padStart(2, '0')}`;
+  });
+  await screen.holder.fill('José Conceição');
+  await screen.expiry.fill(thisMonth);
+  await screen.cpf.fill('52998224726');
+  // Each check runs after its own field's last change; the last one showing means all have run.
+  await expect(page.getByText('Deve ser um documento válido', { exact: true })).toBeVisible();
+  await expect(page.getByText('É permitido apenas letras.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Cartão expirado', { exact: true })).toHaveCount(0);
+  await scan('register card, field checks');
+  await screenshot(page, 'register-card-field-checks');
+
+  await screen.expiry.fill('1399');
+  await screen.cpf.fill('11111111111');
+  await expect(page.getByText('Deve ser uma data válida', { exact: true })).toBeVisible();
+  await screen.expiry.fill('0125');
+  await screen.cpf.fill('52998224725');
+  await expect(page.getByText('Cartão expirado', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,265 @@
+import type { Page } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
+import { openAppWith, PRESENTATION_FLAG_KEY, screenshot, storedEntry } from '../pages/app';
+import { mainScreen } from '../pages/mainScreen';
+import { presentationScreen } from '../pages/presentation';
+import { signUpScreen, type NewReader } from '../pages/signUpScreen';
+import type { ReceivedRequest } from '../pages/standIn';
+
+const READER: NewReader = {
+  email: 'nova.leitora+hq@minha-editora.com.br',
+  username: 'novaleitora2026',
+  password: 'Gibis2026!',
+};
+
+const CREATION = '**/api/v1/user';
+const calls = (requests: ReceivedRequest[], method: string, path: string) =>
+  requests.filter(
+    (received) =>
+      received.service === 'identity' && received.method === method && received.path === path,
+  );
+
+// A visitor who has signed in on this device before: the main screen comes first.
+const openSignUp = async (page: Page) => {
+  await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+  await mainScreen(page).signUp();
+  const signUp = signUpScreen(page);
+  await expect(signUp.root).toBeVisible();
+  return signUp;
+};
+
+const expectOnboardingPlans = async (page: Page) => {
+  await expect(page.getByTestId('PlansScreen')).toBeVisible();
+  await expect(page.getByTestId('tab-bar')).toBeHidden();
+};
+
+// Holds every account creation until the test lets it through.
+const holdCreation = async (page: Page) => {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(CREATION, async (route) => {
+    if (route.request().method() === 'POST') await released;
+    await route.fallback();
+  });
+  return release;
+};
+
+test.describe('creating an account', () => {
+  test('the screen arrives as a file of its own when first opened', async ({ page }) => {
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await expect(mainScreen(page).root).toBeVisible();
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
+    });
+    await mainScreen(page).signUp();
+    await expect(signUpScreen(page).email).toBeVisible();
+    expect(fetched).toHaveLength(1);
+  });
+
+  test('three steps, the cover, then the plans of the onboarding without the tab bar', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    // A fresh installation: the presentation first, skipped.
+    await openAppWith(page);
+    await presentationScreen(page).skip();
+    await mainScreen(page).signUp();
+    const signUp = signUpScreen(page);
+
+    await expect(signUp.counter(1)).toBeVisible();
+    await expect(signUp.email).toHaveAttribute('autocomplete', 'email');
+    await expect(signUp.next).toBeDisabled();
+    await signUp.email.fill(READER.email);
+    await expect(signUp.next).toBeEnabled();
+    await screenshot(page, 'sign-up-email');
+    await scan('sign up email');
+    await signUp.next.click();
+
+    await expect(signUp.counter(2)).toBeVisible();
+    await signUp.username.fill('NovaLeitora2026');
+    await expect(signUp.username).toHaveValue(READER.username);
+    await screenshot(page, 'sign-up-username');
+    await scan('sign up username');
+    await signUp.next.click();
+
+    await expect(signUp.counter(3)).toBeVisible();
+    // Password managers offer and save a new password here, not the one of another account.
+    await expect(signUp.password).toHaveAttribute('autocomplete', 'new-password');
+    await signUp.password.fill(READER.password);
+    await expect(signUp.next).toBeDisabled();
+    await signUp.terms.click();
+    await signUp.newsletter.click();
+    await expect(signUp.next).toBeEnabled();
+    await screenshot(page, 'sign-up-password');
+    await scan('sign up password');
+
+    const release = await holdCreation(page);
+    await signUp.next.click();
+    await expect(signUp.cover).toBeVisible();
+    await expect(page.getByText('Verificando dados', { exact: true })).toBeVisible();
+    // The bar tells elapsed time: it fills, then stays full while the service still works.
+    await expect.poll(() => signUp.coverFilled()).toBe(1);
+    await screenshot(page, 'sign-up-cover');
+    await scan('sign up cover');
+    release();
+
+    await expectOnboardingPlans(page);
+    await screenshot(page, 'sign-up-onboarding-plans');
+    await scan('sign up onboarding plans');
+    expect(await storedEntry(page, PRESENTATION_FLAG_KEY)).toBe('false');
+
+    const requests = await standIn.requests();
+    const [creation] = calls(requests, 'POST', '/api/v1/user');
+    expect(creation.body).toMatchObject({
+      email: READER.email,
+      username: READER.username,
+      validationStrategy: 'EMAIL',
+    });
+    expect(creation.body).not.toHaveProperty('phoneNumber');
+    expect(calls(requests, 'POST', '/api/v1/auth/login')).toHaveLength(1);
+  });
+
+  test('a taken e-mail address shows the service message and keeps step 3 with every value', async ({
+    page,
+    scan,
+  }) => {
+    const signUp = await openSignUp(page);
+    await signUp.fillAll({ ...READER, email: demoAccounts.leitora.email });
+    await signUp.next.click();
+
+    await expect(signUp.banner('Já existe uma conta com este e-mail.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(signUp.cover).toBeHidden();
+    await expect(signUp.counter(3)).toBeVisible();
+    await expect(signUp.password).toHaveValue(READER.password);
+    await expect(signUp.terms).toBeChecked();
+    await expect(signUp.newsletter).toBeChecked();
+    await expect(signUp.next).toBeEnabled();
+    await screenshot(page, 'sign-up-taken');
+    await scan('sign up taken');
+
+    await signUp.back();
+    await expect(signUp.username).toHaveValue(READER.username);
+    await signUp.back();
+    await expect(signUp.email).toHaveValue(demoAccounts.leitora.email);
+  });
+
+  test('the back button walks the steps keeping what was typed, then leaves', async ({
+    page,
+    scan,
+  }) => {
+    const signUp = await openSignUp(page);
+    await signUp.fillAll(READER);
+
+    await signUp.back();
+    await expect(signUp.counter(2)).toBeVisible();
+    await expect(signUp.username).toHaveValue(READER.username);
+    await screenshot(page, 'sign-up-back-to-username');
+    await scan('sign up back to username');
+    await signUp.back();
+    await expect(signUp.counter(1)).toBeVisible();
+    await expect(signUp.email).toHaveValue(READER.email);
+
+    await signUp.next.click();
+    await signUp.next.click();
+    await expect(signUp.password).toHaveValue(READER.password);
+    await expect(signUp.terms).toBeChecked();
+    await expect(signUp.newsletter).toBeChecked();
+
+    await signUp.back();
+    await signUp.back();
+    await signUp.back();
+    await expect(mainScreen(page).root).toBeVisible();
+  });
+
+  test('after a failed sign-in, "Próximo" signs in again and makes no second account', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const services = standIn;
+    await services.addFault({
+      path: '/api/v1/auth/login',
+      method: 'POST',
+      status: 503,
+      body: { message: 'Serviço indisponível' },
+    });
+    const signUp = await openSignUp(page);
+    await signUp.fillAll(READER);
+    await signUp.next.click();
+
+    await expect(signUp.banner('Credenciais inválidas.')).toBeInViewport({ ratio: 1 });
+    await expect(signUp.cover).toBeHidden();
+    await expect(signUp.counter(3)).toBeVisible();
+    await screenshot(page, 'sign-up-sign-in-failed');
+    await scan('sign up sign in failed');
+
+    await signUp.next.click();
+    await expectOnboardingPlans(page);
+    await expect(page.getByText('Já existe uma conta com este e-mail.')).toHaveCount(0);
+
+    const requests = await services.requests();
+    expect(calls(requests, 'POST', '/api/v1/user')).toHaveLength(1);
+    expect(calls(requests, 'POST', '/api/v1/auth/login')).toHaveLength(2);
+  });
+
+  test('an identity service that refuses the connection shows the connection banner and keeps every value', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const signUp = await openSignUp(page);
+    await signUp.fillAll(READER);
+    await page.route(CREATION, (route) => route.abort('connectionrefused'));
+    await signUp.next.click();
+
+    await expect(signUp.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(signUp.cover).toBeHidden();
+    await expect(signUp.counter(3)).toBeVisible();
+    await expect(signUp.password).toHaveValue(READER.password);
+    await expect(signUp.terms).toBeChecked();
+    await expect(signUp.newsletter).toBeChecked();
+    await screenshot(page, 'sign-up-unreachable');
+    await scan('sign up unreachable');
+    await signUp.back();
+    await expect(signUp.username).toHaveValue(READER.username);
+    await signUp.back();
+    await expect(signUp.email).toHaveValue(READER.email);
+
+    const requests = await standIn.requests();
+    expect(calls(requests, 'POST', '/api/v1/auth/login')).toHaveLength(0);
+  });
+
+  test('a creation answer without the new account is a failure, not a sign-in', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const services = standIn;
+    await services.addFault({
+      path: '/api/v1/user',
+      method: 'POST',
+      status: 201,
+      body: { data: { email: READER.email } },
+    });
+    const signUp = await openSignUp(page);
+    await signUp.fillAll(READER);
+    await signUp.next.click();
+
+    await expect(signUp.banner('Erro desconhecido... Tente novamente.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(signUp.counter(3)).toBeVisible();
+    await scan('sign up malformed answer');
+    expect(calls(await services.requests(), 'POST', '/api/v1/auth/login')).toHaveLength(0);
+  });
+});

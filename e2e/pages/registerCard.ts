@@ -1,0 +1,78 @@
+import { expect, type Page } from '@playwright/test';
+
+export type CardEntry = {
+  number: string;
+  holder: string;
+  expiry: string;
+  cvv: string;
+  cpf: string;
+  phone: string;
+};
+
+export const visaCard: CardEntry = {
+  number: '4111111111111111',
+  holder: 'Maria da Silva',
+  expiry: '0529',
+  cvv: '123',
+  cpf: '52998224725',
+  phone: '11987654321',
+};
+
+// Until a screen of the app leads here, the route is opened as the app itself would open it:
+// through the navigation handed to the home screen.
+const openFromHome = (page: Page, isOnboarding: boolean) =>
+  page.getByTestId('home-screen').evaluate((element, onboarding) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate?: Function } }; return?: Fiber };
+    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : undefined;
+    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
+    if (!fiber) throw new Error('no navigation above the home screen');
+    fiber.memoizedProps!.navigation!.navigate!('RegisterCardScreen', { isOnboarding: onboarding });
+  }, isOnboarding);
+
+// The card registration screen.
+export const registerCardScreen = (page: Page) => {
+  const field = (name: string) => page.getByRole('textbox', { name, exact: true });
+  const fields = {
+    number: field('Número do cartão*'),
+    holder: field('Nome do titular*'),
+    expiry: field('Data de validade*'),
+    cvv: field('CVV*'),
+    cpf: field('CPF do titular*'),
+    phone: field('Telefone*'),
+    zipCode: field('CEP*'),
+    street: field('Av./Rua*'),
+    neighborhood: field('Bairro*'),
+    city: field('Cidade*'),
+    state: field('Estado*'),
+    houseNumber: field('Número*'),
+    complement: field('Complemento'),
+  };
+  const addressBox = page.getByTestId('register-card-address');
+  return {
+    root: page.getByTestId('register-card-screen'),
+    ...fields,
+    addressBox,
+    add: page.getByRole('button', { name: 'Adicionar', exact: true }),
+    banner: (message: string) => page.getByText(message, { exact: true }),
+
+    open: async (isOnboarding = true) => {
+      await openFromHome(page, isOnboarding);
+      await expect(page.getByTestId('register-card-screen')).toBeVisible();
+    },
+
+    fillCard: async (card: CardEntry) => {
+      await fields.number.fill(card.number);
+      await fields.holder.fill(card.holder);
+      await fields.expiry.fill(card.expiry);
+      await fields.cvv.fill(card.cvv);
+      await fields.cpf.fill(card.cpf);
+      await fields.phone.fill(card.phone);
+    },
+
+    /** Types a postal code digit by digit, as a person does. */
+    typeZipCode: async (digits: string) => {
+      await fields.zipCode.pressSequentially(digits);
+    },
+  };
+};

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { settings } from '../../../config/settings';
+import { requestPasswordRecoveryCode } from '../../../store/auth/account';
+import { reportHandlerFailure } from '../../../store/failure';
+import { useAppDispatch } from '../../../store/hooks';
+import { Regex } from '../../../utils/patterns';
+import { useAuthNavigation } from '../routes';
+
+export const useForgotPasswordViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useAuthNavigation();
+  const [email, setEmail] = useState('');
+  const [step, setStep] = useState<0 | 1>(0);
+  const [isLoading, setIsLoading] = useState(false);
+
+  // The visitor may leave while the request is still on its way.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSendMailWithForgotPassword = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      await dispatch(requestPasswordRecoveryCode({ entry: email })).unwrap();
+      if (mounted.current) setStep(1);
+    } catch (failure) {
+      // The action has shown its notification; the form stays as typed.
+      reportHandlerFailure('handleSendMailWithForgotPassword', failure, { entry: email });
+    } finally {
+      if (mounted.current) setIsLoading(false);
+    }
+  }, [dispatch, email]);
+
+  const handleGoBack = () => {
+    if (step === 1) setStep(0);
+    else navigation.goBack();
+  };
+
+  return {
+    email,
+    step,
+    isLoading,
+    canSend: Regex.email.test(email),
+    supportEmail: settings.supportEmail,
+    setEmail,
+    handleSendMailWithForgotPassword,
+    handleGoBack,
+    handleNavigateToLogin: () => navigation.navigate('LoginScreen'),
+  };
+};

@@ -1,0 +1,326 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { log } from '../../../logger';
+import { ErrorMonitoringClient } from '../../../platform/monitoring';
+import { secureStorage } from '../../../platform/secureStorage';
+import type { SessionCredentials } from '../../../services/identity';
+import type { AppStore } from '../../../store';
+import { deferred } from '../../../testing/deferred';
+import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
+import { renderWithProviders } from '../../../testing/render';
+import { NormalizedError, ServiceError } from '../../../utils/errors';
+import { AuthNavigation } from '../AuthNavigation';
+
+jest.mock('../../../platform/secureStorage', () => ({
+  secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
+}));
+
+const READER = {
+  email: 'nova.leitora@quadrilume.test',
+  username: 'novaleitora',
+  password: 'Gibis2026!',
+};
+const TAKEN = 'Já existe uma conta com este e-mail.';
+
+const next = () => screen.getByTestId('sign-up-next');
+const counter = () => screen.getByTestId('sign-up-step').props.accessibilityLabel as string;
+const field = (name: 'email' | 'username' | 'password') => screen.getByTestId(`sign-up-${name}`);
+const type = (name: 'email' | 'username' | 'password', text: string) =>
+  fireEvent.changeText(field(name), text);
+const flip = (name: 'terms' | 'newsletter') =>
+  fireEvent.press(screen.getByTestId(`sign-up-${name}`));
+const isOn = (name: 'terms' | 'newsletter') =>
+  screen.getByTestId(`sign-up-${name}`).props.accessibilityState?.checked;
+
+const notifications = (store: AppStore) =>
+  store.getState().notification.data.map((record) => record.message);
+
+// The sign-up as a visitor reaches it: main screen, then "Criar conta".
+const openSignUp = async (stubs: IdentityStubs = {}) => {
+  const identity = fakeIdentity(stubs);
+  const view = await renderWithProviders(<AuthNavigation />, { services: { identity } });
+  await fireEvent.press(await screen.findByRole('button', { name: 'Criar conta' }));
+  await screen.findByTestId('sign-up-screen');
+  return { ...view, identity };
+};
+
+// Walks to the given step with the reader's values, leaving the last step's field untouched.
+const reach = async (step: 0 | 1 | 2) => {
+  if (step >= 1) {
+    await type('email', READER.email);
+    await fireEvent.press(next());
+  }
+  if (step >= 2) {
+    await type('username', READER.username);
+    await fireEvent.press(next());
+  }
+};
+
+const fillAll = async () => {
+  await reach(2);
+  await type('password', READER.password);
+  await flip('terms');
+  await flip('newsletter');
+};
+
+beforeAll(() => {
+  log.setTransports([]);
+});
+afterAll(() => {
+  log.setTransports([log.consoleTransport]);
+});
+beforeEach(() => {
+  (secureStorage.get as jest.Mock).mockResolvedValue('false');
+  ErrorMonitoringClient.reports.length = 0;
+});
+
+describe('"Próximo" on each step', () => {
+  type Case = [0 | 1 | 2, string, boolean, () => Promise<unknown>];
+  const email = (text: string) => () => type('email', text);
+  const username = (text: string) => () => type('username', text);
+  const password =
+    (text: string, ...switches: ('terms' | 'newsletter')[]) =>
+    async () => {
+      await type('password', text);
+      for (const name of switches) await flip(name);
+    };
+
+  it.each<Case>([
+    [0, 'an empty e-mail address', false, email('')],
+    [0, 'name.surname at a two-label domain', true, email('nome.sobrenome@editora.com.br')],
+    [0, 'an underscore and a hyphenated domain', true, email('joao_silva@minha-empresa.com.br')],
+    [0, 'a plus sign and three labels', true, email('leitora+hq@ime.usp.br')],
+    [0, 'no domain dot', false, email('leitora@quadrilume')],
+    [0, 'a label starting with a hyphen', false, email('leitora@-quadrilume.test')],
+    [0, 'a space', false, email('nova leitora@quadrilume.test')],
+    [0, 'a slash and dots', false, email('../..@quadrilume.test')],
+    [0, 'an emoji', false, email('leitora📚@quadrilume.test')],
+    [0, '5,000 characters without "@"', false, email('a'.repeat(5000))],
+    [1, 'four characters', false, username('leit')],
+    [1, 'five letters', true, username('leito')],
+    [1, 'five capitals, held in lower case', true, username('LEITO')],
+    [1, 'digits only', true, username('20262')],
+    [1, 'a dot', false, username('leit.ora')],
+    [1, 'an underscore', false, username('leit_ora')],
+    [1, 'a slash', false, username('leit/ora')],
+    [1, 'an emoji', false, username('leitora📚')],
+    [2, 'a valid password alone', false, password(READER.password)],
+    [2, 'the terms only', false, password(READER.password, 'terms')],
+    [2, 'the newsletter only', false, password(READER.password, 'newsletter')],
+    [2, 'both agreements', true, password(READER.password, 'terms', 'newsletter')],
+    [
+      2,
+      'the terms switched off again',
+      false,
+      password(READER.password, 'terms', 'newsletter', 'terms'),
+    ],
+    [2, 'both agreements and no digit', false, password('Gibisgibis!', 'terms', 'newsletter')],
+    [2, 'both agreements and seven characters', false, password('Gibis26', 'terms', 'newsletter')],
+  ])('step %i, %s: enabled %s', async (step, _case, enabled, arrange) => {
+    await openSignUp();
+    await reach(step);
+    await arrange();
+    if (enabled) expect(next()).toBeEnabled();
+    else expect(next()).toBeDisabled();
+  });
+
+  it('holds and shows the user name in lower case', async () => {
+    await openSignUp();
+    await reach(1);
+    await type('username', 'NovaLeitora2026');
+    expect(field('username')).toHaveDisplayValue('novaleitora2026');
+  });
+
+  it('the eye shows the password without changing it', async () => {
+    await openSignUp();
+    await reach(2);
+    await type('password', READER.password);
+    expect(field('password').props.secureTextEntry).toBe(true);
+    await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect(field('password').props.secureTextEntry).toBe(false);
+    expect(field('password')).toHaveDisplayValue(READER.password);
+  });
+
+  it('a press on the agreement text flips it once, as the switch does', async () => {
+    await openSignUp();
+    await reach(2);
+    await fireEvent.press(screen.getByText(/informativos da plataforma/));
+    expect(isOn('newsletter')).toBe(true);
+    await flip('newsletter');
+    expect(isOn('newsletter')).toBe(false);
+  });
+});
+
+describe('the header', () => {
+  it('counts the steps and walks them back keeping every value, then leaves', async () => {
+    await openSignUp();
+    expect(counter()).toBe('Etapa 1 de 5');
+    await fillAll();
+    expect(counter()).toBe('Etapa 3 de 5');
+
+    await fireEvent.press(screen.getByTestId('sign-up-back'));
+    expect(counter()).toBe('Etapa 2 de 5');
+    expect(field('username')).toHaveDisplayValue(READER.username);
+    await fireEvent.press(screen.getByTestId('sign-up-back'));
+    expect(field('email')).toHaveDisplayValue(READER.email);
+
+    await fireEvent.press(next());
+    await fireEvent.press(next());
+    expect(field('password')).toHaveDisplayValue(READER.password);
+    expect([isOn('terms'), isOn('newsletter')]).toEqual([true, true]);
+    expect(next()).toBeEnabled();
+
+    for (let presses = 0; presses < 3; presses += 1) {
+      await fireEvent.press(screen.getByTestId('sign-up-back'));
+    }
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('step 0 extras', () => {
+  it('the Google button starts nothing; the link opens the login screen', async () => {
+    const context = await openSignUp();
+    await fireEvent.press(screen.getByRole('button', { name: 'Google' }));
+    expect(context.identity.signWithGoogle).not.toHaveBeenCalled();
+    expect(context.identity.signUp).not.toHaveBeenCalled();
+    expect(counter()).toBe('Etapa 1 de 5');
+
+    await fireEvent.press(screen.getByRole('link', { name: 'Já tem conta? Entrar' }));
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the account creation', () => {
+  it('covers the screen while it runs, creates the account and signs in as onboarding', async () => {
+    const creation = deferred<{ uuid: string }>();
+    const session = deferred<SessionCredentials>();
+    const context = await openSignUp({
+      signUp: () => creation.promise,
+      signIn: () => session.promise,
+    });
+    await fillAll();
+    const pressing = fireEvent.press(next());
+
+    expect(await screen.findByTestId('sign-up-cover')).toBeOnTheScreen();
+    expect(screen.getByText('Verificando dados')).toBeOnTheScreen();
+    expect(context.identity.signUp).toHaveBeenCalledWith(READER);
+    await act(async () => creation.resolve({ uuid: 'uuid-new' }));
+    await waitFor(() => expect(context.identity.signIn).toHaveBeenCalled());
+    // Still covered while the sign-in that follows is under way.
+    expect(screen.getByTestId('sign-up-cover')).toBeOnTheScreen();
+
+    await act(async () => session.resolve({ token: 'token-new', uuid: 'uuid-new' }));
+    await pressing;
+    expect(screen.queryByTestId('sign-up-cover')).toBeNull();
+    expect(context.identity.signIn).toHaveBeenCalledWith({
+      entry: READER.email,
+      password: READER.password,
+    });
+    expect(context.store.getState().auth).toMatchObject({
+      token: 'token-new',
+      user: { enteringFromOnboarding: true },
+    });
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+  });
+
+  it.each<[string, IdentityStubs, string]>([
+    [
+      'a taken e-mail address',
+      {
+        signUp: async () => {
+          throw new ServiceError(TAKEN, 409);
+        },
+      },
+      TAKEN,
+    ],
+    [
+      'an unreachable service',
+      {
+        signUp: async () => {
+          throw new NormalizedError('NETWORK_CONNECTION');
+        },
+      },
+      'Não foi possível se conectar ao servidor.',
+    ],
+    [
+      'a refused sign-in',
+      {
+        signIn: async () => {
+          throw new NormalizedError('INVALID_CREDENTIALS');
+        },
+      },
+      'Credenciais inválidas.',
+    ],
+  ])(
+    '%s: one banner, the cover closes on step 3 with every value kept',
+    async (_case, stubs, message) => {
+      const context = await openSignUp(stubs);
+      await fillAll();
+      await fireEvent.press(next());
+
+      expect(notifications(context.store)).toEqual([message]);
+      expect(screen.queryByTestId('sign-up-cover')).toBeNull();
+      expect(counter()).toBe('Etapa 3 de 5');
+      expect(field('password')).toHaveDisplayValue(READER.password);
+      expect([isOn('terms'), isOn('newsletter')]).toEqual([true, true]);
+      expect(next()).toBeEnabled();
+
+      const own = ErrorMonitoringClient.reports.filter((r) => r.context === 'handleCreateAccount');
+      expect(own).toEqual([
+        expect.objectContaining({
+          severity: 'error',
+          message,
+          payload: { username: READER.username, email: READER.email },
+        }),
+      ]);
+      expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(READER.password);
+    },
+  );
+});
+
+describe('pressing "Próximo" again after the sign-in failed', () => {
+  // The first sign-in fails, every later one succeeds.
+  const failingOnce = () => {
+    let calls = 0;
+    return async () => {
+      calls += 1;
+      if (calls === 1) throw new NormalizedError('INVALID_CREDENTIALS');
+      return { token: 'token-new', uuid: 'uuid-new' };
+    };
+  };
+
+  it('signs in again with the same address and password, without a second account', async () => {
+    const context = await openSignUp({ signIn: failingOnce() });
+    await fillAll();
+    await fireEvent.press(next());
+    await fireEvent.press(next());
+
+    expect(context.identity.signUp).toHaveBeenCalledTimes(1);
+    expect(context.identity.signIn.mock.calls).toEqual([
+      [{ entry: READER.email, password: READER.password }],
+      [{ entry: READER.email, password: READER.password }],
+    ]);
+    expect(context.store.getState().auth.token).toBe('token-new');
+    expect(context.store.getState().auth.user.enteringFromOnboarding).toBe(true);
+  });
+
+  it.each<[string, 'email' | 'username' | 'password', string, number]>([
+    ['another e-mail address', 'email', 'outra.leitora@quadrilume.test', 0],
+    ['another user name', 'username', 'outraleitora', 1],
+    ['another password', 'password', 'Outra2026!', 2],
+  ])('with %s typed since, makes a new account', async (_case, name, text, step) => {
+    const context = await openSignUp({ signIn: failingOnce() });
+    await fillAll();
+    await fireEvent.press(next());
+
+    for (let back = 2; back > step; back -= 1) {
+      await fireEvent.press(screen.getByTestId('sign-up-back'));
+    }
+    await type(name, text);
+    for (let ahead = step; ahead < 2; ahead += 1) await fireEvent.press(next());
+    await fireEvent.press(next());
+
+    expect(context.identity.signUp).toHaveBeenCalledTimes(2);
+    expect(context.identity.signUp).toHaveBeenLastCalledWith({ ...READER, [name]: text });
+  });
+});

@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+import { colors, fonts, radii, spacing } from '../../../theme';
+
+export const COVER_BAR_WIDTH = 230;
+
+export const styles = StyleSheet.create({
+  area: { flex: 1 },
+  body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    paddingHorizontal: 10,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.xl,
+    backgroundColor: colors.accent,
+  },
+  pillCurrent: { color: colors.text, fontSize: 14, fontFamily: fonts.bold },
+  pillTotal: { color: colors.text, fontSize: 12, fontFamily: fonts.regular, opacity: 0.75 },
+  agreements: { marginTop: spacing.xl, gap: spacing.md },
+  agreement: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  agreementText: {
+    flex: 1,
+    color: colors.dim,
+    fontSize: 14,
+    lineHeight: 20,
+    fontFamily: fonts.regular,
+  },
+  highlight: { color: colors.accent, fontFamily: fonts.semiBold },
+  divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginVertical: spacing.xl,
+  },
+  dividerLine: { flex: 1, height: 1, backgroundColor: colors.disabled },
+  dividerText: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  provider: {
+    height: 56,
+    borderRadius: radii.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.bar,
+  },
+  providerText: { color: colors.text, fontSize: 18, fontFamily: fonts.medium },
+  login: { alignSelf: 'center', marginTop: spacing.xl, paddingVertical: spacing.xxs },
+  loginText: { color: colors.dim, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+  cover: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+    backgroundColor: colors.page,
+  },
+  coverText: { color: colors.text, fontSize: 20, fontFamily: fonts.semiBold },
+  coverBar: {
+    width: COVER_BAR_WIDTH,
+    height: 6,
+    marginTop: spacing.lg,
+    borderRadius: 3,
+    overflow: 'hidden',
+    backgroundColor: colors.disabled,
+  },
+  coverFill: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: colors.accent,
+  },
+});

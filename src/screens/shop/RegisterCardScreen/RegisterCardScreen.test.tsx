@@ -1,0 +1,296 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Button, View } from 'react-native';
+
+import { log } from '../../../logger';
+import { ErrorMonitoringClient } from '../../../platform/monitoring';
+import { INVALID_CEP_MESSAGE, type VerifiedAddress } from '../../../services/address';
+import type { ComicsClient } from '../../../services/comics/client';
+import type { AppStore } from '../../../store';
+import { deferred, type Deferred } from '../../../testing/deferred';
+import { renderWithProviders } from '../../../testing/render';
+import { signedInAuth } from '../../../testing/signedIn';
+import { ServiceError } from '../../../utils/errors';
+import { RegisterCardScreen } from '.';
+
+const Stack = createNativeStackNavigator();
+
+function CardStep({ navigation }: { navigation: { navigate: (name: string, p: object) => void } }) {
+  return (
+    <View testID="card-step">
+      <Button
+        title="Adicionar"
+        onPress={() => navigation.navigate('RegisterCardScreen', { isOnboarding: true })}
+      />
+    </View>
+  );
+}
+
+const SE: VerifiedAddress = {
+  line1: 'Praça da Sé',
+  line2: 'lado ímpar',
+  neighborhood: 'Sé',
+  city: 'São Paulo',
+  state: 'SP',
+  zipCode: '01001-000',
+};
+
+// The postal-code client and the card call, each answered by the test.
+const fakes = () => {
+  const lookups: { cep: string; answer: Deferred<VerifiedAddress> }[] = [];
+  const posts: { path: string; body: unknown; answer: Deferred<unknown> }[] = [];
+  const address = {
+    getAddressFromCep: jest.fn((cep: string) => {
+      const answer = deferred<VerifiedAddress>();
+      lookups.push({ cep, answer });
+      return answer.promise;
+    }),
+  };
+  const comics = {
+    http: {
+      post: jest.fn((path: string, body: unknown) => {
+        const answer = deferred<unknown>();
+        posts.push({ path, body, answer });
+        return answer.promise;
+      }),
+      defaults: { headers: { common: {} } },
+    },
+    setComicsHeaders: () => undefined,
+    authed: (token: string) => ({ headers: { Authorization: `Bearer ${token}` } }),
+  } as unknown as ComicsClient;
+  return { address, comics, lookups, posts };
+};
+
+const open = async () => {
+  const services = fakes();
+  const view = await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="CardStep" component={CardStep} />
+      <Stack.Screen name="RegisterCardScreen" component={RegisterCardScreen} />
+    </Stack.Navigator>,
+    {
+      services: { address: services.address as never, comics: services.comics },
+      preloadedState: { auth: signedInAuth() },
+    },
+  );
+  await fireEvent.press(screen.getByRole('button', { name: 'Adicionar' }));
+  await screen.findByTestId('register-card-screen');
+  return { ...view, ...services };
+};
+
+const type = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(testID), text);
+
+const notifications = (store: AppStore) =>
+  store.getState().notification.data.map((record) => record.message);
+
+const addButton = () => screen.getByTestId('register-card-add');
+
+const fillCard = async (cardNumber = '4111111111111111', cvv = '123') => {
+  await type('register-card-number', cardNumber);
+  await type('register-card-holder-name', 'Maria da Silva');
+  await type('register-card-expiration', '0529');
+  await type('register-card-code', cvv);
+  await type('register-card-document', '52998224725');
+  await type('register-card-phone', '11987654321');
+};
+
+const lookUp = async (
+  context: Awaited<ReturnType<typeof open>>,
+  address: VerifiedAddress = SE,
+  digits = '01001000',
+) => {
+  const before = context.lookups.length;
+  await type('register-card-zip-code', digits);
+  await waitFor(() => expect(context.lookups).toHaveLength(before + 1));
+  context.lookups[before].answer.resolve(address);
+  await screen.findByTestId('register-card-address');
+};
+
+beforeAll(() => log.setTransports([]));
+afterAll(() => log.setTransports([log.consoleTransport]));
+beforeEach(() => {
+  ErrorMonitoringClient.reports.length = 0;
+});
+
+describe('the postal-code lookup', () => {
+  it('starts once on the eighth digit, holds the field read-only, then shows the address box', async () => {
+    const context = await open();
+    await type('register-card-zip-code', '0100100');
+    expect(context.lookups).toHaveLength(0);
+    await type('register-card-zip-code', '01001000');
+    expect(context.lookups.map((lookup) => lookup.cep)).toEqual(['01001-000']);
+    expect(screen.getByTestId('register-card-zip-code').props.editable).toBe(false);
+
+    context.lookups[0].answer.resolve(SE);
+    const box = await screen.findByTestId('register-card-address');
+    expect(box).toHaveTextContent(/01001-000/);
+    expect(box).toHaveTextContent(/Praça da Sé - Sé - São Paulo - SP/);
+    expect(screen.queryByTestId('register-card-zip-code')).toBeNull();
+    expect(context.lookups).toHaveLength(1);
+  });
+
+  it.each([
+    ['every part', {}, []],
+    ['no neighbourhood', { neighborhood: '' }, ['register-card-neighborhood']],
+    [
+      'only city and state',
+      { line1: '', neighborhood: '' },
+      ['register-card-line1', 'register-card-neighborhood'],
+    ],
+    [
+      'nothing but the code',
+      { line1: '', neighborhood: '', city: '', state: '' },
+      [
+        'register-card-line1',
+        'register-card-neighborhood',
+        'register-card-city',
+        'register-card-state',
+      ],
+    ],
+  ])('with %s asks only for what is missing', async (_case, missing, inputs) => {
+    const context = await open();
+    await lookUp(context, { ...SE, ...missing });
+    const shown = [
+      'register-card-line1',
+      'register-card-neighborhood',
+      'register-card-city',
+      'register-card-state',
+    ].filter((testID) => screen.queryByTestId(testID) !== null);
+    expect(shown).toEqual(inputs);
+    expect(screen.getByTestId('register-card-address-number')).toBeTruthy();
+    expect(screen.getByTestId('register-card-line2')).toBeTruthy();
+  });
+
+  it('tells an unknown code, reports it once and lets another code be typed', async () => {
+    const context = await open();
+    await type('register-card-zip-code', '99999999');
+    context.lookups[0].answer.reject(new Error(INVALID_CEP_MESSAGE));
+
+    await waitFor(() => expect(notifications(context.store)).toEqual(['CEP inválido']));
+    const field = screen.getByTestId('register-card-zip-code');
+    expect(field.props.value).toBe('99999-999');
+    expect(field.props.editable).toBe(true);
+    expect(screen.queryByTestId('register-card-address')).toBeNull();
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({
+        severity: 'error',
+        context: 'getAddressFromZipCode',
+        message: 'CEP inválido',
+        payload: { zipCode: '99999-999' },
+      }),
+    ]);
+
+    await type('register-card-zip-code', '01001000');
+    expect(context.lookups.map((lookup) => lookup.cep)).toEqual(['99999-999', '01001-000']);
+  });
+
+  it('pressing the address box empties the code, the address and the number', async () => {
+    const context = await open();
+    await lookUp(context);
+    await type('register-card-address-number', '100');
+    await fireEvent.press(screen.getByTestId('register-card-address'));
+
+    expect(screen.getByTestId('register-card-zip-code').props.value).toBe('');
+    expect(screen.queryByTestId('register-card-address-number')).toBeNull();
+    await lookUp(context, { ...SE, neighborhood: '' });
+    expect(screen.getByTestId('register-card-address-number').props.value).toBe('');
+    expect(screen.getByTestId('register-card-neighborhood').props.value).toBe('');
+  });
+});
+
+describe('registering the card', () => {
+  const complete = async () => {
+    const context = await open();
+    await fillCard();
+    await lookUp(context);
+    await type('register-card-address-number', '100');
+    return context;
+  };
+
+  it('stays disabled until every required field is filled', async () => {
+    const context = await open();
+    await fillCard();
+    expect(addButton()).toBeDisabled();
+    await lookUp(context);
+    expect(addButton()).toBeDisabled();
+    await type('register-card-address-number', '100');
+    expect(addButton()).toBeEnabled();
+    await type('register-card-holder-name', 'José da Silva');
+    expect(addButton()).toBeDisabled();
+  });
+
+  it('sends one request however fast it is pressed, then returns with the card listed', async () => {
+    const context = await complete();
+    await fireEvent.press(addButton());
+    await fireEvent.press(addButton());
+    expect(context.posts).toHaveLength(1);
+    expect(context.posts[0]).toMatchObject({
+      path: '/shop/payment-card',
+      body: {
+        number: '4111111111111111',
+        holderName: 'MARIA DA SILVA',
+        expirationMonth: 5,
+        expirationYear: 29,
+        cvv: '123',
+        phoneNumber: '+5511987654321',
+        billingAddress: { zipCode: '01001000', number: '100', country: 'BR' },
+      },
+    });
+
+    context.posts[0].answer.resolve({ data: { data: { id: 'card_1' } } });
+    await screen.findByTestId('card-step');
+    expect(context.store.getState().shop.card.list.data).toEqual([
+      expect.objectContaining({ lastFourDigits: '1111', brand: 'visa' }),
+    ]);
+  });
+
+  it('keeps the form as typed when the card is refused, and can send it again', async () => {
+    const context = await complete();
+    await fireEvent.press(addButton());
+    context.posts[0].answer.reject(new ServiceError('Cartão recusado.', 402));
+
+    await waitFor(() => expect(notifications(context.store)).toEqual(['Cartão recusado.']));
+    expect(screen.getByTestId('register-card-screen')).toBeTruthy();
+    expect(screen.getByTestId('register-card-number').props.value).toBe('4111 1111 1111 1111');
+    expect(screen.getByTestId('register-card-address')).toHaveTextContent(/01001-000/);
+    expect(screen.getByTestId('register-card-address-number').props.value).toBe('100');
+    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
+      'addPaymentCard',
+      'handleAddCard',
+    ]);
+    expect(addButton()).toBeEnabled();
+    await fireEvent.press(addButton());
+    expect(context.posts).toHaveLength(2);
+  });
+
+  it('takes and sends four security digits for an amex number', async () => {
+    const context = await open();
+    await fillCard('378282246310005', '1234');
+    expect(screen.getByTestId('register-card-code').props.value).toBe('1234');
+    await lookUp(context);
+    await type('register-card-address-number', '100');
+    await fireEvent.press(addButton());
+    expect(context.posts[0].body).toMatchObject({ number: '378282246310005', cvv: '1234' });
+  });
+
+  it('takes three security digits for any other number', async () => {
+    await open();
+    await fillCard('4111111111111111', '1234');
+    expect(screen.getByTestId('register-card-code').props.value).toBe('123');
+  });
+});
+
+describe('the delayed field checks', () => {
+  it.each([
+    ['register-card-document', '52998224726', 'Deve ser um documento válido'],
+    ['register-card-holder-name', 'José', 'É permitido apenas letras.'],
+    ['register-card-expiration', '1327', 'Deve ser uma data válida'],
+    ['register-card-expiration', '0120', 'Cartão expirado'],
+  ])('%s with "%s" shows "%s"', async (testID, text, message) => {
+    await open();
+    await fireEvent(screen.getByTestId(testID), 'focus');
+    await type(testID, text);
+    expect(await screen.findByText(message)).toBeTruthy();
+  });
+});

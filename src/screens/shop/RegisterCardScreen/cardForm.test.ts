@@ -1,0 +1,109 @@
+import {
+  buildNewCardRequest,
+  clearedRegisterCardForm,
+  cvvMaskFor,
+  isCardFormComplete,
+  type RegisterCardForm,
+} from './cardForm';
+
+// As the masked inputs hold it.
+const typed: RegisterCardForm = {
+  cardNumber: '4111 1111 1111 1111',
+  cardHoldername: 'Maria da Silva',
+  cardExpirationDate: '05/29',
+  cardCVV: '123',
+  holderDocument: '529.982.247-25',
+  phoneNumber: '(11) 98765-4321',
+  zipCode: '01001-000',
+  line1: 'Praça da Sé',
+  line2: 'lado ímpar',
+  number: '100',
+  neighborhood: 'Sé',
+  city: 'São Paulo',
+  state: 'SP',
+};
+
+const AMEX = '3782 8224 6310 005';
+
+describe('the request built from the masked form', () => {
+  it('sends digits, numbers and the address without the complement', () => {
+    expect(buildNewCardRequest(typed)).toStrictEqual({
+      number: '4111111111111111',
+      holderName: 'MARIA DA SILVA',
+      expirationMonth: 5,
+      expirationYear: 29,
+      cvv: '123',
+      holderDocument: { number: '52998224725', kind: 'CPF' },
+      phoneNumber: '+5511987654321',
+      billingAddress: {
+        line1: 'Praça da Sé',
+        number: '100',
+        neighborhood: 'Sé',
+        city: 'São Paulo',
+        state: 'SP',
+        country: 'BR',
+        zipCode: '01001000',
+      },
+    });
+  });
+
+  it.each([
+    ['an amex number keeps four digits', AMEX, '1234', '1234'],
+    ['a visa number keeps three of four', typed.cardNumber, '1234', '123'],
+    ['an amex number with a three-digit code', AMEX, '123', '123'],
+  ])('%s of the security code', (_case, cardNumber, cardCVV, cvv) => {
+    const request = buildNewCardRequest({ ...typed, cardNumber, cardCVV });
+    expect(request.cvv).toBe(cvv);
+    expect(request.number).toBe(cardNumber.replace(/ /g, ''));
+  });
+
+  it('reads a December expiry and trims what was typed around the texts', () => {
+    const request = buildNewCardRequest({
+      ...typed,
+      cardExpirationDate: '12/30',
+      cardHoldername: '  Ana Souza ',
+      line1: ' Rua Augusta ',
+      number: ' 12 ',
+    });
+    expect(request).toMatchObject({
+      expirationMonth: 12,
+      expirationYear: 30,
+      holderName: 'ANA SOUZA',
+      billingAddress: { line1: 'Rua Augusta', number: '12' },
+    });
+  });
+});
+
+describe('the security code length', () => {
+  it.each([
+    ['a complete amex number (34)', '3400 0000 0000 009', '####'],
+    ['a complete amex number (37)', AMEX, '####'],
+    ['an amex number not yet complete', '3782 8224 6310 0', '###'],
+    ['a visa number', typed.cardNumber, '###'],
+    ['a mastercard number', '5555 5555 5555 4444', '###'],
+    ['a diners number', '3056 9309 0259 04', '###'],
+    ['no number yet', '', '###'],
+  ])('%s takes %s', (_case, cardNumber, mask) => {
+    expect(cvvMaskFor(cardNumber)).toBe(mask);
+  });
+});
+
+describe('the add button', () => {
+  it('is enabled for a complete form, with or without complement', () => {
+    expect(isCardFormComplete(typed)).toBe(true);
+    expect(isCardFormComplete({ ...typed, line2: '' })).toBe(true);
+  });
+
+  const required = Object.keys(clearedRegisterCardForm()).filter((field) => field !== 'line2');
+  it.each(required)('is disabled while %s is empty or blank', (field) => {
+    expect(isCardFormComplete({ ...typed, [field]: '' })).toBe(false);
+    expect(isCardFormComplete({ ...typed, [field]: '  ' })).toBe(false);
+  });
+
+  it.each(['José Silva', 'Ana-Maria', 'Maria 2', 'Ana 🙂'])(
+    'is disabled for the holder name "%s"',
+    (cardHoldername) => {
+      expect(isCardFormComplete({ ...typed, cardHoldername })).toBe(false);
+    },
+  );
+});

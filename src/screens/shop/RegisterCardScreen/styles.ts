@@ -1,0 +1,39 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, radii, spacing } from '../../../theme';
+
+export const styles = StyleSheet.create({
+  area: { flex: 1 },
+  body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl },
+  field: { marginBottom: spacing.md },
+  half: { flex: 1 },
+  row: { flexDirection: 'row', gap: spacing.sm },
+  label: {
+    color: colors.dim,
+    fontSize: 14,
+    fontFamily: fonts.medium,
+    marginBottom: spacing.xs,
+  },
+  separator: {
+    height: 1,
+    backgroundColor: colors.disabled,
+    marginTop: spacing.xs,
+    marginBottom: spacing.xl,
+  },
+  addressBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    borderWidth: 1,
+    borderColor: colors.valid,
+    borderRadius: radii.sm,
+    backgroundColor: colors.bar,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+  },
+  addressTexts: { flex: 1 },
+  addressZip: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
+  addressLine: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular, marginTop: 2 },
+  addressChange: { color: colors.accent, fontSize: 14, fontFamily: fonts.medium },
+});

@@ -1,0 +1,157 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import type { SettingsStackParamList } from '../../../navigation/types';
+import type { VerifiedAddress } from '../../../services/address';
+import { reportHandlerFailure } from '../../../store/failure';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { showNotification } from '../../../store/notification/slice';
+import { shopActions } from '../../../store/shop/actions';
+import { lookUpAddress } from '../../../store/shop/address';
+import { bounceValidators } from '../../../utils/bounceValidators';
+import { messageOf } from '../../../utils/errors';
+import { t } from '../../../utils/localization';
+import { masks } from '../../../utils/masks';
+import {
+  addressParts,
+  buildNewCardRequest,
+  clearedRegisterCardForm,
+  cvvMaskFor,
+  isCardFormComplete,
+  type RegisterCardForm,
+} from './cardForm';
+
+export const HOLDER_NAME_MESSAGE = 'É permitido apenas letras.';
+
+// Room for the floating tab bar when the screen is opened from the account area.
+const TAB_BAR_ROOM = 90;
+
+type Route = RouteProp<SettingsStackParamList, 'RegisterCardScreen'>;
+
+export const useRegisterCardViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { params } = useRoute<Route>();
+  const adding = useAppSelector((state) => state.shop.card.list.adding);
+  const [form, setForm] = useState<RegisterCardForm>(clearedRegisterCardForm);
+  const [gettingAddress, setGettingAddress] = useState(false);
+  const [verifiedAddress, setVerifiedAddress] = useState<VerifiedAddress | null>(null);
+  // Two presses before the store's flag reaches the button must still send one card.
+  const sending = useRef(false);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const setField = useCallback(
+    (field: keyof RegisterCardForm) => (text: string) =>
+      setForm((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const getAddressFromZipCode = useCallback(
+    async (zipCode: string) => {
+      setGettingAddress(true);
+      setVerifiedAddress(null);
+      try {
+        const address = await dispatch(lookUpAddress(zipCode));
+        if (!mounted.current) return;
+        setVerifiedAddress(address);
+        setForm((current) => ({ ...current, ...addressParts(address) }));
+      } catch (error) {
+        reportHandlerFailure('getAddressFromZipCode', error, { zipCode });
+        dispatch(showNotification({ message: messageOf(error), type: 'ERROR' }));
+      } finally {
+        if (mounted.current) setGettingAddress(false);
+      }
+    },
+    [dispatch],
+  );
+
+  const handleChangeZipCode = useCallback(
+    (text: string) => {
+      const changed = text !== form.zipCode;
+      setField('zipCode')(text);
+      // A complete "00000-000" starts the lookup, once per change.
+      if (changed && text.length === masks.zipCode.length) void getAddressFromZipCode(text);
+    },
+    [form.zipCode, getAddressFromZipCode, setField],
+  );
+
+  const handleClearAddress = useCallback(() => {
+    setVerifiedAddress(null);
+    setForm((current) => ({
+      ...current,
+      zipCode: '',
+      line1: '',
+      line2: '',
+      city: '',
+      state: '',
+      neighborhood: '',
+      number: '',
+    }));
+  }, []);
+
+  const canAddCard = isCardFormComplete(form) && !adding;
+
+  const addCard = useCallback(async () => {
+    if (!isCardFormComplete(form) || adding || sending.current) return;
+    sending.current = true;
+    Keyboard.dismiss();
+    try {
+      await dispatch(shopActions.addPaymentCard(buildNewCardRequest(form))).unwrap();
+      if (mounted.current && navigation.canGoBack()) navigation.goBack();
+    } catch (failure) {
+      // The action has shown why; the form stays as typed. No payload: it is all card data.
+      if (failure !== null) reportHandlerFailure('handleAddCard', failure);
+    } finally {
+      sending.current = false;
+    }
+  }, [adding, dispatch, form, navigation]);
+
+  // The press is over at once; the registration goes on and ends the screen or shows why not.
+  const handleAddCard = useCallback(() => {
+    void addCard();
+  }, [addCard]);
+
+  const validateHolderName = useCallback(
+    () => bounceValidators.cardHoldername(form.cardHoldername, HOLDER_NAME_MESSAGE),
+    [form.cardHoldername],
+  );
+  const validateExpirationDate = useCallback(
+    () =>
+      bounceValidators.expirationDate(
+        form.cardExpirationDate,
+        t('validator.date'),
+        t('validator.card-expired'),
+      ),
+    [form.cardExpirationDate],
+  );
+  const validateDocument = useCallback(
+    () => bounceValidators.cpf(form.holderDocument, t('validator.document')),
+    [form.holderDocument],
+  );
+
+  return {
+    form,
+    setField,
+    cvvMask: cvvMaskFor(form.cardNumber),
+    gettingAddress,
+    verifiedAddress,
+    adding,
+    canAddCard,
+    bottomSpace: params?.isOnboarding ? 0 : TAB_BAR_ROOM,
+    validateHolderName,
+    validateExpirationDate,
+    validateDocument,
+    handleChangeZipCode,
+    handleClearAddress,
+    handleAddCard,
+    handleNavigateBack: () => navigation.goBack(),
+  };
+};
