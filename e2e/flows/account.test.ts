@@ -11,6 +11,7 @@ import {
 import { homePage } from '../pages/home';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
+import { registerCardScreen, visaCard } from '../pages/registerCard';
 import { logoutCalls, settingsArea } from '../pages/settings';
 import { E2E_PORTS } from '../environment.mjs';
 
@@ -87,8 +88,9 @@ test.describe('the account area', () => {
     await settings.menu.myCards.click();
     await expect(page.getByTestId('my-cards-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
-    await expect(page.getByTestId('RegisterCardScreen')).toBeVisible();
-    await expect(page.getByTestId('RegisterCardScreen')).toContainText('"isOnboarding":false');
+    await expect(registerCardScreen(page).root).toBeVisible();
+    await page.getByTestId('register-card-back').click();
+    await expect(page.getByTestId('my-cards-screen')).toBeVisible();
   });
 
   test('a reader without a plan sees "Gratuito", and the change of plan opens the plans tab', async ({
@@ -269,6 +271,29 @@ test.describe('the account area', () => {
     await expect(settings.dialog).toBeHidden();
     await screenshot(page, 'account-cards-removed');
   });
+});
+
+test('a card registered from the cards screen is appended to the list when the reader comes back', async ({
+  page,
+}) => {
+  const settings = settingsArea(page);
+  await openSignedIn(page, leitora);
+  await settings.open();
+  await settings.menu.paymentMethods.click();
+  await settings.menu.myCards.click();
+  await expect(settings.cards).toHaveCount(2);
+  await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
+  const form = registerCardScreen(page);
+  await expect(form.root).toBeVisible();
+  await form.fillCard(visaCard);
+  await form.typeZipCode('01001000');
+  await expect(form.addressBox).toContainText('São Paulo - SP');
+  await form.houseNumber.fill('100');
+  await form.add.click();
+  await expect(page.getByTestId('my-cards-screen')).toBeVisible();
+  await expect(settings.cards).toHaveCount(3);
+  await expect(settings.cards.nth(2)).toContainText('VISA •••• 1111');
+  await screenshot(page, 'account-cards-registered');
 });
 
 test.describe('signing out', () => {
