@@ -1,5 +1,6 @@
 // The interface kit: every screen takes its components and icons from here.
 export * from './icons';
+export { AcquisitionGrid, type AcquisitionGridProps } from './AcquisitionGrid';
 export { Avatar } from './Avatar';
 export { BannerCard } from './BannerCard';
 export { Button, type ButtonModel, type ButtonProps } from './Button';
@@ -27,4 +28,5 @@ export { StepCounter } from './StepCounter';
 export { SubscriptionCard } from './SubscriptionCard';
 export { Switch, type SwitchProps } from './Switch';
 export { TabBar } from './TabBar';
+export { TransactionItem, type TransactionItemProps } from './TransactionItem';
 export { TranslatedText } from './TranslatedText';
