@@ -4,6 +4,7 @@ import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { comicDetail } from '../pages/comicDetail';
 import { homePage } from '../pages/home';
+import { purchasePage } from '../pages/purchase';
 import { readerScreen } from '../pages/reader';
 
 const { leitora } = demoAccounts;
@@ -123,8 +124,12 @@ test.describe('the comic detail sheet', () => {
     await scan('comic detail with offers');
 
     await detail.offers.nth(1).click();
-    await expect(page.getByTestId('AcquisitionScreen')).toBeVisible();
-    await expect(page.getByTestId('AcquisitionScreen')).toContainText('"currentStep":1');
+    const acquisition = purchasePage(page);
+    await expect(acquisition.acquisition).toBeVisible();
+    await expect(acquisition.counter).toHaveText('1/5');
+    // The rental picked on the sheet is the order's option.
+    await expect(acquisition.options.nth(1)).toHaveAttribute('aria-checked', 'true');
+    await expect(acquisition.options.nth(0)).toHaveAttribute('aria-checked', 'false');
   });
 
   test('a sheet whose load fails shows none of the issue opened before', async ({

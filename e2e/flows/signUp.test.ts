@@ -31,7 +31,8 @@ const openSignUp = async (page: Page) => {
 };
 
 const expectOnboardingPlans = async (page: Page) => {
-  await expect(page.getByTestId('PlansScreen')).toBeVisible();
+  await expect(page.getByTestId('plans-screen')).toBeVisible();
+  await expect(page.getByTestId('step-counter')).toHaveText('1/5');
   await expect(page.getByTestId('tab-bar')).toBeHidden();
 };
 

@@ -1,5 +1,6 @@
 // The interface kit: every screen takes its components and icons from here.
 export * from './icons';
+export { AcquisitionGrid, type AcquisitionGridProps } from './AcquisitionGrid';
 export { Avatar } from './Avatar';
 export { BannerCard } from './BannerCard';
 export { Button, type ButtonModel, type ButtonProps } from './Button';
@@ -9,8 +10,11 @@ export * from './CollectionGrid';
 export * from './CollectionSlider';
 export * from './ComicCard';
 export * from './Dialog';
+export { CreditCardOption, type CreditCardOptionProps } from './CreditCardOption';
+export { useCreditCardOptionViewModel } from './CreditCardOption/useCreditCardOptionViewModel';
 export { Header, type HeaderProps } from './Header';
 export { Page, type PageProps } from './Page';
+export { PaymentCard, type PaymentCardProps } from './PaymentCard';
 export { Input, type InputButton, type InputField, type InputProps } from './Input';
 export {
   useInputViewModel,
@@ -20,6 +24,9 @@ export {
 export * from './Notification';
 export { SearchOverlay } from './SearchOverlay';
 export { Skeleton, type SkeletonProps } from './Skeleton';
+export { StepCounter } from './StepCounter';
+export { SubscriptionCard } from './SubscriptionCard';
 export { Switch, type SwitchProps } from './Switch';
 export { TabBar } from './TabBar';
+export { TransactionItem, type TransactionItemProps } from './TransactionItem';
 export { TranslatedText } from './TranslatedText';

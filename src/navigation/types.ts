@@ -70,6 +70,13 @@ export type SignedInNavigation = CompositeNavigationProp<
   NativeStackNavigationProp<RootStackParamList>
 >;
 
+// The account area's stack sits inside the settings tab: its own routes, and through the tabs
+// every route of the signed-in area.
+export type SettingsStackNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<SettingsStackParamList>,
+  SignedInNavigation
+>;
+
 type EveryRoute = RootStackParamList &
   AuthStackParamList &
   AppStackParamList &

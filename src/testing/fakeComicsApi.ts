@@ -1,11 +1,14 @@
-// A Comics API answered by the test: every GET is logged and waits until the test answers it.
+// A Comics API answered by the test: every GET and POST is logged and waits until the test
+// answers it.
 import { act } from '@testing-library/react-native';
 
 import type { ComicsClient } from '../services/comics/client';
 import { clearedIssue, type Issue } from '../services/comics/types';
 
 export type FakeRequest = {
+  method: 'GET' | 'POST';
   path: string;
+  body?: unknown;
   params: Record<string, unknown>;
   answer: (body: unknown) => Promise<void>;
   fail: (status: number, message: string) => Promise<void>;
@@ -35,10 +38,17 @@ export const issuePage = (page: number, limit: number, hasNext: boolean) => ({
 export function fakeComicsApi() {
   const requests: FakeRequest[] = [];
 
-  const get = (path: string, config?: { params?: Record<string, unknown> }) =>
+  const call = (
+    method: FakeRequest['method'],
+    path: string,
+    config?: { params?: Record<string, unknown> },
+    body?: unknown,
+  ) =>
     new Promise((resolve, reject) => {
       requests.push({
+        method,
         path,
+        body,
         params: config?.params ?? {},
         answer: (body) =>
           act(async () => {
@@ -53,8 +63,13 @@ export function fakeComicsApi() {
       });
     });
 
+  const get = (path: string, config?: { params?: Record<string, unknown> }) =>
+    call('GET', path, config);
+  const post = (path: string, body?: unknown, config?: { params?: Record<string, unknown> }) =>
+    call('POST', path, config, body);
+
   const client = {
-    http: { get, defaults: { headers: { common: {} } } },
+    http: { get, post, defaults: { headers: { common: {} } } },
     setComicsHeaders: () => undefined,
     authed: (token: string) => ({ headers: { Authorization: `Bearer ${token}` } }),
   } as unknown as ComicsClient;

@@ -22,6 +22,8 @@ export const colors = {
   /** A field's own error text. */
   warning: '#dc650f',
   alert: '#bf352b',
+  /** Amounts in the transaction history. */
+  money: '#f29d38',
   alertSurface: '#ed9593',
   /** Text on a light surface. */
   ink: '#1a1a1a',

@@ -11,6 +11,10 @@ const toAmount = (amount: unknown): number => {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 };
 
+/** An amount as records carry it: a finite number as it is, anything else (NaN, text, none) 0. */
+export const amountOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
 /**
  * Formats an amount of cents as money: `formatToCurrency(990)` is "R$ 9,90", the blank being a
  * non-breaking space. An amount that is not a number counts as 0.

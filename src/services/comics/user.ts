@@ -7,7 +7,8 @@ export type ComicsPreferences = { language: string; theme: string };
 
 export type ComicsSubscription = {
   id?: string;
-  plan?: { id: string; name: string };
+  // `features`: the benefit lines the account area lists.
+  plan?: { id: string; name: string; features?: string[] };
   hasAutoRenewal?: boolean;
   cycleDurationInDays?: number;
   expiresAt?: string | null;

@@ -57,8 +57,8 @@ const userFetches = () =>
     );
 const userSettled = (state: RootState) => state.auth.hasUserTriedToBeGotten;
 
-const signedInStore = async () => {
-  const context = storeAgainst(standIn);
+const signedInStore = async (options: { timeout?: number } = {}) => {
+  const context = storeAgainst(standIn, options);
   await context.store.dispatch(signIn({ entry: leitora.email, password: leitora.password }));
   await untilState(context.store, userSettled, 'the user fetch after sign-in');
   return context;
@@ -247,16 +247,61 @@ describe('sign-out', () => {
     expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
   });
 
-  it('a refusal as unauthorized shows "Usuário não autenticado." and keeps the session in memory', async () => {
-    const { store } = await signedInStore();
-    standIn.faults.add({
-      path: '/api/v1/auth/logout',
-      status: 401,
-      body: { message: 'Unauthorized' },
-    });
-    const result = await store.dispatch(signOut());
-    expect(result.payload).toBe('Usuário não autenticado.');
-    expect(store.getState().auth.token).toBeTruthy();
+  it.each([
+    [
+      'refused as unauthorized',
+      { status: 401, body: { message: 'Unauthorized' } },
+      'Usuário não autenticado.',
+    ],
+    [
+      'failing at the service',
+      { status: 500, body: { message: 'Falha no logout' } },
+      'Falha no logout',
+    ],
+    ['over a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
+    [
+      'answered past the time limit',
+      { delayMs: 1500 },
+      'Conexão lenta. Sem resposta do servidor dentro do limite de tempo.',
+    ],
+  ] as const)(
+    'a logout %s still ends the session on the device, through the failure path',
+    async (_name, fault, message) => {
+      const { store, storage } = await signedInStore({ timeout: 500 });
+      standIn.faults.add({ path: '/api/v1/auth/logout', ...fault });
+      logged.length = 0;
+      const token = store.getState().auth.token;
+      const result = await store.dispatch(signOut());
+
+      expect(result.meta.requestStatus).toBe('rejected');
+      expect(result.payload).toBe(message);
+      const state = store.getState();
+      expect(state.auth.token).toBeNull();
+      expect(state.auth.user.data.uuid).toBe('');
+      expect(state.auth.user.data.email).toBe('');
+      expect(state.auth.exiting).toBe(false);
+      expect(state.auth.hasUserTriedToBeGotten).toBe(false);
+      expect(isAuthenticated()(state)).toBe(false);
+      expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
+      expect(messages(state)).toEqual([message]);
+      expect(errorLines()).toEqual(['error signOut']);
+      expect(ErrorMonitoringClient.reports).toEqual([
+        expect.objectContaining({ severity: 'error', context: 'signOut', message }),
+      ]);
+      expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(token);
+    },
+  );
+
+  it('with the identity service unreachable still ends the session on the device', async () => {
+    const { store, storage } = await signedInStore();
+    const offline = storeAgainst(
+      { urls: await refusingUrls(standIn.urls) },
+      { storage, preloadedState: { auth: store.getState().auth } },
+    );
+    const result = await offline.store.dispatch(signOut());
+    expect(result.payload).toBe('Não foi possível se conectar ao servidor.');
+    expect(offline.store.getState().auth.token).toBeNull();
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
   });
 
   it('without a session fails its guard silently', async () => {

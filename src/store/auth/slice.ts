@@ -90,6 +90,13 @@ const beginSession = (state: AuthState, { token, uuid }: SessionCredentials) => 
   state.user.createdAccount = null;
 };
 
+const endSession = (state: AuthState) => {
+  state.exiting = false;
+  state.user.data = clearedPrivateUserData();
+  state.token = null;
+  state.hasUserTriedToBeGotten = false;
+};
+
 export const authSlice = createSlice({
   name: 'auth',
   initialState: initialAuthState,
@@ -124,15 +131,10 @@ export const authSlice = createSlice({
       .addCase(signOut.pending, (state) => {
         state.exiting = true;
       })
-      .addCase(signOut.fulfilled, (state) => {
-        state.exiting = false;
-        state.user.data = clearedPrivateUserData();
-        state.token = null;
-        state.hasUserTriedToBeGotten = false;
-      })
-      .addCase(signOut.rejected, (state) => {
-        state.exiting = false;
-      })
+      .addCase(signOut.fulfilled, endSession)
+      // The reader asked to leave: a logout the service refuses or never receives (offline, a
+      // token it no longer knows) still ends the session here, or nobody could leave until a restart.
+      .addCase(signOut.rejected, endSession)
       .addCase(verifyCachedSession.fulfilled, (state, { payload }) => {
         state.token = payload.token;
         state.user.data.uuid = payload.uuid;

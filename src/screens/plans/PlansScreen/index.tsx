@@ -1,5 +1,71 @@
-import { StandInScreen } from '../../../navigation/StandInScreen';
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { Header, InfoCircle, Page, Skeleton } from '../../../components';
+import { StepCounter } from '../../../components/StepCounter';
+import { SubscriptionCard } from '../../../components/SubscriptionCard';
+import type { ComicsSubscription } from '../../../services/comics/user';
+import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
+import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
+import { t } from '../../../utils/localization';
+import { LIST_INSET, styles, TAB_BAR_SPACE } from './styles';
+import { freeOffer, usePlansViewModel } from './usePlansViewModel';
+
+const SKELETONS = [0, 1, 2];
+
+function PlanNotice({ subscription }: { subscription: ComicsSubscription }) {
+  const exception =
+    subscription.hasAutoRenewal === true
+      ? t('plan.update_exception')
+      : t('plan.no_autorenewal_exception');
+  return (
+    <View style={styles.notice} testID="plan-notice">
+      <View style={styles.noticeHeading}>
+        <InfoCircle size={20} />
+        <Text style={styles.noticeTitle}>{t('plan.update_info')}</Text>
+      </View>
+      <Text style={styles.noticeLine}>
+        {t('plan.subscription_info', { name: mountPlanNameWithPeriod(t, subscription) })}
+      </Text>
+      <Text style={styles.noticeText}>{`${exception} ${t('plan.update_disclaimer')}`}</Text>
+    </View>
+  );
+}
 
 export function PlansScreen() {
-  return <StandInScreen title="PlansScreen" testID="PlansScreen" />;
+  const { plans, getting, enteringFromOnboarding } = usePlansViewModel();
+  const { subscription } = useComicsAuth();
+  const { width } = useWindowDimensions();
+  const loading = getting || plans.length === 0;
+  const showNotice = !enteringFromOnboarding && Boolean(subscription?.plan?.id);
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="plans-screen">
+      <Header
+        text={t('plans')}
+        rightComponent={enteringFromOnboarding ? <StepCounter current={1} last={5} /> : undefined}
+      />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.list,
+          { paddingBottom: enteringFromOnboarding ? LIST_INSET : TAB_BAR_SPACE },
+        ]}
+        testID="plans-list"
+      >
+        {showNotice && subscription ? <PlanNotice subscription={subscription} /> : null}
+        {loading
+          ? SKELETONS.map((key) => (
+              <Skeleton
+                key={key}
+                width={width - 40}
+                height={80}
+                borderRadius={8}
+                testID="plan-placeholder"
+              />
+            ))
+          : plans.map((plan) => <SubscriptionCard key={plan.unifiedId} plan={plan} />)}
+        {!loading && enteringFromOnboarding ? <SubscriptionCard plan={freeOffer()} /> : null}
+      </ScrollView>
+    </Page>
+  );
 }

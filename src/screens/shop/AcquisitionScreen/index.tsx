@@ -1,5 +1,167 @@
-import { StandInScreen } from '../../../navigation/StandInScreen';
+import { useState } from 'react';
+import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-export function AcquisitionScreen() {
-  return <StandInScreen title="AcquisitionScreen" testID="AcquisitionScreen" />;
+import { Header, InfoCircle, Page } from '../../../components';
+import { StepCounter } from '../../../components/StepCounter';
+import type { OrderItem } from '../../../services/comics/shop';
+import type { Issue, IssueMerchandise } from '../../../services/comics/types';
+import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
+import type { ScreenProps } from '../../../navigation/types';
+import { amountOf, formatToCurrency } from '../../../utils/formatters';
+import { language, t } from '../../../utils/localization';
+import { BackButton } from '../../auth/components/BackButton';
+import { CreditCardForm } from '../components/CreditCardForm';
+import { PaymentMethodStep } from '../components/PaymentMethodStep';
+import { ResumePurchase } from '../components/ResumePurchase';
+import { stepStyles } from '../components/styles';
+import { SuccessCheckout } from '../components/SuccessCheckout';
+import { CREDIT_CARD } from '../CheckoutScreen/useCheckoutViewModel';
+import { styles } from './styles';
+import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
+
+function Cover({ uri }: { uri: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!uri || failed) return <View style={stepStyles.cover} />;
+  return (
+    <Image
+      source={{ uri }}
+      style={stepStyles.cover}
+      onError={() => setFailed(true)}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+function IssueHeader({ issue, item }: { issue: Issue; item: OrderItem | null }) {
+  const priced = item?.type === 'comic' && amountOf(item.salePrice) > 0;
+  return (
+    <View style={stepStyles.itemHeader} testID="acquisition-item">
+      <View style={stepStyles.itemNames}>
+        <Cover uri={issue.content?.cover ?? ''} />
+        <View style={stepStyles.itemTexts}>
+          <Text style={stepStyles.itemKind}>{t('comic')}</Text>
+          <Text style={stepStyles.itemName} numberOfLines={2}>
+            {issue.content?.title ?? ''}
+          </Text>
+        </View>
+      </View>
+      {priced && item ? (
+        <View style={stepStyles.itemPrice}>
+          <Text style={styles.tradeKind} testID="acquisition-trade-kind">
+            {item.durationInDays
+              ? t('checkout.trade_kind.rent_period_other', { count: item.durationInDays })
+              : t('checkout.trade_kind.purchase')}
+          </Text>
+          <Text style={stepStyles.price}>
+            {formatToCurrency(item.salePrice, item.currency, language)}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function Option({
+  merchandise,
+  selected,
+  onPress,
+}: {
+  merchandise: IssueMerchandise;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const label =
+    merchandise.tradeKind === 'sale'
+      ? t('purchase')
+      : t('rent_period_other', { count: amountOf(merchandise.durationInDays) });
+  const price = formatToCurrency(merchandise.salePrice, merchandise.currency, language);
+  return (
+    <TouchableOpacity
+      style={[styles.option, selected && styles.optionSelected]}
+      onPress={onPress}
+      // One of the options is the order's: a radio group, though choosing also moves on.
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
+      testID="acquisition-option"
+    >
+      <Text style={styles.optionLabel}>{label}</Text>
+      <Text style={styles.optionPrice}>{price}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Buying or renting one issue: the options, then the checkout's steps. */
+export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
+  const { params } = route;
+  const {
+    item,
+    issue,
+    steps,
+    chosenPaymentMethod,
+    selectedCard,
+    handleGoBack,
+    handleOnSelectCard,
+    handleChoosePaymentMethod,
+    handleNextStep,
+    handlePurchase,
+    handleChooseMerchandise,
+  } = useAcquisitionViewModel(params.currentStep, params.lastStep);
+  const { acquisitions, hasAcquiredIssue } = useComicsAuth();
+  const { currentStep, lastStep } = steps;
+  const merchandises = Array.isArray(issue.merchandises) ? issue.merchandises : [];
+  const acquired = hasAcquiredIssue(issue);
+  const notice = acquired ? acquiredNotice(acquisitions, issue.slug) : null;
+  const isThisIssue = item?.type === 'comic' && item.id === issue.id;
+
+  return (
+    <Page edges={['top', 'left', 'right', 'bottom']} testID="acquisition-screen">
+      <Header
+        text={t('rent_or_purchase')}
+        leftComponent={<BackButton onPress={handleGoBack} testID="acquisition-back" />}
+        rightComponent={<StepCounter current={currentStep} last={lastStep} />}
+      />
+      <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
+        {currentStep < 4 ? <IssueHeader issue={issue} item={isThisIssue ? item : null} /> : null}
+        {currentStep === 1 ? (
+          <>
+            {acquired ? (
+              <View style={styles.notice} testID="acquisition-acquired">
+                <View style={styles.noticeHeading}>
+                  <InfoCircle size={20} />
+                  <Text style={styles.noticeTitle}>{t('acquisition.has_acquired_info')}</Text>
+                </View>
+                {notice ? <Text style={styles.noticeText}>{notice}</Text> : null}
+              </View>
+            ) : null}
+            <View style={styles.options} accessibilityRole="radiogroup">
+              {merchandises.map((merchandise, index) => (
+                <Option
+                  key={`${index}-${merchandise.id}`}
+                  merchandise={merchandise}
+                  selected={isThisIssue && merchandise.id === item?.merchandiseId}
+                  onPress={() => handleChooseMerchandise(merchandise.id)}
+                />
+              ))}
+            </View>
+          </>
+        ) : null}
+        {currentStep === 2 ? <PaymentMethodStep onChoose={handleChoosePaymentMethod} /> : null}
+        {currentStep === 3 && chosenPaymentMethod === CREDIT_CARD ? (
+          <CreditCardForm
+            selectedCard={selectedCard}
+            handleOnSelectCard={handleOnSelectCard}
+            handleNextStep={handleNextStep}
+          />
+        ) : null}
+        {currentStep === 4 && item && chosenPaymentMethod ? (
+          <ResumePurchase
+            chosenPaymentMethod={chosenPaymentMethod}
+            handlePurchase={() => void handlePurchase()}
+          />
+        ) : null}
+        {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind="comic" /> : null}
+      </ScrollView>
+    </Page>
+  );
 }

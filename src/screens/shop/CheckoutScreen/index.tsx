@@ -1,5 +1,83 @@
-import { StandInScreen } from '../../../navigation/StandInScreen';
+import { ScrollView, Text, View } from 'react-native';
 
-export function CheckoutScreen() {
-  return <StandInScreen title="CheckoutScreen" testID="CheckoutScreen" />;
+import { Header, Page } from '../../../components';
+import { StepCounter } from '../../../components/StepCounter';
+import type { OrderItem } from '../../../services/comics/shop';
+import type { ScreenProps } from '../../../navigation/types';
+import { formatToCurrency } from '../../../utils/formatters';
+import { exists, language, translateKey } from '../../../utils/localization';
+import { BackButton } from '../../auth/components/BackButton';
+import { CreditCardForm } from '../components/CreditCardForm';
+import { PaymentMethodStep } from '../components/PaymentMethodStep';
+import { ResumePurchase } from '../components/ResumePurchase';
+import { stepStyles } from '../components/styles';
+import { SuccessCheckout } from '../components/SuccessCheckout';
+import { CREDIT_CARD, useCheckoutViewModel } from './useCheckoutViewModel';
+
+// A period the table does not name is left out rather than shown as a key.
+const periodOf = (item: OrderItem) => {
+  const key = `plan.recurrence_periods.${item.durationInDays}`;
+  return exists(key) ? translateKey(key) : '';
+};
+
+function PlanHeader({ item }: { item: OrderItem | null }) {
+  const period = item ? periodOf(item) : '';
+  return (
+    <View style={stepStyles.itemHeader} testID="checkout-item">
+      <Text style={[stepStyles.itemName, stepStyles.itemTexts]} numberOfLines={2}>
+        {item?.name ?? ''}
+      </Text>
+      <Text>
+        <Text style={stepStyles.price}>
+          {formatToCurrency(item?.salePrice ?? 0, item?.currency, language)}
+        </Text>
+        {period ? <Text style={stepStyles.period}>/{period}</Text> : null}
+      </Text>
+    </View>
+  );
+}
+
+/** The plan checkout: payment method, card, summary and success, steps 2 to 5. */
+export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
+  const { params } = route;
+  const {
+    item,
+    steps,
+    chosenPaymentMethod,
+    selectedCard,
+    handleGoBack,
+    handleOnSelectCard,
+    handleChoosePaymentMethod,
+    handleNextStep,
+    handlePurchase,
+  } = useCheckoutViewModel(params.currentStep, params.lastStep);
+  const { currentStep, lastStep } = steps;
+
+  return (
+    <Page edges={['top', 'left', 'right', 'bottom']} testID="checkout-screen">
+      <Header
+        text="Pagamento"
+        leftComponent={<BackButton onPress={handleGoBack} testID="checkout-back" />}
+        rightComponent={<StepCounter current={currentStep} last={lastStep} />}
+      />
+      <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
+        {currentStep < 4 ? <PlanHeader item={item} /> : null}
+        {currentStep === 2 ? <PaymentMethodStep onChoose={handleChoosePaymentMethod} /> : null}
+        {currentStep === 3 && chosenPaymentMethod === CREDIT_CARD ? (
+          <CreditCardForm
+            selectedCard={selectedCard}
+            handleOnSelectCard={handleOnSelectCard}
+            handleNextStep={handleNextStep}
+          />
+        ) : null}
+        {currentStep === 4 && item && chosenPaymentMethod ? (
+          <ResumePurchase
+            chosenPaymentMethod={chosenPaymentMethod}
+            handlePurchase={() => void handlePurchase()}
+          />
+        ) : null}
+        {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind="plan" /> : null}
+      </ScrollView>
+    </Page>
+  );
 }

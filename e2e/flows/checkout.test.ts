@@ -1,0 +1,217 @@
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
+import { screenshot } from '../pages/app';
+import { homePage } from '../pages/home';
+import { plansPage, purchasePage, purchasesSent } from '../pages/purchase';
+import { registerCardScreen, visaCard } from '../pages/registerCard';
+
+const { leitora, assinante } = demoAccounts;
+const NBSP = '\u00a0';
+const money = (text: string) => text.replace(/R\$ /g, `R$${NBSP}`);
+
+test.describe('the plan checkout', () => {
+  test('an annual offer with a percentage coupon: one purchase for a double press, then home', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const home = homePage(page);
+    const plans = plansPage(page);
+    const checkout = purchasePage(page);
+    await home.openSignedIn(leitora);
+    await home.tab('Planos').click();
+    await expect(plans.cards.first()).toBeVisible();
+    // The demo reader has no plan: no notice, no current offer, no counter outside the onboarding.
+    await expect(plans.notice).toHaveCount(0);
+    await expect(plans.counter).toHaveCount(0);
+    await expect(plans.cards).toHaveCount(8);
+    await scan('plans');
+    await screenshot(page, 'plans');
+
+    // The checkout is no part of the first file: it arrives as one of its own.
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
+    });
+    await plans.offer('plan-leitorplan-leitor-12m').click();
+    await expect(checkout.checkout).toBeVisible();
+    expect(fetched.length).toBeGreaterThan(0);
+    await expect(checkout.counter).toHaveText('2/5');
+    await expect(page.getByText('Leitor Anual', { exact: true })).toBeVisible();
+    await scan('checkout payment method');
+    await screenshot(page, 'checkout-method');
+
+    await checkout.creditCard.click();
+    await expect(checkout.counter).toHaveText('3/5');
+    await expect(checkout.cards).toHaveCount(2);
+    await expect(checkout.continue).toBeDisabled();
+    await checkout.card('VISA final 4242').click();
+    await expect(checkout.card('VISA final 4242')).toHaveAttribute('aria-checked', 'true');
+    await expect(checkout.continue).toBeEnabled();
+    await scan('checkout cards');
+    await screenshot(page, 'checkout-cards');
+    await checkout.continue.click();
+
+    await expect(checkout.summary).toBeVisible();
+    await expect(checkout.counter).toHaveText('4/5');
+    const price = (await checkout.total.textContent()) ?? '';
+
+    // An unknown code: a banner, and the input keeps what was typed.
+    await checkout.applyCoupon('naoexiste');
+    await expect(checkout.banner('Invalid coupon code')).toBeInViewport({ ratio: 1 });
+    await expect(checkout.couponInput).toHaveValue('NAOEXISTE');
+    await expect(checkout.total).toHaveText(price);
+    await screenshot(page, 'checkout-coupon-unknown');
+
+    await checkout.applyCoupon('promo10');
+    await expect(checkout.discount).toBeVisible();
+    await expect(checkout.couponInput).toHaveCount(0);
+    const cents = Number(price.replace(/\D/g, ''));
+    const off = Math.round(cents * 0.1);
+    const reais = (value: number) =>
+      money(`R$ ${Math.floor(value / 100)},${String(value % 100).padStart(2, '0')}`);
+    await expect(checkout.discount).toHaveText(`- ${reais(off)}`);
+    await expect(checkout.total).toHaveText(reais(cents - off));
+    await scan('checkout summary');
+    await screenshot(page, 'checkout-summary');
+
+    await standIn.clearRequests();
+    await checkout.confirm.dblclick();
+    await expect(checkout.success).toBeVisible();
+    await expect(page.getByText('Plano assinado com sucesso', { exact: true })).toBeVisible();
+    await expect(checkout.counter).toHaveText('5/5');
+    const sent = purchasesSent(await standIn.requests());
+    expect(sent).toHaveLength(1);
+    await scan('checkout success');
+    await screenshot(page, 'checkout-success');
+
+    await checkout.backHome.click();
+    await expect(home.root).toBeVisible();
+    await expect(home.tabBar).toBeVisible();
+    // The new plan shows at once on the plans tab.
+    await home.tab('Planos').click();
+    await expect(plans.notice).toContainText('O plano Leitor Anual está ativo.');
+    await expect(page.getByText('Plano Atual', { exact: true })).toBeVisible();
+    // The coupon's banner has had its time by now.
+    await expect(checkout.banner('Invalid coupon code')).toHaveCount(0);
+    await screenshot(page, 'plans-after-subscribing');
+  });
+
+  test('a refused purchase keeps the summary and the coupon; confirming again goes through', async ({
+    page,
+    standIn,
+  }) => {
+    const home = homePage(page);
+    const checkout = purchasePage(page);
+    await home.openSignedIn(leitora);
+    await home.tab('Planos').click();
+    await plansPage(page).offer('plan-premiumplan-premium-1m').click();
+    await checkout.creditCard.click();
+    await checkout.card('MASTERCARD final 4444').click();
+    await checkout.continue.click();
+    await checkout.applyCoupon('MENOS5');
+    await expect(checkout.discount).toHaveText(money('- R$ 5,00'));
+
+    await standIn.addFault({
+      path: '/v1/subscription',
+      method: 'POST',
+      count: 1,
+      status: 402,
+      body: { message: 'Pagamento recusado pela operadora do cartão.' },
+    });
+    await checkout.confirm.click();
+    await expect(checkout.banner('Pagamento recusado pela operadora do cartão.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(checkout.summary).toBeVisible();
+    await expect(checkout.discount).toHaveText(money('- R$ 5,00'));
+    await expect(checkout.confirm).toBeEnabled();
+    await screenshot(page, 'checkout-refused');
+
+    await checkout.confirm.click();
+    await expect(checkout.success).toBeVisible();
+    const sent = purchasesSent(await standIn.requests());
+    expect(sent).toHaveLength(2);
+  });
+
+  test('an unreachable service leaves the reader on the summary with a banner', async ({
+    page,
+    standIn,
+  }) => {
+    const home = homePage(page);
+    const checkout = purchasePage(page);
+    await home.openSignedIn(leitora);
+    await home.tab('Planos').click();
+    await plansPage(page).offer('plan-leitorplan-leitor-3m').click();
+    await checkout.creditCard.click();
+    await checkout.card('VISA final 4242').click();
+    await checkout.continue.click();
+
+    // Refused at the connection, as a phone without signal would see it.
+    await page.route('**/v1/subscription', (route) => route.abort('connectionrefused'));
+    await checkout.confirm.click();
+    await expect(checkout.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(checkout.summary).toBeVisible();
+    await expect(checkout.confirm).toBeEnabled();
+    expect(purchasesSent(await standIn.requests())).toEqual([]);
+  });
+
+  test('a subscriber sees the notice and the current offer, which cannot be pressed', async ({
+    page,
+    scan,
+  }) => {
+    const home = homePage(page);
+    const plans = plansPage(page);
+    await home.openSignedIn(assinante);
+    await home.tab('Planos').click();
+    await expect(plans.notice).toContainText('O plano Premium Anual está ativo.');
+    await expect(plans.notice).toContainText('Você pode trocá-lo para o plano que desejar.');
+    const current = plans.offer('plan-premiumplan-premium-12m');
+    await expect(current).toBeDisabled();
+    await scan('plans of a subscriber');
+    await screenshot(page, 'plans-subscriber');
+  });
+
+  test('a card registered from the card step is listed on return, chosen, and pays', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const home = homePage(page);
+    const checkout = purchasePage(page);
+    const register = registerCardScreen(page);
+    await home.openSignedIn(leitora);
+    await home.tab('Planos').click();
+    await plansPage(page).offer('plan-leitorplan-leitor-12m').click();
+    await checkout.creditCard.click();
+    await expect(checkout.cards).toHaveCount(2);
+
+    await checkout.addCard.click();
+    await expect(register.root).toBeVisible();
+    await register.fillCard(visaCard);
+    await register.typeZipCode('01001000');
+    await expect(register.addressBox).toContainText('São Paulo - SP');
+    await register.houseNumber.fill('100');
+    await register.add.click();
+
+    // Back on the card step: the new card is listed, and not chosen for the reader.
+    await expect(checkout.counter).toHaveText('3/5');
+    await expect(checkout.cards).toHaveCount(3);
+    const added = checkout.card('VISA final 1111');
+    await expect(added).toHaveAttribute('aria-checked', 'false');
+    await expect(checkout.continue).toBeDisabled();
+    await added.click();
+    await expect(added).toHaveAttribute('aria-checked', 'true');
+    await scan('checkout cards after registering');
+    await screenshot(page, 'checkout-cards-registered');
+    await checkout.continue.click();
+
+    await standIn.clearRequests();
+    await checkout.confirm.click();
+    await expect(checkout.success).toBeVisible();
+    // The stand-in only accepts a card of the buyer's own: the new one was found and charged.
+    expect(purchasesSent(await standIn.requests())).toHaveLength(1);
+  });
+});

@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test';
+
+import type { ReceivedRequest } from './standIn';
+
+/** The purchases that reached the Comics API: subscriptions and issue acquisitions. */
+export const purchasesSent = (requests: ReceivedRequest[]) =>
+  requests.filter(
+    (received) =>
+      received.service === 'comics' &&
+      received.method === 'POST' &&
+      /\/v1\/(subscription|acquisition)$/.test(received.path),
+  );
+
+// The plans tab and the two purchase screens, which share their steps.
+export const plansPage = (page: Page) => ({
+  root: page.getByTestId('plans-screen'),
+  cards: page.getByTestId('subscription-card'),
+  offer: (unifiedId: string) => page.getByTestId(`subscription-card-${unifiedId}`),
+  notice: page.getByTestId('plan-notice'),
+  counter: page.getByTestId('step-counter'),
+});
+
+export const purchasePage = (page: Page) => {
+  const couponInput = page.getByTestId('resume-coupon-input');
+  return {
+    checkout: page.getByTestId('checkout-screen'),
+    acquisition: page.getByTestId('acquisition-screen'),
+    counter: page.getByTestId('step-counter'),
+    back: page.getByRole('button', { name: 'Voltar', exact: true }),
+    options: page.getByTestId('acquisition-option'),
+    acquiredNotice: page.getByTestId('acquisition-acquired'),
+    creditCard: page.getByTestId('payment-method-credit_card'),
+    cards: page.getByTestId('credit-card-option'),
+    card: (name: string) => page.getByRole('radio', { name, exact: true }),
+    addCard: page.getByTestId('credit-card-form-add'),
+    continue: page.getByTestId('credit-card-form-continue'),
+    summary: page.getByTestId('resume-purchase'),
+    couponInput,
+    discount: page.getByTestId('resume-discount'),
+    total: page.getByTestId('resume-total'),
+    confirm: page.getByTestId('resume-confirm'),
+    success: page.getByTestId('success-checkout'),
+    backHome: page.getByTestId('success-checkout-home'),
+    banner: (message: string) => page.getByText(message, { exact: true }),
+
+    applyCoupon: async (code: string) => {
+      const link = page.getByRole('button', { name: 'aplicar cupom', exact: true });
+      if (await link.isVisible()) await link.click();
+      await couponInput.fill(code);
+      await page.getByRole('button', { name: 'aplicar', exact: true }).click();
+    },
+  };
+};

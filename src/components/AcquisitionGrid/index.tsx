@@ -1,0 +1,69 @@
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import type { Issue } from '../../services/comics/types';
+import type { Acquisition } from '../../services/comics/user';
+import { GridPlaceholders } from '../CollectionGrid/GridPlaceholders';
+import { GRID_SIDE_INSET, gridLayout } from '../CollectionGrid/layout';
+import { ComicCard } from '../ComicCard';
+
+export type AcquisitionGridProps = {
+  acquisition: readonly Acquisition[];
+  columns: number;
+  testID?: string;
+};
+
+type CardIssue = Pick<Issue, 'content' | 'publishedAt' | 'publisher' | 'slug' | 'number'>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+// The card is handed the issue's cover, publisher and slug only (and its number, which names the
+// card for screen readers). An acquisition without a readable issue has nothing to draw.
+const cardIssueOf = (acquisition: Acquisition): CardIssue | null => {
+  const issue: unknown = acquisition?.issue;
+  if (!isRecord(issue) || !isRecord(issue.content) || !isRecord(issue.publisher)) return null;
+  const { content, publishedAt, publisher, slug, number } = issue as Issue;
+  return { content, publishedAt, publisher, slug, number };
+};
+
+/** The issues the user holds, as a wrapping grid of cards; placeholders while there are none. */
+export function AcquisitionGrid({
+  acquisition,
+  columns,
+  testID = 'acquisition-grid',
+}: AcquisitionGridProps) {
+  const { width } = useWindowDimensions();
+  const layout = useMemo(() => gridLayout(width, columns), [width, columns]);
+  const issues = useMemo(
+    () => acquisition.map(cardIssueOf).filter((issue): issue is CardIssue => issue !== null),
+    [acquisition],
+  );
+
+  if (acquisition.length === 0) {
+    return (
+      <GridPlaceholders
+        width={layout.placeholderWidth}
+        height={layout.coverHeight}
+        testID={`${testID}-placeholder`}
+      />
+    );
+  }
+  return (
+    <View style={styles.grid} testID={testID}>
+      {issues.map((issue, index) => (
+        <ComicCard
+          key={`${index}-${issue.slug}`}
+          width={layout.cardWidth}
+          height={layout.coverHeight}
+          issue={issue}
+          testID={`${testID}-card`}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_SIDE_INSET },
+});

@@ -1,0 +1,107 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { log } from '../../logger';
+import type { SavedCard } from '../../services/comics/shop';
+import { fakeComicsApi } from '../../testing/fakeComicsApi';
+import { renderWithProviders } from '../../testing/render';
+import { savedCard, shopState } from '../../testing/shopFixtures';
+import { signedInAuth } from '../../testing/signedIn';
+import { DialogProvider } from '../Dialog';
+import { CreditCardOption } from './index';
+
+beforeAll(() => log.setTransports([]));
+afterAll(() => log.setTransports([log.consoleTransport]));
+
+const visa = savedCard('4242', 'visa');
+
+const renderOption = async (
+  props: Partial<Parameters<typeof CreditCardOption>[0]> = {},
+  cards: SavedCard[] = [visa],
+) => {
+  const api = fakeComicsApi();
+  const view = await renderWithProviders(
+    <DialogProvider>
+      <CreditCardOption card={cards[0]} allowRemotion={false} {...props} />
+    </DialogProvider>,
+    {
+      navigation: false,
+      services: { comics: api.client },
+      preloadedState: { auth: signedInAuth(), ...shopState({ cards }) },
+    },
+  );
+  return { ...view, api };
+};
+
+describe('CreditCardOption', () => {
+  it.each([
+    ['visa', 'card-brand-visa'],
+    ['mastercard', 'card-brand-mastercard'],
+    ['diners-club', 'card-brand-diners-club'],
+    ['discover', 'card-brand-discover'],
+    ['amex', 'card-brand-amex'],
+    ['elo', null],
+    ['', null],
+    ['constructor', null],
+  ])('draws the brand %s with %s', async (brand, mark) => {
+    await renderOption({}, [savedCard('1234', brand)]);
+    const marks = screen.queryAllByTestId(/^card-brand-/).map((node) => node.props.testID);
+    expect(marks).toEqual(mark ? [mark] : []);
+    expect(screen.getByText('• • • • 1234')).toBeTruthy();
+  });
+
+  it.each<[string, { isSelected?: boolean; withHandler: boolean }, boolean, number]>([
+    [
+      'selected: a dot in the ring, the press hands over the card',
+      { isSelected: true, withHandler: true },
+      true,
+      1,
+    ],
+    ['not selected: an empty ring', { isSelected: false, withHandler: true }, false, 1],
+    [
+      'without a handler: no ring, a press does nothing',
+      { isSelected: true, withHandler: false },
+      false,
+      0,
+    ],
+    ['without a selection state: no ring', { withHandler: true }, false, 0],
+  ])('%s', async (_, { isSelected, withHandler }, dot, calls) => {
+    const onSelect = jest.fn();
+    await renderOption({ isSelected, handleOnSelectCard: withHandler ? onSelect : undefined });
+    expect(screen.queryByTestId('credit-card-option-selected') !== null).toBe(dot);
+    await fireEvent.press(screen.getByTestId('credit-card-option'));
+    expect(onSelect.mock.calls).toEqual(Array.from({ length: calls }, () => [visa]));
+  });
+
+  it('offers removal only when allowed', async () => {
+    await renderOption({ allowRemotion: false });
+    expect(screen.queryByTestId('credit-card-option-remove')).toBeNull();
+  });
+
+  it('asks before removing; "Manter" keeps the card and sends nothing', async () => {
+    const view = await renderOption({ allowRemotion: true });
+    await fireEvent.press(screen.getByTestId('credit-card-option-remove'));
+
+    expect(screen.getByText('Remoção de Cartão')).toBeTruthy();
+    expect(
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242?'),
+    ).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Manter' }));
+
+    expect(view.store.getState().shop.card.list.data).toEqual([visa]);
+    expect(view.api.requests).toEqual([]);
+  });
+
+  it('"Remover" hides the card at once and hands it back with an empty creation time', async () => {
+    const other = savedCard('4242', 'visa', 'another-gateway-card');
+    const view = await renderOption({ allowRemotion: true }, [visa, other]);
+    await fireEvent.press(screen.getByTestId('credit-card-option-remove'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+
+    // Only the pressed one of two look-alike cards goes.
+    expect(view.store.getState().shop.card.list.data).toEqual([other]);
+    expect(view.api.only('/shop/payment-card/remove')).toMatchObject({
+      method: 'POST',
+      body: { ...visa, createdAt: '' },
+    });
+  });
+});

@@ -1,0 +1,101 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { SavedCard } from '../../services/comics/shop';
+import { colors, fonts, radii, spacing } from '../../theme';
+import { ownEntry } from '../../utils/records';
+import { CCAmex, CCDinersClub, CCDiscover, CCMastercard, CCVisa, Trash } from '../icons';
+import { useCreditCardOptionViewModel } from './useCreditCardOptionViewModel';
+
+const BRAND_ICONS: Record<string, ReactNode> = {
+  visa: <CCVisa size={32} testID="card-brand-visa" />,
+  mastercard: <CCMastercard size={32} testID="card-brand-mastercard" />,
+  'diners-club': <CCDinersClub size={32} testID="card-brand-diners-club" />,
+  discover: <CCDiscover size={32} testID="card-brand-discover" />,
+  amex: <CCAmex size={32} testID="card-brand-amex" />,
+};
+
+export type CreditCardOptionProps = {
+  card: SavedCard;
+  allowRemotion: boolean;
+  isSelected?: boolean;
+  handleOnSelectCard?: (card: SavedCard) => void;
+};
+
+/** A registered card: its brand and last digits, with a selection ring or a remove button. */
+export function CreditCardOption({
+  card,
+  allowRemotion,
+  isSelected,
+  handleOnSelectCard,
+}: CreditCardOptionProps) {
+  const { removeCard } = useCreditCardOptionViewModel();
+  const selectable = isSelected !== undefined && handleOnSelectCard !== undefined;
+  // Own members only: a brand such as "constructor" has no icon.
+  const brandIcon = typeof card.brand === 'string' ? ownEntry(BRAND_ICONS, card.brand) : undefined;
+  const digits = String(card.lastFourDigits ?? '');
+  const name = `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}`;
+
+  return (
+    <TouchableOpacity
+      style={[styles.row, selectable && isSelected && styles.rowSelected]}
+      disabled={!selectable}
+      onPress={selectable ? () => handleOnSelectCard(card) : undefined}
+      accessibilityRole={selectable ? 'radio' : undefined}
+      accessibilityLabel={name}
+      accessibilityState={selectable ? { checked: isSelected } : undefined}
+      // The web reads the ARIA property, not the state record.
+      aria-checked={selectable ? isSelected : undefined}
+      testID="credit-card-option"
+    >
+      {selectable ? (
+        <View style={[styles.ring, isSelected && styles.ringSelected]}>
+          {isSelected ? <View style={styles.dot} testID="credit-card-option-selected" /> : null}
+        </View>
+      ) : null}
+      <View style={styles.brand}>{brandIcon ?? null}</View>
+      <Text style={styles.digits} numberOfLines={1}>
+        • • • • {digits}
+      </Text>
+      {allowRemotion ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`Remover ${name}`}
+          hitSlop={12}
+          onPress={() => void removeCard(card)}
+          testID="credit-card-option-remove"
+        >
+          <Trash size={22} color={colors.dim} />
+        </TouchableOpacity>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    minHeight: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.bar,
+    backgroundColor: colors.bar,
+  },
+  rowSelected: { borderColor: colors.accent },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: colors.muted,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ringSelected: { borderColor: colors.accent },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
+  brand: { width: 32, alignItems: 'center' },
+  digits: { flex: 1, color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+});

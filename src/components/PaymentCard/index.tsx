@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { colors, fonts, radii, spacing } from '../../theme';
+import { ArrowRight } from '../icons';
+
+export type PaymentCardProps = {
+  icon?: ReactNode;
+  title: string;
+  description: string;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** One payment method offered by a checkout. */
+export function PaymentCard({ icon, title, description, onPress, testID }: PaymentCardProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.card}
+      testID={testID}
+    >
+      <View style={styles.texts}>
+        <View style={styles.titleRow}>
+          {icon}
+          <Text style={styles.title}>{title}</Text>
+        </View>
+        <Text style={styles.description}>{description}</Text>
+      </View>
+      <ArrowRight size={24} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: 72,
+    borderRadius: radii.sm,
+    backgroundColor: colors.bar,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  title: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
+  description: { color: colors.muted, fontSize: 14, fontFamily: fonts.regular },
+});

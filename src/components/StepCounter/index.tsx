@@ -1,0 +1,24 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+/** "2/5": where a purchase wizard stands, the current step highlighted; read as "Etapa 2 de 5". */
+export function StepCounter({ current, last }: { current: number; last: number }) {
+  return (
+    <View
+      style={styles.counter}
+      accessible
+      accessibilityLabel={`Etapa ${current} de ${last}`}
+      testID="step-counter"
+    >
+      <Text style={styles.current}>{current}</Text>
+      <Text style={styles.last}>/{last}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: { flexDirection: 'row', alignItems: 'baseline' },
+  current: { color: colors.accent, fontSize: 16, fontFamily: fonts.bold },
+  last: { color: colors.muted, fontSize: 16, fontFamily: fonts.medium },
+});

@@ -1,0 +1,132 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { PlanOffer } from '../../services/comics/plans';
+import { colors, fonts, radii, spacing } from '../../theme';
+import { amountOf, formatToCurrency } from '../../utils/formatters';
+import { exists, language, t, translateKey } from '../../utils/localization';
+import { useSubscriptionCardViewModel } from './useSubscriptionCardViewModel';
+
+type Badge = { text: string; highlighted: boolean };
+
+// A year shows what it saves; a saving that is not above zero is no saving to announce.
+const badgeOf = ({ merchandise }: PlanOffer): Badge => {
+  const months = amountOf(merchandise.durationInMonths);
+  const savings = amountOf(merchandise.savings);
+  if (months === 12 && savings > 0) {
+    const value = formatToCurrency(savings, merchandise.currency, language);
+    return { text: t('plan.savings_info', { value }), highlighted: true };
+  }
+  if (amountOf(merchandise.salePrice) !== 0) {
+    return { text: t('plan.renewal_warning_other', { count: months }), highlighted: false };
+  }
+  return { text: t('plan.free_plan_warning'), highlighted: false };
+};
+
+export const subscriptionCardTexts = (plan: PlanOffer) => {
+  const { merchandise } = plan;
+  const months = amountOf(merchandise.durationInMonths);
+  const adjective = `plan.period_adjective.${months}`;
+  const fullPrice = amountOf(merchandise.fullPrice);
+  // 0 by 0 (the free offer) is no number: it shows as zero.
+  const monthly = months > 0 ? fullPrice / months : 0;
+  return {
+    title: exists(adjective) ? translateKey(adjective) : plan.name,
+    monthlyPrice: formatToCurrency(monthly),
+    badge: badgeOf(plan),
+    total:
+      amountOf(merchandise.salePrice) > 0 && months > 1
+        ? `Total: ${formatToCurrency(fullPrice)}`
+        : null,
+  };
+};
+
+/** One plan offer: its period, the price per month, what it saves or renews, the current tag. */
+export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
+  const { handleCheckPlanPressed } = useSubscriptionCardViewModel();
+  const { title, monthlyPrice, badge, total } = subscriptionCardTexts(plan);
+  const month = t('plan.recurrence_periods.30');
+
+  return (
+    <View style={styles.wrapper} testID="subscription-card">
+      <TouchableOpacity
+        style={[styles.card, plan.isCurrent && styles.current]}
+        disabled={plan.isCurrent}
+        onPress={() => handleCheckPlanPressed(plan)}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: plan.isCurrent }}
+        testID={`subscription-card-${plan.unifiedId}`}
+      >
+        <View style={styles.row}>
+          <View style={styles.names}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            {title !== plan.name ? (
+              <Text style={styles.plan} numberOfLines={1}>
+                {plan.name}
+              </Text>
+            ) : null}
+          </View>
+          <Text style={styles.price}>
+            {monthlyPrice} <Text style={styles.period}>{month}</Text>
+          </Text>
+        </View>
+        <View style={[styles.row, styles.second]}>
+          <View style={[styles.badge, badge.highlighted && styles.badgeHighlighted]}>
+            <Text
+              style={[styles.badgeText, badge.highlighted && styles.badgeTextHighlighted]}
+              testID="subscription-card-badge"
+            >
+              {badge.text}
+            </Text>
+          </View>
+          {total ? <Text style={styles.total}>{total}</Text> : null}
+        </View>
+      </TouchableOpacity>
+      {plan.isCurrent ? (
+        <View style={styles.tag} testID="subscription-card-current">
+          <Text style={styles.tagText}>{t('plan.current')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: { gap: spacing.xs },
+  card: {
+    minHeight: 80,
+    borderRadius: radii.sm,
+    backgroundColor: colors.bar,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  current: { opacity: 0.6 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  second: { gap: spacing.xs },
+  names: { flexShrink: 1 },
+  title: { color: colors.text, fontSize: 18, fontFamily: fonts.semiBold },
+  plan: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
+  price: { color: colors.text, fontSize: 18, fontFamily: fonts.bold },
+  period: { color: colors.dim, fontSize: 13, fontFamily: fonts.regular },
+  badge: {
+    flexShrink: 1,
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    backgroundColor: colors.disabled,
+  },
+  badgeHighlighted: { backgroundColor: colors.accent },
+  badgeText: { color: colors.dim, fontSize: 12, fontFamily: fonts.medium },
+  badgeTextHighlighted: { color: colors.text },
+  total: { color: colors.dim, fontSize: 13, fontFamily: fonts.medium },
+  tag: {
+    alignSelf: 'flex-start',
+    borderRadius: radii.xs,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    borderWidth: 1,
+    borderColor: colors.accent,
+  },
+  tagText: { color: colors.accent, fontSize: 12, fontFamily: fonts.semiBold },
+});

@@ -1,0 +1,49 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+
+import type { PlanOffer } from '../../../services/comics/plans';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { planActions } from '../../../store/plan/actions';
+import { getFreePlan, ungroupedMerchandises } from '../../../store/plan/selectors';
+import { FREE_OFFER_ID } from '../../../components/SubscriptionCard/useSubscriptionCardViewModel';
+import { t } from '../../../utils/localization';
+
+// The way out of the onboarding without paying.
+export const freeOffer = (): PlanOffer => {
+  const plan = getFreePlan(t);
+  return {
+    unifiedId: FREE_OFFER_ID,
+    id: plan.id,
+    slug: plan.slug,
+    name: plan.name,
+    description: plan.description,
+    features: plan.features,
+    merchandise: {
+      id: '',
+      durationInMonths: 0,
+      salePrice: 0,
+      fullPrice: 0,
+      currency: 'BRL',
+      savings: 0,
+    },
+    isCurrent: false,
+  };
+};
+
+export const usePlansViewModel = () => {
+  const dispatch = useAppDispatch();
+  const selectOffers = useMemo(() => ungroupedMerchandises(), []);
+  const plans = useAppSelector(selectOffers);
+  const getting = useAppSelector((state) => state.plan.list.getting);
+  const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+
+  // Does nothing once the plans are loaded. The tab stays mounted, so after a failure each return
+  // to it tries again instead of leaving the placeholders for the rest of the run.
+  useFocusEffect(
+    useCallback(() => {
+      void dispatch(planActions.listPlans());
+    }, [dispatch]),
+  );
+
+  return { plans, getting, enteringFromOnboarding };
+};

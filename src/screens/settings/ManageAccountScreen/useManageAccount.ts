@@ -1,0 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { useAuth } from '../../../store/auth/useAuth';
+import type { SettingsStackNavigation } from '../../../navigation/types';
+
+export const useManageAccount = () => {
+  const navigation = useNavigation<SettingsStackNavigation>();
+  const { user } = useAuth();
+  return {
+    username: user.username ?? '',
+    email: user.email ?? '',
+    cpf: user.cpf ?? '',
+    handleGoBack: () => navigation.goBack(),
+    handleNavigateToMyHistory: () => navigation.navigate('MyHistoryScreen'),
+  };
+};

@@ -1,0 +1,62 @@
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+
+import { Add, Page, Skeleton } from '../../../components';
+import { colors, fonts, radii, spacing } from '../../../theme';
+import { t } from '../../../utils/localization';
+import { BackHeader } from '../components/BackHeader';
+import { CardRow } from './CardRow';
+import { useMyCardsViewModel } from './useMyCardsViewModel';
+
+export function MyCardsScreen() {
+  const { cards, getting, handleGoBack, handleNavigateToRegisterNewCard } = useMyCardsViewModel();
+  const { width } = useWindowDimensions();
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="my-cards-screen">
+      <BackHeader text={t('myCards')} onBack={handleGoBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        {getting ? (
+          <Skeleton width={width - 40} height={70} borderRadius={8} testID="cards-placeholder" />
+        ) : cards.length === 0 ? (
+          <Text style={styles.empty}>Não há cartões registrados.</Text>
+        ) : (
+          cards.map((card, index) => (
+            <CardRow key={`${index}-${card.brand}-${card.lastFourDigits}`} card={card} />
+          ))
+        )}
+        <TouchableOpacity
+          style={styles.add}
+          accessibilityRole="button"
+          onPress={handleNavigateToRegisterNewCard}
+          testID="cards-add"
+        >
+          <Add size={24} color={colors.text} />
+          <Text style={styles.addText}>Adicionar</Text>
+        </TouchableOpacity>
+      </ScrollView>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { padding: spacing.lg, paddingBottom: 140 },
+  empty: {
+    color: colors.dim,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginVertical: spacing.xl,
+  },
+  add: {
+    width: '100%',
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  addText: { color: colors.text, fontSize: 18, fontFamily: fonts.medium, marginLeft: spacing.xs },
+});

@@ -1,0 +1,50 @@
+import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+
+import { Page, Skeleton, TransactionItem } from '../../../components';
+import { t } from '../../../utils/localization';
+import { BackHeader } from '../components/BackHeader';
+import { SKELETON_RADIUS, styles } from './styles';
+import { useMyHistoryViewModel } from './useMyHistoryViewModel';
+
+const PLACEHOLDERS = [0, 1, 2, 3];
+
+export function MyHistoryScreen() {
+  const { groups, getting, handleGoBack } = useMyHistoryViewModel();
+  const { width } = useWindowDimensions();
+
+  let body;
+  if (getting) {
+    body = PLACEHOLDERS.map((index) => (
+      <View key={index} style={styles.skeleton}>
+        <Skeleton
+          width={width - 40}
+          height={80}
+          borderRadius={SKELETON_RADIUS}
+          testID="history-placeholder"
+        />
+      </View>
+    ));
+  } else if (groups.length === 0) {
+    body = <Text style={styles.empty}>{t('emptyTransactionsHistory')}</Text>;
+  } else {
+    body = groups.map((group, index) => (
+      <View key={`${index}-${group.title}`} style={styles.group} testID="history-group">
+        {group.title ? (
+          <Text style={styles.groupTitle} accessibilityRole="header">
+            {group.title}
+          </Text>
+        ) : null}
+        {group.rows.map((row, at) => (
+          <TransactionItem key={at} {...row} />
+        ))}
+      </View>
+    ));
+  }
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="my-history-screen">
+      <BackHeader text={t('myHistory')} onBack={handleGoBack} />
+      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+    </Page>
+  );
+}

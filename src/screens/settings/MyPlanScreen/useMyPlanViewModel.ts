@@ -1,0 +1,51 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { useDialog } from '../../../components';
+import type { SettingsStackNavigation } from '../../../navigation/types';
+import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
+import { shopActions } from '../../../store/shop/actions';
+import { t } from '../../../utils/localization';
+
+const textsOf = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+
+export const useMyPlanViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<SettingsStackNavigation>();
+  const { callDialog } = useDialog();
+  const { subscription } = useComicsAuth();
+  const unsubscribing = useAppSelector((state) => state.shop.unsubscribing);
+
+  const planNameWithPeriod = mountPlanNameWithPeriod(t, subscription);
+  const plan = subscription?.plan ?? getFreePlan(t);
+  const renews = subscription?.hasAutoRenewal === true;
+
+  const unsubscribe = useCallback(async () => {
+    const confirmed = await callDialog({
+      title: 'Cancelar assinatura',
+      message: `Tem certeza que quer cancelar sua assinatura do plano ${planNameWithPeriod}?`,
+      confirmText: 'Cancelar',
+      dismissText: 'Manter',
+      type: 'warning',
+    });
+    // The action shows its own banner when the service refuses.
+    if (confirmed) await dispatch(shopActions.unsubscribe());
+  }, [callDialog, dispatch, planNameWithPeriod]);
+
+  return {
+    subscription,
+    planNameWithPeriod,
+    plan,
+    features: textsOf(plan.features),
+    renews,
+    expiresAt: subscription?.expiresAt ?? null,
+    canUnsubscribe: Boolean(subscription?.plan) && renews,
+    unsubscribing,
+    unsubscribe,
+    handleNavigateToPlans: () => navigation.navigate('PlansScreen'),
+    handleGoBack: () => navigation.goBack(),
+  };
+};

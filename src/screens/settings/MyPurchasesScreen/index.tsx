@@ -1,0 +1,57 @@
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import { AcquisitionGrid, Page } from '../../../components';
+import { t } from '../../../utils/localization';
+import { BackHeader } from '../components/BackHeader';
+import { styles } from './styles';
+import { PURCHASES_TAB, RENTS_TAB, useMyPurchasesViewModel } from './useMyPurchasesViewModel';
+
+const TABS = [
+  { index: PURCHASES_TAB, label: () => t('acquisition.purchase'), testID: 'purchases-tab' },
+  { index: RENTS_TAB, label: () => t('acquisition.rent'), testID: 'rents-tab' },
+];
+
+export function MyPurchasesScreen() {
+  const { purchases, rents, currentMenuSelected, setCurrentMenuSelected, handleGoBack } =
+    useMyPurchasesViewModel();
+  const showingRents = currentMenuSelected === RENTS_TAB;
+  const list = showingRents ? rents : purchases;
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="my-purchases-screen">
+      <BackHeader text={t('menu_item.my_shops')} onBack={handleGoBack} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((tab) => {
+            const selected = tab.index === currentMenuSelected;
+            return (
+              <TouchableOpacity
+                key={tab.index}
+                style={styles.tab}
+                accessibilityRole="tab"
+                aria-selected={selected}
+                testID={tab.testID}
+                onPress={() => setCurrentMenuSelected(tab.index)}
+              >
+                <Text style={[styles.tabText, selected ? styles.tabSelected : null]}>
+                  {tab.label()}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        {list.length === 0 ? (
+          <Text style={styles.empty} testID="purchases-empty">
+            {showingRents ? t('acquisition.empty_rents') : t('acquisition.empty_purchases')}
+          </Text>
+        ) : (
+          <AcquisitionGrid
+            acquisition={list}
+            columns={2}
+            testID={showingRents ? 'rents-grid' : 'purchases-grid'}
+          />
+        )}
+      </ScrollView>
+    </Page>
+  );
+}

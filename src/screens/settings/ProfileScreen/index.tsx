@@ -1,0 +1,98 @@
+import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+
+import {
+  Catalog,
+  Dollar,
+  Header,
+  Logout,
+  Page,
+  Settings,
+  TwoCreditCard,
+} from '../../../components';
+import { t } from '../../../utils/localization';
+import { MenuRow } from '../components/MenuRow';
+import { styles } from './styles';
+import { useProfileViewModel } from './useProfileViewModel';
+
+export function ProfileScreen() {
+  const {
+    isLoading,
+    username,
+    initial,
+    planName,
+    handleNavigateToPlans,
+    handleNavigateToManageAccount,
+    handleNavigateToMyPurchases,
+    handleNavigateToMyPlan,
+    handleNavigateToPaymentMethods,
+    handleSignOut,
+  } = useProfileViewModel();
+
+  return (
+    <Page edges={['top', 'left', 'right']} testID="profile-screen">
+      <Header text={t('my-profile')} />
+      <ScrollView contentContainerStyle={styles.body}>
+        <View style={styles.planBox} testID="profile-plan">
+          <View style={styles.planTexts}>
+            <Text style={styles.planCaption}>{t('currentPlan')}</Text>
+            <Text style={styles.planName} numberOfLines={2} testID="profile-plan-name">
+              {planName}
+            </Text>
+          </View>
+          <TouchableOpacity
+            style={styles.changePlan}
+            accessibilityRole="button"
+            testID="profile-change-plan"
+            onPress={handleNavigateToPlans}
+          >
+            <Text style={styles.changePlanText}>{t('changePlan')}</Text>
+          </TouchableOpacity>
+        </View>
+
+        <View style={styles.userBox}>
+          <View style={styles.badge} testID="profile-badge">
+            <Text style={styles.initial}>{initial}</Text>
+          </View>
+          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+            {username}
+          </Text>
+          <Text style={styles.handle} numberOfLines={1} testID="profile-handle">
+            {`@${username}`}
+          </Text>
+        </View>
+
+        <MenuRow
+          icon={Settings}
+          text={t('menu_item.general_account')}
+          onPress={handleNavigateToManageAccount}
+          testID="menu-manage-account"
+        />
+        <MenuRow
+          icon={Catalog}
+          text={t('menu_item.my_shops')}
+          onPress={handleNavigateToMyPurchases}
+          testID="menu-my-purchases"
+        />
+        <MenuRow
+          icon={Dollar}
+          text={t('menu_item.my_plan')}
+          onPress={handleNavigateToMyPlan}
+          testID="menu-my-plan"
+        />
+        <MenuRow
+          icon={TwoCreditCard}
+          text={t('menu_item.payment_methods')}
+          onPress={handleNavigateToPaymentMethods}
+          testID="menu-payment-methods"
+        />
+        <MenuRow
+          icon={Logout}
+          text={t('menu_item.exit')}
+          onPress={handleSignOut}
+          disabled={isLoading}
+          testID="menu-sign-out"
+        />
+      </ScrollView>
+    </Page>
+  );
+}

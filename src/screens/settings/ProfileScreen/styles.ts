@@ -1,0 +1,49 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts, radii, spacing } from '../../../theme';
+
+export const BADGE_SIZE = 82;
+// The floating tab bar covers the end of every scrolling screen of the tabs.
+export const TAB_BAR_CLEARANCE = 140;
+
+export const styles = StyleSheet.create({
+  body: { paddingBottom: TAB_BAR_CLEARANCE },
+  planBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.sm,
+    backgroundColor: colors.bar,
+  },
+  planTexts: { flex: 1, marginRight: spacing.sm },
+  planCaption: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  planName: { color: colors.accent, fontSize: 18, fontFamily: fonts.semiBold, marginTop: 2 },
+  changePlan: {
+    borderRadius: radii.xl,
+    backgroundColor: colors.accent,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  changePlanText: { color: colors.text, fontSize: 14, fontFamily: fonts.medium },
+  userBox: { alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.xl },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.text,
+    backgroundColor: colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  initial: { color: colors.text, fontSize: 36, fontFamily: fonts.semiBold },
+  name: {
+    color: colors.text,
+    fontSize: 20,
+    fontFamily: fonts.semiBold,
+    marginTop: spacing.sm,
+    maxWidth: '100%',
+  },
+  handle: { color: colors.muted, fontSize: 14, fontFamily: fonts.regular, maxWidth: '100%' },
+});

@@ -1,0 +1,63 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAuth } from '../../../store/auth/useAuth';
+import type { SettingsStackNavigation } from '../../../navigation/types';
+import { signOut } from '../../../store/auth/actions';
+import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
+import { reportHandlerFailure } from '../../../store/failure';
+import { useAppDispatch } from '../../../store/hooks';
+import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
+import { t } from '../../../utils/localization';
+
+/** The first character as the reader sees it: an emoji or an accented letter is not cut in half. */
+export const initialOf = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();
+
+export const useProfileViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<SettingsStackNavigation>();
+  const { user } = useAuth();
+  const { subscription } = useComicsAuth();
+  const [isLoading, setIsLoading] = useState(false);
+  // A second press can land before the row is drawn disabled.
+  const signingOut = useRef(false);
+
+  // A sign-out takes the whole signed-in area away, usually before the action settles here.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleSignOut = useCallback(async () => {
+    if (signingOut.current) return;
+    signingOut.current = true;
+    setIsLoading(true);
+    try {
+      await dispatch(signOut()).unwrap();
+    } catch (failure) {
+      // The action has shown its own banner.
+      reportHandlerFailure('handleSignOut', failure);
+    } finally {
+      signingOut.current = false;
+      if (mounted.current) setIsLoading(false);
+    }
+  }, [dispatch]);
+
+  const username = user.username ?? '';
+
+  return {
+    isLoading,
+    username,
+    initial: initialOf(username),
+    planName: mountPlanNameWithPeriod(t, subscription),
+    handleNavigateToPlans: () => navigation.navigate('PlansScreen'),
+    handleNavigateToManageAccount: () => navigation.navigate('ManageAccountScreen'),
+    handleNavigateToMyPurchases: () => navigation.navigate('MyPurchasesScreen'),
+    handleNavigateToMyPlan: () => navigation.navigate('MyPlanScreen'),
+    handleNavigateToPaymentMethods: () => navigation.navigate('PaymentMethodsScreen'),
+    handleSignOut,
+  };
+};

@@ -1,0 +1,492 @@
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { DialogProvider } from '../../components';
+import { log } from '../../logger';
+import { ErrorMonitoringClient } from '../../platform/monitoring';
+import { createServices } from '../../services';
+import { settings as buildSettings } from '../../config/settings';
+import type { SavedCard, Transaction } from '../../services/comics/shop';
+import type { Acquisition, ComicsSubscription } from '../../services/comics/user';
+import { initialComicsAuthState } from '../../store/comicsAuth/slice';
+import type { RootState } from '../../store';
+import { initialShopState } from '../../store/shop/slice';
+import { deferred } from '../../testing/deferred';
+import { fakeComicsApi, fakeIssue } from '../../testing/fakeComicsApi';
+import { renderWithProviders } from '../../testing/render';
+import { signedInAuth } from '../../testing/signedIn';
+import type { SettingsStackParamList } from '../../navigation/types';
+import { SettingsNavigation } from './SettingsNavigation';
+
+jest.mock('expo-localization', () => ({
+  ...jest.requireActual('expo-localization'),
+  getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
+}));
+
+const leitor = (hasAutoRenewal: boolean, cycleDurationInDays = 90): ComicsSubscription => ({
+  plan: { id: 'plan-leitor', name: 'Leitor', features: ['Todo o catálogo', 'Sem anúncios'] },
+  hasAutoRenewal,
+  cycleDurationInDays,
+  expiresAt: '2027-03-10T15:00:00.000Z',
+});
+
+type Setup = {
+  subscription?: ComicsSubscription;
+  username?: string;
+  cpf?: string;
+  acquisitions?: Acquisition[];
+  shop?: Partial<RootState['shop']>;
+  signOut?: (token: string) => Promise<void>;
+};
+
+async function renderSettings(route: keyof SettingsStackParamList, setup: Setup = {}) {
+  const api = fakeComicsApi();
+  const http = api.client.http as unknown as Record<string, jest.Mock>;
+  const deleted = deferred<{ data: unknown }>();
+  http.delete = jest.fn(() => deleted.promise);
+  http.post = jest.fn(() => new Promise(() => undefined));
+  const identity = {
+    ...createServices(buildSettings).identity,
+    signOut: jest.fn(setup.signOut ?? (async () => undefined)),
+  };
+  const auth = signedInAuth();
+  auth.user.data.username = setup.username ?? 'leitora';
+  auth.user.data.cpf = setup.cpf ?? '52998224725';
+  const comicsAuth = initialComicsAuthState();
+  comicsAuth.user.data.subscription = setup.subscription;
+  comicsAuth.acquisitions.data = setup.acquisitions ?? [];
+  const view = await renderWithProviders(
+    <DialogProvider>
+      <SettingsNavigation />
+    </DialogProvider>,
+    {
+      services: { comics: api.client, identity },
+      preloadedState: { auth, comicsAuth, shop: { ...initialShopState(), ...setup.shop } },
+    },
+  );
+  if (route !== 'ProfileScreen') {
+    await act(async () => {
+      view.navigation.current?.navigate(route as never);
+    });
+  }
+  const advance = async (ms: number) => {
+    await act(async () => {
+      jest.advanceTimersByTime(ms);
+    });
+  };
+  return { ...view, api, http, identity, deleted, advance };
+}
+
+const settle = async () => {
+  for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+};
+
+const disabled = (testID: string) =>
+  Boolean(screen.getByTestId(testID).props['aria-disabled']) ||
+  Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
+
+beforeAll(() => {
+  jest.useFakeTimers();
+  log.setTransports([]);
+});
+afterAll(() => {
+  jest.useRealTimers();
+  log.setTransports([log.consoleTransport]);
+});
+beforeEach(() => {
+  ErrorMonitoringClient.reports.length = 0;
+  // Placeholders' endless shimmer never yields under a fake clock.
+  jest
+    .spyOn(Animated, 'loop')
+    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
+});
+afterEach(async () => {
+  await cleanup();
+  jest.clearAllTimers();
+  jest.restoreAllMocks();
+});
+
+describe('ProfileScreen', () => {
+  it.each<[string, ComicsSubscription | undefined, string]>([
+    ['without a subscription', undefined, 'Gratuito'],
+    ['a quarterly subscription that renews', leitor(true), 'Leitor Trimestral'],
+    ['the same subscription without renewal', leitor(false), 'Leitor'],
+    ['an annual one of 365 days', leitor(true, 365), 'Leitor Anual'],
+  ])('names the plan of %s', async (_name, subscription, text) => {
+    await renderSettings('ProfileScreen', { subscription });
+    expect(screen.getByTestId('profile-plan-name')).toHaveTextContent(text);
+  });
+
+  it.each([
+    ['a lower-case name', 'maria', 'M'],
+    ['a name that begins with an emoji', '🦸heroína', '🦸'],
+    ['an accented name', 'élise', 'É'],
+    ['no name at all', '', ''],
+    ['a name of 5,000 characters with "/" and ".."', `../a/${'b'.repeat(4995)}`, '.'],
+  ])('draws %s in the badge and the two lines', async (_name, username, initial) => {
+    await renderSettings('ProfileScreen', { username });
+    expect(within(screen.getByTestId('profile-badge')).getByText(initial || /^$/)).toBeTruthy();
+    expect(screen.getByTestId('profile-name')).toHaveTextContent(username);
+    expect(screen.getByTestId('profile-handle')).toHaveTextContent(`@${username}`);
+  });
+
+  it('sends one sign-out for two quick presses and keeps "Sair" disabled until the outcome', async () => {
+    const logout = deferred<void>();
+    const view = await renderSettings('ProfileScreen', { signOut: () => logout.promise });
+
+    await fireEvent.press(screen.getByTestId('menu-sign-out'));
+    await fireEvent.press(screen.getByTestId('menu-sign-out'));
+    expect(view.identity.signOut).toHaveBeenCalledTimes(1);
+    expect(disabled('menu-sign-out')).toBe(true);
+
+    await act(async () => {
+      logout.resolve();
+      await settle();
+    });
+    expect(view.store.getState().auth.token).toBeNull();
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+  });
+
+  it('a refused sign-out still ends the session, reported once more under the handler, with one banner', async () => {
+    const view = await renderSettings('ProfileScreen', {
+      signOut: async () => {
+        throw Object.assign(new Error('Network Error'), { code: 'ERR_NETWORK' });
+      },
+    });
+    await fireEvent.press(screen.getByTestId('menu-sign-out'));
+
+    const state = view.store.getState();
+    expect(state.auth.token).toBeNull();
+    expect(state.notification.data).toHaveLength(1);
+    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
+      'signOut',
+      'handleSignOut',
+    ]);
+    expect(ErrorMonitoringClient.reports[1]).toMatchObject({ severity: 'error' });
+    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('token-de-teste');
+    expect(disabled('menu-sign-out')).toBe(false);
+  });
+});
+
+describe('ManageAccountScreen', () => {
+  it('shows the account as read-only fields; without a CPF the placeholder says "CPF"', async () => {
+    await renderSettings('ManageAccountScreen', { cpf: '' });
+    const username = screen.getByTestId('account-username');
+    expect(username.props.value).toBe('leitora');
+    expect(username.props.editable).toBe(false);
+    expect(screen.getByTestId('account-email').props.value).toBe('leitora@quadrilume.test');
+    const cpf = screen.getByTestId('account-cpf');
+    expect(cpf.props.value).toBe('');
+    expect(cpf.props.placeholder).toBe('CPF');
+    expect(cpf.props.editable).toBe(false);
+  });
+});
+
+describe('MyPlanScreen', () => {
+  it.each<[string, ComicsSubscription | undefined, Record<string, unknown>]>([
+    [
+      'renewing',
+      leitor(true),
+      {
+        name: 'Leitor Trimestral',
+        date: ['Renova em', '10/mar/27'],
+        notice: false,
+        features: ['Todo o catálogo', 'Sem anúncios'],
+        cancel: true,
+      },
+    ],
+    [
+      'not renewing',
+      leitor(false),
+      {
+        name: 'Leitor',
+        date: ['Expira em', '10/mar/27'],
+        notice: true,
+        features: ['Todo o catálogo', 'Sem anúncios'],
+        cancel: false,
+      },
+    ],
+    [
+      'free',
+      undefined,
+      {
+        name: 'Gratuito',
+        date: null,
+        notice: false,
+        features: ['Acesso limitado.'],
+        cancel: false,
+      },
+    ],
+    [
+      'a plan whose features are not a list',
+      {
+        ...leitor(true),
+        plan: { id: 'p', name: 'Estranho', features: 'x' as unknown as string[] },
+      },
+      {
+        name: 'Estranho Trimestral',
+        date: ['Renova em', '10/mar/27'],
+        notice: false,
+        features: [],
+        cancel: true,
+      },
+    ],
+  ])('shows a %s plan', async (_name, subscription, expected) => {
+    await renderSettings('MyPlanScreen', { subscription });
+    expect(screen.getByTestId('my-plan-name')).toHaveTextContent(expected.name as string);
+    if (expected.date) {
+      const [caption, date] = expected.date as string[];
+      expect(screen.getByText(caption)).toBeTruthy();
+      expect(screen.getByTestId('my-plan-date')).toHaveTextContent(date);
+    } else {
+      expect(screen.queryByTestId('my-plan-date')).toBeNull();
+    }
+    expect(screen.queryByText('Renovação desabilitada') !== null).toBe(expected.notice);
+    expect(
+      screen
+        .queryAllByTestId('my-plan-feature')
+        .map((row) => within(row).getByText(/./).props.children),
+    ).toEqual(expected.features);
+    expect(screen.getByText('Alterar Plano')).toBeTruthy();
+    expect(screen.queryByTestId('my-plan-unsubscribe') !== null).toBe(expected.cancel);
+  });
+
+  const answerDialog = async (view: Awaited<ReturnType<typeof renderSettings>>, id: string) => {
+    await view.advance(400);
+    await fireEvent.press(screen.getByTestId(id));
+    await view.advance(700);
+  };
+
+  it('"Manter" sends nothing; "Cancelar" sends one cancellation and blocks the control meanwhile', async () => {
+    const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    expect(screen.getByText('Cancelar assinatura')).toBeTruthy();
+    expect(
+      screen.getByText('Tem certeza que quer cancelar sua assinatura do plano Leitor Trimestral?'),
+    ).toBeTruthy();
+    await answerDialog(view, 'dialog-dismiss');
+    expect(view.http.delete).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await answerDialog(view, 'dialog-confirm');
+    expect(view.http.delete).toHaveBeenCalledTimes(1);
+    expect(view.store.getState().shop.unsubscribing).toBe(true);
+    expect(disabled('my-plan-unsubscribe')).toBe(true);
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await view.advance(400);
+    expect(screen.queryByText('Cancelar assinatura')).toBeNull();
+    expect(view.http.delete).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failed cancellation leaves the screen as it was, with the action's banner only", async () => {
+    const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await answerDialog(view, 'dialog-confirm');
+    await act(async () => {
+      view.deleted.reject(new Error('Falhou'));
+    });
+    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
+      'Falhou',
+    ]);
+    expect(screen.getByText('Renova em')).toBeTruthy();
+    expect(disabled('my-plan-unsubscribe')).toBe(false);
+  });
+});
+
+const transaction = (overrides: Partial<Transaction>): Transaction => ({
+  createdAt: '2026-03-08T20:14:00.000Z',
+  amount: 1990,
+  paymentMethod: 'credit_card',
+  merchandises: [{ tradeKind: 'sale', itemType: 'comic', item: { Slug: 'a-furia-das-sombras' } }],
+  ...overrides,
+});
+
+describe('MyHistoryScreen', () => {
+  it('shows four placeholders while loading, then "Não há transações" for an empty history', async () => {
+    const view = await renderSettings('MyHistoryScreen');
+    expect(screen.getAllByTestId('history-placeholder')).toHaveLength(4);
+    const request = view.api.only(/^\/shop\/transaction\/u-1$/);
+    expect(request.params).toEqual({ page: 0, limit: 20 });
+    await request.answer({ data: [], page: 0, limit: 20, hasNext: false });
+    expect(screen.queryByTestId('history-placeholder')).toBeNull();
+    expect(screen.getByText('Não há transações')).toBeTruthy();
+  });
+
+  it.each<[string, Partial<Transaction>, string, string, string]>([
+    ['a charge', {}, 'Compra - a furia das sombras', '-R$ 19,90', 'debit'],
+    ['money given back', { amount: -500 }, 'Compra - a furia das sombras', '+R$ 5,00', 'credit'],
+    ['a free one', { amount: 0 }, 'Compra - a furia das sombras', 'R$ 0,00', 'debit'],
+    [
+      'a renewal of a plan',
+      {
+        merchandises: [
+          { tradeKind: 'subscription', itemType: 'plan', item: { Slug: 'plano-leitor' } },
+        ],
+      },
+      'Plano plano leitor',
+      '-R$ 19,90',
+      'debit',
+    ],
+    [
+      'a kind and a method the table does not know',
+      {
+        paymentMethod: 'boleto',
+        merchandises: [{ tradeKind: 'gift', itemType: 'comic', item: { Slug: 'x-y' } }],
+      },
+      'x y',
+      '-R$ 19,90',
+      'debit',
+    ],
+    [
+      'an amount that is not a number',
+      { amount: 'dez' as unknown as number },
+      'Compra - a furia das sombras',
+      'R$ 0,00',
+      'debit',
+    ],
+  ])('draws %s', async (_name, overrides, title, amount, icon) => {
+    const view = await renderSettings('MyHistoryScreen');
+    await view.api
+      .only(/^\/shop\/transaction\//)
+      .answer({ data: [transaction(overrides)], hasNext: false });
+    const row = screen.getByTestId('transaction-item');
+    expect(within(row).getByText(title)).toBeTruthy();
+    expect(within(row).getByTestId('transaction-item-amount').props.children).toBe(
+      amount.replace(' ', '\u00a0'),
+    );
+    expect(within(row).getByTestId(`transaction-item-${icon}`)).toBeTruthy();
+  });
+
+  it("shows the payment method and the date in the device's zone under the month", async () => {
+    const view = await renderSettings('MyHistoryScreen');
+    await view.api.only(/^\/shop\/transaction\//).answer({
+      data: [transaction({ paymentMethod: 'pix', createdAt: '2025-12-28T22:45:00.000Z' })],
+      hasNext: false,
+    });
+    const row = screen.getByTestId('transaction-item');
+    expect(within(row).getByText('Pix')).toBeTruthy();
+    expect(within(row).getByText('28 dez 19:45')).toBeTruthy();
+    expect(within(screen.getByTestId('history-group')).getByText('Dezembro 2025')).toBeTruthy();
+  });
+
+  it('a failed load ends the placeholders', async () => {
+    const view = await renderSettings('MyHistoryScreen');
+    await view.api.only(/^\/shop\/transaction\//).fail(500, 'Indisponível');
+    expect(screen.queryByTestId('history-placeholder')).toBeNull();
+    expect(screen.getByText('Não há transações')).toBeTruthy();
+  });
+});
+
+const owned = (n: number, expiresAt?: string): Acquisition => ({
+  issue: fakeIssue(n),
+  ...(expiresAt !== undefined && { expiresAt }),
+});
+
+describe('MyPurchasesScreen', () => {
+  it('splits purchases from rentals, an expired rental among the rentals', async () => {
+    await renderSettings('MyPurchasesScreen', {
+      acquisitions: [owned(1), owned(2, '2020-01-01T00:00:00Z'), owned(3, '2099-01-01T00:00:00Z')],
+    });
+    expect(screen.getAllByTestId('purchases-grid-card')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Aluguel'));
+    expect(screen.getAllByTestId('rents-grid-card')).toHaveLength(2);
+  });
+
+  it.each([
+    ['no rental', [owned(1)], 'Aluguel', 'Nenhum aluguel.'],
+    ['no purchase', [owned(2, '2099-01-01T00:00:00Z')], 'Compra', 'Nenhuma compra.'],
+  ])('with %s says so on its tab', async (_name, acquisitions, tab, text) => {
+    await renderSettings('MyPurchasesScreen', { acquisitions });
+    await fireEvent.press(screen.getByText(tab));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('acquisition-grid-placeholder')).toBeNull();
+  });
+});
+
+const card = (lastFourDigits: string, brand = 'visa'): SavedCard => ({
+  lastFourDigits,
+  brand,
+  holderName: 'HELENA',
+  expirationMonth: 8,
+  expirationYear: 29,
+  gatewaysMetadata: { cardId: lastFourDigits },
+  createdAt: '2025-02-10T13:40:00.000Z',
+});
+
+describe('MyCardsScreen', () => {
+  it('shows one placeholder and "Adicionar" while loading, then the empty text', async () => {
+    const view = await renderSettings('MyCardsScreen');
+    expect(screen.getAllByTestId('cards-placeholder')).toHaveLength(1);
+    expect(screen.getByText('Adicionar')).toBeTruthy();
+    await view.api.only('/shop/payment-card').answer({ data: [] });
+    expect(screen.getByText('Não há cartões registrados.')).toBeTruthy();
+  });
+
+  it("shows the store's cards without asking again, and removes one only when confirmed", async () => {
+    const view = await renderSettings('MyCardsScreen', {
+      shop: {
+        ...initialShopState(),
+        card: {
+          list: {
+            data: [card('4242'), card('4444', 'mastercard')],
+            getting: false,
+            adding: false,
+            removing: false,
+          },
+        },
+      },
+    });
+    expect(view.api.matching('/shop/payment-card')).toHaveLength(0);
+    expect(screen.getAllByTestId('card-row')).toHaveLength(2);
+
+    await fireEvent.press(screen.getAllByTestId('card-row-remove')[0]);
+    expect(
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242?'),
+    ).toBeTruthy();
+    await view.advance(400);
+    await fireEvent.press(screen.getByTestId('dialog-dismiss'));
+    await view.advance(700);
+    expect(view.http.post).not.toHaveBeenCalled();
+    expect(screen.getAllByTestId('card-row')).toHaveLength(2);
+
+    await fireEvent.press(screen.getAllByTestId('card-row-remove')[0]);
+    await view.advance(400);
+    await fireEvent.press(screen.getByTestId('dialog-confirm'));
+    await view.advance(700);
+    expect(view.http.post).toHaveBeenCalledWith(
+      '/shop/payment-card/remove',
+      expect.objectContaining({ lastFourDigits: '4242', createdAt: '' }),
+      expect.anything(),
+    );
+    expect(screen.getAllByTestId('card-row')).toHaveLength(1);
+  });
+
+  it('"Adicionar" opens the card form outside the onboarding', async () => {
+    const view = await renderSettings('MyCardsScreen');
+    await fireEvent.press(screen.getByText('Adicionar'));
+    expect(view.navigation.current?.getCurrentRoute()).toMatchObject({
+      name: 'RegisterCardScreen',
+      params: { isOnboarding: false },
+    });
+  });
+});
+
+describe('the settings stack', () => {
+  it('opens every screen from its menu row and returns with the back arrow', async () => {
+    const view = await renderSettings('ProfileScreen');
+    const rows: [string, string][] = [
+      ['menu-manage-account', 'ManageAccountScreen'],
+      ['menu-my-purchases', 'MyPurchasesScreen'],
+      ['menu-my-plan', 'MyPlanScreen'],
+      ['menu-payment-methods', 'PaymentMethodsScreen'],
+    ];
+    for (const [row, route] of rows) {
+      await fireEvent.press(screen.getByTestId(row));
+      expect(view.navigation.current?.getCurrentRoute()?.name).toBe(route);
+      await fireEvent.press(screen.getAllByTestId('back').at(-1)!);
+      expect(view.navigation.current?.getCurrentRoute()?.name).toBe('ProfileScreen');
+    }
+  });
+});

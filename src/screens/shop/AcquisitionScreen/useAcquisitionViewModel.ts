@@ -1,0 +1,74 @@
+import { useCallback } from 'react';
+
+import { reportHandlerFailure } from '../../../store/failure';
+import type { Issue } from '../../../services/comics/types';
+import type { Acquisition } from '../../../services/comics/user';
+import type { RootState } from '../../../store';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { comicOrderItem } from '../../../store/shop/orderItems';
+import { shopSimpleActions } from '../../../store/shop/slice';
+import { t } from '../../../utils/localization';
+import { useCheckoutViewModel } from '../CheckoutScreen/useCheckoutViewModel';
+
+export const INVALID_OPTION_MESSAGE = 'Invalid issue acquisition option!';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+const expiryOf = (acquisition: Acquisition) =>
+  acquisition.expiresAt ? Date.parse(acquisition.expiresAt) : Number.NaN;
+
+/**
+ * What the already-acquired notice says, read from the acquisition that still opens the issue: a
+ * purchase first, else the rental that runs longest. An expired rental says nothing (it would
+ * count negative days); null when nothing grants access.
+ */
+export const acquiredNotice = (
+  acquisitions: readonly Acquisition[],
+  slug: string,
+  now: number = Date.now(),
+): string | null => {
+  if (!slug) return null;
+  const own = acquisitions.filter((acquisition) => acquisition?.issue?.slug === slug);
+  if (own.some((acquisition) => !acquisition.expiresAt)) {
+    return t('acquisition.has_purchased_disclaimer');
+  }
+  const running = own.map(expiryOf).filter((expiry) => Number.isFinite(expiry) && expiry > now);
+  if (running.length === 0) return null;
+  const count = Math.floor((Math.max(...running) - now) / DAY_MS);
+  return count > 1
+    ? t('acquisition.has_rent_disclaimer_other', { count })
+    : t('acquisition.has_rent_disclaimer_one', { count });
+};
+
+// The issue being bought: the one on the sheet, or the one of the order when another sheet has
+// been loaded since (its record stays in the history).
+const selectOrderedIssue = (state: RootState): Issue => {
+  const { data, history } = state.comic.issue.selected;
+  const item = state.shop.order.item ?? state.shop.order.lastPurchasedItem;
+  if (item?.type !== 'comic' || data.id === item.id) return data;
+  return Object.values(history).find((listed) => listed.id === item.id) ?? data;
+};
+
+export const useAcquisitionViewModel = (currentStep: number, lastStep: number) => {
+  const dispatch = useAppDispatch();
+  const checkout = useCheckoutViewModel(currentStep, lastStep);
+  const issue = useAppSelector(selectOrderedIssue);
+  const { handleNextStep } = checkout;
+
+  const handleChooseMerchandise = useCallback(
+    (id: string) => {
+      const merchandise = (Array.isArray(issue.merchandises) ? issue.merchandises : []).find(
+        (listed) => listed.id === id,
+      );
+      if (!merchandise) {
+        reportHandlerFailure('handleChooseMerchandise', new Error(INVALID_OPTION_MESSAGE), { id });
+        return;
+      }
+      dispatch(shopSimpleActions.setOrderItem(comicOrderItem(issue, merchandise)));
+      handleNextStep();
+    },
+    [dispatch, handleNextStep, issue],
+  );
+
+  return { ...checkout, issue, handleChooseMerchandise };
+};

@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+
+import type { SignedInNavigation } from '../../../navigation/types';
+
+import type { SavedCard } from '../../../services/comics/shop';
+import { reportHandlerFailure } from '../../../store/failure';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { showNotification } from '../../../store/notification/slice';
+import { shopActions } from '../../../store/shop/actions';
+
+export const CREDIT_CARD = 'credit_card';
+export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
+
+export type Steps = { currentStep: number; lastStep: number };
+
+/** The item being bought, or the one just bought once the order has been emptied. */
+export const useOrderItem = () =>
+  useAppSelector((state) => state.shop.order.item ?? state.shop.order.lastPurchasedItem);
+
+// The steps of a purchase wizard, shared by the plan checkout and the issue acquisition.
+export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const navigation = useNavigation<SignedInNavigation>();
+  const item = useOrderItem();
+  const [firstStep] = useState(currentStep);
+  const [steps, setSteps] = useState<Steps>({ currentStep, lastStep });
+  const [chosenPaymentMethod, setChosenPaymentMethod] = useState<string | null>(null);
+  const [selectedCard, setSelectedCard] = useState<SavedCard | null>(null);
+  // Presses arrive faster than the screen redraws with the button disabled.
+  const purchasing = useRef(false);
+
+  const handleNextStep = useCallback(
+    () => setSteps((current) => ({ ...current, currentStep: current.currentStep + 1 })),
+    [],
+  );
+
+  const handleGoBack = useCallback(() => {
+    if (steps.currentStep <= firstStep) {
+      navigation.goBack();
+      return;
+    }
+    setSteps((current) => ({ ...current, currentStep: current.currentStep - 1 }));
+  }, [firstStep, navigation, steps.currentStep]);
+
+  const handleChoosePaymentMethod = useCallback(
+    (method: string) => {
+      setChosenPaymentMethod(method);
+      handleNextStep();
+    },
+    [handleNextStep],
+  );
+
+  // Any press while a card is selected clears the selection; the next one selects.
+  const handleOnSelectCard = useCallback(
+    (card: SavedCard) => setSelectedCard((selected) => (selected ? null : card)),
+    [],
+  );
+
+  const handlePurchase = useCallback(async () => {
+    if (purchasing.current || store.getState().shop.order.executing) return;
+    if (chosenPaymentMethod !== CREDIT_CARD) {
+      dispatch(showNotification({ message: INVALID_PAYMENT_METHOD_MESSAGE, type: 'ERROR' }));
+      return;
+    }
+    purchasing.current = true;
+    try {
+      const result = await dispatch(
+        shopActions.purchase({
+          paymentMethod: CREDIT_CARD,
+          ...(selectedCard && { paymentCard: { ...selectedCard, createdAt: '' } }),
+        }),
+      );
+      if (shopActions.purchase.fulfilled.match(result)) {
+        handleNextStep();
+      } else if (result.payload !== null) {
+        // The action has shown why; the reader stays on the summary to try again.
+        reportHandlerFailure('handlePurchase', result.payload ?? result.error);
+      }
+    } finally {
+      purchasing.current = false;
+    }
+  }, [chosenPaymentMethod, dispatch, handleNextStep, selectedCard, store]);
+
+  return {
+    item,
+    steps,
+    chosenPaymentMethod,
+    selectedCard,
+    handleGoBack,
+    handleOnSelectCard,
+    handleChoosePaymentMethod,
+    handleNextStep,
+    handlePurchase,
+  };
+};

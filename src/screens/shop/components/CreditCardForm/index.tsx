@@ -1,0 +1,91 @@
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { Add, Button, Skeleton } from '../../../../components';
+import { CreditCardOption } from '../../../../components/CreditCardOption';
+import type { SavedCard } from '../../../../services/comics/shop';
+import { colors, fonts, radii, spacing } from '../../../../theme';
+import { t } from '../../../../utils/localization';
+import { useCreditCardFormViewModel } from './useCreditCardFormViewModel';
+
+// Two cards may share brand and last digits (a card registered twice): only the one pressed is
+// marked, since only that one is charged.
+const isSameCard = (card: SavedCard, selected: SavedCard | null) =>
+  selected !== null &&
+  card.lastFourDigits === selected.lastFourDigits &&
+  card.brand === selected.brand &&
+  JSON.stringify(card.gatewaysMetadata) === JSON.stringify(selected.gatewaysMetadata);
+
+export const NO_CARDS_TEXT = 'Não há cartões cadastrados.';
+
+export type CreditCardFormProps = {
+  selectedCard: SavedCard | null;
+  handleOnSelectCard: (card: SavedCard) => void;
+  handleNextStep: () => void;
+};
+
+/** The card step: the registered cards to choose from, and the way to register another. */
+export function CreditCardForm({
+  selectedCard,
+  handleOnSelectCard,
+  handleNextStep,
+}: CreditCardFormProps) {
+  const { cards, getting, handleNavigateToRegisterCard } = useCreditCardFormViewModel();
+  const { width } = useWindowDimensions();
+
+  if (getting) {
+    return <Skeleton width={width - 40} height={70} borderRadius={8} testID="cards-placeholder" />;
+  }
+
+  return (
+    <View style={styles.form} testID="credit-card-form">
+      <View style={styles.cards} accessibilityRole="radiogroup">
+        {cards.length > 0 ? (
+          cards.map((card, index) => (
+            <CreditCardOption
+              key={`${index}-${card.brand}-${card.lastFourDigits}`}
+              card={card}
+              allowRemotion={false}
+              isSelected={isSameCard(card, selectedCard)}
+              handleOnSelectCard={handleOnSelectCard}
+            />
+          ))
+        ) : (
+          <Text style={styles.empty}>{NO_CARDS_TEXT}</Text>
+        )}
+      </View>
+      <TouchableOpacity
+        style={styles.add}
+        onPress={handleNavigateToRegisterCard}
+        accessibilityRole="button"
+        accessibilityLabel="Adicionar cartão"
+        testID="credit-card-form-add"
+      >
+        <Add size={20} />
+        <Text style={styles.addText}>Adicionar</Text>
+      </TouchableOpacity>
+      <Button
+        label={t('continue')}
+        disabled={selectedCard === null}
+        onPress={handleNextStep}
+        testID="credit-card-form-continue"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: spacing.md },
+  cards: { gap: spacing.xs },
+  empty: { color: colors.dim, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+  add: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    borderRadius: radii.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+  },
+  addText: { color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+});

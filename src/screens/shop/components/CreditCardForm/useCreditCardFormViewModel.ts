@@ -1,0 +1,26 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+
+import type { SignedInNavigation } from '../../../../navigation/types';
+
+import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { shopActions } from '../../../../store/shop/actions';
+
+export const useCreditCardFormViewModel = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<SignedInNavigation>();
+  const cards = useAppSelector((state) => state.shop.card.list.data);
+  const getting = useAppSelector((state) => state.shop.card.list.getting);
+
+  useEffect(() => {
+    // Loaded once per session; does nothing when the list is already there.
+    void dispatch(shopActions.listPaymentCards());
+  }, [dispatch]);
+
+  const handleNavigateToRegisterCard = useCallback(
+    () => navigation.navigate('RegisterCardScreen', { isOnboarding: true }),
+    [navigation],
+  );
+
+  return { cards, getting, handleNavigateToRegisterCard };
+};

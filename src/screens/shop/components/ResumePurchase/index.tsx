@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Button, Input } from '../../../../components';
+import { colors, fonts, radii, spacing } from '../../../../theme';
+import { amountOf, formatToCurrency } from '../../../../utils/formatters';
+import { language, t, translateKey } from '../../../../utils/localization';
+import { useResumePurchaseViewModel } from './useResumePurchaseViewModel';
+
+export type ResumePurchaseProps = {
+  chosenPaymentMethod: string | null;
+  handlePurchase: () => void;
+};
+
+function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
+  return (
+    <View style={styles.row}>
+      {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
+      <View style={styles.value}>{children}</View>
+    </View>
+  );
+}
+
+function Link({
+  text,
+  onPress,
+  disabled = false,
+}: {
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      hitSlop={8}
+    >
+      <Text style={[styles.link, disabled && styles.linkDisabled]}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** The summary: what is bought, the coupon, how it is paid, the total, and the confirm button. */
+export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePurchaseProps) {
+  const {
+    item,
+    discount,
+    executing,
+    couponInputIsShown,
+    couponCode,
+    setCouponCode,
+    gettingCoupon,
+    handleRedeemCouponCode,
+    handleDisplayCouponInput,
+    handleRemoveAppliedCouponCode,
+  } = useResumePurchaseViewModel();
+  const money = (amount: number) => formatToCurrency(amount, item?.currency, language);
+  const salePrice = amountOf(item?.salePrice);
+  // The selector never gives more than the price nor less than zero; the total follows.
+  const taken = Math.min(Math.max(amountOf(discount), 0), salePrice);
+  const total = Math.max(salePrice - taken, 0);
+
+  const couponSide = () => {
+    if (!couponInputIsShown && taken === 0) {
+      return <Link text={t('checkout.apply_coupon')} onPress={handleDisplayCouponInput} />;
+    }
+    if (couponInputIsShown && taken === 0) {
+      return (
+        <Link
+          text={t('checkout.apply_coupon_cta')}
+          disabled={couponCode === '' || gettingCoupon}
+          onPress={() => void handleRedeemCouponCode()}
+        />
+      );
+    }
+    if (!couponInputIsShown && taken > 0) {
+      return (
+        <>
+          <Text style={styles.discount} testID="resume-discount">
+            - {money(taken)}
+          </Text>
+          <Link text={t('checkout.clear_coupon')} onPress={handleRemoveAppliedCouponCode} />
+        </>
+      );
+    }
+    return null;
+  };
+
+  return (
+    <View style={styles.card} testID="resume-purchase">
+      <Text style={styles.heading} accessibilityRole="header">
+        Resumo
+      </Text>
+      <Row label={item ? translateKey(`checkout.item_title.${item.type}`) : ''}>
+        <Text style={styles.text} numberOfLines={2} testID="resume-item">
+          {item?.name ?? ''}
+        </Text>
+      </Row>
+      <Row label={t('checkout.value')}>
+        <Text style={styles.text}>{money(salePrice)}</Text>
+      </Row>
+      <Row
+        label={
+          couponInputIsShown ? (
+            <Input
+              value={couponCode}
+              onChangeText={setCouponCode}
+              placeholder={t('label.coupon')}
+              autoCorrect={false}
+              autoComplete="off"
+              autoFocus
+              autoCapitalize="characters"
+              returnKeyType="done"
+              width="55%"
+              testID="resume-coupon-input"
+            />
+          ) : (
+            t('checkout.discount')
+          )
+        }
+      >
+        {couponSide()}
+      </Row>
+      <Row label={t('checkout.payment_method')}>
+        <Text style={styles.text}>
+          {chosenPaymentMethod ? translateKey(`payment_method.${chosenPaymentMethod}`) : ''}
+        </Text>
+      </Row>
+      <View style={styles.separator} />
+      <Row label={t('checkout.total')}>
+        <Text style={styles.total} testID="resume-total">
+          {money(total)}
+        </Text>
+      </Row>
+      <Button
+        label={t('checkout.confirm_payment_cta')}
+        disabled={executing || !item}
+        isLoading={executing}
+        onPress={handlePurchase}
+        mt={spacing.xs}
+        testID="resume-confirm"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radii.sm,
+    backgroundColor: colors.bar,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  heading: { color: colors.text, fontSize: 18, fontFamily: fonts.semiBold },
+  row: {
+    minHeight: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  label: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  value: { flexShrink: 1, alignItems: 'flex-end', gap: spacing.xxs },
+  text: { color: colors.text, fontSize: 14, fontFamily: fonts.medium, textAlign: 'right' },
+  link: {
+    color: colors.accent,
+    fontSize: 14,
+    fontFamily: fonts.semiBold,
+    textDecorationLine: 'underline',
+  },
+  linkDisabled: { color: colors.muted },
+  discount: { color: colors.valid, fontSize: 14, fontFamily: fonts.semiBold },
+  separator: { height: 1, backgroundColor: colors.border },
+  total: { color: colors.text, fontSize: 18, fontFamily: fonts.bold },
+});

@@ -1,0 +1,50 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button, DoneCheckmark } from '../../../../components';
+import { colors, fonts, spacing } from '../../../../theme';
+import { t } from '../../../../utils/localization';
+import { useSuccessCheckoutViewModel, type SuccessKind } from './useSuccessCheckoutViewModel';
+
+const TEXTS = {
+  plan: {
+    title: () => t('checkout.success.plan.title'),
+    body: (name: string) => t('checkout.success.plan.body', { name }),
+  },
+  comic: {
+    title: () => t('checkout.success.comic.title'),
+    body: (name: string) => t('checkout.success.comic.body', { name }),
+  },
+} as const;
+
+/** The last step of a purchase: what was bought, and the way back to the home tab. */
+export function SuccessCheckout({ name, kind }: { name?: string | null; kind: SuccessKind }) {
+  const { handleBackToHome } = useSuccessCheckoutViewModel(kind);
+  const texts = TEXTS[kind];
+  return (
+    <View style={styles.page} testID="success-checkout">
+      <DoneCheckmark size={96} />
+      <Text style={styles.title} accessibilityRole="header">
+        {texts.title()}
+      </Text>
+      <Text style={styles.body}>{texts.body(name ?? '')}</Text>
+      <Button
+        label="Voltar para home"
+        onPress={handleBackToHome}
+        mt={spacing.xl}
+        testID="success-checkout-home"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', paddingTop: spacing.xxl, gap: spacing.md },
+  title: { color: colors.text, fontSize: 22, fontFamily: fonts.semiBold, textAlign: 'center' },
+  body: {
+    color: colors.dim,
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    lineHeight: 22,
+  },
+});
