@@ -155,6 +155,12 @@ describe('ungroupedMerchandises', () => {
       undefined,
       ['Aa12', 'Aa1'],
     ],
+    [
+      'entries of a merchandise list that are not records are left out',
+      [A, { ...B, merchandises: [null, 'b', ...B.merchandises] as unknown as PlanMerchandise[] }],
+      undefined,
+      ['Aa12', 'Bb3', 'Aa1', 'Bb1'],
+    ],
   ])('%s', (_, plans, subscription, expected) => {
     const offers = offersOf(plans, subscription);
     expect(offers.map((offer) => `${offer.unifiedId}${offer.isCurrent ? '*' : ''}`)).toEqual(
