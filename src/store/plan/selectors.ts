@@ -42,9 +42,15 @@ export const ungroupedMerchandises = () =>
     (plans, subscription): PlanOffer[] =>
       plans
         .flatMap((plan) =>
-          // An entry that is not a record (null in a list) would take the whole tab down.
+          // An entry that is not a record (null in a list) would take the whole tab down, and one
+          // without a price in cents would be offered as free though the service charges for it.
           (Array.isArray(plan.merchandises) ? plan.merchandises : [])
-            .filter((merchandise) => typeof merchandise === 'object' && merchandise !== null)
+            .filter(
+              (merchandise) =>
+                typeof merchandise === 'object' &&
+                merchandise !== null &&
+                Number.isFinite(merchandise.salePrice),
+            )
             .map((merchandise): PlanOffer => ({
               unifiedId: `${plan.id}${merchandise.id}`,
               id: plan.id,
