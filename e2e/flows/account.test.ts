@@ -195,8 +195,7 @@ test.describe('the account area', () => {
     );
     await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
     await screenshot(page, 'account-my-plan-dialog');
-    // No scan here: the kit dialog's primary caption, white on the accent red, is below the contrast
-    // axe asks for (the theme's accent, left as it is).
+    await scan('subscription cancellation dialog');
     await settings.dialogButton('Manter').click();
     await expect(settings.dialog).toBeHidden();
     await expect(page.getByText('Renova em', { exact: true })).toBeVisible();
@@ -231,19 +230,19 @@ test.describe('the account area', () => {
     await settings.menu.paymentMethods.click();
     await settings.menu.myCards.click();
     await expect(settings.cards).toHaveCount(2);
-    await expect(settings.cards.nth(0)).toContainText('VISA •••• 4242');
-    await expect(settings.cards.nth(1)).toContainText('MASTERCARD •••• 4444');
+    await settings.expectCard(0, 'visa', '4242');
+    await settings.expectCard(1, 'mastercard', '4444');
     await screenshot(page, 'account-cards');
     await scan('cards');
 
-    const remove = (index: number) =>
-      settings.cards.nth(index).getByTestId('card-row-remove').click();
+    const remove = settings.removeCard;
     await remove(0);
     await expect(settings.dialog).toContainText(
       'Tem certeza que quer remover o cartão VISA de final 4242?',
     );
     await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
     await screenshot(page, 'account-cards-dialog');
+    await scan('card removal dialog');
     await settings.dialogButton('Manter').click();
     await expect(settings.cards).toHaveCount(2);
 
@@ -261,13 +260,13 @@ test.describe('the account area', () => {
     await expect.poll(() => holdsStill(banner)).toBe(true);
     // Back, at the end of the list.
     await expect(settings.cards).toHaveCount(2);
-    await expect(settings.cards.nth(1)).toContainText('VISA •••• 4242');
+    await settings.expectCard(1, 'visa', '4242');
     await screenshot(page, 'account-cards-refused');
 
     await remove(1);
     await settings.dialogButton('Remover').click();
     await expect(settings.cards).toHaveCount(1);
-    await expect(settings.cards).toContainText('MASTERCARD •••• 4444');
+    await settings.expectCard(0, 'mastercard', '4444');
     await expect(settings.dialog).toBeHidden();
     await screenshot(page, 'account-cards-removed');
   });
@@ -292,7 +291,7 @@ test('a card registered from the cards screen is appended to the list when the r
   await form.add.click();
   await expect(page.getByTestId('my-cards-screen')).toBeVisible();
   await expect(settings.cards).toHaveCount(3);
-  await expect(settings.cards.nth(2)).toContainText('VISA •••• 1111');
+  await settings.expectCard(2, 'visa', '1111');
   await screenshot(page, 'account-cards-registered');
 });
 

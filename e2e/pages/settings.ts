@@ -28,7 +28,21 @@ export const settingsArea = (page: Page) => {
     back: () => page.getByTestId('back').last().click(),
     historyGroups: page.getByTestId('history-group'),
     transactions: page.getByTestId('transaction-item'),
-    cards: page.getByTestId('card-row'),
+    cards: page.getByTestId('credit-card-option'),
+    /** Presses the remove button of the card at this place in the list. */
+    removeCard: (index: number) =>
+      page
+        .getByTestId('credit-card-option')
+        .nth(index)
+        .getByTestId('credit-card-option-remove')
+        .click(),
+    /** Checks the card at this place shows this brand's logo and these last digits. */
+    expectCard: async (index: number, brand: string, digits: string) => {
+      const row = page.getByTestId('credit-card-option').nth(index);
+      await expect(row).toHaveAccessibleName(`${brand.toUpperCase()} final ${digits}`);
+      await expect(row).toContainText(`• • • • ${digits}`);
+      await expect(row.getByTestId(`card-brand-${brand}`)).toBeVisible();
+    },
     dialog: page.getByTestId('dialog-sheet'),
     dialogButton: (name: string) => page.getByTestId('dialog-sheet').getByRole('button', { name }),
 

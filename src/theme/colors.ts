@@ -7,6 +7,8 @@ export const colors = {
   /** Fields and buttons that cannot be used. */
   disabled: '#3a3a3a',
   accent: '#ea2f41',
+  /** The accent, dark enough to carry white body-size captions (4.9:1). */
+  accentStrong: '#d8283a',
   text: '#fff',
   /** Secondary text and idle marks. */
   dim: '#bababa',

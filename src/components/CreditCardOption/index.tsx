@@ -36,18 +36,8 @@ export function CreditCardOption({
   const digits = String(card.lastFourDigits ?? '');
   const name = `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}`;
 
-  return (
-    <TouchableOpacity
-      style={[styles.row, selectable && isSelected && styles.rowSelected]}
-      disabled={!selectable}
-      onPress={selectable ? () => handleOnSelectCard(card) : undefined}
-      accessibilityRole={selectable ? 'radio' : undefined}
-      accessibilityLabel={name}
-      accessibilityState={selectable ? { checked: isSelected } : undefined}
-      // The web reads the ARIA property, not the state record.
-      aria-checked={selectable ? isSelected : undefined}
-      testID="credit-card-option"
-    >
+  const content = (
+    <>
       {selectable ? (
         <View style={[styles.ring, isSelected && styles.ringSelected]}>
           {isSelected ? <View style={styles.dot} testID="credit-card-option-selected" /> : null}
@@ -68,6 +58,30 @@ export function CreditCardOption({
           <Trash size={22} color={colors.dim} />
         </TouchableOpacity>
       ) : null}
+    </>
+  );
+
+  // A row that cannot be chosen is a plain view: on the web a disabled touchable also disables
+  // the remove button inside it.
+  if (!selectable) {
+    return (
+      <View style={styles.row} accessibilityLabel={name} testID="credit-card-option">
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={[styles.row, isSelected && styles.rowSelected]}
+      onPress={() => handleOnSelectCard(card)}
+      accessibilityRole="radio"
+      accessibilityLabel={name}
+      accessibilityState={{ checked: isSelected }}
+      // The web reads the ARIA property, not the state record.
+      aria-checked={isSelected}
+      testID="credit-card-option"
+    >
+      {content}
     </TouchableOpacity>
   );
 }

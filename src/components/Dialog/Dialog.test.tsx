@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text, TouchableOpacity } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { log } from '../../logger';
 import { Dialog } from './Dialog';
@@ -64,6 +64,21 @@ const drawApp = (askers: Asker[] = [{ label: 'remover', options: removal }]) => 
     </DialogProvider>,
   );
   return { onAnswer, view };
+};
+
+// The contrast ratio of two opaque "#rgb" or "#rrggbb" colours, as the accessibility guidelines define it.
+const contrast = (first: string, second: string) => {
+  const luminance = (color: string) => {
+    const hex = color.replace('#', '');
+    const full = hex.length === 3 ? [...hex].map((digit) => digit + digit).join('') : hex;
+    const [r, g, b] = [0, 2, 4].map((at) => {
+      const channel = parseInt(full.slice(at, at + 2), 16) / 255;
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
 };
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
@@ -185,6 +200,19 @@ describe('dialogs', () => {
     );
     expect(icons).toEqual(icon ? [icon] : []);
   });
+
+  it.each(['dialog-dismiss', 'dialog-confirm'])(
+    'the caption of %s stands out from its button as small text must (4.5:1)',
+    async (testID) => {
+      const { view } = drawApp();
+      await view;
+      await press('remover');
+      const button = screen.getByTestId(testID);
+      const background = StyleSheet.flatten(button.props.style).backgroundColor;
+      const caption = StyleSheet.flatten(within(button).getByText(/./).props.style).color;
+      expect(contrast(String(caption), String(background))).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('answers "no" at once when there is no provider to show the dialog', async () => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);

@@ -67,6 +67,8 @@ export function Dialog({
       transparent
       animationType="none"
       statusBarTranslucent
+      // Screen readers announce the dialog by its title.
+      aria-label={title}
       // Closes only through its buttons, not through the system's back gesture.
       onRequestClose={() => undefined}
     >
@@ -89,6 +91,7 @@ export function Dialog({
               label={dismissText}
               model="primary"
               onPress={onDismiss}
+              style={styles.primary}
               testID="dialog-dismiss"
             />
           ) : null}
@@ -122,6 +125,8 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.text, fontSize: 24, fontFamily: fonts.medium, textAlign: 'center' },
   spaced: { marginTop: spacing.xl },
+  // White captions on the plain accent fall short of the contrast small text needs.
+  primary: { backgroundColor: colors.accentStrong },
   message: {
     color: colors.dim,
     fontSize: 16,

@@ -439,9 +439,9 @@ describe('MyCardsScreen', () => {
       },
     });
     expect(view.api.matching('/shop/payment-card')).toHaveLength(0);
-    expect(screen.getAllByTestId('card-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('credit-card-option')).toHaveLength(2);
 
-    await fireEvent.press(screen.getAllByTestId('card-row-remove')[0]);
+    await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[0]);
     expect(
       screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242?'),
     ).toBeTruthy();
@@ -449,9 +449,9 @@ describe('MyCardsScreen', () => {
     await fireEvent.press(screen.getByTestId('dialog-dismiss'));
     await view.advance(700);
     expect(view.http.post).not.toHaveBeenCalled();
-    expect(screen.getAllByTestId('card-row')).toHaveLength(2);
+    expect(screen.getAllByTestId('credit-card-option')).toHaveLength(2);
 
-    await fireEvent.press(screen.getAllByTestId('card-row-remove')[0]);
+    await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[0]);
     await view.advance(400);
     await fireEvent.press(screen.getByTestId('dialog-confirm'));
     await view.advance(700);
@@ -460,7 +460,7 @@ describe('MyCardsScreen', () => {
       expect.objectContaining({ lastFourDigits: '4242', createdAt: '' }),
       expect.anything(),
     );
-    expect(screen.getAllByTestId('card-row')).toHaveLength(1);
+    expect(screen.getAllByTestId('credit-card-option')).toHaveLength(1);
   });
 
   it('"Adicionar" opens the card form outside the onboarding', async () => {

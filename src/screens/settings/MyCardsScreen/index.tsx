@@ -1,10 +1,16 @@
-import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
-import { Add, Page, Skeleton } from '../../../components';
+import { Add, CreditCardOption, Page, Skeleton } from '../../../components';
 import { colors, fonts, radii, spacing } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
-import { CardRow } from './CardRow';
 import { useMyCardsViewModel } from './useMyCardsViewModel';
 
 export function MyCardsScreen() {
@@ -20,9 +26,16 @@ export function MyCardsScreen() {
         ) : cards.length === 0 ? (
           <Text style={styles.empty}>Não há cartões registrados.</Text>
         ) : (
-          cards.map((card, index) => (
-            <CardRow key={`${index}-${card.brand}-${card.lastFourDigits}`} card={card} />
-          ))
+          <View style={styles.cards}>
+            {cards.map((card, index) => (
+              // Twin cards (same brand and digits) are told apart by their place.
+              <CreditCardOption
+                key={`${index}-${card.brand}-${card.lastFourDigits}`}
+                card={card}
+                allowRemotion
+              />
+            ))}
+          </View>
         )}
         <TouchableOpacity
           style={styles.add}
@@ -40,6 +53,7 @@ export function MyCardsScreen() {
 
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: 140 },
+  cards: { gap: spacing.sm },
   empty: {
     color: colors.dim,
     fontSize: 16,
