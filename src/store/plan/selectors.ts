@@ -42,8 +42,16 @@ export const ungroupedMerchandises = () =>
     (plans, subscription): PlanOffer[] =>
       plans
         .flatMap((plan) =>
-          (Array.isArray(plan.merchandises) ? plan.merchandises : []).map(
-            (merchandise): PlanOffer => ({
+          // An entry that is not a record (null in a list) would take the whole tab down, and one
+          // without a price in cents would be offered as free though the service charges for it.
+          (Array.isArray(plan.merchandises) ? plan.merchandises : [])
+            .filter(
+              (merchandise) =>
+                typeof merchandise === 'object' &&
+                merchandise !== null &&
+                Number.isFinite(merchandise.salePrice),
+            )
+            .map((merchandise): PlanOffer => ({
               unifiedId: `${plan.id}${merchandise.id}`,
               id: plan.id,
               slug: plan.slug,
@@ -52,8 +60,7 @@ export const ungroupedMerchandises = () =>
               features: plan.features,
               merchandise: { ...merchandise },
               isCurrent: isCurrentOffer(subscription, plan, merchandise),
-            }),
-          ),
+            })),
         )
         .sort(byDurationDesc),
   );

@@ -155,6 +155,24 @@ describe('ungroupedMerchandises', () => {
       undefined,
       ['Aa12', 'Aa1'],
     ],
+    [
+      'entries of a merchandise list that are not records are left out',
+      [A, { ...B, merchandises: [null, 'b', ...B.merchandises] as unknown as PlanMerchandise[] }],
+      undefined,
+      ['Aa12', 'Bb3', 'Aa1', 'Bb1'],
+    ],
+    [
+      'a price given as text or missing: the offer is not shown as free',
+      [
+        plan('A', [
+          { ...merchandise('a1', 1), salePrice: '900' as unknown as number },
+          { ...merchandise('a3', 3), salePrice: undefined as unknown as number },
+          merchandise('a12', 12),
+        ]),
+      ],
+      undefined,
+      ['Aa12'],
+    ],
   ])('%s', (_, plans, subscription, expected) => {
     const offers = offersOf(plans, subscription);
     expect(offers.map((offer) => `${offer.unifiedId}${offer.isCurrent ? '*' : ''}`)).toEqual(
