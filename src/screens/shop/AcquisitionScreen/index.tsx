@@ -10,12 +10,8 @@ import type { ScreenProps } from '../../../navigation/types';
 import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
-import { CreditCardForm } from '../components/CreditCardForm';
-import { PaymentMethodStep } from '../components/PaymentMethodStep';
-import { ResumePurchase } from '../components/ResumePurchase';
+import { CheckoutSteps } from '../components/CheckoutSteps';
 import { stepStyles } from '../components/styles';
-import { SuccessCheckout } from '../components/SuccessCheckout';
-import { CREDIT_CARD } from '../CheckoutScreen/useCheckoutViewModel';
 import { styles } from './styles';
 import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
 
@@ -146,21 +142,17 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
             </View>
           </>
         ) : null}
-        {currentStep === 2 ? <PaymentMethodStep onChoose={handleChoosePaymentMethod} /> : null}
-        {currentStep === 3 && chosenPaymentMethod === CREDIT_CARD ? (
-          <CreditCardForm
-            selectedCard={selectedCard}
-            handleOnSelectCard={handleOnSelectCard}
-            handleNextStep={handleNextStep}
-          />
-        ) : null}
-        {currentStep === 4 && item && chosenPaymentMethod ? (
-          <ResumePurchase
-            chosenPaymentMethod={chosenPaymentMethod}
-            handlePurchase={() => void handlePurchase()}
-          />
-        ) : null}
-        {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind="comic" /> : null}
+        <CheckoutSteps
+          currentStep={currentStep}
+          kind="comic"
+          item={item}
+          chosenPaymentMethod={chosenPaymentMethod}
+          selectedCard={selectedCard}
+          handleOnSelectCard={handleOnSelectCard}
+          handleChoosePaymentMethod={handleChoosePaymentMethod}
+          handleNextStep={handleNextStep}
+          handlePurchase={handlePurchase}
+        />
       </ScrollView>
     </Page>
   );
