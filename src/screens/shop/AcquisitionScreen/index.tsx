@@ -11,7 +11,7 @@ import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
 import { CheckoutSteps } from '../components/CheckoutSteps';
-import { stepStyles } from '../components/styles';
+import { noticeStyles, stepStyles } from '../components/styles';
 import { styles } from './styles';
 import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
 
@@ -122,12 +122,12 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
         {currentStep === 1 ? (
           <>
             {acquired ? (
-              <View style={styles.notice} testID="acquisition-acquired">
-                <View style={styles.noticeHeading}>
+              <View style={noticeStyles.box} testID="acquisition-acquired">
+                <View style={noticeStyles.heading}>
                   <InfoCircle size={20} />
-                  <Text style={styles.noticeTitle}>{t('acquisition.has_acquired_info')}</Text>
+                  <Text style={noticeStyles.title}>{t('acquisition.has_acquired_info')}</Text>
                 </View>
-                {notice ? <Text style={styles.noticeText}>{notice}</Text> : null}
+                {notice ? <Text style={noticeStyles.text}>{notice}</Text> : null}
               </View>
             ) : null}
             <View style={styles.options} accessibilityRole="radiogroup">
