@@ -7,6 +7,7 @@ import type { ComicsSubscription } from '../../../services/comics/user';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
+import { noticeStyles } from '../../shop/components/styles';
 import { LIST_INSET, styles, TAB_BAR_SPACE } from './styles';
 import { freeOffer, usePlansViewModel } from './usePlansViewModel';
 
@@ -18,15 +19,15 @@ function PlanNotice({ subscription }: { subscription: ComicsSubscription }) {
       ? t('plan.update_exception')
       : t('plan.no_autorenewal_exception');
   return (
-    <View style={styles.notice} testID="plan-notice">
-      <View style={styles.noticeHeading}>
+    <View style={noticeStyles.box} testID="plan-notice">
+      <View style={noticeStyles.heading}>
         <InfoCircle size={20} />
-        <Text style={styles.noticeTitle}>{t('plan.update_info')}</Text>
+        <Text style={noticeStyles.title}>{t('plan.update_info')}</Text>
       </View>
       <Text style={styles.noticeLine}>
         {t('plan.subscription_info', { name: mountPlanNameWithPeriod(t, subscription) })}
       </Text>
-      <Text style={styles.noticeText}>{`${exception} ${t('plan.update_disclaimer')}`}</Text>
+      <Text style={noticeStyles.text}>{`${exception} ${t('plan.update_disclaimer')}`}</Text>
     </View>
   );
 }

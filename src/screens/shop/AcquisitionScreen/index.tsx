@@ -10,12 +10,8 @@ import type { ScreenProps } from '../../../navigation/types';
 import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
-import { CreditCardForm } from '../components/CreditCardForm';
-import { PaymentMethodStep } from '../components/PaymentMethodStep';
-import { ResumePurchase } from '../components/ResumePurchase';
-import { stepStyles } from '../components/styles';
-import { SuccessCheckout } from '../components/SuccessCheckout';
-import { CREDIT_CARD } from '../CheckoutScreen/useCheckoutViewModel';
+import { CheckoutSteps } from '../components/CheckoutSteps';
+import { noticeStyles, stepStyles } from '../components/styles';
 import { styles } from './styles';
 import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
 
@@ -126,12 +122,12 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
         {currentStep === 1 ? (
           <>
             {acquired ? (
-              <View style={styles.notice} testID="acquisition-acquired">
-                <View style={styles.noticeHeading}>
+              <View style={noticeStyles.box} testID="acquisition-acquired">
+                <View style={noticeStyles.heading}>
                   <InfoCircle size={20} />
-                  <Text style={styles.noticeTitle}>{t('acquisition.has_acquired_info')}</Text>
+                  <Text style={noticeStyles.title}>{t('acquisition.has_acquired_info')}</Text>
                 </View>
-                {notice ? <Text style={styles.noticeText}>{notice}</Text> : null}
+                {notice ? <Text style={noticeStyles.text}>{notice}</Text> : null}
               </View>
             ) : null}
             <View style={styles.options} accessibilityRole="radiogroup">
@@ -146,21 +142,17 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
             </View>
           </>
         ) : null}
-        {currentStep === 2 ? <PaymentMethodStep onChoose={handleChoosePaymentMethod} /> : null}
-        {currentStep === 3 && chosenPaymentMethod === CREDIT_CARD ? (
-          <CreditCardForm
-            selectedCard={selectedCard}
-            handleOnSelectCard={handleOnSelectCard}
-            handleNextStep={handleNextStep}
-          />
-        ) : null}
-        {currentStep === 4 && item && chosenPaymentMethod ? (
-          <ResumePurchase
-            chosenPaymentMethod={chosenPaymentMethod}
-            handlePurchase={() => void handlePurchase()}
-          />
-        ) : null}
-        {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind="comic" /> : null}
+        <CheckoutSteps
+          currentStep={currentStep}
+          kind="comic"
+          item={item}
+          chosenPaymentMethod={chosenPaymentMethod}
+          selectedCard={selectedCard}
+          handleOnSelectCard={handleOnSelectCard}
+          handleChoosePaymentMethod={handleChoosePaymentMethod}
+          handleNextStep={handleNextStep}
+          handlePurchase={handlePurchase}
+        />
       </ScrollView>
     </Page>
   );

@@ -3,16 +3,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts, radii, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  notice: {
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-  noticeHeading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  noticeTitle: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
-  noticeText: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular, lineHeight: 20 },
   options: { gap: spacing.xs },
   option: {
     minHeight: 56,

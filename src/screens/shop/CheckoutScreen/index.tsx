@@ -7,12 +7,9 @@ import type { ScreenProps } from '../../../navigation/types';
 import { formatToCurrency } from '../../../utils/formatters';
 import { exists, language, translateKey } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
-import { CreditCardForm } from '../components/CreditCardForm';
-import { PaymentMethodStep } from '../components/PaymentMethodStep';
-import { ResumePurchase } from '../components/ResumePurchase';
+import { CheckoutSteps } from '../components/CheckoutSteps';
 import { stepStyles } from '../components/styles';
-import { SuccessCheckout } from '../components/SuccessCheckout';
-import { CREDIT_CARD, useCheckoutViewModel } from './useCheckoutViewModel';
+import { useCheckoutViewModel } from './useCheckoutViewModel';
 
 // A period the table does not name is left out rather than shown as a key.
 const periodOf = (item: OrderItem) => {
@@ -62,21 +59,17 @@ export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
       />
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
         {currentStep < 4 ? <PlanHeader item={item} /> : null}
-        {currentStep === 2 ? <PaymentMethodStep onChoose={handleChoosePaymentMethod} /> : null}
-        {currentStep === 3 && chosenPaymentMethod === CREDIT_CARD ? (
-          <CreditCardForm
-            selectedCard={selectedCard}
-            handleOnSelectCard={handleOnSelectCard}
-            handleNextStep={handleNextStep}
-          />
-        ) : null}
-        {currentStep === 4 && item && chosenPaymentMethod ? (
-          <ResumePurchase
-            chosenPaymentMethod={chosenPaymentMethod}
-            handlePurchase={() => void handlePurchase()}
-          />
-        ) : null}
-        {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind="plan" /> : null}
+        <CheckoutSteps
+          currentStep={currentStep}
+          kind="plan"
+          item={item}
+          chosenPaymentMethod={chosenPaymentMethod}
+          selectedCard={selectedCard}
+          handleOnSelectCard={handleOnSelectCard}
+          handleChoosePaymentMethod={handleChoosePaymentMethod}
+          handleNextStep={handleNextStep}
+          handlePurchase={handlePurchase}
+        />
       </ScrollView>
     </Page>
   );

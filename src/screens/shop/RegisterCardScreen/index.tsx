@@ -33,6 +33,18 @@ function Field({ field, required = true, half = false, ...input }: FieldProps) {
   );
 }
 
+// The parts of the address the zip code lookup may leave blank, asked for only when it does.
+const MISSING_ADDRESS_FIELDS: readonly {
+  key: 'line1' | 'neighborhood' | 'city' | 'state';
+  field: FieldProps['field'];
+  autoComplete?: InputProps['autoComplete'];
+}[] = [
+  { key: 'line1', field: 'address-line1', autoComplete: 'address-line1' },
+  { key: 'neighborhood', field: 'neighborhood' },
+  { key: 'city', field: 'city' },
+  { key: 'state', field: 'state' },
+];
+
 function Row({ children }: { children: ReactNode }) {
   return <View style={styles.row}>{children}</View>;
 }
@@ -178,39 +190,18 @@ export function RegisterCardScreen() {
 
           {verifiedAddress ? (
             <>
-              {verifiedAddress.line1 === '' ? (
-                <Field
-                  field="address-line1"
-                  value={form.line1}
-                  onChangeText={setField('line1')}
-                  autoComplete="address-line1"
-                  testID="register-card-line1"
-                />
-              ) : null}
-              {verifiedAddress.neighborhood === '' ? (
-                <Field
-                  field="neighborhood"
-                  value={form.neighborhood}
-                  onChangeText={setField('neighborhood')}
-                  testID="register-card-neighborhood"
-                />
-              ) : null}
-              {verifiedAddress.city === '' ? (
-                <Field
-                  field="city"
-                  value={form.city}
-                  onChangeText={setField('city')}
-                  testID="register-card-city"
-                />
-              ) : null}
-              {verifiedAddress.state === '' ? (
-                <Field
-                  field="state"
-                  value={form.state}
-                  onChangeText={setField('state')}
-                  testID="register-card-state"
-                />
-              ) : null}
+              {MISSING_ADDRESS_FIELDS.filter(({ key }) => verifiedAddress[key] === '').map(
+                // Spread, so a part without its own autoComplete keeps the input's default.
+                ({ key, ...input }) => (
+                  <Field
+                    key={key}
+                    {...input}
+                    value={form[key]}
+                    onChangeText={setField(key)}
+                    testID={`register-card-${key}`}
+                  />
+                ),
+              )}
               <Row>
                 <Field
                   half
