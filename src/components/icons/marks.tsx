@@ -1,17 +1,15 @@
 import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
-import { fonts } from '../../theme';
+import { colors, fonts } from '../../theme';
 import type { IconProps } from './IconBase';
 
-const ACCENT = '#ea2f41';
-const PAGE = '#0e0e0e';
 const WORDMARK_FONT = fonts.display;
 
 // Wordmarks are fitted to a fixed length so that they keep their place whichever face draws them.
 
 // The "lume": a red four-sided frame around a dark window with a point of light in its centre,
 // drawn on a 64-unit square so that the logotypes can place it by translation and scale.
-function LumeMark({ color = ACCENT, transform }: { color?: string; transform?: string }) {
+function LumeMark({ color = colors.accent, transform }: { color?: string; transform?: string }) {
   return (
     <G transform={transform}>
       <Path
@@ -22,7 +20,7 @@ function LumeMark({ color = ACCENT, transform }: { color?: string; transform?: s
         strokeLinejoin="round"
       />
       <Path d="M32 3L3 32h14l15-15z" fill="#fff" opacity={0.14} />
-      <Path d="M32 17l15 15-15 15-15-15z" fill={PAGE} />
+      <Path d="M32 17l15 15-15 15-15-15z" fill={colors.page} />
       <Path d="M32 25l7 7-7 7-7-7z" fill={color} />
     </G>
   );
@@ -100,7 +98,7 @@ export function QuadrilumeLogo({ size = 150, color = '#fff', testID, style }: Ic
         lengthAdjust="spacingAndGlyphs"
       >
         <TSpan fill={color}>QUADRI</TSpan>
-        <TSpan fill={ACCENT}>LUME</TSpan>
+        <TSpan fill={colors.accent}>LUME</TSpan>
       </SvgText>
     </Svg>
   );

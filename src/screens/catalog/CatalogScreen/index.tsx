@@ -41,7 +41,7 @@ export function CatalogScreen() {
 
   const renderRow = useCallback(
     ({ item }: { item: GenreAssortment }) => (
-      <CollectionSlider title={item.title} issues={item.issues ?? []} testID="catalog-row" />
+      <CollectionSlider title={item.title} issues={item.issues} testID="catalog-row" />
     ),
     [],
   );

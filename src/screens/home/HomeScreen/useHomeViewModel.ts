@@ -4,10 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { listShuffledIssues } from '../../../store/comic/actions';
-import {
-  selectIsGettingShuffledIssues,
-  selectShuffledIssues,
-} from '../../../store/comic/selectors';
+import { selectShuffledIssues } from '../../../store/comic/selectors';
 import { listBanners, listLastIssues } from '../../../store/exploration/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../store/index';
@@ -45,7 +42,6 @@ export const useHomeViewModel = () => {
   const banners = useAppSelector((state) => state.exploration.banners.data);
   const lastIssues = useAppSelector((state) => state.exploration.lastIssues.data);
   const shuffledIssues = useAppSelector(selectShuffledIssues);
-  const gettingShuffledIssues = useAppSelector(selectIsGettingShuffledIssues);
   const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
 
   useEffect(() => {
@@ -82,11 +78,6 @@ export const useHomeViewModel = () => {
     return () => clearTimeout(timer);
   }, [dispatch, shuffledCount]);
 
-  const handleListShuffledIssuesWithPagination = useCallback(
-    () => dispatch(requestNextShuffledPage()),
-    [dispatch],
-  );
-
   const [reports] = useState(() =>
     throttleReports<ScrollMetrics>((metrics) => {
       if (isNearEnd(metrics)) dispatch(requestNextShuffledPage());
@@ -111,9 +102,7 @@ export const useHomeViewModel = () => {
     banners,
     lastIssues,
     shuffledIssues,
-    gettingShuffledIssues,
     enteringFromOnboarding,
-    handleListShuffledIssuesWithPagination,
     handleScroll,
   };
 };

@@ -21,9 +21,9 @@ export const LOADING_LAYER_MS = 1000;
 // page), so a page that has not asked for the token this long after loading counts as unreachable.
 export const READY_LIMIT_MS = 10_000;
 
-/** `issueId`: the route's, which a malformed link may leave out. */
 const currentToken = (_dispatch: AppDispatch, getState: () => RootState) => getState().auth.token;
 
+/** `issueId`: the route's, which a malformed link may leave out. */
 export const useReaderViewModel = (issueId: unknown) => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
