@@ -1,5 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DialogProvider } from '../../components';
 import { log } from '../../logger';
@@ -14,7 +13,7 @@ import { initialShopState } from '../../store/shop/slice';
 import { deferred } from '../../testing/deferred';
 import { fakeComicsApi, fakeIssue } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
-import { signedInAuth } from '../../testing/signedIn';
+import { signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { SettingsNavigation } from './SettingsNavigation';
 
@@ -85,25 +84,15 @@ const disabled = (testID: string) =>
   Boolean(screen.getByTestId(testID).props['aria-disabled']) ||
   Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
 
+withSignedInTestClock();
 beforeAll(() => {
-  jest.useFakeTimers();
   log.setTransports([]);
 });
 afterAll(() => {
-  jest.useRealTimers();
   log.setTransports([log.consoleTransport]);
 });
 beforeEach(() => {
   ErrorMonitoringClient.reports.length = 0;
-  // Placeholders' endless shimmer never yields under a fake clock.
-  jest
-    .spyOn(Animated, 'loop')
-    .mockReturnValue({ start: () => undefined, stop: () => undefined, reset: () => undefined });
-});
-afterEach(async () => {
-  await cleanup();
-  jest.clearAllTimers();
-  jest.restoreAllMocks();
 });
 
 describe('ProfileScreen', () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { settings } from '../../../config/settings';
 import { requestPasswordRecoveryCode } from '../../../store/auth/account';
@@ -6,6 +6,7 @@ import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 export const useForgotPasswordViewModel = () => {
   const dispatch = useAppDispatch();
@@ -15,13 +16,7 @@ export const useForgotPasswordViewModel = () => {
   const [isLoading, setIsLoading] = useState(false);
 
   // The visitor may leave while the request is still on its way.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handleSendMailWithForgotPassword = useCallback(async () => {
     setIsLoading(true);
@@ -34,7 +29,7 @@ export const useForgotPasswordViewModel = () => {
     } finally {
       if (mounted.current) setIsLoading(false);
     }
-  }, [dispatch, email]);
+  }, [dispatch, email, mounted]);
 
   const handleGoBack = () => {
     if (step === 1) setStep(0);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
@@ -7,6 +7,7 @@ import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 configureGoogleSignIn();
 
@@ -20,13 +21,7 @@ export const useLoginViewModel = () => {
   const [isLoading, setIsLoading] = useState(false);
 
   // A successful sign-in takes the whole stack away before the action settles here.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handleAuthenticateUser = useCallback(async () => {
     Keyboard.dismiss();
@@ -39,7 +34,7 @@ export const useLoginViewModel = () => {
     } finally {
       if (mounted.current) setIsLoading(false);
     }
-  }, [dispatch, entry, password]);
+  }, [dispatch, entry, mounted, password]);
 
   const handleAuthenticateUserWithGoogle = useCallback(async () => {
     try {

@@ -18,6 +18,7 @@ import {
   type ProviderFormData,
   type ProviderStep,
 } from './providerPayload';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 export const useLoginWithProviderViewModel = () => {
   const dispatch = useAppDispatch();
@@ -33,15 +34,9 @@ export const useLoginWithProviderViewModel = () => {
   const [isLoading, setIsLoading] = useState(false);
 
   // A carrier sign-in takes the whole signed-out stack away before its action settles here.
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   // One request per press, even when a second press lands before the button is drawn disabled.
   const submitting = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     dispatch(clearSvaAuthData());
@@ -90,7 +85,7 @@ export const useLoginWithProviderViewModel = () => {
       submitting.current = false;
       if (mounted.current) setIsLoading(false);
     }
-  }, [data, dispatch, provider, step]);
+  }, [data, dispatch, mounted, provider, step]);
 
   return {
     providers,

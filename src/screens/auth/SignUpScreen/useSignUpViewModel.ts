@@ -8,6 +8,7 @@ import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 export type SignUpStep = 0 | 1 | 2;
 
@@ -37,13 +38,7 @@ export const useSignUpViewModel = () => {
   const createdWithPassword = useRef<string | null>(null);
 
   // A successful sign-in takes the whole stack away before the handler ends.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (!validatingModalVisible) {

@@ -63,7 +63,6 @@ export const useMyHistoryViewModel = () => {
   );
 
   return {
-    history,
     groups,
     getting: getting || (!settled && groups.length === 0),
     handleGoBack: () => navigation.goBack(),

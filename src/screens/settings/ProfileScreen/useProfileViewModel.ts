@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../store/auth/useAuth';
 import type { SettingsStackNavigation } from '../../../navigation/types';
@@ -9,6 +9,7 @@ import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
+import { useMountedRef } from '../../../utils/useMountedRef';
 
 /** The first character as the reader sees it: an emoji or an accented letter is not cut in half. */
 export const initialOf = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();
@@ -23,13 +24,7 @@ export const useProfileViewModel = () => {
   const signingOut = useRef(false);
 
   // A sign-out takes the whole signed-in area away, usually before the action settles here.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const handleSignOut = useCallback(async () => {
     if (signingOut.current) return;
@@ -44,7 +39,7 @@ export const useProfileViewModel = () => {
       signingOut.current = false;
       if (mounted.current) setIsLoading(false);
     }
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   const username = user.username ?? '';
 
