@@ -1,5 +1,5 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { SettingsStackParamList } from '../../../navigation/types';
@@ -12,6 +12,7 @@ import { lookUpAddress } from '../../../store/shop/address';
 import { bounceValidators } from '../../../utils/bounceValidators';
 import { messageOf } from '../../../utils/errors';
 import { t } from '../../../utils/localization';
+import { useMountedRef } from '../../../utils/useMountedRef';
 import { masks } from '../../../utils/masks';
 import {
   addressParts,
@@ -40,13 +41,7 @@ export const useRegisterCardViewModel = () => {
   // Two presses before the store's flag reaches the button must still send one card.
   const sending = useRef(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setField = useCallback(
     (field: keyof RegisterCardForm) => (text: string) =>
@@ -70,7 +65,7 @@ export const useRegisterCardViewModel = () => {
         if (mounted.current) setGettingAddress(false);
       }
     },
-    [dispatch],
+    [dispatch, mounted],
   );
 
   const handleChangeZipCode = useCallback(
@@ -112,7 +107,7 @@ export const useRegisterCardViewModel = () => {
     } finally {
       sending.current = false;
     }
-  }, [adding, dispatch, form, navigation]);
+  }, [adding, dispatch, form, mounted, navigation]);
 
   // The press is over at once; the registration goes on and ends the screen or shows why not.
   const handleAddCard = useCallback(() => {
