@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Plan, PlanMerchandise, PlanOffer } from '../../services/comics/plans';
 import type { ComicsSubscription } from '../../services/comics/user';
+import { amountOf } from '../../utils/formatters';
 import type { Translate } from '../../utils/localization';
 import type { RootState } from '../index';
 
@@ -9,13 +10,7 @@ const DAYS_PER_MONTH = 30;
 
 // 44 days are one month, 45 are two: halves round upwards.
 export const cycleInMonths = (cycleDurationInDays: unknown): number =>
-  Math.floor(
-    (typeof cycleDurationInDays === 'number' && Number.isFinite(cycleDurationInDays)
-      ? cycleDurationInDays
-      : 0) /
-      DAYS_PER_MONTH +
-      0.5,
-  );
+  Math.floor(amountOf(cycleDurationInDays) / DAYS_PER_MONTH + 0.5);
 
 const isCurrentOffer = (
   subscription: ComicsSubscription | undefined,
@@ -27,8 +22,7 @@ const isCurrentOffer = (
   subscription.hasAutoRenewal === true &&
   cycleInMonths(subscription.cycleDurationInDays) === merchandise.durationInMonths;
 
-const months = (offer: PlanOffer) =>
-  typeof offer.merchandise.durationInMonths === 'number' ? offer.merchandise.durationInMonths : 0;
+const months = (offer: PlanOffer) => amountOf(offer.merchandise.durationInMonths);
 
 // Longest first; equal durations keep the order of the plan list (the sort is stable).
 const byDurationDesc = (a: PlanOffer, b: PlanOffer) => months(b) - months(a);
