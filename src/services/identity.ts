@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import { appendPicture, type PictureFile } from '../platform/pictureFiles';
 import { isConnectionFailure, NormalizedError, messageOf } from '../utils/errors';
+import { isRecord } from '../utils/records';
 import { bearer, pathSegment } from './http';
 
 export type IdentityAddress = {
@@ -152,8 +153,7 @@ export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
 const containsText = (error: unknown, text: string) =>
   messageOf(error).toLowerCase().includes(text);
 
-const dataOf = (body: unknown): unknown =>
-  body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined);
 
 // An empty answer means nothing is known; anything but a yes or no is a broken answer, which
 // must not be cached as one.
@@ -247,9 +247,9 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
       const { data } = await client.get(`/user/${pathSegment(uuid)}`, {
         headers: bearer(token),
       });
-      const user = (data as { data?: unknown } | null)?.data;
+      const user = dataOf(data);
       // An answer without its record must read as a failure, not as a crash of the reader.
-      if (!user || typeof user !== 'object') throw new NormalizedError('UNKNOWN');
+      if (!isRecord(user)) throw new NormalizedError('UNKNOWN');
       return convertFetchedUser(user as RawUser);
     },
 
@@ -341,7 +341,7 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     getUserByUsername: async (username: string) => {
       const { data } = await client.get(`/user/profile/${pathSegment(username)}`);
       const profile = dataOf(data);
-      if (!profile || typeof profile !== 'object') throw new NormalizedError('UNKNOWN');
+      if (!isRecord(profile)) throw new NormalizedError('UNKNOWN');
       return profile as Partial<IdentityUser>;
     },
   };
