@@ -4,6 +4,7 @@ import type { Plan, PlanMerchandise, PlanOffer } from '../../services/comics/pla
 import type { ComicsSubscription } from '../../services/comics/user';
 import { amountOf } from '../../utils/formatters';
 import type { Translate } from '../../utils/localization';
+import { isRecord } from '../../utils/records';
 import type { RootState } from '../index';
 
 const DAYS_PER_MONTH = 30;
@@ -40,10 +41,7 @@ export const ungroupedMerchandises = () =>
           // without a price in cents would be offered as free though the service charges for it.
           (Array.isArray(plan.merchandises) ? plan.merchandises : [])
             .filter(
-              (merchandise) =>
-                typeof merchandise === 'object' &&
-                merchandise !== null &&
-                Number.isFinite(merchandise.salePrice),
+              (merchandise) => isRecord(merchandise) && Number.isFinite(merchandise.salePrice),
             )
             .map((merchandise): PlanOffer => ({
               unifiedId: `${plan.id}${merchandise.id}`,
