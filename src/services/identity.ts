@@ -3,6 +3,7 @@ import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import { appendPicture, type PictureFile } from '../platform/pictureFiles';
 import { isConnectionFailure, NormalizedError, messageOf } from '../utils/errors';
+import { unmask } from '../utils/masks';
 import { isRecord } from '../utils/records';
 import { bearer, pathSegment } from './http';
 
@@ -74,7 +75,7 @@ export type ProfileAttributes = Partial<
 // The service keeps mobile numbers as "+" and digits. More than eleven digits already hold a
 // country code; fewer are a Brazilian number (area code and line).
 export const toInternationalPhoneNumber = (typed: string) => {
-  const digits = typed.replace(/\D/g, '');
+  const digits = unmask(typed);
   return digits.length > 11 ? `+${digits}` : `+55${digits}`;
 };
 
@@ -134,10 +135,9 @@ export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
       ? convertBirthDate(raw.birthDate)
       : cleared.birthDate;
   }
-  if ('cpf' in raw)
-    converted.cpf = isFilledText(raw.cpf) ? raw.cpf.replace(/\D/g, '') : cleared.cpf;
+  if ('cpf' in raw) converted.cpf = isFilledText(raw.cpf) ? unmask(raw.cpf) : cleared.cpf;
   if (isEmpty(raw.phoneNumber)) delete converted.phoneNumber;
-  else converted.phoneNumber = `+${String(raw.phoneNumber).replace(/\D/g, '')}`;
+  else converted.phoneNumber = `+${unmask(String(raw.phoneNumber))}`;
   converted.address = {
     line1: isEmpty(address.line1) ? (address.address ?? '') : (address.line1 as string),
     line2: isEmpty(address.line2) ? address.address2 : address.line2,
@@ -333,7 +333,7 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     },
 
     checkPhoneExists: async (phoneNumber: string) => {
-      const digits = phoneNumber.replace(/\D/g, '');
+      const digits = unmask(phoneNumber);
       const { data } = await client.get(`/user/exists/phoneNumber/${pathSegment(digits)}`);
       return existenceAnswer(data);
     },
