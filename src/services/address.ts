@@ -1,5 +1,6 @@
 import { NormalizedError } from '../utils/errors';
 import { unmask } from '../utils/masks';
+import { isRecord } from '../utils/records';
 import { createServiceClient } from './http';
 
 // The public postal-code service answers slowly at times; a lookup waits longer than other calls.
@@ -17,9 +18,6 @@ export type VerifiedAddress = {
   /** "00000-000". */
   zipCode: string;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 

@@ -202,7 +202,7 @@ describe('the identity client', () => {
     });
   });
 
-  it.each([[{}], [{ data: null }], ['<html>']])(
+  it.each([[{}], [{ data: null }], ['<html>'], [{ data: [] }]])(
     'a user answer without its record (%j) fails with the unknown-error message',
     async (body) => {
       const { identity } = identityAnswering({ status: 200, body });

@@ -3,6 +3,8 @@ import type { AxiosInstance } from 'axios';
 import { settings } from '../config/settings';
 import { appendPicture, type PictureFile } from '../platform/pictureFiles';
 import { isConnectionFailure, NormalizedError, messageOf } from '../utils/errors';
+import { unmask } from '../utils/masks';
+import { isRecord } from '../utils/records';
 import { bearer, pathSegment } from './http';
 
 export type IdentityAddress = {
@@ -73,7 +75,7 @@ export type ProfileAttributes = Partial<
 // The service keeps mobile numbers as "+" and digits. More than eleven digits already hold a
 // country code; fewer are a Brazilian number (area code and line).
 export const toInternationalPhoneNumber = (typed: string) => {
-  const digits = typed.replace(/\D/g, '');
+  const digits = unmask(typed);
   return digits.length > 11 ? `+${digits}` : `+55${digits}`;
 };
 
@@ -133,10 +135,9 @@ export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
       ? convertBirthDate(raw.birthDate)
       : cleared.birthDate;
   }
-  if ('cpf' in raw)
-    converted.cpf = isFilledText(raw.cpf) ? raw.cpf.replace(/\D/g, '') : cleared.cpf;
+  if ('cpf' in raw) converted.cpf = isFilledText(raw.cpf) ? unmask(raw.cpf) : cleared.cpf;
   if (isEmpty(raw.phoneNumber)) delete converted.phoneNumber;
-  else converted.phoneNumber = `+${String(raw.phoneNumber).replace(/\D/g, '')}`;
+  else converted.phoneNumber = `+${unmask(String(raw.phoneNumber))}`;
   converted.address = {
     line1: isEmpty(address.line1) ? (address.address ?? '') : (address.line1 as string),
     line2: isEmpty(address.line2) ? address.address2 : address.line2,
@@ -152,8 +153,7 @@ export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
 const containsText = (error: unknown, text: string) =>
   messageOf(error).toLowerCase().includes(text);
 
-const dataOf = (body: unknown): unknown =>
-  body && typeof body === 'object' ? (body as { data?: unknown }).data : undefined;
+const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined);
 
 // An empty answer means nothing is known; anything but a yes or no is a broken answer, which
 // must not be cached as one.
@@ -247,9 +247,9 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
       const { data } = await client.get(`/user/${pathSegment(uuid)}`, {
         headers: bearer(token),
       });
-      const user = (data as { data?: unknown } | null)?.data;
+      const user = dataOf(data);
       // An answer without its record must read as a failure, not as a crash of the reader.
-      if (!user || typeof user !== 'object') throw new NormalizedError('UNKNOWN');
+      if (!isRecord(user)) throw new NormalizedError('UNKNOWN');
       return convertFetchedUser(user as RawUser);
     },
 
@@ -333,7 +333,7 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     },
 
     checkPhoneExists: async (phoneNumber: string) => {
-      const digits = phoneNumber.replace(/\D/g, '');
+      const digits = unmask(phoneNumber);
       const { data } = await client.get(`/user/exists/phoneNumber/${pathSegment(digits)}`);
       return existenceAnswer(data);
     },
@@ -341,7 +341,7 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     getUserByUsername: async (username: string) => {
       const { data } = await client.get(`/user/profile/${pathSegment(username)}`);
       const profile = dataOf(data);
-      if (!profile || typeof profile !== 'object') throw new NormalizedError('UNKNOWN');
+      if (!isRecord(profile)) throw new NormalizedError('UNKNOWN');
       return profile as Partial<IdentityUser>;
     },
   };

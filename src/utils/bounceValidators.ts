@@ -1,3 +1,4 @@
+import { unmask } from './masks';
 import { Regex } from './patterns';
 
 /** A field's delayed check: the message to show, or null when the value is fine. */
@@ -30,7 +31,7 @@ const checkDigit = (digits: number[]) => {
 export const bounceValidators = {
   /** The Brazilian individual taxpayer number, with its two check digits. */
   cpf: (value: string, invalidMessage: string): BounceResult => {
-    const digits = value.replace(/[^0-9]/g, '');
+    const digits = unmask(value);
     if (digits.length !== 11 || /^(\d)\1{10}$/.test(digits)) return invalidMessage;
     const numbers = [...digits].map(Number);
     const first = checkDigit(numbers.slice(0, 9));

@@ -6,14 +6,13 @@ const DEFAULT_CURRENCY = 'BRL';
 const DEFAULT_LOCALE = 'pt-BR';
 const NO_BREAK_SPACE = '\u00a0';
 
-const toAmount = (amount: unknown): number => {
-  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount;
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-};
-
 /** An amount as records carry it: a finite number as it is, anything else (NaN, text, none) 0. */
 export const amountOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
+
+// Also reads an amount given as text ("990").
+const toAmount = (amount: unknown): number =>
+  amountOf(typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount);
 
 /**
  * Formats an amount of cents as money: `formatToCurrency(990)` is "R$ 9,90", the blank being a

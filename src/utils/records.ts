@@ -23,3 +23,7 @@ export const copyRecord = <V>(...sources: Readonly<Record<string, V>>[]): Record
   }
   return copy;
 };
+
+// A record in a service's answer: an object that is neither null nor a list.
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,4 +1,5 @@
 import { NormalizedError } from '../../utils/errors';
+import { isRecord } from '../../utils/records';
 import { pathSegment as segment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
@@ -30,8 +31,7 @@ const listIn = (body: unknown): unknown[] => {
 
 // An entry that is no record at all (null, a number) would draw a blank card opening a blank
 // sheet; it is left out rather than dressed up as an issue.
-const recordsIn = (list: unknown[]) =>
-  list.filter((entry) => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+const recordsIn = (list: unknown[]) => list.filter(isRecord);
 
 // The envelope with its records checked and each laid over the cleared record.
 const envelopeOf = <T>(body: unknown, record: (value: unknown) => T): PageEnvelope<T> => {

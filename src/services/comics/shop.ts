@@ -1,4 +1,5 @@
 import { getCardBrand } from '../../utils/formatters';
+import { isRecord } from '../../utils/records';
 import { pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
@@ -78,9 +79,6 @@ export type Transaction = {
 export type PixPayment = { pixCode: string; pixQrCodeImg: string; pixExpiresAt: string };
 
 type Body = { data?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const listUserPaymentCards = async (
   comics: ComicsClient,

@@ -1,5 +1,5 @@
 import { NormalizedError } from '../../utils/errors';
-import { copyRecord } from '../../utils/records';
+import { copyRecord, isRecord } from '../../utils/records';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { ComicsUser } from './user';
@@ -22,9 +22,6 @@ export type SvaRequest = { svaName: string; fields: Record<string, unknown> };
 export type SvaAuthentication = { user: ComicsUser; token: string };
 
 type Body = { data?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The name is the key by which the screen selects a carrier: an entry without one cannot be chosen.
 const isProvider = (value: unknown): value is SvaProvider =>

@@ -1,5 +1,7 @@
 // The catalogue's records as the app holds them (after id filling: `id`, never `externalId`).
 
+import { isRecord } from '../../utils/records';
+
 export const contributorRoles = [
   'creator',
   'editor',
@@ -136,9 +138,6 @@ export const clearedSeries = (): Series => ({
   createdAt: '',
   id: '',
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Members that arrive missing or null keep the cleared record's value; records and lists that
 // arrive as something else do too, so that a screen can read them without a guard of its own.

@@ -2,20 +2,16 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Plan, PlanMerchandise, PlanOffer } from '../../services/comics/plans';
 import type { ComicsSubscription } from '../../services/comics/user';
+import { amountOf } from '../../utils/formatters';
 import type { Translate } from '../../utils/localization';
+import { isRecord } from '../../utils/records';
 import type { RootState } from '../index';
 
 const DAYS_PER_MONTH = 30;
 
 // 44 days are one month, 45 are two: halves round upwards.
 export const cycleInMonths = (cycleDurationInDays: unknown): number =>
-  Math.floor(
-    (typeof cycleDurationInDays === 'number' && Number.isFinite(cycleDurationInDays)
-      ? cycleDurationInDays
-      : 0) /
-      DAYS_PER_MONTH +
-      0.5,
-  );
+  Math.floor(amountOf(cycleDurationInDays) / DAYS_PER_MONTH + 0.5);
 
 const isCurrentOffer = (
   subscription: ComicsSubscription | undefined,
@@ -27,8 +23,7 @@ const isCurrentOffer = (
   subscription.hasAutoRenewal === true &&
   cycleInMonths(subscription.cycleDurationInDays) === merchandise.durationInMonths;
 
-const months = (offer: PlanOffer) =>
-  typeof offer.merchandise.durationInMonths === 'number' ? offer.merchandise.durationInMonths : 0;
+const months = (offer: PlanOffer) => amountOf(offer.merchandise.durationInMonths);
 
 // Longest first; equal durations keep the order of the plan list (the sort is stable).
 const byDurationDesc = (a: PlanOffer, b: PlanOffer) => months(b) - months(a);
@@ -46,10 +41,7 @@ export const ungroupedMerchandises = () =>
           // without a price in cents would be offered as free though the service charges for it.
           (Array.isArray(plan.merchandises) ? plan.merchandises : [])
             .filter(
-              (merchandise) =>
-                typeof merchandise === 'object' &&
-                merchandise !== null &&
-                Number.isFinite(merchandise.salePrice),
+              (merchandise) => isRecord(merchandise) && Number.isFinite(merchandise.salePrice),
             )
             .map((merchandise): PlanOffer => ({
               unifiedId: `${plan.id}${merchandise.id}`,

@@ -6,6 +6,7 @@ import type { NewCardRequest, PaymentInfo, SavedCard } from '../../services/comi
 import { processPagination } from '../../services/comics/pagination';
 import { acquireIssue, type Acquisition } from '../../services/comics/user';
 import { NormalizedError } from '../../utils/errors';
+import { isRecord } from '../../utils/records';
 import { getAuthedUser } from '../auth/actions';
 import { getPrivateUser } from '../comicsAuth/actions';
 import { addAcquisition } from '../comicsAuth/slice';
@@ -32,9 +33,6 @@ const createCouponThunk = createAsyncThunk.withTypes<{
   extra: Services;
   rejectValue: string | null | CouponRejection;
 }>();
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const requireUuid = (state: RootState): string => {
   const uuid = state.auth.user.data.uuid;
