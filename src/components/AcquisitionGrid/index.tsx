@@ -5,6 +5,7 @@ import type { Issue } from '../../services/comics/types';
 import type { Acquisition } from '../../services/comics/user';
 import { GridPlaceholders } from '../CollectionGrid/GridPlaceholders';
 import { GRID_SIDE_INSET, gridLayout } from '../CollectionGrid/layout';
+import { isRecord } from '../../utils/records';
 import { ComicCard } from '../ComicCard';
 
 export type AcquisitionGridProps = {
@@ -14,9 +15,6 @@ export type AcquisitionGridProps = {
 };
 
 type CardIssue = Pick<Issue, 'content' | 'publishedAt' | 'publisher' | 'slug' | 'number'>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null;
 
 // The card is handed the issue's cover, publisher and slug only (and its number, which names the
 // card for screen readers). An acquisition without a readable issue has nothing to draw.
