@@ -15,7 +15,7 @@ import {
   type JsonObject,
 } from '../contract';
 import { HttpError, ok, type FormPart, type Route } from '../http';
-import type { IdentityAccount } from '../state';
+import { newIdentityAccount, type IdentityAccount } from '../state';
 import type { IdentityDeps } from './deps';
 import { identityUserRecord } from './users';
 
@@ -49,41 +49,16 @@ const requirePassword = (body: JsonObject, name: string) => {
   return password;
 };
 
-const newAccount = (email: string, username: string, password: string, phone?: string) => {
-  const now = new Date().toISOString();
-  const account: IdentityAccount = {
+const newAccount = (email: string, username: string, password: string, phone?: string) =>
+  newIdentityAccount({
     uuid: randomUUID(),
     username,
     email,
     password,
-    externalProvider: null,
-    profile: {
-      nickname: '',
-      name: '',
-      surname: '',
-      about: '',
-      phoneNumber: phone ?? '',
-      cpf: '',
-      birthDate: '',
-      address: {
-        line1: '',
-        line2: '',
-        number: '',
-        neighborhood: '',
-        city: '',
-        state: '',
-        zipCode: '',
-      },
-      hasVerifiedEmail: false,
-      validationStrategy: 'EMAIL',
-      createdAt: now,
-      linkUserId: randomUUID(),
-      avatar: '',
-      cover: '',
-    },
-  };
-  return account;
-};
+    nickname: '',
+    phoneNumber: phone ?? '',
+    validationStrategy: 'EMAIL',
+  });
 
 const PROFILE_TEXTS = ['cpf', 'name', 'surname', 'nickname', 'birthDate', 'about'] as const;
 const ADDRESS_MEMBERS = [
