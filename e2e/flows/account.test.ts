@@ -11,7 +11,7 @@ import {
 import { homePage } from '../pages/home';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
-import { registerCardScreen, visaCard } from '../pages/registerCard';
+import { registerCardScreen } from '../pages/registerCard';
 import { logoutCalls, settingsArea } from '../pages/settings';
 import { E2E_PORTS } from '../environment.mjs';
 
@@ -268,11 +268,7 @@ test('a card registered from the cards screen is appended to the list when the r
   await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
   const form = registerCardScreen(page);
   await expect(form.root).toBeVisible();
-  await form.fillCard(visaCard);
-  await form.typeZipCode('01001000');
-  await expect(form.addressBox).toContainText('São Paulo - SP');
-  await form.houseNumber.fill('100');
-  await form.add.click();
+  await form.addVisaCard();
   await expect(page.getByTestId('my-cards-screen')).toBeVisible();
   await expect(settings.cards).toHaveCount(3);
   await settings.expectCard(2, 'visa', '1111');

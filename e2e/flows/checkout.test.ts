@@ -5,7 +5,7 @@ import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
 import { plansPage, purchasePage, purchasesSent } from '../pages/purchase';
-import { registerCardScreen, visaCard } from '../pages/registerCard';
+import { registerCardScreen } from '../pages/registerCard';
 
 const { leitora, assinante } = demoAccounts;
 const NBSP = '\u00a0';
@@ -188,11 +188,7 @@ test.describe('the plan checkout', () => {
 
     await checkout.addCard.click();
     await expect(register.root).toBeVisible();
-    await register.fillCard(visaCard);
-    await register.typeZipCode('01001000');
-    await expect(register.addressBox).toContainText('São Paulo - SP');
-    await register.houseNumber.fill('100');
-    await register.add.click();
+    await register.addVisaCard();
 
     // Back on the card step: the new card is listed, and not chosen for the reader.
     await expect(checkout.counter).toHaveText('3/5');
