@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import {
+  EMAIL_SHAPE,
   bearerTokenOf,
   optionalText,
   requireObjectBody,
@@ -75,8 +76,6 @@ const customerOf = (provider: CarrierProvider, phoneNumber: string) => {
 
 const formattedPhone = (digits: string) =>
   `+55 (${digits.slice(2, 4)}) ${digits.slice(4, 9)}-${digits.slice(9)}`;
-
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 // A customer the service does not know yet gets an account under the e-mail address they gave.
 const openAccount = (state: DevState, phoneNumber: string, email: string): IdentityAccount => {

@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import {
+  EMAIL_SHAPE,
   optionalText,
   requireAppToken,
   requireFormBody,
@@ -20,7 +21,6 @@ import type { IdentityDeps } from './deps';
 import { identityUserRecord } from './users';
 
 // The service's own rules, looser than the app's: it plays an outside service.
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME_SHAPE = /^[A-Za-z\d]{5,}$/;
 const PHONE_SHAPE = /^\+\d{8,15}$/;
 const MIN_PASSWORD_LENGTH = 8;
