@@ -24,6 +24,9 @@ export const comicsErrorBody = (error: HttpError) => ({
 
 export const plainErrorBody = (error: HttpError) => ({ message: error.message });
 
+// What both services take for an e-mail address.
+export const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 // ---- Credentials ----
 
 const authorizationOf = (headers: IncomingHttpHeaders): string | undefined => {

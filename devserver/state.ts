@@ -23,6 +23,50 @@ export type IdentityAccount = Omit<DemoAccount, 'token' | 'knownToComics' | 'pro
   profile: DemoAccount['profile'] & { avatar: string; cover: string };
 };
 
+type NewAccountFields = Pick<IdentityAccount, 'uuid' | 'username' | 'email' | 'password'> &
+  Pick<IdentityAccount['profile'], 'nickname' | 'phoneNumber' | 'validationStrategy'>;
+
+// A just-opened account: what its owner gave, every other profile field still blank.
+export const newIdentityAccount = ({
+  uuid,
+  username,
+  email,
+  password,
+  nickname,
+  phoneNumber,
+  validationStrategy,
+}: NewAccountFields): IdentityAccount => ({
+  uuid,
+  username,
+  email,
+  password,
+  externalProvider: null,
+  profile: {
+    nickname,
+    name: '',
+    surname: '',
+    about: '',
+    phoneNumber,
+    cpf: '',
+    birthDate: '',
+    address: {
+      line1: '',
+      line2: '',
+      number: '',
+      neighborhood: '',
+      city: '',
+      state: '',
+      zipCode: '',
+    },
+    hasVerifiedEmail: false,
+    validationStrategy,
+    createdAt: new Date().toISOString(),
+    linkUserId: randomUUID(),
+    avatar: '',
+    cover: '',
+  },
+});
+
 // What the stand-in "sends" by e-mail: the recovery links, for tests to follow.
 export type SentMail = {
   to: string;

@@ -4,6 +4,7 @@
 import { randomUUID } from 'node:crypto';
 
 import {
+  EMAIL_SHAPE,
   bearerTokenOf,
   optionalText,
   requireObjectBody,
@@ -20,7 +21,7 @@ import {
   newComicsUser,
   type CarrierProvider,
 } from '../seed';
-import { carrierKey, type DevState, type IdentityAccount } from '../state';
+import { carrierKey, newIdentityAccount, type DevState, type IdentityAccount } from '../state';
 import type { ComicsDeps } from './deps';
 import { comicsUserRecord } from './users';
 
@@ -76,8 +77,6 @@ const customerOf = (provider: CarrierProvider, phoneNumber: string) => {
 const formattedPhone = (digits: string) =>
   `+55 (${digits.slice(2, 4)}) ${digits.slice(4, 9)}-${digits.slice(9)}`;
 
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
 // A customer the service does not know yet gets an account under the e-mail address they gave.
 const openAccount = (state: DevState, phoneNumber: string, email: string): IdentityAccount => {
   if (!EMAIL_SHAPE.test(email) || email.length > 254) {
@@ -85,38 +84,15 @@ const openAccount = (state: DevState, phoneNumber: string, email: string): Ident
   }
   if (state.emailTaken(email)) throw new HttpError(409, EMAIL_TAKEN, CARRIER_CODES.emailTaken);
   const uuid = randomUUID();
-  const now = new Date().toISOString();
-  const account: IdentityAccount = {
+  const account = newIdentityAccount({
     uuid,
     username: `cliente-${uuid.slice(0, 8)}`,
     email,
     password: randomUUID(),
-    externalProvider: null,
-    profile: {
-      nickname: email.split('@')[0],
-      name: '',
-      surname: '',
-      about: '',
-      phoneNumber: formattedPhone(phoneNumber),
-      cpf: '',
-      birthDate: '',
-      address: {
-        line1: '',
-        line2: '',
-        number: '',
-        neighborhood: '',
-        city: '',
-        state: '',
-        zipCode: '',
-      },
-      hasVerifiedEmail: false,
-      validationStrategy: 'PHONE',
-      createdAt: now,
-      linkUserId: randomUUID(),
-      avatar: '',
-      cover: '',
-    },
-  };
+    nickname: email.split('@')[0],
+    phoneNumber: formattedPhone(phoneNumber),
+    validationStrategy: 'PHONE',
+  });
   state.addAccount(account);
   return account;
 };

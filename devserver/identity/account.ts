@@ -3,6 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import {
+  EMAIL_SHAPE,
   optionalText,
   requireAppToken,
   requireFormBody,
@@ -15,12 +16,11 @@ import {
   type JsonObject,
 } from '../contract';
 import { HttpError, ok, type FormPart, type Route } from '../http';
-import type { IdentityAccount } from '../state';
+import { newIdentityAccount, type IdentityAccount } from '../state';
 import type { IdentityDeps } from './deps';
 import { identityUserRecord } from './users';
 
 // The service's own rules, looser than the app's: it plays an outside service.
-const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const USERNAME_SHAPE = /^[A-Za-z\d]{5,}$/;
 const PHONE_SHAPE = /^\+\d{8,15}$/;
 const MIN_PASSWORD_LENGTH = 8;
@@ -49,41 +49,16 @@ const requirePassword = (body: JsonObject, name: string) => {
   return password;
 };
 
-const newAccount = (email: string, username: string, password: string, phone?: string) => {
-  const now = new Date().toISOString();
-  const account: IdentityAccount = {
+const newAccount = (email: string, username: string, password: string, phone?: string) =>
+  newIdentityAccount({
     uuid: randomUUID(),
     username,
     email,
     password,
-    externalProvider: null,
-    profile: {
-      nickname: '',
-      name: '',
-      surname: '',
-      about: '',
-      phoneNumber: phone ?? '',
-      cpf: '',
-      birthDate: '',
-      address: {
-        line1: '',
-        line2: '',
-        number: '',
-        neighborhood: '',
-        city: '',
-        state: '',
-        zipCode: '',
-      },
-      hasVerifiedEmail: false,
-      validationStrategy: 'EMAIL',
-      createdAt: now,
-      linkUserId: randomUUID(),
-      avatar: '',
-      cover: '',
-    },
-  };
-  return account;
-};
+    nickname: '',
+    phoneNumber: phone ?? '',
+    validationStrategy: 'EMAIL',
+  });
 
 const PROFILE_TEXTS = ['cpf', 'name', 'surname', 'nickname', 'birthDate', 'about'] as const;
 const ADDRESS_MEMBERS = [

@@ -11,7 +11,7 @@ import {
 import { homePage } from '../pages/home';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
-import { registerCardScreen, visaCard } from '../pages/registerCard';
+import { registerCardScreen } from '../pages/registerCard';
 import { logoutCalls, settingsArea } from '../pages/settings';
 import { E2E_PORTS } from '../environment.mjs';
 
@@ -21,8 +21,9 @@ const { leitora, assinante, avulsa } = demoAccounts;
 const monthTitle = (month: string, year: number) =>
   year === new Date().getFullYear() ? month : `${month} ${year}`;
 
-// As after a sign-in on this device: the session stored, the presentation already seen.
-const openSignedIn = async (
+// As after a sign-in on this device (the session stored, the presentation already seen), on the
+// profile.
+const openAccountArea = async (
   page: Parameters<typeof homePage>[0],
   account: { token: string; uuid: string },
 ) => {
@@ -31,6 +32,9 @@ const openSignedIn = async (
     [PRESENTATION_FLAG_KEY]: 'false',
   });
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  const settings = settingsArea(page);
+  await settings.open();
+  return settings;
 };
 
 const signInThroughLogin = async (
@@ -47,9 +51,7 @@ test.describe('the account area', () => {
     page,
     scan,
   }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, assinante);
-    await settings.open();
+    const settings = await openAccountArea(page, assinante);
     await expect(settings.planName).toHaveText('Premium Anual');
     await expect(settings.name).toHaveText('assinante');
     await expect(settings.handle).toHaveText('@assinante');
@@ -84,8 +86,7 @@ test.describe('the account area', () => {
     await settings.back();
     await expect(page.getByTestId('manage-account-screen')).toBeVisible();
     await settings.back();
-    await settings.menu.paymentMethods.click();
-    await settings.menu.myCards.click();
+    await settings.openCards();
     await expect(page.getByTestId('my-cards-screen')).toBeVisible();
     await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
     await expect(registerCardScreen(page).root).toBeVisible();
@@ -96,20 +97,15 @@ test.describe('the account area', () => {
   test('a reader without a plan sees "Gratuito", and the change of plan opens the plans tab', async ({
     page,
   }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, leitora);
-    await settings.open();
+    const settings = await openAccountArea(page, leitora);
     await expect(settings.planName).toHaveText('Gratuito');
     await page.getByTestId('profile-change-plan').click();
     await expect(homePage(page).tab('Planos')).toHaveAttribute('aria-selected', 'true');
   });
 
   test("the history lists the demo reader's transactions by month", async ({ page, scan }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, leitora);
-    await settings.open();
-    await settings.menu.manageAccount.click();
-    await settings.menu.myHistory.click();
+    const settings = await openAccountArea(page, leitora);
+    await settings.openHistory();
     await expect(settings.transactions).toHaveCount(6);
     const titles = await settings.historyGroups.getByRole('heading').allTextContents();
     expect(titles.slice(-4)).toEqual([
@@ -133,9 +129,7 @@ test.describe('the account area', () => {
   });
 
   test('purchases and rentals show as grids and open the sheet', async ({ page, scan }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, leitora);
-    await settings.open();
+    const settings = await openAccountArea(page, leitora);
     await settings.menu.myPurchases.click();
     await expect(page.getByTestId('purchases-tab')).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByTestId('purchases-grid-card')).toHaveCount(1);
@@ -163,9 +157,7 @@ test.describe('the account area', () => {
   test('a subscription that does not renew shows its expiry and no way to cancel', async ({
     page,
   }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, avulsa);
-    await settings.open();
+    const settings = await openAccountArea(page, avulsa);
     await expect(settings.planName).toHaveText('Leitor');
     await settings.menu.myPlan.click();
     await expect(page.getByText('Expira em', { exact: true })).toBeVisible();
@@ -179,9 +171,7 @@ test.describe('the account area', () => {
     standIn,
     scan,
   }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, assinante);
-    await settings.open();
+    const settings = await openAccountArea(page, assinante);
     await settings.menu.myPlan.click();
     await expect(page.getByText('Renova em', { exact: true })).toBeVisible();
     await expect(page.getByTestId('my-plan-feature').first()).toBeVisible();
@@ -224,11 +214,8 @@ test.describe('the account area', () => {
     standIn,
     scan,
   }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, leitora);
-    await settings.open();
-    await settings.menu.paymentMethods.click();
-    await settings.menu.myCards.click();
+    const settings = await openAccountArea(page, leitora);
+    await settings.openCards();
     await expect(settings.cards).toHaveCount(2);
     await settings.expectCard(0, 'visa', '4242');
     await settings.expectCard(1, 'mastercard', '4444');
@@ -275,20 +262,13 @@ test.describe('the account area', () => {
 test('a card registered from the cards screen is appended to the list when the reader comes back', async ({
   page,
 }) => {
-  const settings = settingsArea(page);
-  await openSignedIn(page, leitora);
-  await settings.open();
-  await settings.menu.paymentMethods.click();
-  await settings.menu.myCards.click();
+  const settings = await openAccountArea(page, leitora);
+  await settings.openCards();
   await expect(settings.cards).toHaveCount(2);
   await page.getByRole('button', { name: 'Adicionar', exact: true }).click();
   const form = registerCardScreen(page);
   await expect(form.root).toBeVisible();
-  await form.fillCard(visaCard);
-  await form.typeZipCode('01001000');
-  await expect(form.addressBox).toContainText('São Paulo - SP');
-  await form.houseNumber.fill('100');
-  await form.add.click();
+  await form.addVisaCard();
   await expect(page.getByTestId('my-cards-screen')).toBeVisible();
   await expect(settings.cards).toHaveCount(3);
   await settings.expectCard(2, 'visa', '1111');
@@ -300,9 +280,7 @@ test.describe('signing out', () => {
     page,
     standIn,
   }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, leitora);
-    await settings.open();
+    const settings = await openAccountArea(page, leitora);
     await standIn.addFault({ path: '/api/v1/auth/logout', delayMs: 800 });
     await settings.menu.signOut.dblclick();
     await expect(mainScreen(page).root).toBeVisible();
@@ -317,9 +295,7 @@ test.describe('signing out', () => {
   });
 
   test('with the identity service unreachable "Sair" still signs out', async ({ page }) => {
-    const settings = settingsArea(page);
-    await openSignedIn(page, leitora);
-    await settings.open();
+    const settings = await openAccountArea(page, leitora);
     await page.route(`http://127.0.0.1:${E2E_PORTS.identity}/**`, (route) =>
       route.abort('connectionrefused'),
     );
@@ -343,13 +319,11 @@ test.describe('signing out', () => {
     await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
     await signInThroughLogin(page, leitora);
     await settings.open();
-    await settings.menu.paymentMethods.click();
-    await settings.menu.myCards.click();
+    await settings.openCards();
     await expect(settings.cards).toHaveCount(2);
     await settings.back();
     await settings.back();
-    await settings.menu.manageAccount.click();
-    await settings.menu.myHistory.click();
+    await settings.openHistory();
     await expect(settings.transactions).toHaveCount(6);
     await settings.back();
     await settings.back();
@@ -358,15 +332,13 @@ test.describe('signing out', () => {
     await signInThroughLogin(page, assinante);
     await settings.open();
     await expect(settings.name).toHaveText('assinante');
-    await settings.menu.paymentMethods.click();
-    await settings.menu.myCards.click();
+    await settings.openCards();
     await expect(settings.cards).toHaveCount(2);
     await expect(settings.cards.filter({ hasText: '4242' })).toHaveCount(0);
     await expect(settings.cards.filter({ hasText: '4444' })).toHaveCount(0);
     await settings.back();
     await settings.back();
-    await settings.menu.manageAccount.click();
-    await settings.menu.myHistory.click();
+    await settings.openHistory();
     await expect(settings.transactions).toHaveCount(1);
     await expect(settings.transactions).toContainText('Plano plano premium');
     await screenshot(page, 'account-second-account-history');

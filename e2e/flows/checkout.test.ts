@@ -1,13 +1,26 @@
+import type { Page } from '@playwright/test';
+
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
 import { plansPage, purchasePage, purchasesSent } from '../pages/purchase';
-import { registerCardScreen, visaCard } from '../pages/registerCard';
+import { registerCardScreen } from '../pages/registerCard';
 
 const { leitora, assinante } = demoAccounts;
 const NBSP = '\u00a0';
 const money = (text: string) => text.replace(/R\$ /g, `R$${NBSP}`);
+
+// The demo reader opens an offer from the plans tab and pays by credit card: the card step.
+const openCardStep = async (page: Page, offer: string) => {
+  const home = homePage(page);
+  await home.openSignedIn(leitora);
+  await home.tab('Planos').click();
+  await plansPage(page).offer(offer).click();
+  const checkout = purchasePage(page);
+  await checkout.creditCard.click();
+  return checkout;
+};
 
 test.describe('the plan checkout', () => {
   test('an annual offer with a percentage coupon: one purchase for a double press, then home', async ({
@@ -101,12 +114,7 @@ test.describe('the plan checkout', () => {
     page,
     standIn,
   }) => {
-    const home = homePage(page);
-    const checkout = purchasePage(page);
-    await home.openSignedIn(leitora);
-    await home.tab('Planos').click();
-    await plansPage(page).offer('plan-premiumplan-premium-1m').click();
-    await checkout.creditCard.click();
+    const checkout = await openCardStep(page, 'plan-premiumplan-premium-1m');
     await checkout.card('MASTERCARD final 4444').click();
     await checkout.continue.click();
     await checkout.applyCoupon('MENOS5');
@@ -138,12 +146,7 @@ test.describe('the plan checkout', () => {
     page,
     standIn,
   }) => {
-    const home = homePage(page);
-    const checkout = purchasePage(page);
-    await home.openSignedIn(leitora);
-    await home.tab('Planos').click();
-    await plansPage(page).offer('plan-leitorplan-leitor-3m').click();
-    await checkout.creditCard.click();
+    const checkout = await openCardStep(page, 'plan-leitorplan-leitor-3m');
     await checkout.card('VISA final 4242').click();
     await checkout.continue.click();
 
@@ -179,22 +182,13 @@ test.describe('the plan checkout', () => {
     standIn,
     scan,
   }) => {
-    const home = homePage(page);
-    const checkout = purchasePage(page);
     const register = registerCardScreen(page);
-    await home.openSignedIn(leitora);
-    await home.tab('Planos').click();
-    await plansPage(page).offer('plan-leitorplan-leitor-12m').click();
-    await checkout.creditCard.click();
+    const checkout = await openCardStep(page, 'plan-leitorplan-leitor-12m');
     await expect(checkout.cards).toHaveCount(2);
 
     await checkout.addCard.click();
     await expect(register.root).toBeVisible();
-    await register.fillCard(visaCard);
-    await register.typeZipCode('01001000');
-    await expect(register.addressBox).toContainText('São Paulo - SP');
-    await register.houseNumber.fill('100');
-    await register.add.click();
+    await register.addVisaCard();
 
     // Back on the card step: the new card is listed, and not chosen for the reader.
     await expect(checkout.counter).toHaveText('3/5');

@@ -49,11 +49,20 @@ export const registerCardScreen = (page: Page) => {
     complement: field('Complemento'),
   };
   const addressBox = page.getByTestId('register-card-address');
+  const add = page.getByRole('button', { name: 'Adicionar', exact: true });
+  const fillCard = async (card: CardEntry) => {
+    await fields.number.fill(card.number);
+    await fields.holder.fill(card.holder);
+    await fields.expiry.fill(card.expiry);
+    await fields.cvv.fill(card.cvv);
+    await fields.cpf.fill(card.cpf);
+    await fields.phone.fill(card.phone);
+  };
   return {
     root: page.getByTestId('register-card-screen'),
     ...fields,
     addressBox,
-    add: page.getByRole('button', { name: 'Adicionar', exact: true }),
+    add,
     banner: (message: string) => page.getByText(message, { exact: true }),
 
     open: async (isOnboarding = true) => {
@@ -61,18 +70,20 @@ export const registerCardScreen = (page: Page) => {
       await expect(page.getByTestId('register-card-screen')).toBeVisible();
     },
 
-    fillCard: async (card: CardEntry) => {
-      await fields.number.fill(card.number);
-      await fields.holder.fill(card.holder);
-      await fields.expiry.fill(card.expiry);
-      await fields.cvv.fill(card.cvv);
-      await fields.cpf.fill(card.cpf);
-      await fields.phone.fill(card.phone);
-    },
+    fillCard,
 
     /** Types a postal code digit by digit, as a person does. */
     typeZipCode: async (digits: string) => {
       await fields.zipCode.pressSequentially(digits);
+    },
+
+    /** Registers the test Visa card at a São Paulo address, the address looked up from its code. */
+    addVisaCard: async () => {
+      await fillCard(visaCard);
+      await fields.zipCode.pressSequentially('01001000');
+      await expect(addressBox).toContainText('São Paulo - SP');
+      await fields.houseNumber.fill('100');
+      await add.click();
     },
   };
 };

@@ -10,21 +10,22 @@ export const logoutCalls = (requests: ReceivedRequest[]) =>
 // The account area behind the "Ajustes" tab.
 export const settingsArea = (page: Page) => {
   const button = (name: string) => page.getByRole('button', { name, exact: true });
+  const menu = {
+    manageAccount: button('Gerenciar conta'),
+    myPurchases: button('Minhas compras'),
+    myPlan: button('Meu plano'),
+    paymentMethods: button('Formas de Pagamento'),
+    signOut: button('Sair'),
+    myHistory: button('Meu histórico'),
+    myCards: button('Meus Cartões'),
+  };
   return {
     profile: page.getByTestId('profile-screen'),
     planName: page.getByTestId('profile-plan-name'),
     name: page.getByTestId('profile-name'),
     handle: page.getByTestId('profile-handle'),
     badge: page.getByTestId('profile-badge'),
-    menu: {
-      manageAccount: button('Gerenciar conta'),
-      myPurchases: button('Minhas compras'),
-      myPlan: button('Meu plano'),
-      paymentMethods: button('Formas de Pagamento'),
-      signOut: button('Sair'),
-      myHistory: button('Meu histórico'),
-      myCards: button('Meus Cartões'),
-    },
+    menu,
     back: () => page.getByTestId('back').last().click(),
     historyGroups: page.getByTestId('history-group'),
     transactions: page.getByTestId('transaction-item'),
@@ -62,6 +63,18 @@ export const settingsArea = (page: Page) => {
     open: async () => {
       await homePage(page).tab('Ajustes').click();
       await expect(page.getByTestId('profile-screen')).toBeVisible();
+    },
+
+    /** From the profile: the cards, through the payment methods. */
+    openCards: async () => {
+      await menu.paymentMethods.click();
+      await menu.myCards.click();
+    },
+
+    /** From the profile: the history, through the account data. */
+    openHistory: async () => {
+      await menu.manageAccount.click();
+      await menu.myHistory.click();
     },
   };
 };
