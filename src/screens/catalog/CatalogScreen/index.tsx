@@ -36,7 +36,8 @@ const PlaceholderRow = memo(function PlaceholderRow({ screenWidth }: { screenWid
 const keyOf = (assortment: GenreAssortment, index: number) => `${index}-${assortment.title}`;
 
 export function CatalogScreen() {
-  const { selectedGenre, assortments, handleSelectGenre, handleLoadMore } = useCatalogViewModel();
+  const { selectedGenre, assortments, handleSelectGenre, handleLoadMore, handleScroll } =
+    useCatalogViewModel();
   const { width } = useWindowDimensions();
 
   const renderRow = useCallback(
@@ -60,6 +61,7 @@ export function CatalogScreen() {
         ListEmptyComponent={<PlaceholderRow screenWidth={width} />}
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={handleLoadMore}
+        onScroll={handleScroll}
         onEndReachedThreshold={1}
         // On the web a scroll area reports once per scroll unless told how often: the list
         // would never draw the rows further down.

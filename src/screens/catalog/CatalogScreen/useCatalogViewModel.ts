@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { listGenreAssortments } from '../../../store/exploration/actions';
 import { INITIAL_GENRE } from '../../../store/exploration/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../store';
+import { isNearEnd } from '../../home/HomeScreen/nearEnd';
 
 // The next page of the genre on screen, unless one is on its way or the rows shown belong to
 // another genre (an answer still to come): read from the store, not from the last drawing.
@@ -31,5 +33,14 @@ export const useCatalogViewModel = () => {
     [dispatch, selectedGenre],
   );
 
-  return { selectedGenre, assortments, handleSelectGenre, handleLoadMore };
+  // The list tells its end once per content length: if that moment came while a page was on its
+  // way, it never comes again. The scroll position asks as well (the request is guarded above).
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (isNearEnd(event.nativeEvent)) handleLoadMore();
+    },
+    [handleLoadMore],
+  );
+
+  return { selectedGenre, assortments, handleSelectGenre, handleLoadMore, handleScroll };
 };
