@@ -1,0 +1,156 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import appConfig, { EMBEDDED_FONTS, googleIosUrlScheme } from '../app.config';
+import { colors } from '../src/theme/colors';
+import { fonts } from '../src/theme/fonts';
+import { decodePng, pixelAt } from './png';
+
+const root = path.join(__dirname, '..');
+const picture = (file: string) => decodePng(readFileSync(path.join(root, file)));
+const hex = (rgba: number[]) =>
+  `#${rgba
+    .slice(0, 3)
+    .map((value) => value.toString(16).padStart(2, '0'))
+    .join('')}`;
+
+const configWith = (env: Record<string, string>) => {
+  const saved = { ...process.env };
+  Object.assign(process.env, env);
+  try {
+    return appConfig({ config: {} } as Parameters<typeof appConfig>[0]);
+  } finally {
+    process.env = saved;
+  }
+};
+const withoutGoogle = {
+  EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME: '',
+  EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '',
+};
+
+describe('the store images', () => {
+  const config = configWith(withoutGoogle);
+  const splash = config.plugins?.find((plugin) => plugin[0] === 'expo-splash-screen');
+
+  it('the config names the rendered files', () => {
+    expect(config.icon).toBe('./assets/icon.png');
+    expect(config.android?.adaptiveIcon?.foregroundImage).toBe('./assets/adaptive-icon.png');
+    expect(splash?.[1]).toMatchObject({ image: './assets/splash-icon.png' });
+  });
+
+  it('the iOS icon is 1024 square, without an alpha channel, the mark on the page colour', () => {
+    const icon = picture('assets/icon.png');
+    expect([icon.width, icon.height, icon.hasAlpha]).toEqual([1024, 1024, false]);
+    expect(hex(pixelAt(icon, 0, 0))).toBe(colors.page);
+    expect(hex(pixelAt(icon, 512, 512))).toBe(colors.accent);
+  });
+
+  it('the adaptive foreground keeps the whole mark inside the launchers’ safe circle', () => {
+    const foreground = picture('assets/adaptive-icon.png');
+    expect([foreground.width, foreground.height, foreground.hasAlpha]).toEqual([1024, 1024, true]);
+    const centre = foreground.width / 2;
+    const safeRadius = (foreground.width * 66) / 108 / 2;
+    let drawn = 0;
+    let outside = 0;
+    for (let y = 0; y < foreground.height; y += 1) {
+      for (let x = 0; x < foreground.width; x += 1) {
+        if (foreground.pixels[(y * foreground.width + x) * 4 + 3] === 0) continue;
+        drawn += 1;
+        if (Math.hypot(x + 0.5 - centre, y + 0.5 - centre) > safeRadius) outside += 1;
+      }
+    }
+    expect(outside).toBe(0);
+    // The mark fills a good part of the circle rather than a speck in its middle.
+    expect(drawn).toBeGreaterThan(foreground.width * foreground.height * 0.15);
+  });
+
+  it('the splash image is the mark on a transparent square', () => {
+    const image = picture('assets/splash-icon.png');
+    expect([image.width, image.height, image.hasAlpha]).toEqual([1024, 1024, true]);
+    expect(pixelAt(image, 0, 0)[3]).toBe(0);
+    expect(hex(pixelAt(image, 512, 512))).toBe(colors.accent);
+  });
+});
+
+// The PostScript name (name record 6) of a TrueType file, the name iOS registers it under.
+const postScriptName = (file: Buffer) => {
+  const tables = file.readUInt16BE(4);
+  for (let i = 0; i < tables; i += 1) {
+    const record = 12 + i * 16;
+    if (file.toString('latin1', record, record + 4) !== 'name') continue;
+    const table = file.readUInt32BE(record + 8);
+    const count = file.readUInt16BE(table + 2);
+    const strings = table + file.readUInt16BE(table + 4);
+    for (let n = 0; n < count; n += 1) {
+      const entry = table + 6 + n * 12;
+      if (file.readUInt16BE(entry + 6) !== 6 || file.readUInt16BE(entry) !== 3) continue;
+      const start = strings + file.readUInt16BE(entry + 10);
+      const utf16 = file.subarray(start, start + file.readUInt16BE(entry + 8));
+      return Buffer.from(utf16).swap16().toString('utf16le');
+    }
+  }
+  return undefined;
+};
+
+describe('the embedded fonts', () => {
+  it('embeds one file for every family the styles use, and no other', () => {
+    expect(Object.keys(EMBEDDED_FONTS).sort()).toEqual(Object.values(fonts).sort());
+  });
+
+  it.each(Object.entries(EMBEDDED_FONTS))(
+    '%s is the PostScript name of its file, so iOS finds it by that name',
+    (family, face) => {
+      expect(postScriptName(readFileSync(path.join(root, face.file)))).toBe(family);
+    },
+  );
+
+  it('hands Android a family of that name per face, and iOS the files', () => {
+    const [, options] = configWith(withoutGoogle).plugins!.find(
+      (plugin) => plugin[0] === 'expo-font',
+    ) as [string, { ios: { fonts: string[] }; android: { fonts: { fontFamily: string }[] } }];
+    expect(options.android.fonts.map((font) => font.fontFamily).sort()).toEqual(
+      Object.values(fonts).sort(),
+    );
+    expect(options.ios.fonts).toHaveLength(Object.values(fonts).length);
+  });
+});
+
+describe('the Google sign-in plugin', () => {
+  it.each([
+    ['no setting', '', {}],
+    ['a blank client id', '', { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '  ' }],
+    [
+      'the iOS client id',
+      'com.googleusercontent.apps.123-abc',
+      { EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '123-abc.apps.googleusercontent.com' },
+    ],
+    [
+      'the scheme itself, over the client id',
+      'com.googleusercontent.apps.999-zz',
+      {
+        EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME: 'com.googleusercontent.apps.999-zz',
+        EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '123-abc.apps.googleusercontent.com',
+      },
+    ],
+  ])('from %s the scheme is "%s"', (_, scheme, env) => {
+    expect(googleIosUrlScheme(env)).toBe(scheme);
+  });
+
+  const googlePlugin = (env: Record<string, string>) =>
+    configWith(env).plugins?.find(
+      (plugin) => plugin[0] === '@react-native-google-signin/google-signin',
+    );
+
+  it('is left out without a setting and configured with the scheme otherwise', () => {
+    expect(googlePlugin(withoutGoogle)).toBeUndefined();
+    expect(
+      googlePlugin({
+        ...withoutGoogle,
+        EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID: '123-abc.apps.googleusercontent.com',
+      }),
+    ).toEqual([
+      '@react-native-google-signin/google-signin',
+      { iosUrlScheme: 'com.googleusercontent.apps.123-abc' },
+    ]);
+  });
+});
