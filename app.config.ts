@@ -5,7 +5,7 @@ const PAGE = '#0e0e0e';
 // The Google client's iOS URL scheme is its client id reversed
 // ("123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc"). Without either
 // setting the plugin stays out: the build then has no Google sign-in, as on the web.
-export const googleIosUrlScheme = (env: NodeJS.ProcessEnv = process.env) => {
+export const googleIosUrlScheme = (env: Record<string, string | undefined> = process.env) => {
   const scheme = env.EXPO_PUBLIC_GOOGLE_IOS_URL_SCHEME?.trim();
   if (scheme) return scheme;
   const clientId = env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID?.trim();
