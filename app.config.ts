@@ -30,7 +30,18 @@ export const EMBEDDED_FONTS: Record<string, { file: string; weight: number }> = 
 
 const fonts = Object.entries(EMBEDDED_FONTS);
 
+// Each build profile of eas.json names the settings it cannot do without; an unset one would
+// silently fall back to the stand-in's development value, so the build stops instead.
+export const missingBuildSettings = (env: Record<string, string | undefined> = process.env) =>
+  (env.REQUIRED_BUILD_SETTINGS ?? '')
+    .split(/\s+/)
+    .filter((name) => name !== '' && !env[name]?.trim());
+
 export default ({ config }: ConfigContext): ExpoConfig => {
+  const missing = missingBuildSettings();
+  if (missing.length > 0) {
+    throw new Error(`This build needs the settings ${missing.join(', ')} (see eas.json).`);
+  }
   const googleScheme = googleIosUrlScheme();
   return {
     ...config,

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import appConfig, { EMBEDDED_FONTS, googleIosUrlScheme } from '../app.config';
+import appConfig, { EMBEDDED_FONTS, googleIosUrlScheme, missingBuildSettings } from '../app.config';
 import { colors } from '../src/theme/colors';
 import { fonts } from '../src/theme/fonts';
 import { decodePng, pixelAt } from './png';
@@ -152,5 +152,51 @@ describe('the Google sign-in plugin', () => {
       '@react-native-google-signin/google-signin',
       { iosUrlScheme: 'com.googleusercontent.apps.123-abc' },
     ]);
+  });
+});
+
+type Profile = { env?: Record<string, string>; autoIncrement?: boolean; extends?: string };
+const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
+  cli: { appVersionSource?: string };
+  build: Record<string, Profile>;
+};
+const requiredBy = (profile: string) =>
+  eas.build[profile].env?.REQUIRED_BUILD_SETTINGS?.split(' ') ?? [];
+
+describe('the build profiles', () => {
+  it('has development, preview and production builds, numbered by EAS in production', () => {
+    expect(Object.keys(eas.build)).toEqual(
+      expect.arrayContaining(['development', 'preview', 'production']),
+    );
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.production.autoIncrement).toBe(true);
+  });
+
+  it('names only settings the app reads, and holds no value of its own', () => {
+    const read = readFileSync(path.join(root, 'src/config/settings.ts'), 'utf8');
+    for (const [name, profile] of Object.entries(eas.build)) {
+      expect([
+        name,
+        Object.keys(profile.env ?? {}).filter((key) => key.startsWith('EXPO_')),
+      ]).toEqual([name, []]);
+      for (const setting of requiredBy(name)) {
+        expect([name, read.includes(`process.env.${setting} `)]).toEqual([name, true]);
+      }
+    }
+    // A store build must never fall back to the stand-in's addresses.
+    expect(requiredBy('production')).toEqual(
+      expect.arrayContaining(['EXPO_PUBLIC_COMICS_API_URL', 'EXPO_PUBLIC_IDENTITY_API_URL']),
+    );
+  });
+
+  it('stops a build that lacks one of its profile’s settings, naming it', () => {
+    const required = requiredBy('production');
+    const all = Object.fromEntries(required.map((name) => [name, 'set']));
+    const env = { ...withoutGoogle, REQUIRED_BUILD_SETTINGS: required.join(' ') };
+    expect(missingBuildSettings({ ...env, ...all })).toEqual([]);
+    expect(() => configWith({ ...env, ...all, EXPO_PUBLIC_READER_URL: ' ' })).toThrow(
+      'This build needs the settings EXPO_PUBLIC_READER_URL',
+    );
+    expect(() => configWith(withoutGoogle)).not.toThrow();
   });
 });
