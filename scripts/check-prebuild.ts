@@ -59,8 +59,15 @@ try {
 
   const read = (file: string) => readFileSync(path.join(copy, file), 'utf8');
   // Without an icon of its own the build keeps the template's placeholder, or none at all.
-  const picture = (file: string) =>
-    existsSync(path.join(copy, file)) ? decodePng(readFileSync(path.join(copy, file))) : undefined;
+  const picture = (file: string) => {
+    if (!existsSync(path.join(copy, file))) return undefined;
+    try {
+      return decodePng(readFileSync(path.join(copy, file)));
+    } catch (error) {
+      failures.push(`${file} cannot be read here (${(error as Error).message})`);
+      return undefined;
+    }
+  };
   const centre = (file: string) => {
     const image = picture(file);
     return image ? pixelAt(image, image.width / 2, image.height / 2) : [];
