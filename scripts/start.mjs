@@ -1,6 +1,8 @@
 // Development: the stand-in services and the web app together.
 import { spawn } from 'node:child_process';
 
+import { standInAddresses } from './standInAddresses.mjs';
+
 const children = [];
 
 // Each helper runs in its own process group, so that stopping this script stops everything
@@ -40,7 +42,11 @@ process.on('SIGHUP', () => stop());
 
 const port = process.env.PORT ?? '8081';
 start('npx', ['tsx', 'devserver/main.ts']);
-start('npx', ['expo', 'start', '--web', '--port', port], { BROWSER: 'none', EXPO_OFFLINE: '1' });
+start('npx', ['expo', 'start', '--web', '--port', port], {
+  BROWSER: 'none',
+  EXPO_OFFLINE: '1',
+  ...standInAddresses(process.env),
+});
 
 setTimeout(() => {
   console.log(`\n  Quadrilume web app: http://localhost:${port}`);

@@ -1,14 +1,15 @@
-import type { APP_FONTS } from './fontFaces';
-
-// Family names as the fonts module registers them; a typo fails the typecheck instead of
-// falling back to the platform's face.
+// Family names the styles use. Each is the face's PostScript name, the one name iOS knows an
+// embedded font by; Android (app.config.ts) and the web (fontFaces.web.ts) register the files
+// under the same names, so one table serves every platform.
 export const fonts = {
-  regular: 'Inter_400Regular',
-  medium: 'Inter_500Medium',
-  semiBold: 'Inter_600SemiBold',
-  bold: 'Inter_700Bold',
-  roboto: 'Roboto_400Regular',
-  display: 'Bergen-SemiBold',
-} as const satisfies Record<string, keyof typeof APP_FONTS>;
+  regular: 'Inter-Regular',
+  medium: 'Inter-Medium',
+  semiBold: 'Inter-SemiBold',
+  bold: 'Inter-Bold',
+  roboto: 'Roboto-Regular',
+  // Plus Jakarta Sans SemiBold (open licence) stands in for the display face.
+  display: 'PlusJakartaSans-SemiBold',
+} as const;
 
 export type FontName = keyof typeof fonts;
+export type FontFamily = (typeof fonts)[FontName];

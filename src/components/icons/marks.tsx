@@ -2,6 +2,7 @@ import Svg, { G, Path, Text as SvgText, TSpan } from 'react-native-svg';
 
 import { colors, fonts } from '../../theme';
 import type { IconProps } from './IconBase';
+import { lumeMarkLayers } from './lumeMark';
 
 const WORDMARK_FONT = fonts.display;
 
@@ -12,16 +13,9 @@ const WORDMARK_FONT = fonts.display;
 function LumeMark({ color = colors.accent, transform }: { color?: string; transform?: string }) {
   return (
     <G transform={transform}>
-      <Path
-        d="M32 3L61 32 32 61 3 32z"
-        fill={color}
-        stroke={color}
-        strokeWidth={4}
-        strokeLinejoin="round"
-      />
-      <Path d="M32 3L3 32h14l15-15z" fill="#fff" opacity={0.14} />
-      <Path d="M32 17l15 15-15 15-15-15z" fill={colors.page} />
-      <Path d="M32 25l7 7-7 7-7-7z" fill={color} />
+      {lumeMarkLayers(color).map((layer) => (
+        <Path key={layer.d} {...layer} />
+      ))}
     </G>
   );
 }

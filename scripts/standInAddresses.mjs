@@ -1,0 +1,19 @@
+// The app's addresses of the stand-in services when their ports are moved: each one follows its
+// DEVSERVER_*_PORT unless the EXPO_PUBLIC_* address itself is given.
+const SERVICES = [
+  ['DEVSERVER_COMICS_PORT', 'EXPO_PUBLIC_COMICS_API_URL', '/v1'],
+  ['DEVSERVER_IDENTITY_PORT', 'EXPO_PUBLIC_IDENTITY_API_URL', '/api/v1'],
+  ['DEVSERVER_POSTAL_PORT', 'EXPO_PUBLIC_POSTAL_CODE_API_URL', ''],
+  ['DEVSERVER_READER_PORT', 'EXPO_PUBLIC_READER_URL', ''],
+];
+
+export const standInAddresses = (env) => {
+  const host = env.DEVSERVER_HOST || '127.0.0.1';
+  const addresses = {};
+  for (const [portName, addressName, path] of SERVICES) {
+    if (env[portName] && !env[addressName]) {
+      addresses[addressName] = `http://${host}:${env[portName]}${path}`;
+    }
+  }
+  return addresses;
+};
