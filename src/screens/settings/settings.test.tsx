@@ -423,6 +423,7 @@ describe('MyCardsScreen', () => {
             getting: false,
             adding: false,
             removing: false,
+            status: 'loaded',
           },
         },
       },
