@@ -74,7 +74,7 @@ export function ProfileScreen() {
           <View style={styles.planRetry}>
             <Button
               label={t('load_failure.retry')}
-              model="secondary"
+              model="tertiary"
               onPress={reloadPlan}
               testID="profile-plan-retry"
             />
