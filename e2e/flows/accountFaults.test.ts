@@ -115,6 +115,30 @@ test.describe('the account area when a service fails', () => {
     await expect(settings.planName).toHaveText('Premium Anual');
   });
 
+  test('showing the account tab again reads a failed record again, whichever of its screens is on top', async ({
+    page,
+    standIn,
+  }) => {
+    const userPath = `/v1/user/${assinante.uuid}`;
+    const reads = async () =>
+      (await standIn.requests()).filter((received) => received.path === userPath).length;
+    // The sign-in's read and the profile's read when it shows.
+    await standIn.addFault({ path: userPath, status: 500, count: 2 });
+    const settings = await openSignedIn(page, assinante);
+    await settings.open();
+    await expect(page.getByTestId('profile-plan-failure')).toBeVisible();
+    await settings.menu.myPlan.click();
+    await expect(page.getByTestId('my-plan-screen')).toBeVisible();
+
+    await homePage(page).tab('Início').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await homePage(page).tab('Ajustes').click();
+    await expect(page.getByTestId('my-plan-screen')).toBeVisible();
+    await expect.poll(reads).toBe(3);
+    await settings.back();
+    await expect(settings.planName).toHaveText('Premium Anual');
+  });
+
   test('while the record is still on its way the plan shows a placeholder, not "Gratuito"', async ({
     page,
     standIn,

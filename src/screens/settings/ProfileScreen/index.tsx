@@ -23,7 +23,7 @@ export function ProfileScreen() {
     initial,
     planName,
     planLine,
-    reloadPlan,
+    reload,
     handleNavigateToPlans,
     handleNavigateToManageAccount,
     handleNavigateToMyPurchases,
@@ -75,7 +75,7 @@ export function ProfileScreen() {
             <Button
               label={t('load_failure.retry')}
               model="tertiary"
-              onPress={reloadPlan}
+              onPress={reload}
               testID="profile-plan-retry"
             />
           </View>

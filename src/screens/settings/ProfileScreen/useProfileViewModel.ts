@@ -5,14 +5,14 @@ import { useAuth } from '../../../store/auth/useAuth';
 import type { SettingsStackNavigation } from '../../../navigation/types';
 import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
 import { signOut } from '../../../store/auth/actions';
-import { loadComicsAccount } from '../../../store/comicsAuth/actions';
 import { selectComicsUserStatus } from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
+import { useComicsAccountReload } from '../components/useComicsAccountReload';
 
 /** The first character as the reader sees it: an emoji or an accented letter is not cut in half. */
 export const initialOf = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();
@@ -25,7 +25,6 @@ export type PlanLine = 'loading' | 'failed' | 'known';
 
 export const useProfileViewModel = () => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const record = useAppSelector(selectComicsUserStatus);
   const navigation = useNavigation<SettingsStackNavigation>();
   const { user } = useAuth();
@@ -52,13 +51,8 @@ export const useProfileViewModel = () => {
     }
   }, [dispatch, mounted]);
 
-  // The record is read again (with what follows from it) each time the area shows after a failure.
-  const reloadPlan = useReloadOnFocus(
-    useCallback(() => {
-      if (store.getState().comicsAuth.user.status !== 'failed') return;
-      void dispatch(loadComicsAccount());
-    }, [dispatch, store]),
-  );
+  // After a failed read, each return to the profile reads the record again.
+  const reload = useReloadOnFocus(useComicsAccountReload());
 
   let planLine: PlanLine = 'known';
   if (record.status === 'failed') planLine = 'failed';
@@ -72,7 +66,7 @@ export const useProfileViewModel = () => {
     initial: initialOf(username),
     planName: mountPlanNameWithPeriod(t, subscription),
     planLine,
-    reloadPlan,
+    reload,
     handleNavigateToPlans: () => navigation.navigate('PlansScreen'),
     handleNavigateToManageAccount: () => navigation.navigate('ManageAccountScreen'),
     handleNavigateToMyPurchases: () => navigation.navigate('MyPurchasesScreen'),
