@@ -1,6 +1,10 @@
 // The interface kit: every screen takes its components and icons from here.
 export * from './icons';
-export { AcquisitionGrid, type AcquisitionGridProps } from './AcquisitionGrid';
+export {
+  AcquisitionGrid,
+  isDrawableAcquisition,
+  type AcquisitionGridProps,
+} from './AcquisitionGrid';
 export { Avatar } from './Avatar';
 export { BannerCard } from './BannerCard';
 export { Button, type ButtonModel, type ButtonProps } from './Button';
@@ -15,6 +19,7 @@ export { useCreditCardOptionViewModel } from './CreditCardOption/useCreditCardOp
 export { Header, type HeaderProps } from './Header';
 export { Page, type PageProps } from './Page';
 export { PaymentCard, type PaymentCardProps } from './PaymentCard';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Input, type InputButton, type InputField, type InputProps } from './Input';
 export {
   useInputViewModel,

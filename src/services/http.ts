@@ -1,6 +1,7 @@
 import axios, { type AxiosInstance } from 'axios';
 
 import { handleServiceError, NormalizedError } from '../utils/errors';
+import { isRecord } from '../utils/records';
 
 // A stalled service must not hold the start or a payment for ever.
 export const REQUEST_TIME_LIMIT_MS = 20000;
@@ -29,4 +30,12 @@ export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 export const pathSegment = (text: string): string => {
   if (text === '' || text === '.' || text === '..') throw new NormalizedError('BAD_REQUEST');
   return encodeURIComponent(text);
+};
+
+// The list an answer carries in `data`; none, or a member of another kind, holds nothing. A body
+// that is no JSON record (a proxy's HTML page, nothing at all) is no answer of the service and
+// must not pass for an empty list.
+export const answerList = (body: unknown): unknown[] => {
+  if (!isRecord(body)) throw new NormalizedError('UNEXPECTED');
+  return Array.isArray(body.data) ? body.data : [];
 };

@@ -60,4 +60,13 @@ describe('AcquisitionGrid of two columns on a screen 380 points wide', () => {
     expect(screen.getAllByTestId('acquisition-grid-card')).toHaveLength(1);
     expect(screen.getByText('Revista 4')).toBeTruthy();
   });
+
+  it('a list of unreadable acquisitions alone shows the placeholders, not a blank grid', async () => {
+    const broken = [null, 'x', { issue: null }, { issue: { slug: 'sem-capa' } }];
+    await renderWithProviders(
+      <AcquisitionGrid acquisition={broken as unknown as Acquisition[]} columns={2} />,
+    );
+    expect(screen.getAllByTestId('acquisition-grid-placeholder')).toHaveLength(4);
+    expect(screen.queryByTestId('acquisition-grid-card')).toBeNull();
+  });
 });

@@ -18,12 +18,16 @@ type CardIssue = Pick<Issue, 'content' | 'publishedAt' | 'publisher' | 'slug' | 
 
 // The card is handed the issue's cover, publisher and slug only (and its number, which names the
 // card for screen readers). An acquisition without a readable issue has nothing to draw.
-const cardIssueOf = (acquisition: Acquisition): CardIssue | null => {
-  const issue: unknown = acquisition?.issue;
+const cardIssueOf = (acquisition: unknown): CardIssue | null => {
+  const issue: unknown = isRecord(acquisition) ? acquisition.issue : undefined;
   if (!isRecord(issue) || !isRecord(issue.content) || !isRecord(issue.publisher)) return null;
   const { content, publishedAt, publisher, slug, number } = issue as Issue;
   return { content, publishedAt, publisher, slug, number };
 };
+
+/** True for an acquisition the grid can draw a card for. */
+export const isDrawableAcquisition = (acquisition: unknown): acquisition is Acquisition =>
+  cardIssueOf(acquisition) !== null;
 
 /** The issues the user holds, as a wrapping grid of cards; placeholders while there are none. */
 export function AcquisitionGrid({
@@ -38,7 +42,8 @@ export function AcquisitionGrid({
     [acquisition],
   );
 
-  if (acquisition.length === 0) {
+  // Counted after the unreadable ones are left out: a list of those alone has nothing to draw.
+  if (issues.length === 0) {
     return (
       <GridPlaceholders
         width={layout.placeholderWidth}

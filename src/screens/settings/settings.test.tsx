@@ -8,6 +8,7 @@ import { settings as buildSettings } from '../../config/settings';
 import type { SavedCard, Transaction } from '../../services/comics/shop';
 import type { Acquisition, ComicsSubscription } from '../../services/comics/user';
 import { initialComicsAuthState } from '../../store/comicsAuth/slice';
+import type { LoadStatus } from '../../store/loadStatus';
 import type { RootState } from '../../store';
 import { initialShopState } from '../../store/shop/slice';
 import { deferred } from '../../testing/deferred';
@@ -35,6 +36,9 @@ type Setup = {
   cpf?: string;
   acquisitions?: Acquisition[];
   shop?: Partial<RootState['shop']>;
+  // How the sign-in's reads of the comics account ended.
+  record?: LoadStatus;
+  acquisitionsLoad?: LoadStatus;
   signOut?: (token: string) => Promise<void>;
 };
 
@@ -54,6 +58,8 @@ async function renderSettings(route: keyof SettingsStackParamList, setup: Setup 
   const comicsAuth = initialComicsAuthState();
   comicsAuth.user.data.subscription = setup.subscription;
   comicsAuth.acquisitions.data = setup.acquisitions ?? [];
+  comicsAuth.user.status = setup.record ?? 'idle';
+  comicsAuth.acquisitions.status = setup.acquisitionsLoad ?? 'idle';
   const view = await renderWithProviders(
     <DialogProvider>
       <SettingsNavigation />
@@ -327,13 +333,6 @@ describe('MyHistoryScreen', () => {
       '-R$ 19,90',
       'debit',
     ],
-    [
-      'an amount that is not a number',
-      { amount: 'dez' as unknown as number },
-      'Compra - a furia das sombras',
-      'R$ 0,00',
-      'debit',
-    ],
   ])('draws %s', async (_name, overrides, title, amount, icon) => {
     const view = await renderSettings('MyHistoryScreen');
     await view.api
@@ -359,11 +358,41 @@ describe('MyHistoryScreen', () => {
     expect(within(screen.getByTestId('history-group')).getByText('Dezembro 2025')).toBeTruthy();
   });
 
-  it('a failed load ends the placeholders', async () => {
+  it('leaves out the transactions it cannot read, keeping the month of the others', async () => {
+    const view = await renderSettings('MyHistoryScreen');
+    await view.api.only(/^\/shop\/transaction\//).answer({
+      data: [
+        null,
+        'pago',
+        transaction({ amount: 'dez' as unknown as number }),
+        transaction({ createdAt: 'ontem' }),
+        transaction({ amount: 500 }),
+      ],
+      hasNext: false,
+    });
+    expect(screen.getAllByTestId('transaction-item')).toHaveLength(1);
+    expect(screen.getByTestId('transaction-item-amount').props.children).toBe('-R$\u00a05,00');
+    expect(within(screen.getByTestId('history-group')).getByText('Março')).toBeTruthy();
+  });
+
+  it('a failed load says so instead of "Não há transações"; "Tentar novamente" asks again', async () => {
     const view = await renderSettings('MyHistoryScreen');
     await view.api.only(/^\/shop\/transaction\//).fail(500, 'Indisponível');
     expect(screen.queryByTestId('history-placeholder')).toBeNull();
-    expect(screen.getByText('Não há transações')).toBeTruthy();
+    expect(screen.queryByText('Não há transações')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar suas transações.')).toBeTruthy();
+    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
+      'Indisponível',
+    ]);
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(screen.getAllByTestId('history-placeholder')).toHaveLength(4);
+    const again = view.api.last(/^\/shop\/transaction\//);
+    expect(view.api.matching(/^\/shop\/transaction\//)).toHaveLength(2);
+    expect(again.params).toEqual({ page: 0, limit: 20 });
+    await again.answer({ data: [transaction({})], hasNext: false });
+    expect(screen.getAllByTestId('transaction-item')).toHaveLength(1);
+    expect(screen.queryByText('Não foi possível carregar suas transações.')).toBeNull();
   });
 });
 
@@ -423,6 +452,7 @@ describe('MyCardsScreen', () => {
             getting: false,
             adding: false,
             removing: false,
+            status: 'loaded',
           },
         },
       },
@@ -477,5 +507,120 @@ describe('the settings stack', () => {
       await fireEvent.press(screen.getAllByTestId('back').at(-1)!);
       expect(view.navigation.current?.getCurrentRoute()?.name).toBe('ProfileScreen');
     }
+  });
+});
+
+describe('a load that fails is never read as an empty account', () => {
+  const userPath = /^\/user\/u-1$/;
+
+  it('the cards say so instead of "Não há cartões registrados.", and ask again on retry and on coming back', async () => {
+    const view = await renderSettings('MyCardsScreen');
+    await view.api.only('/shop/payment-card').fail(500, 'Indisponível');
+    expect(screen.queryByText('Não há cartões registrados.')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar seus cartões.')).toBeTruthy();
+    expect(screen.getByText('Adicionar')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(screen.getAllByTestId('cards-placeholder')).toHaveLength(1);
+    // A second press while the load runs asks nothing more.
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+    expect(view.api.matching('/shop/payment-card')).toHaveLength(2);
+    await view.api.last('/shop/payment-card').fail(500, 'Indisponível');
+
+    // Back from the card form: the screen comes into view again and asks again.
+    await fireEvent.press(screen.getByText('Adicionar'));
+    await act(async () => {
+      view.navigation.current?.goBack();
+    });
+    expect(view.navigation.current?.getCurrentRoute()?.name).toBe('MyCardsScreen');
+    expect(view.api.matching('/shop/payment-card')).toHaveLength(3);
+    await view.api.last('/shop/payment-card').answer({ data: [card('4242')] });
+    expect(screen.getAllByTestId('credit-card-option')).toHaveLength(1);
+    expect(screen.queryByText('Não foi possível carregar seus cartões.')).toBeNull();
+  });
+
+  it('the history asks again when opened again after a failure', async () => {
+    const view = await renderSettings('MyHistoryScreen');
+    await view.api.only(/^\/shop\/transaction\//).fail(500, 'Indisponível');
+    await fireEvent.press(screen.getAllByTestId('back').at(-1)!);
+    await act(async () => {
+      view.navigation.current?.navigate('MyHistoryScreen');
+    });
+    expect(screen.getAllByTestId('history-placeholder')).toHaveLength(4);
+    await view.api.last(/^\/shop\/transaction\//).answer({ data: [], hasNext: false });
+    expect(view.api.matching(/^\/shop\/transaction\//)).toHaveLength(2);
+    expect(screen.getByText('Não há transações')).toBeTruthy();
+  });
+
+  it.each<[string, Acquisition[], string]>([
+    [
+      'a list of unreadable records alone',
+      [null, { issue: 'x' }] as unknown as Acquisition[],
+      'Nenhuma compra.',
+    ],
+    ['an empty list', [], 'Nenhuma compra.'],
+  ])('the purchases tab with %s says it is empty', async (_name, acquisitions, text) => {
+    const view = await renderSettings('MyPurchasesScreen', {
+      acquisitions,
+      acquisitionsLoad: 'loaded',
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('purchases-grid')).toBeNull();
+    expect(view.api.matching('/acquisition')).toHaveLength(0);
+  });
+
+  it('the purchases say so after a failed load and fill both tabs once the retry answers', async () => {
+    const view = await renderSettings('MyPurchasesScreen', { acquisitionsLoad: 'failed' });
+    // Opening the screen asks again at once.
+    const first = view.api.only('/acquisition');
+    expect(screen.getAllByTestId('acquisition-grid-placeholder')).toHaveLength(4);
+    expect(screen.queryByText('Nenhuma compra.')).toBeNull();
+    await first.fail(500, 'Indisponível');
+    expect(screen.queryByText('Nenhuma compra.')).toBeNull();
+    expect(screen.getByText('Não foi possível carregar suas compras.')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    await view.api.last('/acquisition').answer({
+      data: [owned(1), owned(2, '2099-01-01T00:00:00Z'), { issue: null }],
+    });
+    expect(view.api.matching('/acquisition')).toHaveLength(2);
+    expect(screen.getAllByTestId('purchases-grid-card')).toHaveLength(1);
+    await fireEvent.press(screen.getByText('Aluguel'));
+    expect(screen.getAllByTestId('rents-grid-card')).toHaveLength(1);
+  });
+
+  it('a failed read of the record shows no "Gratuito"; the profile reads it again when shown and on retry', async () => {
+    const view = await renderSettings('ProfileScreen', { record: 'failed' });
+    // Shown after the failure: read again at once, a placeholder meanwhile.
+    expect(screen.getByTestId('profile-plan-placeholder')).toBeTruthy();
+    expect(screen.queryByText('Gratuito')).toBeNull();
+    await view.api.only(userPath).fail(500, 'Indisponível');
+    expect(screen.queryByText('Gratuito')).toBeNull();
+    expect(screen.getByTestId('profile-plan-failure')).toHaveTextContent(
+      'Não foi possível carregar seu plano.',
+    );
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(view.api.matching(userPath)).toHaveLength(2);
+    await view.api.last(userPath).fail(500, 'Indisponível');
+
+    // Back from another screen of the area: read again, and what follows a known record.
+    await fireEvent.press(screen.getByTestId('menu-my-plan'));
+    await fireEvent.press(screen.getAllByTestId('back').at(-1)!);
+    expect(view.api.matching(userPath)).toHaveLength(3);
+    await view.api.last(userPath).answer({
+      data: { ombrixId: 'u-1', subscription: leitor(true) },
+    });
+    expect(screen.getByTestId('profile-plan-name')).toHaveTextContent('Leitor Trimestral');
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
+    expect(view.api.matching('/acquisition')).toHaveLength(1);
+  });
+
+  it('a known record is not read again when the profile is shown', async () => {
+    const view = await renderSettings('ProfileScreen', { record: 'loaded' });
+    await fireEvent.press(screen.getByTestId('menu-my-plan'));
+    await fireEvent.press(screen.getAllByTestId('back').at(-1)!);
+    expect(view.api.matching(userPath)).toHaveLength(0);
+    expect(screen.getByTestId('profile-plan-name')).toHaveTextContent('Gratuito');
   });
 });

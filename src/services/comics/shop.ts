@@ -1,6 +1,6 @@
 import { getCardBrand } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
-import { pathSegment } from '../http';
+import { answerList, pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { PageEnvelope, PageRequest } from './pagination';
@@ -85,7 +85,7 @@ export const listUserPaymentCards = async (
   token: string,
 ): Promise<SavedCard[]> => {
   const { data } = await comics.http.get<Body>('/shop/payment-card', comics.authed(token));
-  return Array.isArray(data?.data) ? (data.data as SavedCard[]) : [];
+  return answerList(data) as SavedCard[];
 };
 
 // The service keeps the card; the client keeps only what it may show.
@@ -153,11 +153,12 @@ export const listUserTransactions = async (
     ...comics.authed(token),
     params: { page, limit },
   });
-  const body = fillIds<Record<string, unknown>>(isRecord(data) ? data : {});
+  const body = fillIds<Record<string, unknown>>(data);
   // A page without a list of records holds none; without `hasNext` it is the last one.
+  const list = answerList(body) as Transaction[];
   return {
     ...body,
-    data: Array.isArray(body.data) ? (body.data as Transaction[]) : [],
+    data: list,
     limit: typeof body.limit === 'number' ? body.limit : limit,
     hasNext: body.hasNext === true,
   };

@@ -1,4 +1,6 @@
-import { pathSegment } from '../http';
+import { NormalizedError } from '../../utils/errors';
+import { isRecord } from '../../utils/records';
+import { answerList, pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { Issue } from './types';
@@ -69,8 +71,10 @@ export const createUser = async (client: ComicsClient, token: string): Promise<C
 
 const userPath = (uuid: string) => `/user/${pathSegment(uuid)}`;
 
-// A user the Comics API does not know yet comes back as null.
+// A user the Comics API does not know yet comes back as null. A body that is no JSON record (a
+// proxy's HTML page, nothing at all) says nothing of the user: it must not lead to a new record.
 const userRecordOf = (body: Body): ComicsUser | null => {
+  if (!isRecord(body)) throw new NormalizedError('UNEXPECTED');
   const record = dataOf<ComicsUser | null>(body);
   return isEmptyRecord(record) ? null : record;
 };
@@ -106,8 +110,7 @@ export const listUserAcquisitions = async (
     ...client.authed(token),
     params: ACQUISITIONS_PAGE,
   });
-  const list = dataOf<Acquisition[] | null>(data);
-  return Array.isArray(list) ? list : [];
+  return fillIds<Acquisition[]>(answerList(data));
 };
 
 // The answer is the new acquisition or, for some payment methods, the payment data.

@@ -4,7 +4,7 @@ import type { ComicsPreferences, ComicsUser } from '../../services/comics/user';
 import { NormalizedError } from '../../utils/errors';
 import { getDeviceTimeZone } from '../../utils/localization';
 import { callService, requireToken } from '../failure';
-import type { RootState } from '../index';
+import type { AppDispatch, RootState } from '../index';
 import { createAppThunk } from '../thunk';
 
 const requireUuid = (state: RootState): string => {
@@ -85,3 +85,12 @@ export const listUserAcquisitions = createAppThunk(
     );
   },
 );
+
+// The record, then what follows from it: the acquisitions of a user the service knows, a new
+// record for one it does not. A failed read stops here; its banner has been shown.
+export const loadComicsAccount = () => async (dispatch: AppDispatch) => {
+  const fetched = await dispatch(getPrivateUser());
+  if (!getPrivateUser.fulfilled.match(fetched)) return;
+  if (fetched.payload) await dispatch(listUserAcquisitions());
+  else await dispatch(createUser());
+};

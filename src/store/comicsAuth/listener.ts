@@ -1,6 +1,6 @@
 import type { RootState } from '../index';
 import type { AppStartListening } from '../listeners';
-import { createUser, getPrivateUser, listUserAcquisitions } from './actions';
+import { loadComicsAccount } from './actions';
 import { clearUser } from './slice';
 
 const accountOf = (state: RootState) => ({
@@ -32,11 +32,8 @@ export const addComicsAccountListener = (startListening: AppStartListening) => {
         api.dispatch(clearUser());
         return;
       }
-      const fetched = await api.dispatch(getPrivateUser());
-      // A failed fetch has shown its notification; nothing is created over it.
-      if (!getPrivateUser.fulfilled.match(fetched)) return;
-      if (fetched.payload) await api.dispatch(listUserAcquisitions());
-      else await api.dispatch(createUser());
+      // A failed read creates nothing over it; the account area asks again when shown.
+      await api.dispatch(loadComicsAccount());
     },
   });
 };

@@ -8,6 +8,7 @@ import {
 } from '../../services/comics/user';
 import type { SvaProvider } from '../../services/comics/sva';
 import { copyRecord } from '../../utils/records';
+import { trackLoadStatus, type LoadStatus } from '../loadStatus';
 import { createUser, getPrivateUser, listUserAcquisitions, updateUserPreferences } from './actions';
 import { authWithSva, initAuthWithSva, listSvaProviders } from './svaActions';
 
@@ -28,8 +29,10 @@ export type ComicsAuthState = {
     getting: boolean;
     updating: boolean;
     hasUserTriedToBeGotten: boolean;
+    // Of the record's reads only: a creation or a change of preferences does not count.
+    status: LoadStatus;
   };
-  acquisitions: { data: Acquisition[]; getting: boolean };
+  acquisitions: { data: Acquisition[]; getting: boolean; status: LoadStatus };
   svaProviders: SvaProvidersState;
 };
 
@@ -39,9 +42,14 @@ const initialUser = (): ComicsAuthState['user'] => ({
   getting: false,
   updating: false,
   hasUserTriedToBeGotten: false,
+  status: 'idle',
 });
 
-const initialAcquisitions = (): ComicsAuthState['acquisitions'] => ({ data: [], getting: false });
+const initialAcquisitions = (): ComicsAuthState['acquisitions'] => ({
+  data: [],
+  getting: false,
+  status: 'idle',
+});
 
 export const initialSvaProvidersState = (): SvaProvidersState => ({
   data: [],
@@ -159,6 +167,8 @@ export const comicsAuthSlice = createSlice({
       .addCase(authWithSva.rejected, (state) => {
         state.svaProviders.authing = false;
       });
+    trackLoadStatus(builder, getPrivateUser, (state) => state.user);
+    trackLoadStatus(builder, listUserAcquisitions, (state) => state.acquisitions);
   },
 });
 

@@ -82,17 +82,21 @@ describe('history', () => {
       ],
     ],
     [
-      'an unreadable or missing date, kept under an empty title',
+      'without the entries that cannot be read',
       'America/Sao_Paulo',
       [
         sale('ontem', 'a'),
         { ...sale('', 'b'), createdAt: undefined },
         sale('2026-05-02T12:00:00Z', 'c'),
+        null,
+        'x',
+        [sale('2026-05-02T12:00:00Z', 'd')],
+        sale('2026-05-02T12:00:00Z', 'e', { amount: 'dez' as unknown as number }),
+        sale('2026-05-02T12:00:00Z', 'f', { amount: undefined as unknown as number }),
+        sale('2026-05-02T12:00:00Z', 'g', { amount: Number.NaN }),
+        sale('2026-05-03T12:00:00Z', 'h', { amount: 0 }),
       ],
-      [
-        ['', ['a', 'b']],
-        ['Maio', ['c']],
-      ],
+      [['Maio', ['c', 'h']]],
     ],
   ])('groups by month: %s', (_name, zone, data, expected) => {
     inZone(zone);
@@ -125,12 +129,14 @@ describe('history', () => {
 
   it.each<[string, unknown]>([
     ['no merchandise list', { createdAt: '2026-05-02T12:00:00Z', amount: 100 }],
-    ['an empty merchandise list', { createdAt: '2026-05-02T12:00:00Z', merchandises: [] }],
+    [
+      'an empty merchandise list',
+      { createdAt: '2026-05-02T12:00:00Z', amount: 100, merchandises: [] },
+    ],
     [
       'a merchandise list that is not a list',
-      { createdAt: '2026-05-02T12:00:00Z', merchandises: 'x' },
+      { createdAt: '2026-05-02T12:00:00Z', amount: 100, merchandises: 'x' },
     ],
-    ['a null entry', null],
   ])('keeps an entry with %s, untitled', (_name, transaction) => {
     const groups = history()(stateWith([transaction]));
     const entries = Object.values(groups).flat();

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { Transaction } from '../../services/comics/shop';
 import { amountOf, capitalizeFirstLetter, checkIfDateIsExpired } from '../../utils/formatters';
 import { formatDate } from '../../utils/localization';
-import { emptyMap, ownEntry } from '../../utils/records';
+import { emptyMap, isRecord, ownEntry } from '../../utils/records';
 import type { RootState } from '../index';
 
 const within = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
@@ -61,15 +61,19 @@ const groupTitle = (createdAt: unknown, currentYear: string): string => {
 };
 
 /**
- * The transaction list grouped by month, in the list's own order (not sorted by date). Computed
- * again only when the list changes.
+ * The transaction list grouped by month, in the list's own order (not sorted by date), without
+ * the entries that cannot be read. Computed again only when the list changes.
  */
 export const history = () =>
   createSelector([(state: RootState) => state.shop.transaction.list.data], (transactions) => {
     const currentYear = formatDate(new Date(), 'yyyy');
     const groups: History = emptyMap();
     transactions.forEach((transaction) => {
-      const title = groupTitle(transaction?.createdAt, currentYear);
+      // What cannot be placed in a month or has no amount in cents is left out: it would draw as
+      // a row without a month charging nothing.
+      if (!isRecord(transaction) || !Number.isFinite(transaction.amount)) return;
+      const title = groupTitle(transaction.createdAt, currentYear);
+      if (!title) return;
       const entry = { title: entryTitle(transaction), transaction };
       const group = ownEntry(groups, title);
       if (group) group.push(entry);

@@ -602,7 +602,10 @@ describe('shop/listTransactions', () => {
       });
       const outcome = await store.dispatch(shopActions.listTransactions());
       expect(outcome.payload).toBe(text);
-      expect(store.getState().shop.transaction.list).toEqual(initialShopState().transaction.list);
+      expect(store.getState().shop.transaction.list).toEqual({
+        ...initialShopState().transaction.list,
+        status: 'failed',
+      });
       await store.dispatch(shopActions.listTransactions());
       expect(store.getState().shop.transaction.list.data.length).toBeGreaterThan(0);
     },

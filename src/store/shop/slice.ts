@@ -8,13 +8,24 @@ import type {
   SavedCard,
   Transaction,
 } from '../../services/comics/shop';
+import { trackLoadStatus, type LoadStatus } from '../loadStatus';
 import { shopActions } from './actions';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
 
 export type ShopState = {
-  card: { list: { data: SavedCard[]; getting: boolean; adding: boolean; removing: boolean } };
-  transaction: { list: { data: Transaction[]; pagination: Pagination; getting: boolean } };
+  card: {
+    list: {
+      data: SavedCard[];
+      getting: boolean;
+      adding: boolean;
+      removing: boolean;
+      status: LoadStatus;
+    };
+  };
+  transaction: {
+    list: { data: Transaction[]; pagination: Pagination; getting: boolean; status: LoadStatus };
+  };
   order: {
     item: OrderItem | null;
     coupon: { code: string | null; data: Coupon | null; getting: boolean };
@@ -26,8 +37,10 @@ export type ShopState = {
 };
 
 export const initialShopState = (): ShopState => ({
-  card: { list: { data: [], getting: false, adding: false, removing: false } },
-  transaction: { list: { data: [], pagination: clearedPagination(), getting: false } },
+  card: { list: { data: [], getting: false, adding: false, removing: false, status: 'idle' } },
+  transaction: {
+    list: { data: [], pagination: clearedPagination(), getting: false, status: 'idle' },
+  },
   order: {
     item: null,
     coupon: { code: null, data: null, getting: false },
@@ -170,6 +183,8 @@ export const shopSlice = createSlice({
       .addCase(applyCoupon.rejected, (state) => {
         state.order.coupon.getting = false;
       });
+    trackLoadStatus(builder, listPaymentCards, (state) => state.card.list);
+    trackLoadStatus(builder, listTransactions, (state) => state.transaction.list);
   },
 });
 

@@ -103,6 +103,13 @@ export const en = {
     change_plan: 'Change plan',
     unsubscribe: 'Cancel subscription',
   },
+  load_failure: {
+    cards: 'Your cards could not be loaded.',
+    transactions: 'Your transactions could not be loaded.',
+    acquisitions: 'Your purchases could not be loaded.',
+    plan: 'Your plan could not be loaded.',
+    retry: 'Try again',
+  },
   reader: {
     unreachable: {
       message: 'The reader could not be opened. Check your connection and try again.',

@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 293 keys, by first name', () => {
+  it('holds the 298 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -192,6 +192,7 @@ describe('the Portuguese table', () => {
       a11y: 19,
       issue: 8,
       acquisition: 11,
+      load_failure: 5,
       checkout: 21,
       contributor_role: 11,
       genre: 20,
@@ -205,7 +206,7 @@ describe('the Portuguese table', () => {
       sva: 7,
       validator: 24,
     });
-    expect(leafPaths(pt)).toHaveLength(293);
+    expect(leafPaths(pt)).toHaveLength(298);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -128,6 +128,14 @@ export const pt = {
     has_rent_disclaimer_other:
       'Você já está alugando esta edição e ainda tem {{count}} dias para lê-la.',
   },
+  // A list or record of the account that could not be read: never shown as an empty one.
+  load_failure: {
+    cards: 'Não foi possível carregar seus cartões.',
+    transactions: 'Não foi possível carregar suas transações.',
+    acquisitions: 'Não foi possível carregar suas compras.',
+    plan: 'Não foi possível carregar seu plano.',
+    retry: 'Tentar novamente',
+  },
   checkout: {
     item_title: {
       comic: 'Quadrinho',

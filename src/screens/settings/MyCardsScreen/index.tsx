@@ -7,14 +7,15 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Add, CreditCardOption, Page, Skeleton } from '../../../components';
+import { Add, CreditCardOption, LoadFailure, Page, Skeleton } from '../../../components';
 import { colors, fonts, radii, spacing } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { useMyCardsViewModel } from './useMyCardsViewModel';
 
 export function MyCardsScreen() {
-  const { cards, getting, handleGoBack, handleNavigateToRegisterNewCard } = useMyCardsViewModel();
+  const { cards, getting, failed, reload, handleGoBack, handleNavigateToRegisterNewCard } =
+    useMyCardsViewModel();
   const { width } = useWindowDimensions();
 
   return (
@@ -23,6 +24,8 @@ export function MyCardsScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         {getting ? (
           <Skeleton width={width - 40} height={70} borderRadius={8} testID="cards-placeholder" />
+        ) : failed ? (
+          <LoadFailure message={t('load_failure.cards')} onRetry={reload} testID="cards-failure" />
         ) : cards.length === 0 ? (
           <Text style={styles.empty}>Não há cartões registrados.</Text>
         ) : (

@@ -1,24 +1,32 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback } from 'react';
 
 import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
 
 export const useMyCardsViewModel = () => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<SettingsStackNavigation>();
   const cards = useAppSelector((state) => state.shop.card.list.data);
-  const getting = useAppSelector((state) => state.shop.card.list.getting);
+  const status = useAppSelector((state) => state.shop.card.list.status);
 
-  // Loads only while the store holds no card; otherwise the store's list is shown.
-  useEffect(() => {
-    dispatch(shopActions.listPaymentCards());
-  }, [dispatch]);
+  // The action loads only while the store holds no card; a load under way is not asked twice.
+  const reload = useReloadOnFocus(
+    useCallback(() => {
+      if (store.getState().shop.card.list.status === 'loading') return;
+      void dispatch(shopActions.listPaymentCards());
+    }, [dispatch, store]),
+  );
 
   return {
     cards,
-    getting,
+    // Until an answer says so, no card is not known to mean none.
+    getting: cards.length === 0 && (status === 'idle' || status === 'loading'),
+    failed: cards.length === 0 && status === 'failed',
+    reload,
     handleGoBack: () => navigation.goBack(),
     handleNavigateToRegisterNewCard: () =>
       navigation.navigate('RegisterCardScreen', { isOnboarding: false }),

@@ -1,6 +1,6 @@
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { Page, Skeleton, TransactionItem } from '../../../components';
+import { LoadFailure, Page, Skeleton, TransactionItem } from '../../../components';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { SKELETON_RADIUS, styles } from './styles';
@@ -9,7 +9,7 @@ import { useMyHistoryViewModel } from './useMyHistoryViewModel';
 const PLACEHOLDERS = [0, 1, 2, 3];
 
 export function MyHistoryScreen() {
-  const { groups, getting, handleGoBack } = useMyHistoryViewModel();
+  const { groups, getting, failed, reload, handleGoBack } = useMyHistoryViewModel();
   const { width } = useWindowDimensions();
 
   let body;
@@ -24,6 +24,14 @@ export function MyHistoryScreen() {
         />
       </View>
     ));
+  } else if (failed) {
+    body = (
+      <LoadFailure
+        message={t('load_failure.transactions')}
+        onRetry={reload}
+        testID="history-failure"
+      />
+    );
   } else if (groups.length === 0) {
     body = <Text style={styles.empty}>{t('emptyTransactionsHistory')}</Text>;
   } else {

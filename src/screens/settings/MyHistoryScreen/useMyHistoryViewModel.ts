@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { SettingsStackNavigation } from '../../../navigation/types';
+import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
 import type { Transaction } from '../../../services/comics/shop';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
 import { history as historySelector } from '../../../store/shop/selectors';
 import { translateKey } from '../../../utils/localization';
@@ -42,16 +43,19 @@ export const historyRow = (entry: { title: string; transaction: Transaction }): 
 
 export const useMyHistoryViewModel = () => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<SettingsStackNavigation>();
   const select = useMemo(() => historySelector(), []);
   const history = useAppSelector(select);
-  const getting = useAppSelector((state) => state.shop.transaction.list.getting);
-  // Until the first request has settled, an empty history is not known to be empty.
-  const [settled, setSettled] = useState(false);
+  const status = useAppSelector((state) => state.shop.transaction.list.status);
 
-  useEffect(() => {
-    void dispatch(shopActions.listTransactions()).finally(() => setSettled(true));
-  }, [dispatch]);
+  // The action asks only while the store holds no transaction; a load under way is not asked twice.
+  const reload = useReloadOnFocus(
+    useCallback(() => {
+      if (store.getState().shop.transaction.list.status === 'loading') return;
+      void dispatch(shopActions.listTransactions());
+    }, [dispatch, store]),
+  );
 
   const groups = useMemo(
     () =>
@@ -62,9 +66,13 @@ export const useMyHistoryViewModel = () => {
     [history],
   );
 
+  const empty = groups.length === 0;
   return {
     groups,
-    getting: getting || (!settled && groups.length === 0),
+    // Until an answer says so, no transaction is not known to mean none.
+    getting: empty && (status === 'idle' || status === 'loading'),
+    failed: empty && status === 'failed',
+    reload,
     handleGoBack: () => navigation.goBack(),
   };
 };

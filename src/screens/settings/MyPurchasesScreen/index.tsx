@@ -1,6 +1,6 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { AcquisitionGrid, Page } from '../../../components';
+import { AcquisitionGrid, LoadFailure, Page } from '../../../components';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { styles } from './styles';
@@ -12,8 +12,16 @@ const TABS = [
 ];
 
 export function MyPurchasesScreen() {
-  const { purchases, rents, currentMenuSelected, setCurrentMenuSelected, handleGoBack } =
-    useMyPurchasesViewModel();
+  const {
+    purchases,
+    rents,
+    getting,
+    failed,
+    reload,
+    currentMenuSelected,
+    setCurrentMenuSelected,
+    handleGoBack,
+  } = useMyPurchasesViewModel();
   const showingRents = currentMenuSelected === RENTS_TAB;
   const list = showingRents ? rents : purchases;
 
@@ -40,7 +48,18 @@ export function MyPurchasesScreen() {
             );
           })}
         </View>
-        {list.length === 0 ? (
+        {failed ? (
+          <View style={styles.failure}>
+            <LoadFailure
+              message={t('load_failure.acquisitions')}
+              onRetry={reload}
+              testID="purchases-failure"
+            />
+          </View>
+        ) : getting ? (
+          // The grid's placeholders, until the list is known.
+          <AcquisitionGrid acquisition={[]} columns={2} />
+        ) : list.length === 0 ? (
           <Text style={styles.empty} testID="purchases-empty">
             {showingRents ? t('acquisition.empty_rents') : t('acquisition.empty_purchases')}
           </Text>

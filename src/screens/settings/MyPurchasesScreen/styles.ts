@@ -13,6 +13,7 @@ export const styles = StyleSheet.create({
   tab: { marginRight: spacing.xl, paddingVertical: spacing.xs },
   tabText: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.muted },
   tabSelected: { color: colors.text },
+  failure: { paddingHorizontal: spacing.lg },
   empty: {
     color: colors.dim,
     fontSize: 16,

@@ -1,28 +1,55 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 
+import { isDrawableAcquisition } from '../../../components';
 import type { SettingsStackNavigation } from '../../../navigation/types';
-import type { Acquisition } from '../../../services/comics/user';
+import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { listUserAcquisitions } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 
 export const PURCHASES_TAB = 0;
 export const RENTS_TAB = 1;
 
-/** Rentals carry an expiry (past or not); purchases have none. Both keep the store's order. */
-export const splitAcquisitions = (acquisitions: readonly Acquisition[]) => ({
-  purchases: acquisitions.filter((acquisition) => !acquisition?.expiresAt),
-  rents: acquisitions.filter((acquisition) => Boolean(acquisition?.expiresAt)),
-});
+/**
+ * Rentals carry an expiry (past or not); purchases have none. Both keep the store's order, without
+ * the records that cannot be drawn: a tab of those alone says it is empty.
+ */
+export const splitAcquisitions = (acquisitions: readonly unknown[]) => {
+  const drawable = acquisitions.filter(isDrawableAcquisition);
+  return {
+    purchases: drawable.filter((acquisition) => !acquisition.expiresAt),
+    rents: drawable.filter((acquisition) => Boolean(acquisition.expiresAt)),
+  };
+};
 
 export const useMyPurchasesViewModel = () => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useNavigation<SettingsStackNavigation>();
   const { acquisitions } = useComicsAuth();
-  // Taken once, when the screen opens: what is acquired meanwhile shows at the next visit.
-  const [{ purchases, rents }] = useState(() => splitAcquisitions(acquisitions));
+  const status = useAppSelector((state) => state.comicsAuth.acquisitions.status);
+  const known = acquisitions.length > 0 || status === 'loaded';
+  // Taken once, as soon as the list is known: what is acquired meanwhile shows at the next visit.
+  const [lists, setLists] = useState(() => (known ? splitAcquisitions(acquisitions) : null));
+  if (lists === null && known) setLists(splitAcquisitions(acquisitions));
   const [currentMenuSelected, setCurrentMenuSelected] = useState(PURCHASES_TAB);
+
+  // Asked here only while the list is not known: the sign-in's load failed or never ran.
+  const reload = useReloadOnFocus(
+    useCallback(() => {
+      const { status: now, data } = store.getState().comicsAuth.acquisitions;
+      if (now === 'loading' || now === 'loaded' || data.length > 0) return;
+      void dispatch(listUserAcquisitions());
+    }, [dispatch, store]),
+  );
+
   return {
-    purchases,
-    rents,
+    purchases: lists?.purchases ?? [],
+    rents: lists?.rents ?? [],
+    getting: lists === null && status !== 'failed',
+    failed: lists === null && status === 'failed',
+    reload,
     currentMenuSelected,
     setCurrentMenuSelected,
     handleGoBack: () => navigation.goBack(),

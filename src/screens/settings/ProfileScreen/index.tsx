@@ -1,12 +1,14 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import {
+  Button,
   Catalog,
   Dollar,
   Header,
   Logout,
   Page,
   Settings,
+  Skeleton,
   TwoCreditCard,
 } from '../../../components';
 import { t } from '../../../utils/localization';
@@ -20,6 +22,8 @@ export function ProfileScreen() {
     username,
     initial,
     planName,
+    planLine,
+    reload,
     handleNavigateToPlans,
     handleNavigateToManageAccount,
     handleNavigateToMyPurchases,
@@ -35,9 +39,26 @@ export function ProfileScreen() {
         <View style={styles.planBox} testID="profile-plan">
           <View style={styles.planTexts}>
             <Text style={styles.planCaption}>{t('currentPlan')}</Text>
-            <Text style={styles.planName} numberOfLines={2} testID="profile-plan-name">
-              {planName}
-            </Text>
+            {planLine === 'loading' ? (
+              <Skeleton
+                width={120}
+                height={22}
+                borderRadius={4}
+                testID="profile-plan-placeholder"
+              />
+            ) : planLine === 'failed' ? (
+              <Text
+                style={styles.planFailure}
+                accessibilityRole="alert"
+                testID="profile-plan-failure"
+              >
+                {t('load_failure.plan')}
+              </Text>
+            ) : (
+              <Text style={styles.planName} numberOfLines={2} testID="profile-plan-name">
+                {planName}
+              </Text>
+            )}
           </View>
           <TouchableOpacity
             style={styles.changePlan}
@@ -48,6 +69,17 @@ export function ProfileScreen() {
             <Text style={styles.changePlanText}>{t('changePlan')}</Text>
           </TouchableOpacity>
         </View>
+
+        {planLine === 'failed' ? (
+          <View style={styles.planRetry}>
+            <Button
+              label={t('load_failure.retry')}
+              model="tertiary"
+              onPress={reload}
+              testID="profile-plan-retry"
+            />
+          </View>
+        ) : null}
 
         <View style={styles.userBox}>
           <View style={styles.badge} testID="profile-badge">

@@ -19,6 +19,8 @@ export const styles = StyleSheet.create({
   planTexts: { flex: 1, marginRight: spacing.sm },
   planCaption: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
   planName: { color: colors.accent, fontSize: 18, fontFamily: fonts.semiBold, marginTop: 2 },
+  planFailure: { color: colors.dim, fontSize: 16, fontFamily: fonts.medium, marginTop: 2 },
+  planRetry: { marginHorizontal: spacing.lg, marginTop: -spacing.sm, marginBottom: spacing.lg },
   changePlan: {
     borderRadius: radii.xl,
     backgroundColor: colors.accent,

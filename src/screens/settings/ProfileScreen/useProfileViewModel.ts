@@ -3,19 +3,29 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../store/auth/useAuth';
 import type { SettingsStackNavigation } from '../../../navigation/types';
+import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
 import { signOut } from '../../../store/auth/actions';
+import { selectComicsUserStatus } from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
+import { useComicsAccountReload } from '../components/useComicsAccountReload';
 
 /** The first character as the reader sees it: an emoji or an accented letter is not cut in half. */
 export const initialOf = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();
 
+/**
+ * What the plan line can say of the user's record: nothing yet while the first read runs, a
+ * failure when the read failed (an empty record would read as the free plan), else the plan.
+ */
+export type PlanLine = 'loading' | 'failed' | 'known';
+
 export const useProfileViewModel = () => {
   const dispatch = useAppDispatch();
+  const record = useAppSelector(selectComicsUserStatus);
   const navigation = useNavigation<SettingsStackNavigation>();
   const { user } = useAuth();
   const { subscription } = useComicsAuth();
@@ -41,6 +51,13 @@ export const useProfileViewModel = () => {
     }
   }, [dispatch, mounted]);
 
+  // After a failed read, each return to the profile reads the record again.
+  const reload = useReloadOnFocus(useComicsAccountReload());
+
+  let planLine: PlanLine = 'known';
+  if (record.status === 'failed') planLine = 'failed';
+  else if (record.status === 'loading' && !record.data.ombrixId) planLine = 'loading';
+
   const username = user.username ?? '';
 
   return {
@@ -48,6 +65,8 @@ export const useProfileViewModel = () => {
     username,
     initial: initialOf(username),
     planName: mountPlanNameWithPeriod(t, subscription),
+    planLine,
+    reload,
     handleNavigateToPlans: () => navigation.navigate('PlansScreen'),
     handleNavigateToManageAccount: () => navigation.navigate('ManageAccountScreen'),
     handleNavigateToMyPurchases: () => navigation.navigate('MyPurchasesScreen'),

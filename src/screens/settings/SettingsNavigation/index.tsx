@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screenInBoundary } from '../../../components/ScreenBoundary';
 import { lazyScreen } from '../../../navigation/lazyScreen';
 import type { SettingsStackParamList } from '../../../navigation/types';
+import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
 import { ManageAccountScreen } from '../ManageAccountScreen';
 import { MyCardsScreen } from '../MyCardsScreen';
 import { MyHistoryScreen } from '../MyHistoryScreen';
@@ -10,6 +11,7 @@ import { MyPlanScreen } from '../MyPlanScreen';
 import { MyPurchasesScreen } from '../MyPurchasesScreen';
 import { PaymentMethodsScreen } from '../PaymentMethodsScreen';
 import { ProfileScreen } from '../ProfileScreen';
+import { useComicsAccountReload } from '../components/useComicsAccountReload';
 
 // The account area arrives as one file with its tab; the card form is shared with the checkouts
 // and loads on its own.
@@ -21,6 +23,8 @@ const RegisterCardScreen = lazyScreen(
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 export function SettingsNavigation() {
+  // Whichever of its screens is on top, showing the area after a failed read reads it again.
+  useReloadOnFocus(useComicsAccountReload());
   return (
     <Stack.Navigator
       initialRouteName="ProfileScreen"

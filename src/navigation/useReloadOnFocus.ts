@@ -1,0 +1,20 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+/**
+ * Runs a screen's reload each time the screen comes into view (opened, or come back to), and
+ * hands it back for the screen's "Tentar novamente". The reload decides for itself whether there
+ * is anything to ask; a new function each drawing does not ask again.
+ */
+export function useReloadOnFocus<R>(reload: () => R): () => R {
+  const latest = useRef(reload);
+  useEffect(() => {
+    latest.current = reload;
+  }, [reload]);
+  useFocusEffect(
+    useCallback(() => {
+      latest.current();
+    }, []),
+  );
+  return reload;
+}

@@ -1,0 +1,17 @@
+import { useCallback } from 'react';
+
+import { loadComicsAccount } from '../../../store/comicsAuth/actions';
+import { useAppDispatch, useAppStore } from '../../../store/hooks';
+
+/**
+ * Reads the comics record again (with what follows from it) when its last read failed; does
+ * nothing while a read runs or once the record is known. The same function each drawing.
+ */
+export const useComicsAccountReload = () => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  return useCallback(() => {
+    if (store.getState().comicsAuth.user.status !== 'failed') return;
+    void dispatch(loadComicsAccount());
+  }, [dispatch, store]);
+};
