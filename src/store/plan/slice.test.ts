@@ -215,7 +215,8 @@ describe('plan names', () => {
     ['a renewing 365-day plan', subscribed('P', 365), 'Plano P Anual'],
     ['a renewing 180-day plan', subscribed('P', 180), 'Plano P Semestral'],
     ['a plan that does not renew', subscribed('P', 90, false), 'Plano P'],
-    ['a cycle without adjective', subscribed('P', 60), 'Plano P plan.period_adjective.2'],
+    ['a cycle without adjective', subscribed('P', 60), 'Plano P 2 meses'],
+    ['a cycle of many months without adjective', subscribed('P', 300), 'Plano P 10 meses'],
   ])('%s', (_, subscription, expected) => {
     expect(mountPlanNameWithPeriod(t, subscription)).toBe(expected);
   });

@@ -92,10 +92,10 @@ describe('the texts of a subscription card', () => {
       },
     ],
     [
-      'a duration without an adjective takes the plan name',
+      'a duration without an adjective is named by its months, never by a raw key',
       offer({ durationInMonths: 2, fullPrice: 4000, salePrice: 3800 }, 'Leitor / Duplo 🦸'),
       {
-        title: 'Leitor / Duplo 🦸',
+        title: '2 meses',
         monthlyPrice: money('R$ 20,00'),
         badge: { text: 'Renovação a cada 2 meses', highlighted: false },
         total: money('Total: R$ 40,00'),
