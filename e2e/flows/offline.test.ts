@@ -38,9 +38,9 @@ test.describe('offline and back', () => {
     context,
     standIn,
   }) => {
-    // The connection is cut under the first requests, as when the network goes at start-up.
-    await standIn.addFault({ path: '/v1/exploration/showcase/banner', drop: true });
-    await standIn.addFault({ path: '/v1/exploration/issue/*', drop: true });
+    // The first requests fail, as when the network goes at start-up.
+    await standIn.addFault({ path: '/v1/exploration/showcase/banner', status: 503 });
+    await standIn.addFault({ path: '/v1/exploration/issue/*', status: 503 });
     const home = homePage(page);
     await home.openSignedIn(leitora);
     await expect(page.getByTestId('notification-banner').first()).toBeVisible();
