@@ -68,7 +68,7 @@ test.describe('browsing when the service answers badly', () => {
     await expect(detail.sheet).toHaveCount(0);
     await expect(page.getByText(/Classificação indicativa|Edição:/)).toHaveCount(0);
     await expect(detail.back).toBeVisible();
-    await screenshot(page, 'comic-detail-failed');
+    await screenshot(page, 'comic-detail-failed-retry');
 
     await failure.getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(detail.title).toHaveText(title ?? '');
