@@ -106,6 +106,18 @@ describe('faults', () => {
     expect((await call('GET', comics(ISSUES))).status).toBe(200);
   });
 
+  it("answer a text body under the given content type, as a proxy's HTML page would come", async () => {
+    server.faults.add({
+      path: '/v1/issue',
+      status: 200,
+      body: '<html><body>Manutenção</body></html>',
+      contentType: 'text/html; charset=utf-8',
+    });
+    const reply = await call('GET', comics(ISSUES));
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.body).toBe('<html><body>Manutenção</body></html>');
+  });
+
   it("leave a browser's preflight alone unless they name OPTIONS", async () => {
     server.faults.add({ path: '/v1/acquisition', status: 500 });
     const preflight = await call('OPTIONS', comics('/acquisition'), {

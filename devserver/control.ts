@@ -17,6 +17,8 @@ export type FaultRule = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** With a text `body`: sent as it is under this type (an HTML page), not as JSON. */
+  contentType?: string;
 };
 
 export type ActiveFault = FaultRule & { count: number };
@@ -31,7 +33,7 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 
 export function parseFaultRule(input: unknown): ActiveFault {
   if (!isObject(input)) throw new HttpError(400, 'A fault rule must be a JSON object');
-  const { path, method, service, count = 1, status, body, delayMs, drop } = input;
+  const { path, method, service, count = 1, status, body, delayMs, drop, contentType } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new HttpError(400, 'Fault "path" must be a text starting with "/"');
   }
@@ -51,6 +53,9 @@ export function parseFaultRule(input: unknown): ActiveFault {
   if (drop !== undefined && typeof drop !== 'boolean') {
     throw new HttpError(400, 'Fault "drop" must be a boolean');
   }
+  if (contentType !== undefined && (typeof contentType !== 'string' || typeof body !== 'string')) {
+    throw new HttpError(400, 'Fault "contentType" must be a text, given with a text "body"');
+  }
   if (status === undefined && body === undefined && delayMs === undefined && !drop) {
     throw new HttpError(400, 'A fault needs "status", "body", "delayMs" or "drop"');
   }
@@ -63,6 +68,7 @@ export function parseFaultRule(input: unknown): ActiveFault {
     ...(body !== undefined && { body }),
     ...(delayMs !== undefined && { delayMs }),
     ...(drop !== undefined && { drop }),
+    ...(contentType !== undefined && { contentType: contentType as string }),
   };
 }
 

@@ -161,12 +161,14 @@ test.describe('the comic detail sheet', () => {
     await screenshot(page, 'comic-detail-loading');
 
     await expect(page.getByText('Catálogo fora do ar.')).toBeVisible();
-    await expect(detail.sheet).toBeVisible();
-    await expect(detail.title).toHaveText('');
+    // The failure says so; nothing is made up from the cleared record (rating "L", number 0).
+    await expect(page.getByTestId('comic-detail-failure')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    await expect(detail.sheet).toHaveCount(0);
     await expect(detail.readNow).toHaveCount(0);
     await expect(detail.knowThePlans).toHaveCount(0);
     await expect(detail.offers).toHaveCount(0);
-    await expect(detail.ratingBadge).toHaveText('L');
+    await expect(detail.ratingBadge).toHaveCount(0);
     await screenshot(page, 'comic-detail-failed');
     await scan('comic detail, failed load');
   });

@@ -10,6 +10,8 @@ export type FaultRule = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
+  /** With a text `body`: sent under this type (an HTML page) rather than as JSON. */
+  contentType?: string;
 };
 
 export type ReceivedRequest = {

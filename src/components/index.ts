@@ -17,9 +17,9 @@ export * from './Dialog';
 export { CreditCardOption, type CreditCardOptionProps } from './CreditCardOption';
 export { useCreditCardOptionViewModel } from './CreditCardOption/useCreditCardOptionViewModel';
 export { Header, type HeaderProps } from './Header';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Page, type PageProps } from './Page';
 export { PaymentCard, type PaymentCardProps } from './PaymentCard';
-export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { Input, type InputButton, type InputField, type InputProps } from './Input';
 export {
   useInputViewModel,

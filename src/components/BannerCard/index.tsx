@@ -3,6 +3,7 @@ import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../utils/localization';
+import { pictureAddress } from '../../utils/pictureAddress';
 import { Skeleton } from '../Skeleton';
 import { radii } from '../../theme';
 
@@ -13,7 +14,8 @@ export type BannerCardProps = {
   testID?: string;
 };
 
-function BannerCardView({ uri, width, height, testID = 'banner-card' }: BannerCardProps) {
+function BannerCardView({ uri: given, width, height, testID = 'banner-card' }: BannerCardProps) {
+  const uri = pictureAddress(given);
   // Keyed by address: a new address shows the placeholder again until it has loaded.
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
   const loaded = uri !== '' && loadedUri === uri;

@@ -4,6 +4,7 @@ import { Animated, Pressable, Text, View } from 'react-native';
 
 import type { Issue } from '../../services/comics/types';
 import { t } from '../../utils/localization';
+import { pictureAddress } from '../../utils/pictureAddress';
 import { Skeleton } from '../Skeleton';
 import { CARD_PADDING, styles } from './styles';
 import { useComicCardViewModel } from './useComicCardViewModel';
@@ -20,8 +21,10 @@ export type ComicCardProps = {
 
 function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCardProps) {
   const { content, publisher, slug, number } = issue;
+  const cover = pictureAddress(content.cover);
+  const picture = pictureAddress(publisher.picture);
   const { fadeAnim, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail } =
-    useComicCardViewModel(content.cover);
+    useComicCardViewModel(cover);
   const coverWidth = width - CARD_PADDING * 2;
 
   return (
@@ -39,9 +42,9 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
         style={styles.card}
       >
         <View style={[styles.cover, { width: coverWidth, height }]}>
-          {content.cover ? (
+          {cover ? (
             <Image
-              source={{ uri: content.cover }}
+              source={{ uri: cover }}
               style={{ width: coverWidth, height }}
               contentFit="cover"
               cachePolicy="memory-disk"
@@ -65,14 +68,14 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
           )}
         </View>
         <View style={styles.publisher}>
-          {publisher.picture ? (
+          {picture ? (
             <Image
-              source={{ uri: publisher.picture }}
+              source={{ uri: picture }}
               style={styles.avatar}
               // The publisher's name stands beside it.
               accessibilityLabel=""
               cachePolicy="memory-disk"
-              recyclingKey={publisher.picture}
+              recyclingKey={picture}
             />
           ) : (
             <View style={styles.avatar} />

@@ -5,37 +5,48 @@ import { t } from '../../utils/localization';
 import { Button } from '../Button';
 
 export type LoadFailureProps = {
-  message: string;
   onRetry: () => unknown;
+  /** Shown as a second button when given. */
+  onBack?: () => void;
+  message?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** In place of a list that could not be loaded: what failed, and a way to ask again. */
+/** What a screen shows instead of its content when that content could not be had. */
 export function LoadFailure({
-  message,
   onRetry,
+  onBack,
+  message = t('load_failed'),
   style,
   testID = 'load-failure',
 }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Text style={styles.message} accessibilityRole="alert">
+      <Text style={styles.text} accessibilityRole="alert">
         {message}
       </Text>
       <Button
-        label={t('load_failure.retry')}
-        model="tertiary"
+        label={t('try_again')}
         onPress={() => {
           onRetry();
         }}
         testID={`${testID}-retry`}
       />
+      {onBack ? (
+        <Button label={t('go_back')} model="secondary" onPress={onBack} testID={`${testID}-back`} />
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'stretch', marginVertical: spacing.xl, gap: spacing.md },
-  message: { color: colors.dim, fontSize: 16, fontFamily: fonts.regular, textAlign: 'center' },
+  box: {
+    alignItems: 'stretch',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    paddingVertical: spacing.xl,
+  },
+  text: { color: colors.text, fontSize: 16, textAlign: 'center', fontFamily: fonts.medium },
 });

@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
@@ -51,5 +52,80 @@ describe('a screen that fails to draw', () => {
     });
     expect(screen.getByText('Catálogo aberto')).toBeTruthy();
     jest.useRealTimers();
+  });
+
+  describe('offers a way on', () => {
+    let broken = true;
+    function Flaky() {
+      if (broken) throw new Error('cover is not a text');
+      return <Text>Folha da revista</Text>;
+    }
+    const Stack = createNativeStackNavigator();
+
+    beforeEach(() => {
+      broken = true;
+      jest.useFakeTimers();
+    });
+    afterEach(() => jest.useRealTimers());
+
+    const press = async (name: string | RegExp) => {
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name }));
+        jest.runOnlyPendingTimers();
+      });
+    };
+
+    const renderTabs = () =>
+      renderWithProviders(
+        <Tab.Navigator screenLayout={screenInBoundary}>
+          <Tab.Screen name="HomeScreen" component={Other} options={{ title: 'Início' }} />
+          <Tab.Screen name="ComicScreen" component={Flaky} options={{ title: 'Revista' }} />
+        </Tab.Navigator>,
+      );
+
+    it('"Tentar novamente" draws the screen again', async () => {
+      await renderTabs();
+      await press(/Revista/);
+      expect(screen.getByText('Tentar novamente')).toBeTruthy();
+      await press('Tentar novamente');
+      expect(screen.getByTestId('screen-failure')).toBeTruthy();
+      broken = false;
+      await press('Tentar novamente');
+      expect(screen.getByText('Folha da revista')).toBeTruthy();
+    });
+
+    it('a new visit to a failed screen draws it afresh', async () => {
+      await renderTabs();
+      await press(/Revista/);
+      expect(screen.getByTestId('screen-failure')).toBeTruthy();
+      broken = false;
+      await press(/Início/);
+      await press(/Revista/);
+      expect(screen.getByText('Folha da revista')).toBeTruthy();
+      expect(screen.queryByTestId('screen-failure')).toBeNull();
+    });
+
+    it('"Voltar" leaves a screen of a stack that has no other way back', async () => {
+      const view = await renderWithProviders(
+        <Stack.Navigator screenLayout={screenInBoundary} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeScreen" component={Other} />
+          <Stack.Screen
+            name="ComicDetailScreen"
+            component={Flaky}
+            options={{ gestureEnabled: false }}
+          />
+        </Stack.Navigator>,
+      );
+      // The first screen has nowhere to go back to: no "Voltar".
+      expect(screen.queryByText('Voltar')).toBeNull();
+      await act(async () => {
+        view.navigation.current?.navigate('ComicDetailScreen');
+        jest.runOnlyPendingTimers();
+      });
+      expect(screen.getByTestId('screen-failure')).toBeTruthy();
+      await press('Voltar');
+      expect(view.navigation.current?.getCurrentRoute()?.name).toBe('HomeScreen');
+      expect(screen.getByText('Catálogo aberto')).toBeTruthy();
+    });
   });
 });

@@ -3,7 +3,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { PlanOffer } from '../../services/comics/plans';
 import { colors, fonts, radii, spacing } from '../../theme';
 import { amountOf, formatToCurrency } from '../../utils/formatters';
-import { exists, language, t, translateKey } from '../../utils/localization';
+import { periodName } from '../../store/plan/selectors';
+import { language, t } from '../../utils/localization';
 import { useSubscriptionCardViewModel } from './useSubscriptionCardViewModel';
 
 type Badge = { text: string; highlighted: boolean };
@@ -25,12 +26,12 @@ const badgeOf = ({ merchandise }: PlanOffer): Badge => {
 export const subscriptionCardTexts = (plan: PlanOffer) => {
   const { merchandise } = plan;
   const months = amountOf(merchandise.durationInMonths);
-  const adjective = `plan.period_adjective.${months}`;
   const fullPrice = amountOf(merchandise.fullPrice);
   // 0 by 0 (the free offer) is no number: it shows as zero.
   const monthly = months > 0 ? fullPrice / months : 0;
   return {
-    title: exists(adjective) ? translateKey(adjective) : plan.name,
+    // The free offer has no period: it is named by its plan.
+    title: months > 0 ? periodName(t, months) : plan.name,
     monthlyPrice: formatToCurrency(monthly),
     badge: badgeOf(plan),
     total:

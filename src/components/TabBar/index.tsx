@@ -3,11 +3,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useIsOnline } from '../../platform/connection';
 import { t } from '../../utils/localization';
 import { Search } from '../icons';
 import { SearchOverlay } from '../SearchOverlay';
 import {
   ACTIVE_COLOR,
+  BAR_HEIGHT,
   BAR_MARGIN,
   GRADIENT_COLORS,
   GRADIENT_STOPS,
@@ -71,6 +73,9 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   // The most recently focused route decides the bar's style (the onboarding hides it).
   const lastKey = state.history.at(-1)?.key ?? state.routes[state.index].key;
   const barStyle = descriptors[lastKey]?.options.tabBarStyle as StyleProp<ViewStyle>;
+  const online = useIsOnline();
+  const barBottom = Math.max(insets.bottom, BAR_MARGIN);
+  const barHidden = StyleSheet.flatten(barStyle)?.display === 'none';
   const shownTabs = state.routes.filter(
     (route) =>
       StyleSheet.flatten(descriptors[route.key].options.tabBarItemStyle)?.display !== 'none',
@@ -86,10 +91,18 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         testID="tab-bar-gradient"
       />
       {searchIsOpened ? <SearchOverlay setVisible={setSearchIsOpened} /> : null}
-      <View
-        style={[styles.bar, { bottom: Math.max(insets.bottom, BAR_MARGIN) }, barStyle]}
-        testID="tab-bar"
-      >
+      {online ? null : (
+        <View
+          style={[styles.offline, { bottom: barHidden ? barBottom : barBottom + BAR_HEIGHT + 8 }]}
+          pointerEvents="none"
+          testID="offline-banner"
+        >
+          <Text style={styles.offlineText} accessibilityRole="alert">
+            {t('no_connection')}
+          </Text>
+        </View>
+      )}
+      <View style={[styles.bar, { bottom: barBottom }, barStyle]} testID="tab-bar">
         {/* A tab list may hold only tabs: the search button stands beside it, spaced as if it
             were one more item (the list takes one share of free space per gap it holds). */}
         <View

@@ -5,6 +5,9 @@ import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
 import type { PageEnvelope, PageRequest } from './pagination';
 import {
+  clearedSeries,
+  layOver,
+  receivedBanner,
   receivedIssue,
   receivedPublisher,
   type Banner,
@@ -98,7 +101,7 @@ export const searchIssues = async (
   );
 
 export const listBanners = async (comics: ComicsClient): Promise<Banner[]> =>
-  listIn(await read(comics, '/exploration/showcase/banner')) as Banner[];
+  recordsIn(listIn(await read(comics, '/exploration/showcase/banner'))).map(receivedBanner);
 
 export const listGenreAssortments = async (
   comics: ComicsClient,
@@ -128,7 +131,6 @@ export const searchSeries = async (
   query: string,
   { limit, page }: PageRequest,
 ): Promise<PageEnvelope<Series>> =>
-  envelopeOf(
-    await read(comics, '/series/search', { query, limit, page }),
-    (series) => series as Series,
+  envelopeOf(await read(comics, '/series/search', { query, limit, page }), (series): Series =>
+    layOver(clearedSeries(), series),
   );

@@ -1,6 +1,6 @@
 // The catalogue's records as the app holds them (after id filling: `id`, never `externalId`).
 
-import { isRecord } from '../../utils/records';
+import { copyRecord, isRecord } from '../../utils/records';
 
 export const contributorRoles = [
   'creator',
@@ -139,16 +139,24 @@ export const clearedSeries = (): Series => ({
   id: '',
 });
 
-// Members that arrive missing or null keep the cleared record's value; records and lists that
-// arrive as something else do too, so that a screen can read them without a guard of its own.
-const layOver = <T extends object>(defaults: T, received: unknown): T => {
+// Members that arrive missing, null or of another kind than the cleared record's (a number for an
+// address, a text for a list) keep the cleared record's value, so that a screen can read every
+// member by its type without a guard of its own.
+const sameKind = (fallback: unknown, value: unknown) => {
+  if (Array.isArray(fallback)) return Array.isArray(value);
+  if (isRecord(fallback)) return isRecord(value);
+  if (typeof value === 'number' && !Number.isFinite(value)) return false;
+  return typeof value === typeof fallback;
+};
+
+export const layOver = <T extends object>(defaults: T, received: unknown): T => {
   if (!isRecord(received)) return defaults;
   const record = { ...defaults } as Record<string, unknown>;
   for (const [name, value] of Object.entries(received)) {
     const fallback = (defaults as Record<string, unknown>)[name];
     if (value === undefined || value === null) continue;
-    if (Array.isArray(fallback) && !Array.isArray(value)) continue;
-    if (isRecord(fallback) && !isRecord(value)) continue;
+    // Members the app does not know are kept as they came: nothing draws them.
+    if (fallback !== undefined && !sameKind(fallback, value)) continue;
     Object.defineProperty(record, name, {
       value,
       enumerable: true,
@@ -159,6 +167,22 @@ const layOver = <T extends object>(defaults: T, received: unknown): T => {
   return record as T;
 };
 
+/** The records of a list, each laid over the cleared record; entries that are no record are left out. */
+export const recordsOver = <T extends object>(cleared: () => T, list: unknown): T[] =>
+  Array.isArray(list) ? list.filter(isRecord).map((entry) => layOver(cleared(), entry)) : [];
+
+export const textsIn = (list: unknown): string[] =>
+  Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
+
+const clearedContributor = (): Contributor => ({ role: '', name: '' });
+
+const clearedMerchandise = (): IssueMerchandise => ({
+  id: '',
+  tradeKind: '',
+  salePrice: 0,
+  fullPrice: 0,
+});
+
 export const receivedPublisher = (received: unknown): Publisher =>
   layOver(clearedPublisher(), received);
 
@@ -168,5 +192,17 @@ export const receivedIssue = (received: unknown): Issue => {
     ...issue,
     publisher: receivedPublisher(issue.publisher),
     content: layOver(clearedIssue().content, issue.content),
+    contributors: recordsOver(clearedContributor, issue.contributors),
+    merchandises: recordsOver(clearedMerchandise, issue.merchandises),
+    availableLanguages: textsIn(issue.availableLanguages),
+    kinds: textsIn(issue.kinds),
   };
+};
+
+// Only the mobile picture is read; anything else in the record is the service's own.
+export const receivedBanner = (received: unknown): Banner => {
+  if (!isRecord(received)) return {};
+  const { image, ...rest } = received;
+  if (!isRecord(image) || typeof image.mobile !== 'string') return copyRecord<unknown>(rest);
+  return copyRecord<unknown>(rest, { image: copyRecord(image) });
 };

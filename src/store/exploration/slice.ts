@@ -19,6 +19,8 @@ export type AssortmentsByGenre = KeyedPageList<GenreAssortment> & {
   module: number;
   /** The genre of the latest load started: only its answer may change the shown list. */
   requestedGenre: string;
+  /** The latest load of the requested genre failed (a skip is no failure). */
+  failed: boolean;
 };
 
 export type ExplorationState = {
@@ -35,6 +37,7 @@ export const initialExplorationState = (): ExplorationState => ({
     selectedGenre: INITIAL_GENRE,
     module: drawShuffleModule(),
     requestedGenre: INITIAL_GENRE,
+    failed: false,
     ...clearedKeyedPageList<GenreAssortment>(),
   },
 });
@@ -68,6 +71,7 @@ export const explorationSlice = createSlice({
       .addCase(listGenreAssortments.pending, (state, { meta }) => {
         const list = state.assortmentsByGenre;
         list.requestedGenre = meta.arg;
+        list.failed = false;
         startKeyedLoad(list, list.selectedGenre, meta.arg);
       })
       .addCase(listGenreAssortments.fulfilled, (state, { payload, meta }) => {
@@ -81,9 +85,11 @@ export const explorationSlice = createSlice({
         applyKeyedPage(list, meta.arg, payload);
         list.selectedGenre = meta.arg;
       })
-      .addCase(listGenreAssortments.rejected, (state, { meta }) => {
+      .addCase(listGenreAssortments.rejected, (state, { meta, payload }) => {
         const list = state.assortmentsByGenre;
-        if (meta.arg === list.requestedGenre) endKeyedLoad(list);
+        if (meta.arg !== list.requestedGenre) return;
+        endKeyedLoad(list);
+        list.failed = payload !== null;
       });
   },
 });

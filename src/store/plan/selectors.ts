@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { Plan, PlanMerchandise, PlanOffer } from '../../services/comics/plans';
 import type { ComicsSubscription } from '../../services/comics/user';
 import { amountOf } from '../../utils/formatters';
-import type { Translate } from '../../utils/localization';
+import { exists, type Translate } from '../../utils/localization';
 import { isRecord } from '../../utils/records';
 import type { RootState } from '../index';
 
@@ -40,8 +40,12 @@ export const ungroupedMerchandises = () =>
           // An entry that is not a record (null in a list) would take the whole tab down, and one
           // without a price in cents would be offered as free though the service charges for it.
           (Array.isArray(plan.merchandises) ? plan.merchandises : [])
+            // A negative price is no offer anybody can pay.
             .filter(
-              (merchandise) => isRecord(merchandise) && Number.isFinite(merchandise.salePrice),
+              (merchandise) =>
+                isRecord(merchandise) &&
+                Number.isFinite(merchandise.salePrice) &&
+                merchandise.salePrice >= 0,
             )
             .map((merchandise): PlanOffer => ({
               unifiedId: `${plan.id}${merchandise.id}`,
@@ -67,6 +71,12 @@ export const getFreePlan = (t: Translate): Plan => ({
   merchandises: [],
 });
 
+/** "Mensal", "Anual"...; a period without an adjective of its own is plainly "2 meses". */
+export const periodName = (t: Translate, months: number): string => {
+  const adjective = `plan.period_adjective.${months}`;
+  return exists(adjective) ? t(adjective) : t('plan.period_months', { count: months });
+};
+
 export const mountPlanNameWithPeriod = (
   t: Translate,
   subscription: ComicsSubscription | null | undefined,
@@ -74,7 +84,5 @@ export const mountPlanNameWithPeriod = (
   if (!subscription) return t('plan.free_info.name');
   const name = subscription.plan?.name ?? '';
   if (subscription.hasAutoRenewal !== true) return name;
-  const period = cycleInMonths(subscription.cycleDurationInDays);
-  // A cycle without an adjective gives whatever the translation gives for a missing key.
-  return `${name} ${t(`plan.period_adjective.${period}` as Parameters<Translate>[0])}`;
+  return `${name} ${periodName(t, cycleInMonths(subscription.cycleDurationInDays))}`;
 };

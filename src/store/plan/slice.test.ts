@@ -45,7 +45,7 @@ describe('plan/listPlans', () => {
     const failed = await store.dispatch(planActions.listPlans());
 
     expect(failed.payload).toBe('Não foi possível se conectar ao servidor.');
-    expect(store.getState().plan).toEqual(initialPlanState());
+    expect(store.getState().plan).toEqual({ list: { ...initialPlanState().list, failed: true } });
     expect(logged.filter((line) => line.level === 'error')).toEqual([
       { level: 'error', label: 'listPlans' },
     ]);
@@ -61,13 +61,67 @@ describe('plan/listPlans', () => {
   });
 
   it.each([
-    ['data that is no list', { data: { plans: [] } }],
-    ['no data at all', {}],
-  ])('takes %s as no plans', async (_, body) => {
-    standIn.faults.add({ path: '/v1/plan', status: 200, body });
+    ['data that is no list', { body: { data: { plans: [] } } }],
+    ['no data at all', { body: {} }],
+    ['an HTML page', { body: '<html><body>Manutenção</body></html>', contentType: 'text/html' }],
+  ])('takes %s as a failure the screen can tell, not as no plans', async (_, answer) => {
+    standIn.faults.add({ path: '/v1/plan', status: 200, ...answer });
+    const { store } = storeAgainst(standIn);
+    const result = await store.dispatch(planActions.listPlans());
+    expect(result.type).toBe('plan/listPlans/rejected');
+    expect(store.getState().plan.list).toEqual({ data: [], getting: false, failed: true });
+    expect(store.getState().notification.data).toEqual([
+      expect.objectContaining({ type: 'ERROR' }),
+    ]);
+
+    // The next load clears the mark as it starts.
+    const again = store.dispatch(planActions.listPlans());
+    expect(store.getState().plan.list.failed).toBe(false);
+    await again;
+    expect(store.getState().plan.list.data).toHaveLength(seedPlans.length);
+  });
+
+  it('reads every member of a plan by its type, leaving out offers without a usable price', async () => {
+    standIn.faults.add({
+      path: '/v1/plan',
+      status: 200,
+      body: {
+        data: [
+          null,
+          {
+            externalId: 'P1',
+            name: 42,
+            features: ['Tudo', 7, null],
+            merchandises: [
+              { merchandiseExternalId: 'M1', durationInMonths: 'doze', salePrice: 900 },
+              { merchandiseExternalId: 'M2', salePrice: '900' },
+              'M3',
+            ],
+          },
+        ],
+      },
+    });
     const { store } = storeAgainst(standIn);
     await store.dispatch(planActions.listPlans());
-    expect(store.getState().plan.list).toEqual({ data: [], getting: false });
+    expect(store.getState().plan.list.data).toEqual([
+      {
+        id: 'P1',
+        slug: '',
+        name: '',
+        description: '',
+        features: ['Tudo'],
+        merchandises: [
+          {
+            id: 'M1',
+            durationInMonths: 0,
+            fullPrice: 0,
+            salePrice: 900,
+            savings: 0,
+            currency: 'BRL',
+          },
+        ],
+      },
+    ]);
   });
 });
 
@@ -106,7 +160,7 @@ const offersOf = (plans: Plan[], subscription?: ComicsSubscription) => {
   const comicsAuth = initialComicsAuthState();
   if (subscription) comicsAuth.user.data.subscription = subscription;
   const state = makeStore({
-    preloadedState: { plan: { list: { data: plans, getting: false } }, comicsAuth },
+    preloadedState: { plan: { list: { data: plans, getting: false, failed: false } }, comicsAuth },
   }).getState();
   return ungroupedMerchandises()(state as RootState);
 };
@@ -173,6 +227,12 @@ describe('ungroupedMerchandises', () => {
       undefined,
       ['Aa12'],
     ],
+    [
+      'an offer with a negative price is left out',
+      [plan('A', [{ ...merchandise('a1', 1), salePrice: -500 }, merchandise('a12', 12)])],
+      undefined,
+      ['Aa12'],
+    ],
   ])('%s', (_, plans, subscription, expected) => {
     const offers = offersOf(plans, subscription);
     expect(offers.map((offer) => `${offer.unifiedId}${offer.isCurrent ? '*' : ''}`)).toEqual(
@@ -196,7 +256,9 @@ describe('ungroupedMerchandises', () => {
   });
 
   it('follows a refreshed subscription without reloading the plans', () => {
-    const store = makeStore({ preloadedState: { plan: { list: { data: [A], getting: false } } } });
+    const store = makeStore({
+      preloadedState: { plan: { list: { data: [A], getting: false, failed: false } } },
+    });
     const select = ungroupedMerchandises();
     expect(select(store.getState()).some((offer) => offer.isCurrent)).toBe(false);
     store.dispatch({
@@ -215,7 +277,8 @@ describe('plan names', () => {
     ['a renewing 365-day plan', subscribed('P', 365), 'Plano P Anual'],
     ['a renewing 180-day plan', subscribed('P', 180), 'Plano P Semestral'],
     ['a plan that does not renew', subscribed('P', 90, false), 'Plano P'],
-    ['a cycle without adjective', subscribed('P', 60), 'Plano P plan.period_adjective.2'],
+    ['a cycle without adjective', subscribed('P', 60), 'Plano P 2 meses'],
+    ['a cycle of many months without adjective', subscribed('P', 300), 'Plano P 10 meses'],
   ])('%s', (_, subscription, expected) => {
     expect(mountPlanNameWithPeriod(t, subscription)).toBe(expected);
   });

@@ -3,9 +3,12 @@ import { createSlice } from '@reduxjs/toolkit';
 import type { Plan } from '../../services/comics/plans';
 import { planActions } from './actions';
 
-export type PlanState = { list: { data: Plan[]; getting: boolean } };
+// `failed`: the last load failed (a skip is no failure), so the screen says so instead of waiting.
+export type PlanState = { list: { data: Plan[]; getting: boolean; failed: boolean } };
 
-export const initialPlanState = (): PlanState => ({ list: { data: [], getting: false } });
+export const initialPlanState = (): PlanState => ({
+  list: { data: [], getting: false, failed: false },
+});
 
 export const planSlice = createSlice({
   name: 'plan',
@@ -15,13 +18,15 @@ export const planSlice = createSlice({
     builder
       .addCase(planActions.listPlans.pending, (state) => {
         state.list.getting = true;
+        state.list.failed = false;
       })
       .addCase(planActions.listPlans.fulfilled, (state, { payload }) => {
         state.list.data = payload.map((plan) => ({ ...plan }));
         state.list.getting = false;
       })
-      .addCase(planActions.listPlans.rejected, (state) => {
+      .addCase(planActions.listPlans.rejected, (state, { payload }) => {
         state.list.getting = false;
+        state.list.failed = payload !== null;
       });
   },
 });

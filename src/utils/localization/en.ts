@@ -108,7 +108,6 @@ export const en = {
     transactions: 'Your transactions could not be loaded.',
     acquisitions: 'Your purchases could not be loaded.',
     plan: 'Your plan could not be loaded.',
-    retry: 'Try again',
   },
   reader: {
     unreachable: {

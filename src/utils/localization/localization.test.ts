@@ -181,18 +181,18 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 298 keys, by first name', () => {
+  it('holds the 302 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
       counts[group] = (counts[group] ?? 0) + 1;
     });
     expect(counts).toEqual({
-      '(top level)': 74,
+      '(top level)': 78,
       a11y: 19,
       issue: 8,
       acquisition: 11,
-      load_failure: 5,
+      load_failure: 4,
       checkout: 21,
       contributor_role: 11,
       genre: 20,
@@ -201,12 +201,12 @@ describe('the Portuguese table', () => {
       transaction: 3,
       languages: 6,
       menu_item: 10,
-      plan: 28,
+      plan: 29,
       reader: 15,
       sva: 7,
       validator: 24,
     });
-    expect(leafPaths(pt)).toHaveLength(298);
+    expect(leafPaths(pt)).toHaveLength(302);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

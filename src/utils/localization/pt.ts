@@ -13,6 +13,10 @@ export const pt = {
   account_without_email:
     'Esta conta não tem um endereço de e-mail e não pode entrar no app. Escreva para {{email}} para cadastrar um.',
   last_issues: 'Lançamentos',
+  no_connection: 'Sem conexão com a internet',
+  load_failed: 'Não foi possível carregar. Verifique sua conexão e tente novamente.',
+  try_again: 'Tentar novamente',
+  go_back: 'Voltar',
   shuffled_issues: 'Explore o mundo dos quadrinhos',
   comics: 'Quadrinhos',
   comic: 'Quadrinho',
@@ -134,7 +138,6 @@ export const pt = {
     transactions: 'Não foi possível carregar suas transações.',
     acquisitions: 'Não foi possível carregar suas compras.',
     plan: 'Não foi possível carregar seu plano.',
-    retry: 'Tentar novamente',
   },
   checkout: {
     item_title: {
@@ -300,6 +303,7 @@ export const pt = {
       '6': 'Semestral',
       '12': 'Anual',
     },
+    period_months: '{{count}} meses',
     current: 'Plano Atual',
     expires_at: 'Expira em',
     renews_at: 'Renova em',

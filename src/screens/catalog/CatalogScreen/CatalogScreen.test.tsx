@@ -3,6 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { log } from '../../../logger';
 import type { GenreAssortment } from '../../../services/comics/types';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
+import { setDeviceOnline } from '../../../testing/connection';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { setupTranslation } from '../../../utils/localization';
 
@@ -106,6 +107,38 @@ describe('CatalogScreen', () => {
     await horror.answer(page('horror', 0, false));
     expect(shownTitles()).toEqual(['horror 0', 'horror 1']);
     expect(view.store.getState().exploration.assortmentsByGenre.getting).toBe(false);
+  });
+
+  it('after a failed first load shows the failure and asks again on request, on return and on reconnection', async () => {
+    const view = await openCatalog();
+    await view.api.only(GENRE).fail(500, 'Vitrine fora do ar.');
+    expect(screen.queryAllByTestId('catalog-placeholder')).toHaveLength(0);
+    expect(screen.getByTestId('catalog-failure')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(genresAsked(view)).toEqual(['adventure:0', 'adventure:0']);
+    expect(screen.getAllByTestId('catalog-placeholder')).toHaveLength(10);
+    await view.api.last(GENRE).answer('<html>Erro</html>');
+    expect(screen.getByTestId('catalog-failure')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
+    await fireEvent.press(screen.getByTestId('tab-CatalogScreen'));
+    expect(genresAsked(view)).toHaveLength(3);
+    await view.api.last(GENRE).fail(503, 'Vitrine fora do ar.');
+
+    await setDeviceOnline(false);
+    await setDeviceOnline(true);
+    expect(genresAsked(view)).toHaveLength(4);
+    await view.api.last(GENRE).answer(page('adventure', 0, false));
+    expect(screen.queryByTestId('catalog-failure')).toBeNull();
+    expect(shownTitles()).toEqual(['adventure 0', 'adventure 1']);
+
+    // Once rows are shown, neither a return nor a reconnection asks again.
+    await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
+    await fireEvent.press(screen.getByTestId('tab-CatalogScreen'));
+    await setDeviceOnline(false);
+    await setDeviceOnline(true);
+    expect(genresAsked(view)).toHaveLength(4);
   });
 
   it('asks for the next page near the end while there is one, once at a time', async () => {

@@ -4,6 +4,7 @@ import { FlatList, ScrollView, useWindowDimensions, View } from 'react-native';
 import { CategorySlider } from '../../../components/CategorySlider';
 import { CollectionSlider } from '../../../components/CollectionSlider';
 import { Header } from '../../../components/Header';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { GenreAssortment } from '../../../services/comics/types';
@@ -36,8 +37,15 @@ const PlaceholderRow = memo(function PlaceholderRow({ screenWidth }: { screenWid
 const keyOf = (assortment: GenreAssortment, index: number) => `${index}-${assortment.title}`;
 
 export function CatalogScreen() {
-  const { selectedGenre, assortments, handleSelectGenre, handleLoadMore, handleScroll } =
-    useCatalogViewModel();
+  const {
+    selectedGenre,
+    assortments,
+    failed,
+    handleSelectGenre,
+    handleLoadMore,
+    handleScroll,
+    handleRetry,
+  } = useCatalogViewModel();
   const { width } = useWindowDimensions();
 
   const renderRow = useCallback(
@@ -58,7 +66,13 @@ export function CatalogScreen() {
         ListHeaderComponent={
           <CategorySlider selectedGenre={selectedGenre} handleSelectGenre={handleSelectGenre} />
         }
-        ListEmptyComponent={<PlaceholderRow screenWidth={width} />}
+        ListEmptyComponent={
+          failed ? (
+            <LoadFailure onRetry={handleRetry} testID="catalog-failure" />
+          ) : (
+            <PlaceholderRow screenWidth={width} />
+          )
+        }
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={handleLoadMore}
         onScroll={handleScroll}

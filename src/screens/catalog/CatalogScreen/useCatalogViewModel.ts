@@ -1,6 +1,8 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useOnReconnect } from '../../../platform/connection';
 import { listGenreAssortments } from '../../../store/exploration/actions';
 import { INITIAL_GENRE } from '../../../store/exploration/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -16,14 +18,35 @@ const requestNextPage = (genre: string) => (dispatch: AppDispatch, getState: () 
   void dispatch(listGenreAssortments(genre));
 };
 
+// The genre's first page again, when nothing of it is shown nor on its way: after a failed first
+// load the catalogue would otherwise stay on its placeholders until another genre is picked.
+const requestAgainIfEmpty =
+  (genre: string) => (dispatch: AppDispatch, getState: () => RootState) => {
+    const list = getState().exploration.assortmentsByGenre;
+    if (list.getting || list.data.length > 0) return;
+    void dispatch(listGenreAssortments(genre));
+  };
+
 export const useCatalogViewModel = () => {
   const dispatch = useAppDispatch();
   const [selectedGenre, setSelectedGenre] = useState<string>(INITIAL_GENRE);
   const assortments = useAppSelector((state) => state.exploration.assortmentsByGenre.data);
+  const failed = useAppSelector(
+    (state) =>
+      state.exploration.assortmentsByGenre.failed &&
+      state.exploration.assortmentsByGenre.requestedGenre === selectedGenre,
+  );
 
   useEffect(() => {
     void dispatch(listGenreAssortments(selectedGenre));
   }, [dispatch, selectedGenre]);
+
+  const handleRetry = useCallback(
+    () => dispatch(requestAgainIfEmpty(selectedGenre)),
+    [dispatch, selectedGenre],
+  );
+  useFocusEffect(handleRetry);
+  useOnReconnect(handleRetry);
 
   // Choosing the genre already chosen changes nothing, so it asks for nothing.
   const handleSelectGenre = useCallback((genre: string) => setSelectedGenre(genre), []);
@@ -42,5 +65,13 @@ export const useCatalogViewModel = () => {
     [handleLoadMore],
   );
 
-  return { selectedGenre, assortments, handleSelectGenre, handleLoadMore, handleScroll };
+  return {
+    selectedGenre,
+    assortments,
+    failed,
+    handleSelectGenre,
+    handleLoadMore,
+    handleScroll,
+    handleRetry,
+  };
 };

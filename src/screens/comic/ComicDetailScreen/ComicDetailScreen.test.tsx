@@ -241,12 +241,27 @@ describe('ComicDetailScreen', () => {
 
     await view.api.only('/issue/slug/revista-9').fail(500, 'Catálogo fora do ar.');
     expect(screen.queryByTestId('comic-detail-loading')).toBeNull();
-    expect(screen.getByTestId('comic-detail-title').props.children).toBe('');
-    expect(buttonTexts().filter((text) => text !== 'Voltar')).toEqual([]);
-    expect(within(screen.getByTestId('comic-detail-badges')).getByText('L')).toBeTruthy();
+    // The failure says so, with a way to ask again: no title, rating or number made up from the
+    // cleared record.
+    expect(screen.queryByTestId('comic-sheet')).toBeNull();
+    expect(screen.queryByText(/Classificação indicativa|Edição/)).toBeNull();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'Não foi possível carregar. Verifique sua conexão e tente novamente.',
+    );
+    expect(buttonTexts().filter((text) => text !== 'Voltar')).toEqual(['Tentar novamente']);
     expect(view.store.getState().notification.data).toEqual([
       expect.objectContaining({ message: 'Catálogo fora do ar.', type: 'ERROR' }),
     ]);
+
+    // Asked again, the sheet loads and shows the issue.
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(view.api.matching('/issue/slug/revista-9')).toHaveLength(2);
+    expect(screen.getByTestId('comic-detail-loading')).toBeTruthy();
+    await view.api.last('/issue/slug/revista-9').answer({ data: fakeIssue(9) });
+    expect(screen.queryByTestId('comic-detail-failure')).toBeNull();
+    expect(screen.getByTestId('comic-detail-title').props.children).toBe(
+      fakeIssue(9).content.title,
+    );
   });
 
   it('an offer the service sent without an id reports and leaves the order alone', async () => {

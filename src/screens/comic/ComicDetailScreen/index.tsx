@@ -10,11 +10,13 @@ import {
 } from 'react-native';
 
 import { Header } from '../../../components/Header';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { ArrowLeft } from '../../../components/icons';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Issue } from '../../../services/comics/types';
 import { formatDate, t } from '../../../utils/localization';
+import { pictureAddress } from '../../../utils/pictureAddress';
 import type { ScreenProps } from '../../../navigation/types';
 import { orderCreativeTeam, roleLabel } from './creativeTeam';
 import { offerButtons, sheetAction, sheetBadges } from './issueSheet';
@@ -60,6 +62,8 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
   const {
     issue,
     getting,
+    failed,
+    handleRetry,
     hasAccess,
     menuIndexSelected,
     setMenuIndexSelected,
@@ -76,6 +80,8 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
   // screen's right edge.
   const placeholderWidth = cover.width;
 
+  const coverAddress = pictureAddress(issue.content.cover);
+  const publisherPicture = pictureAddress(issue.publisher.picture);
   const action = sheetAction(issue, hasAccess);
   const offers = offerButtons(issue);
   const releaseDate = formatDate(issue.releaseDate, DATE_PATTERN);
@@ -105,6 +111,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
         focusable
         testID="comic-detail-scroll"
       >
+        {failed ? <LoadFailure onRetry={handleRetry} testID="comic-detail-failure" /> : null}
         {getting ? (
           <Skeleton
             width={placeholderWidth}
@@ -112,12 +119,13 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
             borderRadius={16}
             testID="comic-detail-loading"
           />
-        ) : (
+        ) : null}
+        {getting || failed ? null : (
           <View testID="comic-sheet">
             <View style={[styles.cover, cover]}>
-              {issue.content.cover ? (
+              {coverAddress ? (
                 <Image
-                  source={{ uri: issue.content.cover }}
+                  source={{ uri: coverAddress }}
                   style={cover}
                   contentFit="cover"
                   onLoad={() => setImageIsLoaded(true)}
@@ -149,9 +157,9 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
               {issue.content.title}
             </Text>
             <View style={styles.publisherRow}>
-              {issue.publisher.picture ? (
+              {publisherPicture ? (
                 <Image
-                  source={{ uri: issue.publisher.picture }}
+                  source={{ uri: publisherPicture }}
                   style={styles.avatar}
                   // The publisher's name stands beside it.
                   accessibilityLabel=""

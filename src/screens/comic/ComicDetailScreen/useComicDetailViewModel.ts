@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useOnReconnect } from '../../../platform/connection';
 import { getIssueBySlug } from '../../../store/comic/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { reportFailure } from '../../../store/failure';
@@ -8,9 +9,12 @@ import { shopSimpleActions } from '../../../store/shop/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store';
 import { clearedIssue, type Issue } from '../../../services/comics/types';
+import { pictureAddress } from '../../../utils/pictureAddress';
 import { ownEntry } from '../../../utils/records';
 import type { SignedInNavigation } from '../../../navigation/types';
 import { findOffer, orderItemFor } from './issueSheet';
+
+const noop = () => undefined;
 
 export const INVALID_OFFER_MESSAGE = 'Invalid issue acquisition option!';
 
@@ -30,6 +34,8 @@ export const useComicDetailViewModel = (slug: string) => {
   const { hasAccessToIssue } = useComicsAuth();
   const loaded = useAppSelector((state) => issueOf(state, slug));
   const [failedSlug, setFailedSlug] = useState<string | null>(null);
+  // Raised by "Tentar novamente" (and a connection that comes back) to ask once more.
+  const [attempt, setAttempt] = useState(0);
   const [menuIndexSelected, setMenuIndexSelected] = useState(0);
   // Held per cover address, so that another issue's cover shows its placeholder until it loads.
   const [loadedCover, setLoadedCover] = useState<string | null>(null);
@@ -43,14 +49,20 @@ export const useComicDetailViewModel = (slug: string) => {
     return () => {
       current = false;
     };
-  }, [dispatch, slug]);
+  }, [dispatch, slug, attempt]);
 
-  // Loading until this slug's issue is here; after a failed load (or without a slug), the empty
-  // record, which offers no button but the rating badge.
-  const getting = !loaded && slug !== '' && failedSlug !== slug;
+  // Loading until this slug's issue is here. After a failed load the screen says so: the cleared
+  // record's defaults (rating "L", number 0) would read as the issue's own.
+  const failed = !loaded && slug !== '' && failedSlug === slug;
+  const getting = !loaded && slug !== '' && !failed;
+  const handleRetry = useCallback(() => {
+    setFailedSlug(null);
+    setAttempt((count) => count + 1);
+  }, []);
+  useOnReconnect(failed ? handleRetry : noop);
   const issue = loaded ?? CLEARED_ISSUE;
   const hasAccess = loaded ? hasAccessToIssue(loaded) : false;
-  const cover = issue.content?.cover ?? '';
+  const cover = pictureAddress(issue.content.cover);
   const imageIsLoaded = cover !== '' && loadedCover === cover;
   const setImageIsLoaded = useCallback(
     (isLoaded: boolean) => setLoadedCover(isLoaded ? cover : null),
@@ -89,6 +101,8 @@ export const useComicDetailViewModel = (slug: string) => {
   return {
     issue,
     getting,
+    failed,
+    handleRetry,
     hasAccess,
     menuIndexSelected,
     setMenuIndexSelected,

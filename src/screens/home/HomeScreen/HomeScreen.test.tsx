@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { issuePage } from '../../../testing/fakeComicsApi';
+import { setDeviceOnline } from '../../../testing/connection';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 
 const SHUFFLED = /^\/exploration\/issue\/\d+$/;
@@ -231,4 +232,66 @@ describe('HomeScreen', () => {
       expect(notification.data.map((record) => record.message)).toEqual(seen.notifications);
     },
   );
+});
+
+describe('HomeScreen with members of the wrong type', () => {
+  withSignedInTestClock();
+
+  it('draws every card, with the cleared picture for an address it must not draw', async () => {
+    const view = await renderSignedIn();
+    await view.advance(1000);
+    await view.api.only('/exploration/showcase/banner').answer({
+      data: [
+        { image: { mobile: 5 } },
+        { image: { mobile: 'javascript:alert(1)' } },
+        { image: 'b3.svg' },
+        null,
+        { image: { mobile: 'https://img.test/b4.svg' } },
+      ],
+    });
+    await view.api.only('/issue').answer({
+      data: [
+        { slug: 'a', content: { title: 'Capa numérica', cover: 12345 }, publisher: { name: 7 } },
+        { slug: 'b', content: 'texto', publisher: 'Editora', number: '3' },
+        { slug: 'e', content: { title: { pt: 'Título' } }, publisher: { name: ['Aurora'] } },
+        { slug: 'c', content: { title: 'Arquivo', cover: 'file:///etc/passwd' } },
+        {
+          slug: 'd',
+          content: { title: 'Boa', cover: 'https://img.test/d.svg' },
+          publisher: { name: 'Aurora', picture: { uri: 'x' } },
+        },
+      ],
+      page: 0,
+      limit: 10,
+      hasNext: false,
+    });
+
+    expect(screen.queryByTestId('screen-failure')).toBeNull();
+    expect(screen.getAllByTestId('banner-card')).toHaveLength(4);
+    expect(screen.getAllByTestId('banner-card-image')).toHaveLength(1);
+    expect(screen.getAllByTestId('last-issues-card')).toHaveLength(5);
+    expect(screen.getAllByTestId('last-issues-card-cover')).toHaveLength(1);
+    expect(screen.getByTestId('last-issues-card-cover').props.source).toEqual([
+      { uri: 'https://img.test/d.svg' },
+    ]);
+    expect(screen.getAllByTestId('last-issues-card-cover-placeholder')).toHaveLength(5);
+  });
+
+  it('asks again for what failed when the connection comes back, and only for that', async () => {
+    const view = await renderSignedIn();
+    await view.advance(1000);
+    await view.api.only('/exploration/showcase/banner').fail(503, 'Sem rede');
+    await view.api.only('/issue').answer(issuePage(0, 10, false));
+    await view.api.only(SHUFFLED).fail(503, 'Sem rede');
+
+    await setDeviceOnline(false);
+    expect(screen.getByText('Sem conexão com a internet')).toBeTruthy();
+    await setDeviceOnline(true);
+    expect(screen.queryByText('Sem conexão com a internet')).toBeNull();
+    expect(view.api.matching('/exploration/showcase/banner')).toHaveLength(2);
+    expect(view.api.matching('/issue')).toHaveLength(1);
+    expect(pagesAsked(view)).toEqual([0, 0]);
+    await view.api.last('/exploration/showcase/banner').answer({ data: banners });
+    expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
+  });
 });

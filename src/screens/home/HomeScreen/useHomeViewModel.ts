@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useOnReconnect } from '../../../platform/connection';
 import { listShuffledIssues } from '../../../store/comic/actions';
 import { selectShuffledIssues } from '../../../store/comic/selectors';
 import { listBanners, listLastIssues } from '../../../store/exploration/actions';
@@ -69,6 +70,14 @@ export const useHomeViewModel = () => {
         dispatch(requestNextShuffledPage(true));
       }),
     [dispatch, navigation],
+  );
+
+  // Whatever failed while the device was offline is asked again as soon as it is back.
+  useOnReconnect(
+    useCallback(() => {
+      dispatch(requestEmptyShowcase);
+      dispatch(requestNextShuffledPage(true));
+    }, [dispatch]),
   );
 
   const shuffledCount = shuffledIssues.length;

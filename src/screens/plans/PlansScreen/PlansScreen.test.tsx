@@ -11,6 +11,7 @@ import {
   shopState,
   subscription,
 } from '../../../testing/shopFixtures';
+import { setDeviceOnline } from '../../../testing/connection';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { setupTranslation } from '../../../utils/localization';
 import { freeOffer } from './usePlansViewModel';
@@ -92,10 +93,10 @@ describe('the texts of a subscription card', () => {
       },
     ],
     [
-      'a duration without an adjective takes the plan name',
+      'a duration without an adjective is named by its months, never by a raw key',
       offer({ durationInMonths: 2, fullPrice: 4000, salePrice: 3800 }, 'Leitor / Duplo 🦸'),
       {
-        title: 'Leitor / Duplo 🦸',
+        title: '2 meses',
         monthlyPrice: money('R$ 20,00'),
         badge: { text: 'Renovação a cada 2 meses', highlighted: false },
         total: money('Total: R$ 40,00'),
@@ -127,12 +128,13 @@ const hidden = (testID: string) =>
 describe('PlansScreen', () => {
   withSignedInTestClock();
 
-  it('shows three placeholders while the plans load, keeps them after a failure, and asks again on return', async () => {
+  it('shows three placeholders while the plans load, the failure after one, and asks again on return', async () => {
     const view = await openPlansTab();
     expect(screen.getAllByTestId('plan-placeholder')).toHaveLength(3);
 
     await view.api.only('/plan').fail(503, 'Serviço indisponível');
-    expect(screen.getAllByTestId('plan-placeholder')).toHaveLength(3);
+    expect(screen.queryByTestId('plan-placeholder')).toBeNull();
+    expect(within(screen.getByTestId('plans-failure')).getByText('Tentar novamente')).toBeTruthy();
     expect(screen.queryByTestId('subscription-card')).toBeNull();
     expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
       'Serviço indisponível',
@@ -147,6 +149,40 @@ describe('PlansScreen', () => {
     await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
     await fireEvent.press(screen.getByTestId('tab-PlansScreen'));
     expect(view.api.matching('/plan')).toHaveLength(2);
+  });
+
+  it('asks again on "Tentar novamente" and when the connection comes back', async () => {
+    const view = await openPlansTab();
+    await view.api.only('/plan').fail(500, 'Erro');
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(view.api.matching('/plan')).toHaveLength(2);
+    expect(screen.getAllByTestId('plan-placeholder')).toHaveLength(3);
+    await view.api.last('/plan').answer('<html>Manutenção</html>');
+    expect(screen.getByTestId('plans-failure')).toBeTruthy();
+
+    await setDeviceOnline(false);
+    await setDeviceOnline(true);
+    expect(view.api.matching('/plan')).toHaveLength(3);
+    await view.api.last('/plan').answer({ data: [leitor] });
+    expect(screen.queryByTestId('plans-failure')).toBeNull();
+    expect(cardIds()).toEqual(['subscription-card-leitorl12', 'subscription-card-leitorl1']);
+  });
+
+  it('leaves out an offer with a negative price and names a two-month period plainly', async () => {
+    await openPlansTab({
+      plans: [
+        {
+          ...leitor,
+          merchandises: [
+            { ...merchandise('l2', 2), salePrice: -500 },
+            { ...merchandise('l22', 2), salePrice: 1800 },
+          ],
+        },
+      ],
+    });
+    expect(cardIds()).toEqual(['subscription-card-leitorl22']);
+    expect(screen.getByText('2 meses')).toBeTruthy();
+    expect(screen.queryByText(/period_adjective|-R\$/)).toBeNull();
   });
 
   it('lists the offers longest first once they arrive, without a free card or counter', async () => {

@@ -1,6 +1,6 @@
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { Header, InfoCircle, Page, Skeleton } from '../../../components';
+import { Header, InfoCircle, LoadFailure, Page, Skeleton } from '../../../components';
 import { StepCounter } from '../../../components/StepCounter';
 import { SubscriptionCard } from '../../../components/SubscriptionCard';
 import type { ComicsSubscription } from '../../../services/comics/user';
@@ -33,10 +33,11 @@ function PlanNotice({ subscription }: { subscription: ComicsSubscription }) {
 }
 
 export function PlansScreen() {
-  const { plans, getting, enteringFromOnboarding } = usePlansViewModel();
+  const { plans, getting, failed, enteringFromOnboarding, handleRetry } = usePlansViewModel();
   const { subscription } = useComicsAuth();
   const { width } = useWindowDimensions();
-  const loading = getting || plans.length === 0;
+  const failure = failed && !getting && plans.length === 0;
+  const loading = !failure && (getting || plans.length === 0);
   const showNotice = !enteringFromOnboarding && Boolean(subscription?.plan?.id);
 
   return (
@@ -54,6 +55,7 @@ export function PlansScreen() {
         testID="plans-list"
       >
         {showNotice && subscription ? <PlanNotice subscription={subscription} /> : null}
+        {failure ? <LoadFailure onRetry={handleRetry} testID="plans-failure" /> : null}
         {loading
           ? SKELETONS.map((key) => (
               <Skeleton
@@ -64,6 +66,9 @@ export function PlansScreen() {
                 testID="plan-placeholder"
               />
             ))
+          : null}
+        {loading || failure
+          ? null
           : plans.map((plan) => <SubscriptionCard key={plan.unifiedId} plan={plan} />)}
         {!loading && enteringFromOnboarding ? <SubscriptionCard plan={freeOffer()} /> : null}
       </ScrollView>

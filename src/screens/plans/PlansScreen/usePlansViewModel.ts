@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { PlanOffer } from '../../../services/comics/plans';
+import { useOnReconnect } from '../../../platform/connection';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { planActions } from '../../../store/plan/actions';
 import { getFreePlan, ungroupedMerchandises } from '../../../store/plan/selectors';
@@ -35,15 +36,16 @@ export const usePlansViewModel = () => {
   const selectOffers = useMemo(() => ungroupedMerchandises(), []);
   const plans = useAppSelector(selectOffers);
   const getting = useAppSelector((state) => state.plan.list.getting);
+  const failed = useAppSelector((state) => state.plan.list.failed);
   const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
 
   // Does nothing once the plans are loaded. The tab stays mounted, so after a failure each return
   // to it tries again instead of leaving the placeholders for the rest of the run.
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(planActions.listPlans());
-    }, [dispatch]),
-  );
+  const handleRetry = useCallback(() => {
+    void dispatch(planActions.listPlans());
+  }, [dispatch]);
+  useFocusEffect(handleRetry);
+  useOnReconnect(handleRetry);
 
-  return { plans, getting, enteringFromOnboarding };
+  return { plans, getting, failed, enteringFromOnboarding, handleRetry };
 };

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { log } from '../../../logger';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
+import { setDeviceOnline } from '../../../testing/connection';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { setupTranslation } from '../../../utils/localization';
 
@@ -88,6 +89,21 @@ describe('SearchScreen', () => {
     expect(queriesAsked(view)).toEqual(['Lua', 'Lua']);
     await view.api.last(SEARCH).answer(results(1));
     expect(screen.getAllByTestId('search-results-card')).toHaveLength(1);
+  });
+
+  it('a search that failed is asked again when the connection comes back; held results are not', async () => {
+    const view = await renderSignedIn();
+    await searchFor(view, 'Lua');
+    await view.api.only(SEARCH).fail(503, 'Busca indisponível.');
+    await setDeviceOnline(false);
+    await setDeviceOnline(true);
+    expect(queriesAsked(view)).toEqual(['Lua', 'Lua']);
+    await view.api.last(SEARCH).answer(results(1));
+    expect(screen.getAllByTestId('search-results-card')).toHaveLength(1);
+
+    await setDeviceOnline(false);
+    await setDeviceOnline(true);
+    expect(queriesAsked(view)).toEqual(['Lua', 'Lua']);
   });
 
   it.each([

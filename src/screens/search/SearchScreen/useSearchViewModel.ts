@@ -1,4 +1,6 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
+
+import { useOnReconnect } from '../../../platform/connection';
 
 import { searchIssues } from '../../../store/comic/actions';
 import { selectIssueSearchResults } from '../../../store/comic/selectors';
@@ -23,6 +25,9 @@ export const useSearchViewModel = (search: string, attempt?: unknown) => {
   useEffect(() => {
     dispatch(requestResults(search));
   }, [dispatch, search, attempt]);
+
+  // Results already held ask nothing; a search that failed offline is asked again.
+  useOnReconnect(useCallback(() => dispatch(requestResults(search)), [dispatch, search]));
 
   return { searchList };
 };

@@ -73,7 +73,7 @@ export function ProfileScreen() {
         {planLine === 'failed' ? (
           <View style={styles.planRetry}>
             <Button
-              label={t('load_failure.retry')}
+              label={t('try_again')}
               model="tertiary"
               onPress={reload}
               testID="profile-plan-retry"

@@ -12,11 +12,13 @@ import { language, t } from '../../../utils/localization';
 import { BackButton } from '../../auth/components/BackButton';
 import { CheckoutSteps } from '../components/CheckoutSteps';
 import { noticeStyles, stepStyles } from '../components/styles';
+import { pictureAddress } from '../../../utils/pictureAddress';
 import { styles } from './styles';
 import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
 
-function Cover({ uri }: { uri: string }) {
+function Cover({ uri: given }: { uri: string }) {
   const [failed, setFailed] = useState(false);
+  const uri = pictureAddress(given);
   if (!uri || failed) return <View style={stepStyles.cover} />;
   return (
     <Image
