@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { useOnReconnect } from '../platform/connection';
+
 /**
- * Runs a screen's reload each time the screen comes into view (opened, or come back to), and
- * hands it back for the screen's "Tentar novamente". The reload decides for itself whether there
+ * Runs a screen's reload each time the screen comes into view (opened, or come back to) and
+ * when the connection comes back, and hands it back for the screen's "Tentar novamente". The reload decides for itself whether there
  * is anything to ask; a new function each drawing does not ask again.
  */
 export function useReloadOnFocus<R>(reload: () => R): () => R {
@@ -11,10 +13,10 @@ export function useReloadOnFocus<R>(reload: () => R): () => R {
   useEffect(() => {
     latest.current = reload;
   }, [reload]);
-  useFocusEffect(
-    useCallback(() => {
-      latest.current();
-    }, []),
-  );
+  const reloadLatest = useCallback(() => {
+    latest.current();
+  }, []);
+  useFocusEffect(reloadLatest);
+  useOnReconnect(reloadLatest);
   return reload;
 }

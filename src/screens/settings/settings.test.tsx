@@ -13,6 +13,7 @@ import type { RootState } from '../../store';
 import { initialShopState } from '../../store/shop/slice';
 import { deferred } from '../../testing/deferred';
 import { fakeComicsApi, fakeIssue } from '../../testing/fakeComicsApi';
+import { setDeviceOnline } from '../../testing/connection';
 import { renderWithProviders } from '../../testing/render';
 import { signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
 import type { SettingsStackParamList } from '../../navigation/types';
@@ -393,6 +394,20 @@ describe('MyHistoryScreen', () => {
     await again.answer({ data: [transaction({})], hasNext: false });
     expect(screen.getAllByTestId('transaction-item')).toHaveLength(1);
     expect(screen.queryByText('Não foi possível carregar suas transações.')).toBeNull();
+  });
+
+  it('a failed load asks again by itself when the connection comes back', async () => {
+    const view = await renderSettings('MyHistoryScreen');
+    await setDeviceOnline(false);
+    await view.api.only(/^\/shop\/transaction\//).fail(500, 'Indisponível');
+    expect(screen.getByText('Não foi possível carregar suas transações.')).toBeTruthy();
+
+    await setDeviceOnline(true);
+    expect(view.api.matching(/^\/shop\/transaction\//)).toHaveLength(2);
+    await view.api
+      .last(/^\/shop\/transaction\//)
+      .answer({ data: [transaction({})], hasNext: false });
+    expect(screen.getAllByTestId('transaction-item')).toHaveLength(1);
   });
 });
 
