@@ -104,6 +104,7 @@ export const en = {
     unsubscribe: 'Cancel subscription',
   },
   reader: {
+    title: 'Reader',
     unreachable: {
       message: 'The reader could not be opened. Check your connection and try again.',
       retry: 'Try again',
