@@ -44,6 +44,7 @@ const addFrame = (page: import('@playwright/test').Page, id: string, src: string
 test.describe('the reader hand-over', () => {
   test('pages of other origins, or other frames, that post READY receive nothing', async ({
     page,
+    policyViolations,
   }) => {
     const reader = readerScreen(page);
     await page.route(`${FOREIGN_ORIGIN}/**`, (route) =>
@@ -70,6 +71,12 @@ test.describe('the reader hand-over', () => {
     await expect(foreign.locator('#got')).toHaveText('nada');
     await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
     await expect(stray.locator('#session')).toHaveAttribute('data-deliveries', '0');
+    // The page's policy refuses a frame of a foreign origin too; that refusal is expected here.
+    expect(policyViolations).toEqual(
+      Array(policyViolations.length).fill(expect.stringContaining(FOREIGN_ORIGIN)),
+    );
+    expect(policyViolations.length).toBeGreaterThan(0);
+    policyViolations.length = 0;
   });
 
   test('a page that asks twice gets the session twice; one that posts odd messages stays open', async ({
@@ -132,6 +139,51 @@ test.describe('a reader page that cannot be reached', () => {
     await comicDetail(page).readNow.click();
     await expect(reader.unreachable).toBeVisible(GIVE_UP);
     await reader.back.click();
+    await expect(comicDetail(page).readNow).toBeVisible();
+    await expect(reader.root).toHaveCount(0);
+  });
+
+  test('a page that is slow to load keeps a way back, then gets the message before it arrives', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const reader = readerScreen(page);
+    // The page itself answers after 22 s; the app gives up on it well before.
+    await standIn.addFault({ service: 'reader', path: '/', delayMs: 22000 });
+    await homePage(page).openSignedIn(leitora);
+    await comicDetail(page).openByTitle(seedIssues.free.title);
+    await comicDetail(page).readNow.click();
+
+    await expect(reader.waiting).toBeVisible();
+    await expect(reader.headerBack).toBeVisible();
+    await screenshot(page, 'reader-loading');
+    await scan('reader loading');
+
+    await expect(reader.unreachable).toBeVisible({ timeout: 20000 });
+    await expect(reader.headerBack).toHaveCount(0);
+    await screenshot(page, 'reader-slow-unreachable');
+
+    // The retried page is served at once and gets the session; the way back goes with the wait.
+    await reader.retry.click();
+    await expect(reader.session).toHaveAttribute('data-state', 'valid');
+    await expect(reader.headerBack).toHaveCount(0);
+  });
+
+  test("the browser's error page never fills the screen without a way back", async ({ page }) => {
+    const reader = readerScreen(page);
+    await page.route(`${READER_ORIGIN}/**`, (route) => route.abort('connectionrefused'));
+    await homePage(page).openSignedIn(leitora);
+    await comicDetail(page).openByTitle(seedIssues.free.title);
+    await comicDetail(page).readNow.click();
+
+    // The frame's load ended on the browser's own page: the waiting layer lifts, the way back stays.
+    await expect(reader.waiting).toBeHidden();
+    await expect(reader.unreachable).toHaveCount(0);
+    await expect(reader.headerBack).toBeVisible();
+    await screenshot(page, 'reader-browser-error');
+
+    await reader.headerBack.click();
     await expect(comicDetail(page).readNow).toBeVisible();
     await expect(reader.root).toHaveCount(0);
   });

@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 293 keys, by first name', () => {
+  it('holds the 294 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -201,11 +201,11 @@ describe('the Portuguese table', () => {
       languages: 6,
       menu_item: 10,
       plan: 28,
-      reader: 15,
+      reader: 16,
       sva: 7,
       validator: 24,
     });
-    expect(leafPaths(pt)).toHaveLength(293);
+    expect(leafPaths(pt)).toHaveLength(294);
   });
 
   it('has no empty text and only well-formed placeholders', () => {
