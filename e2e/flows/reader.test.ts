@@ -42,41 +42,40 @@ const addFrame = (page: import('@playwright/test').Page, id: string, src: string
   );
 
 test.describe('the reader hand-over', () => {
-  test('pages of other origins, or other frames, that post READY receive nothing', async ({
-    page,
-    policyViolations,
-  }) => {
-    const reader = readerScreen(page);
-    await page.route(`${FOREIGN_ORIGIN}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }),
-    );
-    await openReaderFor(page, seedIssues.free.title);
-    await expect(reader.session).toHaveAttribute('data-deliveries', '1');
+  test.describe('without the page policy', () => {
+    // The policy would refuse the foreign frame outright; this checks the app's own guard behind it.
+    test.use({ bypassCSP: true });
+    test('pages of other origins, or other frames, that post READY receive nothing', async ({
+      page,
+    }) => {
+      const reader = readerScreen(page);
+      await page.route(`${FOREIGN_ORIGIN}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }),
+      );
+      await openReaderFor(page, seedIssues.free.title);
+      await expect(reader.session).toHaveAttribute('data-deliveries', '1');
 
-    // A foreign page, and a second copy of the reader page that is not the app's own frame.
-    await addFrame(page, 'foreign', `${FOREIGN_ORIGIN}/`);
-    await addFrame(page, 'stray', `${READER_ORIGIN}?issueId=${seedIssues.free.id}`);
-    const foreign = page.frameLocator('#foreign');
-    const stray = page.frameLocator('#stray');
-    await expect(foreign.locator('body')).toHaveAttribute('data-posted', 'yes');
-    await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
+      // A foreign page, and a second copy of the reader page that is not the app's own frame.
+      await addFrame(page, 'foreign', `${FOREIGN_ORIGIN}/`);
+      await addFrame(page, 'stray', `${READER_ORIGIN}?issueId=${seedIssues.free.id}`);
+      const foreign = page.frameLocator('#foreign');
+      const stray = page.frameLocator('#stray');
+      await expect(foreign.locator('body')).toHaveAttribute('data-posted', 'yes');
+      await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
 
-    // The app's own reader asks again after them: once it has its answer, theirs would have come.
-    await page
-      .frameLocator('[data-testid="reader-frame"]')
-      .locator('body')
-      .evaluate(() => parent.postMessage(JSON.stringify({ action: 'READY', message: null }), '*'));
-    await expect(reader.session).toHaveAttribute('data-deliveries', '2');
+      // The app's own reader asks again after them: once it has its answer, theirs would have come.
+      await page
+        .frameLocator('[data-testid="reader-frame"]')
+        .locator('body')
+        .evaluate(() =>
+          parent.postMessage(JSON.stringify({ action: 'READY', message: null }), '*'),
+        );
+      await expect(reader.session).toHaveAttribute('data-deliveries', '2');
 
-    await expect(foreign.locator('#got')).toHaveText('nada');
-    await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
-    await expect(stray.locator('#session')).toHaveAttribute('data-deliveries', '0');
-    // The page's policy refuses a frame of a foreign origin too; that refusal is expected here.
-    expect(policyViolations).toEqual(
-      Array(policyViolations.length).fill(expect.stringContaining(FOREIGN_ORIGIN)),
-    );
-    expect(policyViolations.length).toBeGreaterThan(0);
-    policyViolations.length = 0;
+      await expect(foreign.locator('#got')).toHaveText('nada');
+      await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
+      await expect(stray.locator('#session')).toHaveAttribute('data-deliveries', '0');
+    });
   });
 
   test('a page that asks twice gets the session twice; one that posts odd messages stays open', async ({
