@@ -177,6 +177,7 @@ test.describe('a reader page that cannot be reached', () => {
     await comicDetail(page).readNow.click();
 
     // The frame's load ended on the browser's own page: the waiting layer lifts, the way back stays.
+    await expect(reader.waiting).toBeVisible();
     await expect(reader.waiting).toBeHidden();
     await expect(reader.unreachable).toHaveCount(0);
     await expect(reader.headerBack).toBeVisible();
