@@ -1,4 +1,4 @@
-import { maskCredential } from './control';
+import { maskCredential, redactBody } from './control';
 import { demoAccounts } from './seed';
 import { DEFAULT_APP_TOKEN } from './settings';
 import { bearer, call, withTestServer } from './testClient';
@@ -224,6 +224,44 @@ describe('control over HTTP', () => {
     });
     const [record] = server.requests();
     expect(record.body).toEqual({ entry: leitora.email, password: '[redacted]' });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    [
+      'a card with its holder CPF',
+      {
+        number: '4111 1111 1111 1111',
+        cvv: '123',
+        holderDocument: { kind: 'CPF', number: '52998224725' },
+        billingAddress: { number: '100', zipCode: '01001000' },
+      },
+      {
+        number: '[redacted]',
+        cvv: '[redacted]',
+        holderDocument: { kind: 'CPF', number: '[redacted]' },
+        billingAddress: { number: '100', zipCode: '01001000' },
+      },
+    ],
+    [
+      'a profile change',
+      { cpf: '529.982.247-25', name: 'Ana' },
+      { cpf: '[redacted]', name: 'Ana' },
+    ],
+    ['a CPF in a list', [{ CPF: '52998224725' }], [{ CPF: '[redacted]' }]],
+  ])('keeps card numbers and CPFs out of the logged body of %s', (_, body, logged) => {
+    expect(redactBody(body)).toEqual(logged);
+  });
+
+  it('keeps the CPF of a profile change sent as a form out of the log', async () => {
+    const login = await call('POST', identity('/auth/login'), {
+      headers: { Authorization: DEFAULT_APP_TOKEN },
+      body: { entry: leitora.email, password: leitora.password },
+    });
+    await call('PATCH', identity(`/user/${leitora.uuid}`), {
+      headers: bearer(login.body.data.token),
+      body: { cpf: '529.982.247-25' },
+    });
+    expect(JSON.stringify(server.requests())).not.toMatch(/529\.?982\.?247-?25/);
   });
 
   it('resets the seed state, the faults and the log', async () => {

@@ -122,9 +122,11 @@ export type RequestRecord = {
   receivedAt: string;
 };
 
-// Bodies are kept for assertions, but never with passwords, one-time codes, tokens or card data.
-const SECRET_MEMBER = /pass(word)?$|token$|^cvv$|^cvc$|^securityCode$|^otp$|^code$/i;
+// Bodies are kept for assertions, but never with passwords, one-time codes, tokens, card data
+// or CPFs (a profile's own, or the card holder's document number).
+const SECRET_MEMBER = /pass(word)?$|token$|^cvv$|^cvc$|^securityCode$|^otp$|^code$|^cpf$/i;
 const CARD_NUMBER = /^\d{13,19}$/;
+const CPF_NUMBER = /^\d{11}$/;
 
 export function redactBody(value: unknown, key = ''): unknown {
   if (Array.isArray(value)) return value.map((item) => redactBody(item));
@@ -134,8 +136,9 @@ export function redactBody(value: unknown, key = ''): unknown {
     );
   }
   if (typeof value === 'string' && SECRET_MEMBER.test(key)) return '[redacted]';
-  if (typeof value === 'string' && key === 'number' && CARD_NUMBER.test(value.replace(/\s/g, ''))) {
-    return '[redacted]';
+  if (typeof value === 'string' && key === 'number') {
+    const digits = value.replace(/[\s.-]/g, '');
+    if (CARD_NUMBER.test(digits) || CPF_NUMBER.test(digits)) return '[redacted]';
   }
   return value;
 }

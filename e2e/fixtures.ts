@@ -40,6 +40,11 @@ type Fixtures = {
    */
   scan: (screen: string) => Promise<void>;
   resetStandIn: void;
+  /**
+   * What the page's Content-Security-Policy refused during the test; any entry left at its end
+   * fails the flow. A test that provokes a refusal on purpose reads and empties it.
+   */
+  policyViolations: string[];
 };
 
 export const test = base.extend<Fixtures>({
@@ -50,6 +55,24 @@ export const test = base.extend<Fixtures>({
     async ({ standIn: services }, provide) => {
       await services.reset();
       await provide();
+    },
+    { auto: true },
+  ],
+  policyViolations: [
+    async ({ page }, provide) => {
+      const refused: string[] = [];
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      );
+      page.on('console', (message) => {
+        if (/CSP violation|Content Security Policy/.test(message.text())) {
+          refused.push(message.text());
+        }
+      });
+      await provide(refused);
+      expect(refused, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

@@ -17,8 +17,8 @@ const run = (command, args, env = {}) => {
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'e2e/output/web'], {
-    CI: '1',
+  // The build script, so that the suite runs under the page's Content-Security-Policy.
+  run('npx', ['tsx', 'scripts/build-web.ts', '--output-dir', 'e2e/output/web'], {
     ...e2eAppEnvironment,
   });
 }

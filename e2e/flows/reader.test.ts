@@ -42,34 +42,40 @@ const addFrame = (page: import('@playwright/test').Page, id: string, src: string
   );
 
 test.describe('the reader hand-over', () => {
-  test('pages of other origins, or other frames, that post READY receive nothing', async ({
-    page,
-  }) => {
-    const reader = readerScreen(page);
-    await page.route(`${FOREIGN_ORIGIN}/**`, (route) =>
-      route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }),
-    );
-    await openReaderFor(page, seedIssues.free.title);
-    await expect(reader.session).toHaveAttribute('data-deliveries', '1');
+  test.describe('without the page policy', () => {
+    // The policy would refuse the foreign frame outright; this checks the app's own guard behind it.
+    test.use({ bypassCSP: true });
+    test('pages of other origins, or other frames, that post READY receive nothing', async ({
+      page,
+    }) => {
+      const reader = readerScreen(page);
+      await page.route(`${FOREIGN_ORIGIN}/**`, (route) =>
+        route.fulfill({ contentType: 'text/html', body: FOREIGN_PAGE }),
+      );
+      await openReaderFor(page, seedIssues.free.title);
+      await expect(reader.session).toHaveAttribute('data-deliveries', '1');
 
-    // A foreign page, and a second copy of the reader page that is not the app's own frame.
-    await addFrame(page, 'foreign', `${FOREIGN_ORIGIN}/`);
-    await addFrame(page, 'stray', `${READER_ORIGIN}?issueId=${seedIssues.free.id}`);
-    const foreign = page.frameLocator('#foreign');
-    const stray = page.frameLocator('#stray');
-    await expect(foreign.locator('body')).toHaveAttribute('data-posted', 'yes');
-    await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
+      // A foreign page, and a second copy of the reader page that is not the app's own frame.
+      await addFrame(page, 'foreign', `${FOREIGN_ORIGIN}/`);
+      await addFrame(page, 'stray', `${READER_ORIGIN}?issueId=${seedIssues.free.id}`);
+      const foreign = page.frameLocator('#foreign');
+      const stray = page.frameLocator('#stray');
+      await expect(foreign.locator('body')).toHaveAttribute('data-posted', 'yes');
+      await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
 
-    // The app's own reader asks again after them: once it has its answer, theirs would have come.
-    await page
-      .frameLocator('[data-testid="reader-frame"]')
-      .locator('body')
-      .evaluate(() => parent.postMessage(JSON.stringify({ action: 'READY', message: null }), '*'));
-    await expect(reader.session).toHaveAttribute('data-deliveries', '2');
+      // The app's own reader asks again after them: once it has its answer, theirs would have come.
+      await page
+        .frameLocator('[data-testid="reader-frame"]')
+        .locator('body')
+        .evaluate(() =>
+          parent.postMessage(JSON.stringify({ action: 'READY', message: null }), '*'),
+        );
+      await expect(reader.session).toHaveAttribute('data-deliveries', '2');
 
-    await expect(foreign.locator('#got')).toHaveText('nada');
-    await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
-    await expect(stray.locator('#session')).toHaveAttribute('data-deliveries', '0');
+      await expect(foreign.locator('#got')).toHaveText('nada');
+      await expect(stray.locator('#session')).toHaveAttribute('data-state', 'waiting');
+      await expect(stray.locator('#session')).toHaveAttribute('data-deliveries', '0');
+    });
   });
 
   test('a page that asks twice gets the session twice; one that posts odd messages stays open', async ({
@@ -132,6 +138,52 @@ test.describe('a reader page that cannot be reached', () => {
     await comicDetail(page).readNow.click();
     await expect(reader.unreachable).toBeVisible(GIVE_UP);
     await reader.back.click();
+    await expect(comicDetail(page).readNow).toBeVisible();
+    await expect(reader.root).toHaveCount(0);
+  });
+
+  test('a page that is slow to load keeps a way back, then gets the message before it arrives', async ({
+    page,
+    standIn,
+    scan,
+  }) => {
+    const reader = readerScreen(page);
+    // The page itself answers after 22 s; the app gives up on it well before.
+    await standIn.addFault({ service: 'reader', path: '/', delayMs: 22000 });
+    await homePage(page).openSignedIn(leitora);
+    await comicDetail(page).openByTitle(seedIssues.free.title);
+    await comicDetail(page).readNow.click();
+
+    await expect(reader.waiting).toBeVisible();
+    await expect(reader.headerBack).toBeVisible();
+    await screenshot(page, 'reader-loading');
+    await scan('reader loading');
+
+    await expect(reader.unreachable).toBeVisible({ timeout: 20000 });
+    await expect(reader.headerBack).toHaveCount(0);
+    await screenshot(page, 'reader-slow-unreachable');
+
+    // The retried page is served at once and gets the session; the way back goes with the wait.
+    await reader.retry.click();
+    await expect(reader.session).toHaveAttribute('data-state', 'valid');
+    await expect(reader.headerBack).toHaveCount(0);
+  });
+
+  test("the browser's error page never fills the screen without a way back", async ({ page }) => {
+    const reader = readerScreen(page);
+    await page.route(`${READER_ORIGIN}/**`, (route) => route.abort('connectionrefused'));
+    await homePage(page).openSignedIn(leitora);
+    await comicDetail(page).openByTitle(seedIssues.free.title);
+    await comicDetail(page).readNow.click();
+
+    // The frame's load ended on the browser's own page: the waiting layer lifts, the way back stays.
+    await expect(reader.waiting).toBeVisible();
+    await expect(reader.waiting).toBeHidden();
+    await expect(reader.unreachable).toHaveCount(0);
+    await expect(reader.headerBack).toBeVisible();
+    await screenshot(page, 'reader-browser-error');
+
+    await reader.headerBack.click();
     await expect(comicDetail(page).readNow).toBeVisible();
     await expect(reader.root).toHaveCount(0);
   });

@@ -69,7 +69,8 @@ test.describe('registering a card', () => {
         expirationMonth: 5,
         expirationYear: 29,
         cvv: '[redacted]',
-        holderDocument: { number: '52998224725', kind: 'CPF' },
+        // The stand-in took the CPF as eleven digits (it refuses any other form) and logs it masked.
+        holderDocument: { number: '[redacted]', kind: 'CPF' },
         phoneNumber: '+5511987654321',
         billingAddress: {
           line1: 'Praça da Sé',

@@ -16,5 +16,7 @@ export const readerScreen = (page: Page) => {
     unreachable: page.getByTestId('reader-unreachable'),
     retry: page.getByTestId('reader-unreachable').getByRole('button', { name: 'Tentar novamente' }),
     back: page.getByTestId('reader-unreachable').getByRole('button', { name: 'Voltar' }),
+    /** The screen's own way back until the page answers. */
+    headerBack: page.getByTestId('reader-header').getByRole('button', { name: 'Voltar' }),
   };
 };

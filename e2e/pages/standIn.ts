@@ -4,6 +4,7 @@ import { E2E_PORTS } from '../environment.mjs';
 
 export type FaultRule = {
   path: string;
+  service?: 'comics' | 'identity' | 'postal' | 'reader';
   method?: string;
   count?: number;
   status?: number;

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { createErrorMonitoring } from '../platform/monitoringCore';
+import { createErrorMonitoring, type BugsnagLike } from '../platform/monitoringCore';
 import { log } from './index';
 
 const leakyError = () => {
@@ -68,7 +68,95 @@ describe('secrets never leave through the log or the monitoring reports', () => 
       error: leakyError(),
     });
     expect(JSON.stringify(monitoring.reports)).not.toMatch(SECRETS);
-    expect(monitoring.reports[0].payload).toMatchObject({ entry: 'leitora' });
+    expect(monitoring.reports[0].payload).toMatchObject({ entry: 'l***' });
     expect(lines.join('\n')).not.toMatch(SECRETS);
+  });
+});
+
+describe('monitoring reports carry no personal data in the clear', () => {
+  afterAll(() => log.setTransports([log.consoleTransport]));
+  beforeAll(() => log.setTransports([]));
+
+  const recorder = () => {
+    const monitoring = createErrorMonitoring('', () => {
+      throw new Error('no vendor without a key');
+    });
+    monitoring.start();
+    return monitoring;
+  };
+  const PERSONAL = /leitora|Silva|98765|987654|123\.456|12345678/;
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    [
+      'a sign-in by e-mail address',
+      { entry: 'leitora@quadrilume.test' },
+      { entry: 'l***@quadrilume.test' },
+    ],
+    ['a sign-in by user name', { entry: 'leitora' }, { entry: 'l***' }],
+    [
+      'a sign-up',
+      {
+        username: 'leitora',
+        email: 'Leitora.Silva@quadrilume.test',
+        phoneNumber: '(11) 98765-4321',
+      },
+      { username: 'l***', email: 'L***@quadrilume.test', phoneNumber: '(**) *****-**21' },
+    ],
+    [
+      'a profile change, deeper down',
+      { attributes: { cpf: '123.456.789-09', phoneNumber: '+5511987654321', name: 'Ana' } },
+      { attributes: { cpf: '***.***.***-09', phoneNumber: '+***********21', name: 'Ana' } },
+    ],
+    ['a CPF typed bare', { cpf: '12345678909' }, { cpf: '*********09' }],
+    [
+      'a free text that holds them',
+      { note: 'conta leitora@quadrilume.test, CPF 123.456.789-09, tel. (11) 98765-4321' },
+      { note: 'conta l***@quadrilume.test, CPF ***.***.***-09, tel. (**) *****-**21' },
+    ],
+  ])('%s', (_, payload, expected) => {
+    const monitoring = recorder();
+    monitoring.notify({ severity: 'error', message: 'Falhou.', context: 'c', payload });
+    expect(monitoring.reports[0].payload).toEqual(expected);
+    expect(JSON.stringify(monitoring.reports)).not.toMatch(PERSONAL);
+  });
+
+  it('masks the message and the request path of a failed check', () => {
+    const monitoring = recorder();
+    const paths = [
+      '/user/exists/email/leitora%40quadrilume.test',
+      '/user/exists/phoneNumber/11987654321',
+      '/user/exists/username/leitora',
+      '/user/profile/leitora',
+    ];
+    paths.forEach((url) => {
+      const failure = new AxiosError('Request failed with status code 404', 'ERR_BAD_REQUEST', {
+        method: 'get',
+        url,
+        headers: new AxiosHeaders(),
+      });
+      monitoring.notify({
+        severity: 'error',
+        message: 'O e-mail leitora@quadrilume.test já está em uso.',
+        context: 'checkEmailExistence',
+        error: failure,
+      });
+    });
+    expect(monitoring.reports.map((report) => (report.error as { path: string }).path)).toEqual([
+      '/user/exists/email/l***%40quadrilume.test',
+      '/user/exists/phoneNumber/*********21',
+      '/user/exists/username/l***',
+      '/user/profile/l***',
+    ]);
+    expect(monitoring.reports[0].message).toBe('O e-mail l***@quadrilume.test já está em uso.');
+    expect(JSON.stringify(monitoring.reports)).not.toMatch(PERSONAL);
+  });
+
+  it("masks the user's e-mail address that every report of the vendor carries", async () => {
+    const client: BugsnagLike = { start: jest.fn(), setUser: jest.fn(), notify: jest.fn() };
+    const monitoring = createErrorMonitoring('key', () => ({ client, plugins: [] }));
+    monitoring.setUser({ id: 'u1', name: 'Leitora', email: 'leitora@quadrilume.test' });
+    monitoring.start();
+    await monitoring.whenLoaded();
+    expect(client.setUser).toHaveBeenCalledWith('u1', 'l***@quadrilume.test', 'Leitora');
   });
 });

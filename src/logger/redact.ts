@@ -44,3 +44,67 @@ export const redactDetails = (value: unknown, depth = 0): unknown => {
     ]),
   );
 };
+
+// Personal data that a monitoring report must not carry in the clear: an e-mail address keeps its
+// first letter and its domain ("a***@dominio.com"), a phone number or CPF its last two digits, any
+// other sign-in entry its first letter. Enough to tell two reports apart, not to find the person.
+const EMAIL = /([^\s@/?#:;,"'<>()[\]]+)@([^\s@/?#:;,"'<>()[\]]+\.[^\s@/?#:;,"'<>()[\]]+)/g;
+// Written the Brazilian ways: 123.456.789-09, (11) 98765-4321, +5511987654321.
+const CPF_OR_PHONE =
+  /\d{3}\.\d{3}\.\d{3}-\d{2}|\(\d{2}\)\s?\d{4,5}-\d{4}|\+\d{12,13}(?!\d)|\b\d{2}\s\d{4,5}-\d{4}\b/g;
+const DIGITS_KEY = /^(phone(Number)?|cellphone|mobile|cpf|document)$/i;
+const ENTRY_KEY = /^(e-?mail|entry|login|user(name)?)$/i;
+// Request paths that carry a person's data as a segment (the identity service's checks).
+const PERSONAL_SEGMENT = /\/(email|phoneNumber|username|profile|cpf)\/([^/?#]+)/gi;
+
+const maskEmails = (text: string) =>
+  text.replace(EMAIL, (_, local: string, domain: string) => `${local[0]}***@${domain}`);
+
+const maskDigits = (text: string) => {
+  let hidden = text.replace(/\D/g, '').length - 2;
+  return text.replace(/\d/g, (digit) => (hidden-- > 0 ? '*' : digit));
+};
+
+const maskEntry = (text: string) => {
+  const masked = maskEmails(text);
+  if (masked !== text) return masked;
+  return text ? `${text[0]}***` : text;
+};
+
+const decoded = (segment: string) => {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+};
+
+const maskText = (text: string) =>
+  maskEmails(
+    text.replace(PERSONAL_SEGMENT, (_, kind: string, segment: string) => {
+      const value = decoded(segment);
+      const masked = DIGITS_KEY.test(kind) ? maskDigits(value) : maskEntry(value);
+      return `/${kind}/${encodeURIComponent(masked)}`;
+    }),
+  ).replace(CPF_OR_PHONE, maskDigits);
+
+/** `value` with every e-mail address, phone number, CPF and sign-in entry masked, at any depth. */
+export const maskPersonal = (value: unknown, key = '', depth = 0): unknown => {
+  if (typeof value === 'string') {
+    if (DIGITS_KEY.test(key)) return maskDigits(value);
+    if (ENTRY_KEY.test(key)) return maskEntry(value);
+    return maskText(value);
+  }
+  if (value instanceof Error) {
+    const message = maskText(value.message);
+    return message === value.message ? value : { name: value.name, message };
+  }
+  if (depth > 5 || value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) return value.map((item) => maskPersonal(item, key, depth + 1));
+  return Object.fromEntries(
+    Object.entries(value as Record<string, unknown>).map(([name, item]) => [
+      name,
+      maskPersonal(item, name, depth + 1),
+    ]),
+  );
+};

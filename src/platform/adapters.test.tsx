@@ -67,7 +67,7 @@ describe('ErrorMonitoringClient before its SDK has arrived', () => {
     sdk.resolve({ client, plugins: [] });
     await monitoring.whenLoaded();
     expect(client.start).toHaveBeenCalledWith({ apiKey: 'key-123', plugins: [] });
-    expect(client.setUser).toHaveBeenCalledWith('u1', 'h@x.test', 'Helena');
+    expect(client.setUser).toHaveBeenCalledWith('u1', 'h***@x.test', 'Helena');
     expect(events).toEqual([
       expect.objectContaining({ message: 'drawing failed at start-up', context: 'render' }),
       expect.objectContaining({
@@ -123,7 +123,7 @@ describe('ErrorMonitoringClient', () => {
     expect(client.start).toHaveBeenCalledWith({ apiKey: 'key-123', plugins: [] });
 
     monitoring.setUser({ id: 'u1', name: 'Helena', email: 'h@x.test' });
-    expect(client.setUser).toHaveBeenCalledWith('u1', 'h@x.test', 'Helena');
+    expect(client.setUser).toHaveBeenCalledWith('u1', 'h***@x.test', 'Helena');
 
     monitoring.notify({
       severity: 'error',
@@ -136,7 +136,7 @@ describe('ErrorMonitoringClient', () => {
         severity: 'error',
         context: 'signIn',
         message: 'Credenciais inválidas.',
-        metadata: { payload: { entry: 'leitora', password: '[redacted]' } },
+        metadata: { payload: { entry: 'l***', password: '[redacted]' } },
       },
     ]);
     expect(monitoring.reports).toEqual([]);

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { log } from '../logger';
-import { redactDetails } from '../logger/redact';
+import { maskPersonal, redactDetails } from '../logger/redact';
 
 export type MonitoringReport = {
   severity: 'error' | 'warning' | 'info';
@@ -64,10 +64,19 @@ class RecordingBoundary extends React.Component<
   }
 }
 
+// No secrets, and no e-mail address, phone, CPF or sign-in entry in the clear: not in the
+// payload, nor in a message or a request path that happens to hold one.
 const toSafeReport = (report: MonitoringReport): MonitoringReport => ({
   ...report,
-  payload: report.payload && (redactDetails(report.payload) as Record<string, unknown>),
-  error: report.error === undefined ? undefined : redactDetails(report.error),
+  message: maskPersonal(report.message) as string,
+  context: maskPersonal(report.context) as string,
+  payload: report.payload && (maskPersonal(redactDetails(report.payload)) as typeof report.payload),
+  error: report.error === undefined ? undefined : maskPersonal(redactDetails(report.error)),
+});
+
+const toSafeUser = (user: MonitoringUser): MonitoringUser => ({
+  ...user,
+  email: maskPersonal(user.email, 'email') as string,
 });
 
 export const createErrorMonitoring = (
@@ -121,8 +130,9 @@ export const createErrorMonitoring = (
         });
     },
     setUser: (user) => {
-      monitoring.user = user;
-      vendor?.setUser(user.id, user.email, user.name);
+      const safe = toSafeUser(user);
+      monitoring.user = safe;
+      vendor?.setUser(safe.id, safe.email, safe.name);
     },
     notify: (report) => {
       const safe = toSafeReport(report);

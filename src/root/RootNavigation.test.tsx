@@ -73,7 +73,7 @@ describe('RootNavigation', () => {
     expect(ErrorMonitoringClient.user).toEqual({
       id: helena.uuid,
       name: helena.name,
-      email: helena.email,
+      email: 'h***@quadrilume.test',
     });
   });
 

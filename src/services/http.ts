@@ -26,10 +26,15 @@ export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
 
 // Text typed by a user, put into a request path as exactly one segment: "/", "?" and "#" are
 // encoded, and a segment that URL parsers would resolve as a directory step ("." or "..", even
-// encoded) or drop (empty) is refused before anything is sent.
+// encoded) or drop (empty) is refused before anything is sent, as is a text with half a surrogate
+// pair, which has no UTF-8 form (the encoder throws a URIError on it).
 export const pathSegment = (text: string): string => {
   if (text === '' || text === '.' || text === '..') throw new NormalizedError('BAD_REQUEST');
-  return encodeURIComponent(text);
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    throw new NormalizedError('BAD_REQUEST');
+  }
 };
 
 // The list an answer carries in `data`; none, or a member of another kind, holds nothing. A body

@@ -48,7 +48,7 @@ describe('reportHandlerFailure', () => {
       expect.objectContaining({
         severity: 'error',
         context: 'handleSave',
-        payload: { entry: 'leitora' },
+        payload: { entry: 'l***' },
       }),
     ]);
   });

@@ -176,10 +176,16 @@ describe('getIssueBySlug', () => {
 });
 
 // URL parsers resolve "." and ".." (also as %2E) before sending: "slug/.." would ask for "issue/".
-describe('a path value of dots alone', () => {
+// Half of a surrogate pair has no UTF-8 form at all, so it cannot be put into an address either.
+describe('a path value of dots alone, or that cannot be encoded', () => {
   const { token, uuid } = demoAccounts.leitora;
   const preferences = { language: 'pt-br', theme: 'dark' };
-  it.each(['.', '..'])('"%s" is refused before any request, by every client', async (value) => {
+  it.each([
+    ['.', '.'],
+    ['..', '..'],
+    ['a lone high surrogate', 'herói-\uD83E'],
+    ['a lone low surrogate', '\uDDB8-herói'],
+  ])('%s is refused before any request, by every client', async (_, value) => {
     const calls = [
       catalogue.getIssueBySlug(comics, value),
       catalogue.getPages(comics, { issueId: value }, token),

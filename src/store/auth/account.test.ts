@@ -114,11 +114,17 @@ describe('sign-up', () => {
       'a taken e-mail address',
       { email: 'LEITORA@quadrilume.test' },
       'Já existe uma conta com este e-mail.',
+      { username: 'j***', email: 'L***@quadrilume.test' },
     ],
-    ['a taken user name', { username: 'Leitora' }, 'Este nome de usuário já está em uso.'],
+    [
+      'a taken user name',
+      { username: 'Leitora' },
+      'Este nome de usuário já está em uso.',
+      { username: 'L***', email: 'j***@minha-empresa.com.br' },
+    ],
   ])(
     'refuses %s with the service message and keeps the session as it was',
-    async (_n, change, message) => {
+    async (_n, change, message, reported) => {
       const { store } = storeAgainst({ preloadedState: signedOutState() });
       const before = store.getState().auth;
       const request = { ...newReader, ...change };
@@ -131,7 +137,7 @@ describe('sign-up', () => {
         expect.objectContaining({
           context: 'signUp',
           message,
-          payload: { username: request.username, email: request.email, phoneNumber: undefined },
+          payload: { ...reported, phoneNumber: undefined },
         }),
       ]);
       expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(newReader.password);
@@ -208,9 +214,9 @@ describe('phone number', () => {
   });
 
   it.each([
-    ['no digits at all', 'sem número'],
-    ['5,000 digits', '9'.repeat(5000)],
-  ])('a number the service refuses (%s) leaves the local number', async (_n, typed) => {
+    ['no digits at all', 'sem número', 'sem número'],
+    ['5,000 digits', '9'.repeat(5000), `${'*'.repeat(4998)}99`],
+  ])('a number the service refuses (%s) leaves the local number', async (_n, typed, reported) => {
     const { store } = await signedInStore();
     const before = store.getState().auth.user.data.phoneNumber;
     const result = await store.dispatch(updatePhoneNumber(typed));
@@ -219,7 +225,7 @@ describe('phone number', () => {
     expect(ErrorMonitoringClient.reports).toEqual([
       expect.objectContaining({
         context: 'updatePhoneNumber',
-        payload: { phoneNumber: typed, uuid: leitora.uuid },
+        payload: { phoneNumber: reported, uuid: leitora.uuid },
       }),
     ]);
   });
@@ -391,18 +397,30 @@ describe('passwords', () => {
       'an unknown address',
       'ninguem@quadrilume.test',
       'Não encontramos uma conta com este e-mail ou nome de usuário.',
+      'n***@quadrilume.test',
     ],
-    ['an account without e-mail', semEmail.username, 'Esta conta não tem e-mail cadastrado.'],
-  ])('a recovery request for %s is refused with one notification', async (_n, entry, message) => {
-    const { store } = storeAgainst({ preloadedState: signedOutState() });
-    const result = await store.dispatch(requestPasswordRecoveryCode({ entry }));
-    expect(result.payload).toBe(message);
-    expect(messages(store.getState())).toEqual([message]);
-    expect(ErrorMonitoringClient.reports).toEqual([
-      expect.objectContaining({ context: 'requestPasswordRecoveryCode', payload: { entry } }),
-    ]);
-    expect(standIn.outbox()).toEqual([]);
-  });
+    [
+      'an account without e-mail',
+      semEmail.username,
+      'Esta conta não tem e-mail cadastrado.',
+      `${semEmail.username[0]}***`,
+    ],
+  ])(
+    'a recovery request for %s is refused with one notification',
+    async (_n, entry, message, reported) => {
+      const { store } = storeAgainst({ preloadedState: signedOutState() });
+      const result = await store.dispatch(requestPasswordRecoveryCode({ entry }));
+      expect(result.payload).toBe(message);
+      expect(messages(store.getState())).toEqual([message]);
+      expect(ErrorMonitoringClient.reports).toEqual([
+        expect.objectContaining({
+          context: 'requestPasswordRecoveryCode',
+          payload: { entry: reported },
+        }),
+      ]);
+      expect(standIn.outbox()).toEqual([]);
+    },
+  );
 });
 
 describe('existence checks', () => {
@@ -454,18 +472,19 @@ describe('existence checks', () => {
     ).toEqual([]);
   });
 
-  it.each(['', '.', '..'])(
-    'the text %j, which no path can carry, is refused before sending',
-    async (typed) => {
-      const { store } = storeAgainst({ preloadedState: signedOutState() });
-      const result = await store.dispatch(checkEmailExistence(typed));
-      expect(result.payload).toBe('Esse tipo de requisição não é válida.');
-      expect(standIn.requests()).toEqual([]);
-      expect(ErrorMonitoringClient.reports).toEqual([
-        expect.objectContaining({ context: 'checkEmailExistence', payload: { email: typed } }),
-      ]);
-    },
-  );
+  it.each([
+    ['', ''],
+    ['.', '.***'],
+    ['..', '.***'],
+  ])('the text %j, which no path can carry, is refused before sending', async (typed, reported) => {
+    const { store } = storeAgainst({ preloadedState: signedOutState() });
+    const result = await store.dispatch(checkEmailExistence(typed));
+    expect(result.payload).toBe('Esse tipo de requisição não é válida.');
+    expect(standIn.requests()).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([
+      expect.objectContaining({ context: 'checkEmailExistence', payload: { email: reported } }),
+    ]);
+  });
 
   it.each([
     ['a failed check', { status: 500 }, 'rejected'],

@@ -88,14 +88,25 @@ describe('password sign-in', () => {
   });
 
   it.each([
-    ['a wrong password', { entry: leitora.email, password: 'errada123' }, 'Credenciais inválidas.'],
-    ['an unknown entry', { entry: 'ninguem', password: 'Leitura2026' }, 'Credenciais inválidas.'],
+    [
+      'a wrong password',
+      { entry: leitora.email, password: 'errada123' },
+      'Credenciais inválidas.',
+      'l***@quadrilume.test',
+    ],
+    [
+      'an unknown entry',
+      { entry: 'ninguem', password: 'Leitura2026' },
+      'Credenciais inválidas.',
+      'n***',
+    ],
     [
       'an account of an external provider',
       { entry: googleuser.email, password: googleuser.password },
       'Faça login pelo Google.',
+      'g***@quadrilume.test',
     ],
-  ])('%s is refused with its own message', async (_name, credentials, message) => {
+  ])('%s is refused with its own message', async (_name, credentials, message, reported) => {
     const { store, storage } = storeAgainst(standIn);
     const result = await store.dispatch(signIn(credentials));
     expect(result.payload).toBe(message);
@@ -107,7 +118,7 @@ describe('password sign-in', () => {
         severity: 'error',
         context: 'signIn',
         message,
-        payload: { entry: credentials.entry },
+        payload: { entry: reported },
       }),
     ]);
     expect(errorLines()).toEqual(['error signIn']);

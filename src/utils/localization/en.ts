@@ -110,6 +110,7 @@ export const en = {
     plan: 'Your plan could not be loaded.',
   },
   reader: {
+    title: 'Reader',
     unreachable: {
       message: 'The reader could not be opened. Check your connection and try again.',
       retry: 'Try again',

@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 302 keys, by first name', () => {
+  it('holds the 303 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -202,11 +202,11 @@ describe('the Portuguese table', () => {
       languages: 6,
       menu_item: 10,
       plan: 29,
-      reader: 15,
+      reader: 16,
       sva: 7,
       validator: 24,
     });
-    expect(leafPaths(pt)).toHaveLength(302);
+    expect(leafPaths(pt)).toHaveLength(303);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -319,6 +319,7 @@ export const pt = {
     update_disclaimer: 'Não se preocupe, nenhum dia da inscrição atual será perdido.',
   },
   reader: {
+    title: 'Leitor',
     unreachable: {
       message: 'Não foi possível abrir o leitor. Verifique sua conexão e tente novamente.',
       retry: 'Tentar novamente',

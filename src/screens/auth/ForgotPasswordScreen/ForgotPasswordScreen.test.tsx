@@ -128,7 +128,7 @@ describe('sending the request', () => {
       expect.objectContaining({
         severity: 'error',
         message,
-        payload: { entry: 'leitora@quadrilume.test' },
+        payload: { entry: 'l***@quadrilume.test' },
       }),
     ]);
   });

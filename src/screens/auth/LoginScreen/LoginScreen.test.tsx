@@ -117,7 +117,7 @@ describe('a refused sign-in', () => {
       (report) => report.context === 'handleAuthenticateUser',
     );
     expect(handlerReports).toEqual([
-      expect.objectContaining({ severity: 'error', message, payload: { entry: 'leitora' } }),
+      expect.objectContaining({ severity: 'error', message, payload: { entry: 'l***' } }),
     ]);
     expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('Errada2026');
   });

@@ -270,7 +270,7 @@ describe('the account creation', () => {
         expect.objectContaining({
           severity: 'error',
           message,
-          payload: { username: READER.username, email: READER.email },
+          payload: { username: 'n***', email: 'n***@quadrilume.test' },
         }),
       ]);
       expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(READER.password);

@@ -179,6 +179,48 @@ describe('ReaderScreen', () => {
     expect(frame.props).toBeUndefined();
   });
 
+  describe('the way back before the page answers', () => {
+    const headerBack = () => screen.queryByTestId('reader-header-back');
+
+    it('stays while the page loads and while the frame shows whatever it got, until READY', async () => {
+      const view = await openReader('issue-1');
+      expect(screen.getByTestId('reader-waiting')).toBeTruthy();
+      expect(headerBack()).toBeTruthy();
+
+      // The load ended on an error page of the browser: the layer lifts, the way back stays.
+      await act(async () => frame.props?.onLoadEnd());
+      await view.advance(LOADING_LAYER_MS);
+      expect(screen.queryByTestId('reader-waiting')).toBeNull();
+      expect(headerBack()).toBeTruthy();
+
+      await view.receive(fromPage(text({ action: 'READY' })));
+      expect(headerBack()).toBeNull();
+    });
+
+    it('leaves the reader while the page is still loading', async () => {
+      const view = await openReader('issue-1');
+      await view.advance(READY_LIMIT_MS / 2);
+      await act(async () => fireEvent.press(headerBack()!));
+      expect(view.currentRoute()?.name).toBe('ComicDetailScreen');
+    });
+
+    it('is there without an issue id, where the waiting layer stays for good', async () => {
+      const view = await openReader();
+      await act(async () => fireEvent.press(headerBack()!));
+      expect(view.currentRoute()?.name).toBe('ComicDetailScreen');
+    });
+
+    it('comes back with a retried page', async () => {
+      const view = await openReader('issue-1');
+      await view.receive(fromPage(text({ action: 'READY' })));
+      await act(async () => frame.props?.onLoadFailure({ description: 'net::ERR_FAILED' }));
+      // The message has a way back of its own.
+      expect(headerBack()).toBeNull();
+      await act(async () => fireEvent.press(screen.getByText(pt.reader.unreachable.retry)));
+      expect(headerBack()).toBeTruthy();
+    });
+  });
+
   describe('when the page cannot be reached', () => {
     // What happens in the frame, in order: a load end, the page's READY, a failed load, time.
     type Step = 'load end' | 'READY' | { fail: ReaderFrameLoadFailure } | { wait: number };
@@ -207,7 +249,15 @@ describe('ReaderScreen', () => {
       ['READY before the load end', ['READY', 'load end', { wait: READY_LIMIT_MS }], false],
       // A page reloading itself does not buy more time.
       ['a second load end', ['load end', { wait: 6000 }, 'load end', { wait: 4000 }], true],
-      ['no load end at all', [{ wait: READY_LIMIT_MS * 3 }], false],
+      // A page that never finishes loading (a stalled server) gets the same limit from its opening.
+      ['no load end by the limit', [{ wait: READY_LIMIT_MS }], true],
+      ['no load end just before the limit', [{ wait: READY_LIMIT_MS - 1 }], false],
+      [
+        'a late load end, then READY',
+        [{ wait: READY_LIMIT_MS - 1 }, 'load end', { wait: 9000 }, 'READY', { wait: 5000 }],
+        false,
+      ],
+      ['READY without any load end', ['READY', { wait: READY_LIMIT_MS * 3 }], false],
     ])('%s → message shown: %s', async (_case, steps, expected) => {
       const view = await openReader('issue-1');
       await run(view, steps);
@@ -246,8 +296,8 @@ describe('ReaderScreen', () => {
       expect(shown()).toBe(false);
       expect(screen.getByTestId('reader-waiting')).toBeTruthy();
 
-      // The new attempt has its own limit, from its own load end.
-      await run(view, [{ wait: READY_LIMIT_MS }, 'load end', { wait: READY_LIMIT_MS - 1 }]);
+      // The new attempt has its own limits, from its own opening and its own load end.
+      await run(view, [{ wait: READY_LIMIT_MS - 1 }, 'load end', { wait: READY_LIMIT_MS - 1 }]);
       expect(shown()).toBe(false);
       await run(view, [{ wait: 1 }]);
       expect(shown()).toBe(true);
@@ -257,6 +307,16 @@ describe('ReaderScreen', () => {
       expect(shown()).toBe(false);
       expect(screen.queryByTestId('reader-waiting')).toBeNull();
       expect(frame.posted).toEqual([DELIVERY]);
+    });
+
+    it('a retried page that never finishes loading gets the message again', async () => {
+      const view = await openReader('issue-1');
+      await run(view, [{ wait: READY_LIMIT_MS }]);
+      await act(async () => fireEvent.press(screen.getByText(pt.reader.unreachable.retry)));
+      await run(view, [{ wait: READY_LIMIT_MS - 1 }]);
+      expect(shown()).toBe(false);
+      await run(view, [{ wait: 1 }]);
+      expect(shown()).toBe(true);
     });
 
     it('"Voltar" leaves the reader for the detail screen', async () => {

@@ -1,6 +1,8 @@
-import { Text, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { ArrowLeft } from '../../../components/icons';
 import { PreFlightScreen } from '../../../components/PreFlightScreen';
 import { Page } from '../../../components/Page';
 import type { ScreenProps } from '../../../navigation/types';
@@ -20,6 +22,7 @@ export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
     attempt,
     retrying,
     unreachable,
+    answered,
     handleOnWebViewLoadFailure,
     handleRetry,
     handleBack,
@@ -27,6 +30,23 @@ export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
 
   return (
     <Page edges={['top', 'bottom']} testID="reader-screen">
+      {answered || unreachable ? null : (
+        <Header
+          text={t('reader.title')}
+          testID="reader-header"
+          leftComponent={
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('a11y.back')}
+              onPress={handleBack}
+              style={styles.back}
+              testID="reader-header-back"
+            >
+              <ArrowLeft size={24} />
+            </TouchableOpacity>
+          }
+        />
+      )}
       <View style={styles.frame}>
         {uri ? (
           <ReaderFrame

@@ -4,6 +4,7 @@ import { colors, fonts, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
   frame: { flex: 1 },
+  back: { padding: 4 },
   waiting: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   unreachable: {
     position: 'absolute',

@@ -19,6 +19,8 @@ export const LOADING_LAYER_MS = 1000;
 
 // A frame tells nothing of a page it could not open (an iframe shows the browser's own error
 // page), so a page that has not asked for the token this long after loading counts as unreachable.
+// A page that has not even finished loading this long after it was opened counts the same: a
+// stalled server would otherwise keep the reader waiting for good.
 export const READY_LIMIT_MS = 10_000;
 
 const currentToken = (_dispatch: AppDispatch, getState: () => RootState) => getState().auth.token;
@@ -41,7 +43,11 @@ export const useReaderViewModel = (issueId: unknown) => {
   const [attempt, setAttempt] = useState(0);
   const [retrying, setRetrying] = useState(false);
   const [unreachable, setUnreachable] = useState(false);
+  // Until the page asks for the token it is not known to be the reader: the screen keeps its own
+  // way back above whatever the frame shows (the waiting layer, the browser's error page).
+  const [answered, setAnswered] = useState(false);
   const firstLoadEnded = useRef(false);
+  const attemptLoadEnded = useRef(false);
   const ready = useRef(false);
   const readyLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -71,7 +77,19 @@ export const useReaderViewModel = (issueId: unknown) => {
     [stopReadyLimit],
   );
 
+  // Each attempt's own limit for its first load end; a retry starts a new one.
+  useEffect(() => {
+    if (!uri) return undefined;
+    attemptLoadEnded.current = false;
+    const loadLimit = setTimeout(() => {
+      if (attemptLoadEnded.current || ready.current || failed.current) return;
+      fail({ description: 'Reader page did not finish loading' });
+    }, READY_LIMIT_MS);
+    return () => clearTimeout(loadLimit);
+  }, [attempt, uri, fail]);
+
   const handleOnWebViewLoadEnd = useCallback(() => {
+    attemptLoadEnded.current = true;
     if (!firstLoadEnded.current) {
       firstLoadEnded.current = true;
       timers.current.push(setTimeout(() => setWebViewIsLoading(false), LOADING_LAYER_MS));
@@ -91,6 +109,7 @@ export const useReaderViewModel = (issueId: unknown) => {
     ready.current = false;
     failed.current = false;
     setUnreachable(false);
+    setAnswered(false);
     setRetrying(true);
     setAttempt((count) => count + 1);
   }, [stopReadyLimit]);
@@ -124,6 +143,7 @@ export const useReaderViewModel = (issueId: unknown) => {
           ready.current = true;
           failed.current = false;
           stopReadyLimit();
+          setAnswered(true);
           setUnreachable(false);
           setRetrying(false);
           deliverToken();
@@ -151,6 +171,7 @@ export const useReaderViewModel = (issueId: unknown) => {
     attempt,
     retrying,
     unreachable,
+    answered,
     handleOnWebViewLoadFailure,
     handleRetry,
     handleBack,

@@ -1,0 +1,31 @@
+// `npm run build:web`: the web export, from a clean bundler cache, with the settings of the
+// environment; then its page gets the Content-Security-Policy of those same settings.
+// Arguments go on to `expo export` (`--output-dir <folder>`, dist by default).
+import { spawnSync } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { settings } from '../src/config/settings';
+import { contentSecurityPolicy, readerOriginFault, withContentSecurityPolicy } from './webPolicy';
+
+const args = process.argv.slice(2);
+const dirAt = args.indexOf('--output-dir');
+const outputDir = dirAt >= 0 ? args[dirAt + 1] : 'dist';
+
+const fault = readerOriginFault(settings.readerUrl, process.env);
+if (fault) {
+  console.error(`build:web: ${fault}`);
+  process.exit(1);
+}
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1' },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const page = join(outputDir, 'index.html');
+writeFileSync(
+  page,
+  withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings)),
+);
