@@ -48,6 +48,7 @@ export function faultApplier() {
     send(response, {
       status,
       body: fault.body ?? errorBody(new HttpError(status, 'Injected fault')),
+      ...(fault.contentType !== undefined && { contentType: fault.contentType }),
     });
     return true;
   };

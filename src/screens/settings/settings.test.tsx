@@ -421,6 +421,7 @@ describe('MyCardsScreen', () => {
           list: {
             data: [card('4242'), card('4444', 'mastercard')],
             getting: false,
+            failed: false,
             adding: false,
             removing: false,
           },

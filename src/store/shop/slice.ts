@@ -8,34 +8,53 @@ import type {
   SavedCard,
   Transaction,
 } from '../../services/comics/shop';
-import { shopActions } from './actions';
+import { getPrivateUser } from '../comicsAuth/actions';
+import { purchaseUnconfirmed, shopActions, type PurchaseCheck } from './actions';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
 
 export type ShopState = {
-  card: { list: { data: SavedCard[]; getting: boolean; adding: boolean; removing: boolean } };
+  card: {
+    list: {
+      data: SavedCard[];
+      getting: boolean;
+      // The last load failed: the list is unknown, not empty.
+      failed: boolean;
+      adding: boolean;
+      removing: boolean;
+    };
+  };
   transaction: { list: { data: Transaction[]; pagination: Pagination; getting: boolean } };
   order: {
     item: OrderItem | null;
     coupon: { code: string | null; data: Coupon | null; getting: boolean };
     pixInfo: PixInfo | null;
     executing: boolean;
+    // The item the running purchase was made for: the order may hold another one by its answer.
+    purchasing: OrderItem | null;
+    // A purchase that got no answer and whose outcome could not be read yet.
+    unconfirmed: PurchaseCheck | null;
     lastPurchasedItem: OrderItem | null;
   };
   unsubscribing: boolean;
+  // A cancellation went through but the user's record could not be read since.
+  subscriptionUnread: boolean;
 };
 
 export const initialShopState = (): ShopState => ({
-  card: { list: { data: [], getting: false, adding: false, removing: false } },
+  card: { list: { data: [], getting: false, failed: false, adding: false, removing: false } },
   transaction: { list: { data: [], pagination: clearedPagination(), getting: false } },
   order: {
     item: null,
     coupon: { code: null, data: null, getting: false },
     pixInfo: null,
     executing: false,
+    purchasing: null,
+    unconfirmed: null,
     lastPurchasedItem: null,
   },
   unsubscribing: false,
+  subscriptionUnread: false,
 });
 
 // Cards, history and order belong to the signed-in user: the next person on the device must not
@@ -63,6 +82,20 @@ const sameValue = (a: unknown, b: unknown): boolean => {
 const isSameCard = (listed: SavedCard, card: SavedCard) =>
   sameValue({ ...listed, createdAt: card.createdAt === '' ? '' : listed.createdAt }, { ...card });
 
+const sameItem = (a: OrderItem | null, b: OrderItem) =>
+  a !== null && a.type === b.type && a.id === b.id && a.merchandiseId === b.merchandiseId;
+
+// The bought item becomes the last purchase; the order and its coupon are emptied only when they
+// still are that item's (the reader may have started another order meanwhile).
+const finishPurchase = (order: ShopState['order'], bought: OrderItem) => {
+  order.lastPurchasedItem = bought;
+  order.unconfirmed = null;
+  if (!sameItem(order.item, bought)) return;
+  order.item = null;
+  order.coupon.code = null;
+  order.coupon.data = null;
+};
+
 export const shopSlice = createSlice({
   name: 'shop',
   initialState: initialShopState,
@@ -78,18 +111,21 @@ export const shopSlice = createSlice({
   },
   extraReducers: (builder) => {
     const { listPaymentCards, addPaymentCard, removePaymentCard, purchase } = shopActions;
-    const { unsubscribe, listTransactions, applyCoupon } = shopActions;
+    const { unsubscribe, listTransactions, applyCoupon, checkPurchase } = shopActions;
     builder
       .addCase(clearShop, () => initialShopState())
       .addCase(listPaymentCards.pending, (state) => {
         state.card.list.getting = true;
+        state.card.list.failed = false;
       })
       .addCase(listPaymentCards.fulfilled, (state, { payload }) => {
         state.card.list.data = payload.map((card) => ({ ...card }));
         state.card.list.getting = false;
       })
-      .addCase(listPaymentCards.rejected, (state) => {
+      .addCase(listPaymentCards.rejected, (state, { payload }) => {
         state.card.list.getting = false;
+        // A skip (list already there) is no failure.
+        if (payload !== null) state.card.list.failed = true;
       })
       .addCase(addPaymentCard.pending, (state) => {
         state.card.list.adding = true;
@@ -117,6 +153,7 @@ export const shopSlice = createSlice({
       })
       .addCase(purchase.pending, (state) => {
         state.order.executing = true;
+        state.order.purchasing = state.order.item;
       })
       .addCase(purchase.fulfilled, (state, { payload, meta }) => {
         const { order } = state;
@@ -129,19 +166,40 @@ export const shopSlice = createSlice({
             expiresAt: pix.pixExpiresAt,
           };
         }
-        order.lastPurchasedItem = order.item;
-        order.item = null;
-        order.coupon.code = null;
-        order.coupon.data = null;
+        // Already moved when the check after a lost answer found the purchase made.
+        if (order.purchasing) finishPurchase(order, order.purchasing);
+        order.purchasing = null;
       })
       .addCase(purchase.rejected, (state) => {
         state.order.executing = false;
+        state.order.purchasing = null;
+      })
+      .addCase(purchaseUnconfirmed, (state, { payload }) => {
+        state.order.unconfirmed = payload;
+      })
+      .addCase(checkPurchase.pending, (state) => {
+        state.order.executing = true;
+      })
+      .addCase(checkPurchase.fulfilled, (state, { payload }) => {
+        const { order } = state;
+        order.executing = order.purchasing !== null;
+        const check = order.unconfirmed;
+        if (check && payload !== null) finishPurchase(order, check.item);
+        else order.unconfirmed = null;
+        order.purchasing = null;
+      })
+      .addCase(checkPurchase.rejected, (state) => {
+        state.order.executing = state.order.purchasing !== null;
       })
       .addCase(unsubscribe.pending, (state) => {
         state.unsubscribing = true;
       })
-      .addCase(unsubscribe.fulfilled, (state) => {
+      .addCase(unsubscribe.fulfilled, (state, { payload }) => {
         state.unsubscribing = false;
+        state.subscriptionUnread = payload === null;
+      })
+      .addCase(getPrivateUser.fulfilled, (state) => {
+        state.subscriptionUnread = false;
       })
       .addCase(unsubscribe.rejected, (state) => {
         state.unsubscribing = false;
@@ -164,7 +222,7 @@ export const shopSlice = createSlice({
       .addCase(applyCoupon.fulfilled, (state, { payload, meta }) => {
         const { coupon } = state.order;
         coupon.data = { ...payload };
-        coupon.code = meta.arg;
+        coupon.code = meta.arg.trim();
         coupon.getting = false;
       })
       .addCase(applyCoupon.rejected, (state) => {
