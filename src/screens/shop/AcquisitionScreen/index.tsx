@@ -101,6 +101,7 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
     handleChoosePaymentMethod,
     handleNextStep,
     handlePurchase,
+    handleCheckPurchase,
     handleChooseMerchandise,
   } = useAcquisitionViewModel(params.currentStep, params.lastStep);
   const { acquisitions, hasAcquiredIssue } = useComicsAuth();
@@ -152,6 +153,7 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
           handleChoosePaymentMethod={handleChoosePaymentMethod}
           handleNextStep={handleNextStep}
           handlePurchase={handlePurchase}
+          handleCheckPurchase={handleCheckPurchase}
         />
       </ScrollView>
     </Page>

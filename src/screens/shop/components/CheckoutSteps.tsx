@@ -14,6 +14,7 @@ type Props = Pick<
   | 'handleChoosePaymentMethod'
   | 'handleNextStep'
   | 'handlePurchase'
+  | 'handleCheckPurchase'
 > & { currentStep: number; kind: SuccessKind };
 
 /** The checkout's steps from the payment method on: method, card, summary and success. */
@@ -27,6 +28,7 @@ export function CheckoutSteps({
   handleChoosePaymentMethod,
   handleNextStep,
   handlePurchase,
+  handleCheckPurchase,
 }: Props) {
   return (
     <>
@@ -42,6 +44,7 @@ export function CheckoutSteps({
         <ResumePurchase
           chosenPaymentMethod={chosenPaymentMethod}
           handlePurchase={() => void handlePurchase()}
+          handleCheckPurchase={() => void handleCheckPurchase()}
         />
       ) : null}
       {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind={kind} /> : null}
