@@ -13,6 +13,9 @@ import { t } from '../../../utils/localization';
 export const CREDIT_CARD = 'credit_card';
 export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
 
+// The step of the success page, in the plan checkout and the issue acquisition alike.
+export const SUCCESS_STEP = 5;
+
 export type Steps = { currentStep: number; lastStep: number };
 
 /** The item being bought, or the one just bought once the order has been emptied. */
@@ -48,13 +51,14 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
   // The success page when the reader is still here, else a banner wherever the reader is now.
   const showSuccess = useCallback(() => {
     if (shown.current) {
-      handleNextStep();
+      // Straight to the success page: the reader may have stepped back while it ran.
+      setSteps((current) => ({ ...current, currentStep: SUCCESS_STEP }));
       return;
     }
     const bought = store.getState().shop.order.lastPurchasedItem;
     const type = bought?.type === 'plan' ? 'plan' : 'comic';
     dispatch(showNotification({ message: t(`checkout.success.${type}.title`), type: 'SUCCESS' }));
-  }, [dispatch, handleNextStep, store]);
+  }, [dispatch, store]);
 
   const handleGoBack = useCallback(() => {
     if (steps.currentStep <= firstStep) {

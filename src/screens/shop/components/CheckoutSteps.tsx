@@ -1,4 +1,8 @@
-import { CREDIT_CARD, type useCheckoutViewModel } from '../CheckoutScreen/useCheckoutViewModel';
+import {
+  CREDIT_CARD,
+  SUCCESS_STEP,
+  type useCheckoutViewModel,
+} from '../CheckoutScreen/useCheckoutViewModel';
 import { CreditCardForm } from './CreditCardForm';
 import { PaymentMethodStep } from './PaymentMethodStep';
 import { ResumePurchase } from './ResumePurchase';
@@ -47,7 +51,9 @@ export function CheckoutSteps({
           handleCheckPurchase={() => void handleCheckPurchase()}
         />
       ) : null}
-      {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind={kind} /> : null}
+      {currentStep === SUCCESS_STEP && item ? (
+        <SuccessCheckout name={item.name} kind={kind} />
+      ) : null}
     </>
   );
 }
