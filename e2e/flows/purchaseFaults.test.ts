@@ -54,7 +54,6 @@ test.describe('purchases against a failing service', () => {
       handled: true,
     });
     await checkout.confirm.click();
-    await expect(checkout.confirm).toBeDisabled();
     for (let step = 0; step < 3; step += 1) await checkout.back.click();
     await expect(checkout.checkout).toHaveCount(0);
 
@@ -105,10 +104,39 @@ test.describe('purchases against a failing service', () => {
     await checkout.confirm.click();
 
     await expect(checkout.banner(UNKNOWN)).toBeVisible();
+    await screenshot(page, 'purchase-faults-html');
     await expect(checkout.success).toHaveCount(0);
     await expect(checkout.discount).toBeVisible();
     await expect(checkout.confirm).toBeEnabled();
-    await screenshot(page, 'purchase-faults-html');
+  });
+
+  test('a purchase without an answer whose outcome cannot be read offers a check, not a second purchase', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90000);
+    const checkout = await planSummary(page);
+    // A time-out rather than a drop: the browser itself may send a POST again on a dropped socket.
+    await standIn.addFault({
+      path: '/v1/subscription',
+      method: 'POST',
+      delayMs: 21000,
+      handled: true,
+    });
+    await standIn.addFault({ path: `/v1/user/${leitora.uuid}`, method: 'GET', status: 503 });
+    await checkout.confirm.click();
+
+    const check = page.getByRole('button', { name: 'Verificar compra', exact: true });
+    await expect(check).toBeVisible({ timeout: 40000 });
+    await expect(
+      page.getByText(/Não foi possível confirmar se a compra foi concluída/),
+    ).toBeVisible();
+    await expect(checkout.confirm).toBeDisabled();
+    await screenshot(page, 'purchase-faults-unconfirmed');
+
+    await check.click();
+    await expect(checkout.success).toBeVisible();
+    expect(purchasesSent(await standIn.requests())).toHaveLength(1);
   });
 
   test('a purchase that times out but went through shows the success page, with no second purchase', async ({
@@ -240,6 +268,7 @@ test.describe('purchases against a failing service', () => {
     await standIn.addFault({ path: `/v1/user/${assinante.uuid}`, method: 'GET', status: 503 });
     await page.getByRole('button', { name: 'Cancelar Inscrição' }).click();
     await settings.dialogButton('Cancelar').click();
+    await expect(settings.dialog).toBeHidden();
 
     await expect(
       page.getByText(

@@ -65,7 +65,7 @@ export function MyPlanScreen() {
           testID="my-plan-change"
         />
         {unread ? (
-          <View style={styles.notice} testID="my-plan-unread">
+          <View style={[styles.notice, styles.unread]} testID="my-plan-unread">
             <Text style={styles.noticeText}>{t('plan.unsubscribe_unread')}</Text>
           </View>
         ) : null}
