@@ -106,6 +106,30 @@ describe('faults', () => {
     expect((await call('GET', comics(ISSUES))).status).toBe(200);
   });
 
+  it('carry the request out first when they say so, then drop its answer', async () => {
+    const { assinante } = demoAccounts;
+    server.faults.add({ path: '/v1/subscription', method: 'DELETE', drop: true, handled: true });
+    await expect(
+      call('DELETE', comics('/subscription'), { headers: bearer(assinante.token) }),
+    ).rejects.toThrow(/socket hang up|ECONNRESET/);
+    const record = await call('GET', comics(`/user/${assinante.uuid}`), {
+      headers: bearer(assinante.token),
+    });
+    expect(record.body.data.subscription).toMatchObject({ hasAutoRenewal: false });
+  });
+
+  it('send a text body as it is under the given type', async () => {
+    server.faults.add({
+      path: '/v1/issue',
+      status: 200,
+      body: '<html></html>',
+      contentType: 'text/html',
+    });
+    const reply = await fetch(comics(ISSUES));
+    expect(reply.headers.get('content-type')).toBe('text/html');
+    expect(await reply.text()).toBe('<html></html>');
+  });
+
   it("leave a browser's preflight alone unless they name OPTIONS", async () => {
     server.faults.add({ path: '/v1/acquisition', status: 500 });
     const preflight = await call('OPTIONS', comics('/acquisition'), {
@@ -130,6 +154,7 @@ describe('faults', () => {
     ['nothing to do', { path: '/v1/issue' }],
     ['a count of 0', { path: '/v1/issue', status: 500, count: 0 }],
     ['a status out of range', { path: '/v1/issue', status: 99 }],
+    ['a text type for a record body', { path: '/v1/issue', body: {}, contentType: 'text/html' }],
   ])('refuse a rule with %s', async (_, rule) => {
     const reply = await call('POST', `${server.urls.postalCode}/__control/faults`, { body: rule });
     expect(reply.status).toBe(400);
