@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 293 keys, by first name', () => {
+  it('holds the 300 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -192,7 +192,7 @@ describe('the Portuguese table', () => {
       a11y: 19,
       issue: 8,
       acquisition: 11,
-      checkout: 21,
+      checkout: 26,
       contributor_role: 11,
       genre: 20,
       label: 30,
@@ -200,12 +200,12 @@ describe('the Portuguese table', () => {
       transaction: 3,
       languages: 6,
       menu_item: 10,
-      plan: 28,
+      plan: 30,
       reader: 15,
       sva: 7,
       validator: 24,
     });
-    expect(leafPaths(pt)).toHaveLength(293);
+    expect(leafPaths(pt)).toHaveLength(300);
   });
 
   it('has no empty text and only well-formed placeholders', () => {
