@@ -6,6 +6,7 @@ import type { NewCardRequest, OrderItem, PaymentInfo, SavedCard } from '../../se
 import { processPagination } from '../../services/comics/pagination';
 import { acquireIssue, type Acquisition } from '../../services/comics/user';
 import { isConnectionFailure, NormalizedError } from '../../utils/errors';
+import { checkIfDateIsExpired } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { getAuthedUser } from '../auth/actions';
 import { getPrivateUser, listUserAcquisitions } from '../comicsAuth/actions';
@@ -89,18 +90,24 @@ const isPixPayment = (result: unknown): result is shop.PixPayment =>
 // the purchase went through: the subscription for a plan, the issue's acquisitions for an issue.
 export type PurchaseCheck = { item: OrderItem; subscription: string; acquisitions: number };
 
-const acquisitionsOf = (state: RootState, issueId: string) =>
-  state.comicsAuth.acquisitions.data.filter((acquisition) => acquisition?.issue?.id === issueId);
+// The issue's acquisitions of the ordered kind: purchases for good, or rentals still running (an
+// expired rental of the same issue is no trace of this order).
+const acquisitionsOf = (state: RootState, item: OrderItem) =>
+  state.comicsAuth.acquisitions.data.filter((acquisition) => {
+    if (acquisition?.issue?.id !== item.id) return false;
+    if (item.durationInDays <= 0) return !acquisition.expiresAt;
+    return !checkIfDateIsExpired(acquisition.expiresAt) && Boolean(acquisition.expiresAt);
+  });
 
 const checkOf = (state: RootState, item: OrderItem): PurchaseCheck => ({
   item,
   subscription: JSON.stringify(state.comicsAuth.user.data.subscription ?? null),
-  acquisitions: acquisitionsOf(state, item.id).length,
+  acquisitions: acquisitionsOf(state, item).length,
 });
 
 // Reads the user's record again and answers what was bought, or null when nothing was. Rejects
 // (the read has shown its banner) when the service cannot tell: the order stays unconfirmed and
-// no blind second purchase is offered. Wallet credit leaves no trace this client can read.
+// no blind second purchase is offered.
 const checkPurchase = createAppThunk('shop/checkPurchase', async (_: void, api) => {
   const check = api.getState().shop.order.unconfirmed;
   if (!check) return skip(api);
@@ -115,13 +122,10 @@ const checkPurchase = createAppThunk('shop/checkPurchase', async (_: void, api) 
   if (item.type === 'comic') {
     const read = await api.dispatch(listUserAcquisitions());
     if (!listUserAcquisitions.fulfilled.match(read)) throw api.rejectWithValue(null);
-    const own = acquisitionsOf(api.getState(), item.id);
+    const own = acquisitionsOf(api.getState(), item);
     return own.length > check.acquisitions ? (own[own.length - 1] as unknown) : null;
   }
-  const failure = new NormalizedError('UNKNOWN');
-  throw api.rejectWithValue(
-    reportFailure(api.dispatch, failure, { label: 'checkPurchase', context: 'checkPurchase' }),
-  );
+  return skip(api);
 });
 
 // The answer a purchase succeeds on: the Pix data, or the bought record.
@@ -144,7 +148,8 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
     ...(coupon.code !== null && { couponCode: coupon.code }),
   };
   const isPix = payment.paymentMethod === 'pix';
-  const before = item && checkOf(state, item);
+  // Wallet credit leaves no trace this client can read: it takes the common failure path.
+  const before = item && item.type !== 'ombrix_wallet_credit' ? checkOf(state, item) : null;
 
   const buy = async () => {
     const session = requireToken(token);

@@ -228,6 +228,23 @@ describe('a purchase that got no answer', () => {
     expect(posts('/v1/acquisition')).toHaveLength(1);
   });
 
+  it('does not take an expired rental of the same issue for the rental just ordered', async () => {
+    const issue = catalogue.issueById.get(seedIssues.expiredRental.id)!;
+    const rent = issue.merchandises.find((offer) => offer.tradeKind === 'rent')!;
+    const rentalItem: OrderItem = {
+      ...comicItem,
+      id: issue.id,
+      merchandiseId: rent.id,
+      durationInDays: rent.durationInDays,
+    };
+    standIn.faults.add({ path: '/v1/acquisition', method: 'POST', drop: true });
+    const store = signedIn(leitora, orderOf(rentalItem));
+    const outcome = await store.dispatch(shopActions.purchase(cardPayment));
+
+    expect(outcome.payload).toBe(NO_CONNECTION);
+    expect(store.getState().shop.order).toMatchObject({ item: rentalItem, unconfirmed: null });
+  });
+
   it('offers to confirm again only once the record shows nothing was bought', async () => {
     standIn.faults.add({ path: '/v1/subscription', method: 'POST', drop: true });
     const store = signedIn(leitora, orderOf(planItem));
