@@ -10,6 +10,7 @@ import type {
 } from '../../services/comics/shop';
 import { getPrivateUser } from '../comicsAuth/actions';
 import { purchaseUnconfirmed, shopActions, type PurchaseCheck } from './actions';
+import { sameOrderItem } from './orderItems';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
 
@@ -82,15 +83,12 @@ const sameValue = (a: unknown, b: unknown): boolean => {
 const isSameCard = (listed: SavedCard, card: SavedCard) =>
   sameValue({ ...listed, createdAt: card.createdAt === '' ? '' : listed.createdAt }, { ...card });
 
-const sameItem = (a: OrderItem | null, b: OrderItem) =>
-  a !== null && a.type === b.type && a.id === b.id && a.merchandiseId === b.merchandiseId;
-
 // The bought item becomes the last purchase; the order and its coupon are emptied only when they
 // still are that item's (the reader may have started another order meanwhile).
 const finishPurchase = (order: ShopState['order'], bought: OrderItem) => {
   order.lastPurchasedItem = bought;
   order.unconfirmed = null;
-  if (!sameItem(order.item, bought)) return;
+  if (!sameOrderItem(order.item, bought)) return;
   order.item = null;
   order.coupon.code = null;
   order.coupon.data = null;

@@ -5,6 +5,7 @@ import { reportHandlerFailure } from '../../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
 import { discount as discountSelector } from '../../../../store/shop/selectors';
+import { sameOrderItem } from '../../../../store/shop/orderItems';
 import { shopSimpleActions } from '../../../../store/shop/slice';
 import { useOrderItem } from '../../CheckoutScreen/useCheckoutViewModel';
 
@@ -15,7 +16,10 @@ export const useResumePurchaseViewModel = () => {
   const discount = useAppSelector(selectDiscount);
   const gettingCoupon = useAppSelector((state) => state.shop.order.coupon.getting);
   const executing = useAppSelector((state) => state.shop.order.executing);
-  const unconfirmed = useAppSelector((state) => state.shop.order.unconfirmed !== null);
+  // Only the order whose purchase got no answer waits for the check; another item may be bought.
+  const unconfirmed = useAppSelector(({ shop: { order } }) =>
+    sameOrderItem(order.unconfirmed?.item, order.item),
+  );
   const [couponInputIsShown, setCouponInputIsShown] = useState(false);
   const [couponCode, setCode] = useState('');
   // Two presses within one task both see a state flag still down; a ref is set at once.
