@@ -106,6 +106,18 @@ describe('faults', () => {
     expect((await call('GET', comics(ISSUES))).status).toBe(200);
   });
 
+  it('carry the request out first when they say so, then drop its answer', async () => {
+    const { assinante } = demoAccounts;
+    server.faults.add({ path: '/v1/subscription', method: 'DELETE', drop: true, handled: true });
+    await expect(
+      call('DELETE', comics('/subscription'), { headers: bearer(assinante.token) }),
+    ).rejects.toThrow(/socket hang up|ECONNRESET/);
+    const record = await call('GET', comics(`/user/${assinante.uuid}`), {
+      headers: bearer(assinante.token),
+    });
+    expect(record.body.data.subscription).toMatchObject({ hasAutoRenewal: false });
+  });
+
   it("answer a text body under the given content type, as a proxy's HTML page would come", async () => {
     server.faults.add({
       path: '/v1/issue',
@@ -142,6 +154,7 @@ describe('faults', () => {
     ['nothing to do', { path: '/v1/issue' }],
     ['a count of 0', { path: '/v1/issue', status: 500, count: 0 }],
     ['a status out of range', { path: '/v1/issue', status: 99 }],
+    ['a text type for a record body', { path: '/v1/issue', body: {}, contentType: 'text/html' }],
   ])('refuse a rule with %s', async (_, rule) => {
     const reply = await call('POST', `${server.urls.postalCode}/__control/faults`, { body: rule });
     expect(reply.status).toBe(400);

@@ -17,8 +17,11 @@ export type FaultRule = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
-  /** With a text `body`: sent as it is under this type (an HTML page), not as JSON. */
+  // The body is sent as this text type, as it is (an HTML page from a proxy), not as JSON.
   contentType?: string;
+  // The request is carried out first; the fault then delays, drops or replaces its answer: a
+  // purchase made whose answer never arrives.
+  handled?: boolean;
 };
 
 export type ActiveFault = FaultRule & { count: number };
@@ -33,7 +36,18 @@ const isWhole = (value: unknown, min: number, max: number): value is number =>
 
 export function parseFaultRule(input: unknown): ActiveFault {
   if (!isObject(input)) throw new HttpError(400, 'A fault rule must be a JSON object');
-  const { path, method, service, count = 1, status, body, delayMs, drop, contentType } = input;
+  const {
+    path,
+    method,
+    service,
+    count = 1,
+    status,
+    body,
+    delayMs,
+    drop,
+    contentType,
+    handled,
+  } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new HttpError(400, 'Fault "path" must be a text starting with "/"');
   }
@@ -54,7 +68,10 @@ export function parseFaultRule(input: unknown): ActiveFault {
     throw new HttpError(400, 'Fault "drop" must be a boolean');
   }
   if (contentType !== undefined && (typeof contentType !== 'string' || typeof body !== 'string')) {
-    throw new HttpError(400, 'Fault "contentType" must be a text, given with a text "body"');
+    throw new HttpError(400, 'Fault "contentType" must be a text, with a text "body"');
+  }
+  if (handled !== undefined && typeof handled !== 'boolean') {
+    throw new HttpError(400, 'Fault "handled" must be a boolean');
   }
   if (status === undefined && body === undefined && delayMs === undefined && !drop) {
     throw new HttpError(400, 'A fault needs "status", "body", "delayMs" or "drop"');
@@ -68,7 +85,8 @@ export function parseFaultRule(input: unknown): ActiveFault {
     ...(body !== undefined && { body }),
     ...(delayMs !== undefined && { delayMs }),
     ...(drop !== undefined && { drop }),
-    ...(contentType !== undefined && { contentType: contentType as string }),
+    ...(contentType !== undefined && { contentType }),
+    ...(handled !== undefined && { handled }),
   };
 }
 

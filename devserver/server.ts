@@ -205,7 +205,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         });
       }
 
-      if (fault && (await injected.apply(fault, request, response, service.errorBody))) return;
+      if (fault && !fault.handled) {
+        if (await injected.apply(fault, request, response, service.errorBody)) return;
+      }
       if (method === 'OPTIONS') return answerPreflight(request, response);
 
       if (!body.ok) throw new HttpError(400, 'Invalid JSON body');
@@ -215,18 +217,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         response.setHeader('Allow', match.allowed.join(', '));
         throw new HttpError(405, `Method ${method} not allowed on ${url.pathname}`);
       }
-      send(
-        response,
-        await match.route.handler({
-          service: service.name,
-          method,
-          path: url.pathname,
-          params: match.params,
-          query: url.searchParams,
-          headers: request.headers,
-          body: body.value,
-        }),
-      );
+      const answer = await match.route.handler({
+        service: service.name,
+        method,
+        path: url.pathname,
+        params: match.params,
+        query: url.searchParams,
+        headers: request.headers,
+        body: body.value,
+      });
+      if (fault?.handled && (await injected.apply(fault, request, response, service.errorBody))) {
+        return;
+      }
+      send(response, answer);
     };
 
     return (request: IncomingMessage, response: ServerResponse) => {

@@ -11,8 +11,10 @@ export type FaultRule = {
   body?: unknown;
   delayMs?: number;
   drop?: boolean;
-  /** With a text `body`: sent under this type (an HTML page) rather than as JSON. */
+  /** The body is sent as this text type (an HTML page), not as JSON. */
   contentType?: string;
+  /** The request is carried out before the fault delays, drops or replaces its answer. */
+  handled?: boolean;
 };
 
 export type ReceivedRequest = {

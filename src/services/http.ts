@@ -41,6 +41,6 @@ export const pathSegment = (text: string): string => {
 // that is no JSON record (a proxy's HTML page, nothing at all) is no answer of the service and
 // must not pass for an empty list.
 export const answerList = (body: unknown): unknown[] => {
-  if (!isRecord(body)) throw new NormalizedError('UNEXPECTED');
+  if (!isRecord(body)) throw new NormalizedError('UNKNOWN');
   return Array.isArray(body.data) ? body.data : [];
 };

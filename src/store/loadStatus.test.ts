@@ -65,7 +65,7 @@ describe.each(loads)('the load status of $name', ({ path, run, status, count }) 
     await run(store.dispatch);
     expect(status(store.getState())).toBe('failed');
     expect(count(store.getState())).toBe(0);
-    expect(banners(store.getState())).toEqual([text || 'Erro inesperado... Tente novamente.']);
+    expect(banners(store.getState())).toEqual([text || 'Erro desconhecido... Tente novamente.']);
 
     // Asked again, the same load tells what is there.
     await run(store.dispatch);

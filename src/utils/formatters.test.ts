@@ -6,6 +6,7 @@ import {
   formatToCurrency,
   getBadgeBackgroundColor,
   getCardBrand,
+  isCardExpired,
   sleep,
   type CardBrand,
 } from './formatters';
@@ -76,6 +77,22 @@ describe('capitalizeFirstLetter', () => {
   });
 });
 
+describe('isCardExpired', () => {
+  const now = new Date(2026, 11, 25, 12);
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['this month, two-digit year', { expirationMonth: 12, expirationYear: 26 }, false],
+    ['last month', { expirationMonth: 11, expirationYear: 26 }, true],
+    ['a later year', { expirationMonth: 1, expirationYear: 27 }, false],
+    ['a four-digit year', { expirationMonth: 1, expirationYear: 2026 }, true],
+    ['a month out of range', { expirationMonth: 13, expirationYear: 30 }, true],
+    ['members as text', { expirationMonth: '08', expirationYear: '29' }, true],
+    ['no members', {}, true],
+  ])('%s → %s', (_case, card, expected) => {
+    expect(isCardExpired(card, now)).toBe(expected);
+  });
+});
+
 describe('checkIfDateIsExpired', () => {
   const now = new Date('2025-05-01T12:00:00.000Z');
 
@@ -86,7 +103,7 @@ describe('checkIfDateIsExpired', () => {
     jest.useRealTimers();
   });
 
-  it.each<[string, string | Date | null | undefined, boolean]>([
+  it.each<[string, unknown, boolean]>([
     ['an empty date', '', false],
     ['an absent date', undefined, false],
     ['a null date', null, false],
@@ -96,7 +113,12 @@ describe('checkIfDateIsExpired', () => {
     ['an instant with an offset, in the past', '2025-05-01T08:59:59-03:00', true],
     ['an instant with an offset, ahead', '2025-05-01T09:00:01-03:00', false],
     ['a Date one second ago', new Date(now.getTime() - 1000), true],
-    ['an unreadable text', 'someday', false],
+    // Whatever cannot be read grants nothing, and never throws.
+    ['an unreadable text', 'someday', true],
+    ['an invalid Date', new Date('someday'), true],
+    ['a number', 1746100000000, true],
+    ['an object', { toString: null }, true],
+    ['a symbol', Symbol('date'), true],
   ])('%s → %s', (_case, date, expected) => {
     expect(checkIfDateIsExpired(date)).toBe(expected);
   });

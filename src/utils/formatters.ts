@@ -57,11 +57,32 @@ export function capitalizeFirstLetter(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
-/** True exactly when the date's instant lies before now; an empty or absent date is not expired. */
-export function checkIfDateIsExpired(date?: string | Date | null): boolean {
+/**
+ * True when the date's instant lies before now. An empty or absent date is not expired (no expiry
+ * at all); a date that cannot be read (no text, no instant) is expired: it proves nothing runs.
+ */
+export function checkIfDateIsExpired(date?: unknown): boolean {
   if (date === null || date === undefined || date === '') return false;
-  const instant = date instanceof Date ? date.getTime() : Date.parse(date);
-  return instant < Date.now();
+  let instant = Number.NaN;
+  if (date instanceof Date) instant = date.getTime();
+  else if (typeof date === 'string') instant = Date.parse(date);
+  return Number.isNaN(instant) || instant < Date.now();
+}
+
+/**
+ * True when a saved card can no longer pay: its expiry month (a two-digit year is 20xx) has ended.
+ * Members that read as no month or year count as expired.
+ */
+export function isCardExpired(
+  card: { expirationMonth?: unknown; expirationYear?: unknown },
+  now: Date = new Date(),
+): boolean {
+  const { expirationMonth: month, expirationYear: year } = card;
+  if (typeof month !== 'number' || !Number.isInteger(month) || month < 1 || month > 12) return true;
+  if (typeof year !== 'number' || !Number.isInteger(year) || year < 0) return true;
+  const fullYear = year < 100 ? 2000 + year : year;
+  // Valid through the last day of its month: the first instant of the next month ends it.
+  return now.getTime() >= new Date(fullYear, month, 1).getTime();
 }
 
 export type ParentalRating = '18+' | '16' | '14' | '12' | '10' | 'L';

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SavedCard } from '../../services/comics/shop';
 import { colors, fonts, radii, spacing } from '../../theme';
+import { t } from '../../utils/localization';
 import { ownEntry } from '../../utils/records';
 import { CCAmex, CCDinersClub, CCDiscover, CCMastercard, CCVisa, Trash } from '../icons';
 import { useCreditCardOptionViewModel } from './useCreditCardOptionViewModel';
@@ -18,6 +19,8 @@ const BRAND_ICONS: Record<string, ReactNode> = {
 export type CreditCardOptionProps = {
   card: SavedCard;
   allowRemotion: boolean;
+  // Marked "Vencido"; the caller leaves out the selection so that it cannot be chosen.
+  expired?: boolean;
   isSelected?: boolean;
   handleOnSelectCard?: (card: SavedCard) => void;
 };
@@ -26,6 +29,7 @@ export type CreditCardOptionProps = {
 export function CreditCardOption({
   card,
   allowRemotion,
+  expired = false,
   isSelected,
   handleOnSelectCard,
 }: CreditCardOptionProps) {
@@ -34,7 +38,8 @@ export function CreditCardOption({
   // Own members only: a brand such as "constructor" has no icon.
   const brandIcon = typeof card.brand === 'string' ? ownEntry(BRAND_ICONS, card.brand) : undefined;
   const digits = String(card.lastFourDigits ?? '');
-  const name = `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}`;
+  const expiredText = t('checkout.card_expired');
+  const name = `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}${expired ? `, ${expiredText}` : ''}`;
 
   const content = (
     <>
@@ -47,6 +52,11 @@ export function CreditCardOption({
       <Text style={styles.digits} numberOfLines={1}>
         • • • • {digits}
       </Text>
+      {expired ? (
+        <Text style={styles.expired} testID="credit-card-option-expired">
+          {expiredText}
+        </Text>
+      ) : null}
       {allowRemotion ? (
         <TouchableOpacity
           accessibilityRole="button"
@@ -112,4 +122,5 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   brand: { width: 32, alignItems: 'center' },
   digits: { flex: 1, color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+  expired: { color: colors.warning, fontSize: 13, fontFamily: fonts.semiBold },
 });

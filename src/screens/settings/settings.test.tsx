@@ -288,6 +288,47 @@ describe('MyPlanScreen', () => {
     expect(screen.getByText('Renova em')).toBeTruthy();
     expect(disabled('my-plan-unsubscribe')).toBe(false);
   });
+
+  it('shows the subscription the cancellation answers with, without reading the record', async () => {
+    const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await answerDialog(view, 'dialog-confirm');
+    await act(async () => {
+      view.deleted.resolve({ data: { data: leitor(false) } });
+    });
+    expect(view.api.requests.filter((request) => request.path === '/user/u-1')).toEqual([]);
+    expect(screen.getByText('Expira em')).toBeTruthy();
+    expect(screen.queryByTestId('my-plan-unsubscribe')).toBeNull();
+  });
+
+  it('after a cancellation whose record cannot be read, offers to read it, never to cancel again', async () => {
+    const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await answerDialog(view, 'dialog-confirm');
+    await act(async () => {
+      view.deleted.resolve({ data: { data: null } });
+    });
+    await view.api.only('/user/u-1').fail(503, 'Serviço indisponível.');
+
+    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
+      'Serviço indisponível.',
+    ]);
+    expect(screen.queryByTestId('my-plan-unsubscribe')).toBeNull();
+    expect(screen.queryByText('Renova em')).toBeNull();
+    expect(
+      screen.getByText(
+        'Sua assinatura foi cancelada, mas não foi possível atualizar os dados do plano.',
+      ),
+    ).toBeTruthy();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    await view.api
+      .last('/user/u-1')
+      .answer({ data: { ombrixId: 'u-1', subscription: leitor(false) } });
+    expect(screen.queryByTestId('my-plan-unread')).toBeNull();
+    expect(screen.getByText('Expira em')).toBeTruthy();
+    expect(screen.queryByTestId('my-plan-unsubscribe')).toBeNull();
+  });
 });
 
 const transaction = (overrides: Partial<Transaction>): Transaction => ({

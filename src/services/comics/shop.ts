@@ -1,7 +1,9 @@
+import { NormalizedError } from '../../utils/errors';
 import { getCardBrand } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { answerList, pathSegment } from '../http';
 import type { ComicsClient } from './client';
+import type { ComicsSubscription } from './user';
 import { fillIds } from './fillId';
 import type { PageEnvelope, PageRequest } from './pagination';
 
@@ -80,12 +82,29 @@ export type PixPayment = { pixCode: string; pixQrCodeImg: string; pixExpiresAt: 
 
 type Body = { data?: unknown };
 
+// Money and card operations succeed only on an answer of the expected shape: a 200 page that is
+// no JSON record (a proxy's or a captive portal's) says nothing about the request.
+const bodyOf = (body: unknown): Body => {
+  if (!isRecord(body)) throw new NormalizedError('UNKNOWN');
+  return body;
+};
+
+const recordOf = (body: unknown): Record<string, unknown> => {
+  const { data } = bodyOf(body);
+  if (!isRecord(data)) throw new NormalizedError('UNKNOWN');
+  return data;
+};
+
 export const listUserPaymentCards = async (
   comics: ComicsClient,
   token: string,
 ): Promise<SavedCard[]> => {
   const { data } = await comics.http.get<Body>('/shop/payment-card', comics.authed(token));
-  return answerList(data) as SavedCard[];
+  // Only a list (or an explicit nothing) is an answer: anything else must not read as "no cards".
+  const list = bodyOf(data).data;
+  if (list === null || list === undefined) return [];
+  if (!Array.isArray(list)) throw new NormalizedError('UNKNOWN');
+  return list as SavedCard[];
 };
 
 // The service keeps the card; the client keeps only what it may show.
@@ -105,7 +124,7 @@ export const addPaymentCard = async (
     expirationMonth: request.expirationMonth,
     expirationYear: request.expirationYear,
     brand: getCardBrand(request.number) ?? '',
-    gatewaysMetadata: data?.data,
+    gatewaysMetadata: recordOf(data),
     createdAt: '',
   };
 };
@@ -116,7 +135,12 @@ export const removePaymentCard = async (
   token: string,
 ): Promise<SavedCard> => {
   const sent = { ...card, createdAt: '' };
-  await comics.http.post('/shop/payment-card/remove', sent, comics.authed(token));
+  const { data } = await comics.http.post<unknown>(
+    '/shop/payment-card/remove',
+    sent,
+    comics.authed(token),
+  );
+  recordOf(data);
   return sent;
 };
 
@@ -126,12 +150,19 @@ export const subscribe = async (
   token: string,
 ): Promise<unknown> => {
   const { data } = await comics.http.post<Body>('/subscription', order, comics.authed(token));
-  return fillIds<unknown>(data?.data);
+  return fillIds<unknown>(recordOf(data));
 };
 
-export const unsubscribe = async (comics: ComicsClient, token: string): Promise<unknown> => {
+// The subscription as it is after the cancellation, or null when the answer does not carry it.
+export const unsubscribe = async (
+  comics: ComicsClient,
+  token: string,
+): Promise<ComicsSubscription | null> => {
   const { data } = await comics.http.delete<Body>('/subscription', comics.authed(token));
-  return fillIds<unknown>(data?.data);
+  const subscription = bodyOf(data).data;
+  return isRecord(subscription) && isRecord(subscription.plan)
+    ? fillIds<ComicsSubscription>(subscription)
+    : null;
 };
 
 export const buyCredit = async (
@@ -140,7 +171,7 @@ export const buyCredit = async (
   token: string,
 ): Promise<unknown> => {
   const { data } = await comics.http.post<Body>('/shop/wallet/credit', order, comics.authed(token));
-  return data?.data;
+  return recordOf(data);
 };
 
 export const listUserTransactions = async (
@@ -164,10 +195,22 @@ export const listUserTransactions = async (
   };
 };
 
+const isCoupon = (record: Record<string, unknown>): record is Coupon =>
+  typeof record.discountKind === 'string' &&
+  typeof record.discount === 'number' &&
+  Number.isFinite(record.discount) &&
+  (record.expiresAt === undefined ||
+    record.expiresAt === null ||
+    typeof record.expiresAt === 'string');
+
 // Nothing when the code is unknown. A code that is no path segment at all (empty, "." or "..")
-// cannot name a coupon and is not sent.
+// cannot name a coupon and is not sent. A coupon whose members cannot be read is a failure, not
+// an unknown code: the reader keeps what was typed.
 export const getCoupon = async (comics: ComicsClient, code: string): Promise<Coupon | null> => {
   if (code === '' || code === '.' || code === '..') return null;
   const { data } = await comics.http.get<Body>(`/shop/coupon/${pathSegment(code)}`);
-  return isRecord(data?.data) ? (data.data as Coupon) : null;
+  const coupon = bodyOf(data).data;
+  if (!isRecord(coupon)) return null;
+  if (!isCoupon(coupon)) throw new NormalizedError('UNKNOWN');
+  return coupon;
 };

@@ -1,19 +1,22 @@
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { Services } from '../../services';
 import * as shop from '../../services/comics/shop';
-import type { NewCardRequest, PaymentInfo, SavedCard } from '../../services/comics/shop';
+import type { NewCardRequest, OrderItem, PaymentInfo, SavedCard } from '../../services/comics/shop';
 import { processPagination } from '../../services/comics/pagination';
 import { acquireIssue, type Acquisition } from '../../services/comics/user';
-import { NormalizedError } from '../../utils/errors';
+import { isConnectionFailure, NormalizedError } from '../../utils/errors';
+import { checkIfDateIsExpired } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { getAuthedUser } from '../auth/actions';
-import { getPrivateUser } from '../comicsAuth/actions';
-import { addAcquisition } from '../comicsAuth/slice';
-import { callService, requireToken, skip } from '../failure';
+import { getPrivateUser, listUserAcquisitions } from '../comicsAuth/actions';
+import { addAcquisition, updateSubscription } from '../comicsAuth/slice';
+import { callService, reportFailure, requireToken, skip } from '../failure';
 import type { AppDispatch, RootState } from '../index';
 import { showNotification } from '../notification/slice';
 import { createAppThunk } from '../thunk';
+
+export const purchaseUnconfirmed = createAction<PurchaseCheck>('shop/purchaseUnconfirmed');
 
 export const NO_ITEM_MESSAGE = 'No item set to be purchased.';
 export const INVALID_COUPON_MESSAGE = 'Invalid coupon code';
@@ -83,10 +86,60 @@ const removePaymentCard = createAppThunk('shop/removePaymentCard', async (card: 
 const isPixPayment = (result: unknown): result is shop.PixPayment =>
   isRecord(result) && typeof result.pixCode === 'string' && result.pixCode !== '';
 
+// What the service held before a purchase whose answer never came, to tell afterwards whether
+// the purchase went through: the subscription for a plan, the issue's acquisitions for an issue.
+export type PurchaseCheck = { item: OrderItem; subscription: string; acquisitions: number };
+
+// The issue's acquisitions of the ordered kind: purchases for good, or rentals still running (an
+// expired rental of the same issue is no trace of this order).
+const acquisitionsOf = (state: RootState, item: OrderItem) =>
+  state.comicsAuth.acquisitions.data.filter((acquisition) => {
+    if (acquisition?.issue?.id !== item.id) return false;
+    if (item.durationInDays <= 0) return !acquisition.expiresAt;
+    return !checkIfDateIsExpired(acquisition.expiresAt) && Boolean(acquisition.expiresAt);
+  });
+
+const checkOf = (state: RootState, item: OrderItem): PurchaseCheck => ({
+  item,
+  subscription: JSON.stringify(state.comicsAuth.user.data.subscription ?? null),
+  acquisitions: acquisitionsOf(state, item).length,
+});
+
+// Reads the user's record again and answers what was bought, or null when nothing was. Rejects
+// (the read has shown its banner) when the service cannot tell: the order stays unconfirmed and
+// no blind second purchase is offered.
+const checkPurchase = createAppThunk('shop/checkPurchase', async (_: void, api) => {
+  const check = api.getState().shop.order.unconfirmed;
+  if (!check) return skip(api);
+  const { item } = check;
+  if (item.type === 'plan') {
+    const read = await api.dispatch(getPrivateUser());
+    if (!getPrivateUser.fulfilled.match(read)) throw api.rejectWithValue(null);
+    const subscription = api.getState().comicsAuth.user.data.subscription;
+    const changed = JSON.stringify(subscription ?? null) !== check.subscription;
+    return changed && subscription?.plan?.id === item.id ? (subscription as unknown) : null;
+  }
+  if (item.type === 'comic') {
+    const read = await api.dispatch(listUserAcquisitions());
+    if (!listUserAcquisitions.fulfilled.match(read)) throw api.rejectWithValue(null);
+    const own = acquisitionsOf(api.getState(), item);
+    return own.length > check.acquisitions ? (own[own.length - 1] as unknown) : null;
+  }
+  return skip(api);
+});
+
+// The answer a purchase succeeds on: the Pix data, or the bought record.
+const isExpectedAnswer = (type: string, isPix: boolean, answer: unknown) => {
+  if (isPix) return isPixPayment(answer);
+  if (type === 'comic') return isRecord(answer) && isRecord(answer.issue);
+  return isRecord(answer);
+};
+
 // Unlike the other actions, a purchase without a session or an item is told to the user: the
 // person pressed a button and must learn why nothing happened.
 const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, api) => {
-  const { auth, shop: section } = api.getState();
+  const state = api.getState();
+  const { auth, shop: section } = state;
   const { comics } = api.extra;
   const token = auth.token ?? undefined;
   const { item, coupon } = section.order;
@@ -95,46 +148,66 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
     ...(coupon.code !== null && { couponCode: coupon.code }),
   };
   const isPix = payment.paymentMethod === 'pix';
+  // Wallet credit leaves no trace this client can read: it takes the common failure path.
+  const before = item && item.type !== 'ombrix_wallet_credit' ? checkOf(state, item) : null;
 
-  const result = await callService(
-    api,
-    { label: 'purchase', context: 'purchase' },
-    async () => {
-      const session = requireToken(token);
-      if (!item) throw new Error(NO_ITEM_MESSAGE);
-      let answer: unknown;
-      switch (item.type) {
-        case 'plan':
-          answer = await shop.subscribe(
-            comics,
-            { planId: item.id, merchandiseId: item.merchandiseId, ...info },
-            session,
-          );
-          break;
-        case 'comic':
-          answer = await acquireIssue<unknown>(
-            comics,
-            { issueId: item.id, merchandiseId: item.merchandiseId, ...info },
-            session,
-          );
-          break;
-        case 'ombrix_wallet_credit':
-          answer = await shop.buyCredit(
-            comics,
-            { credits: item.quantity, salePrice: item.salePrice, ...info },
-            session,
-          );
-          break;
-        default:
-          // Nothing was bought: this must not reach the success page.
-          throw new NormalizedError('UNEXPECTED');
-      }
-      // A Pix purchase without its code leaves the user nothing to pay with.
-      if (isPix && !isPixPayment(answer)) throw new NormalizedError('UNKNOWN');
-      return answer;
-    },
-    token,
-  );
+  const buy = async () => {
+    const session = requireToken(token);
+    if (!item) throw new Error(NO_ITEM_MESSAGE);
+    let answer: unknown;
+    switch (item.type) {
+      case 'plan':
+        answer = await shop.subscribe(
+          comics,
+          { planId: item.id, merchandiseId: item.merchandiseId, ...info },
+          session,
+        );
+        break;
+      case 'comic':
+        answer = await acquireIssue<unknown>(
+          comics,
+          { issueId: item.id, merchandiseId: item.merchandiseId, ...info },
+          session,
+        );
+        break;
+      case 'ombrix_wallet_credit':
+        answer = await shop.buyCredit(
+          comics,
+          { credits: item.quantity, salePrice: item.salePrice, ...info },
+          session,
+        );
+        break;
+      default:
+        // Nothing was bought: this must not reach the success page.
+        throw new NormalizedError('UNEXPECTED');
+    }
+    // A Pix purchase without its code leaves the user nothing to pay with; any other answer
+    // that is not the bought record says nothing about the purchase.
+    if (!isExpectedAnswer(item.type, isPix, answer)) throw new NormalizedError('UNKNOWN');
+    return answer;
+  };
+
+  const failure = { label: 'purchase', context: 'purchase' };
+  let result: unknown;
+  try {
+    result = await callService(
+      api,
+      // No answer at all may still mean a purchase made: it is checked below, not retried.
+      {
+        ...failure,
+        quietly: (error) => (isConnectionFailure(error) ? (error as Error) : undefined),
+      },
+      buy,
+      token,
+    );
+  } catch (error) {
+    if (!before || !isConnectionFailure(error)) throw error;
+    api.dispatch(purchaseUnconfirmed(before));
+    const checked = await api.dispatch(checkPurchase());
+    if (checkPurchase.fulfilled.match(checked) && checked.payload !== null) return checked.payload;
+    // Not bought, or not known: the reader learns the request got no answer.
+    throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
+  }
 
   if (!isPix && item) {
     if (item.type === 'plan') await api.dispatch(getPrivateUser());
@@ -145,16 +218,25 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
   return result;
 });
 
+// The cancellation's answer carries the subscription as it now is; without it the record is read
+// again. Null when the cancellation went through but the record could not be read: the screen
+// must not offer to cancel again until it is.
 const unsubscribe = createAppThunk('shop/unsubscribe', async (_: void, api) => {
   const token = requireToken(api.getState().auth.token);
-  const result = await callService(
+  const subscription = await callService(
     api,
     { label: 'unsubscribe', context: 'unsubscribe' },
     () => shop.unsubscribe(api.extra.comics, token),
     token,
   );
-  await api.dispatch(getPrivateUser());
-  return result;
+  if (subscription) {
+    api.dispatch(updateSubscription(subscription));
+    return subscription;
+  }
+  const read = await api.dispatch(getPrivateUser());
+  return getPrivateUser.fulfilled.match(read)
+    ? (api.getState().comicsAuth.user.data.subscription ?? null)
+    : null;
 });
 
 const listTransactions = createAppThunk('shop/listTransactions', async (_: void, api) => {
@@ -178,8 +260,10 @@ const listTransactions = createAppThunk('shop/listTransactions', async (_: void,
   );
 });
 
-const applyCoupon = createCouponThunk('shop/applyCoupon', async (code: string, api) => {
+// Blanks around a code are no part of it.
+const applyCoupon = createCouponThunk('shop/applyCoupon', async (typed: string, api) => {
   const token = requireToken(api.getState().auth.token);
+  const code = typed.trim();
   const coupon = await callService(
     api,
     { label: 'applyCoupon', context: 'applyCoupon', payload: { code } },
@@ -198,6 +282,7 @@ export const shopActions = {
   addPaymentCard,
   removePaymentCard,
   purchase,
+  checkPurchase,
   unsubscribe,
   listTransactions,
   applyCoupon,

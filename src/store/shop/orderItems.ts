@@ -6,6 +6,10 @@ import { amountOf } from '../../utils/formatters';
 
 const DAYS_PER_MONTH = 30;
 
+/** True when both name the same offer of the same item. */
+export const sameOrderItem = (a: OrderItem | null | undefined, b: OrderItem | null | undefined) =>
+  Boolean(a && b && a.type === b.type && a.id === b.id && a.merchandiseId === b.merchandiseId);
+
 /** What the checkout buys for a plan offer. */
 export const planOrderItem = (offer: PlanOffer): OrderItem => {
   const { merchandise } = offer;

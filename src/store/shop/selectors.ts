@@ -8,7 +8,7 @@ import type { RootState } from '../index';
 
 const within = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
 
-// The preview of what the coupon takes off the item, in cents, never more than the item's price:
+// The preview of what the coupon takes off the item, in whole cents, never more than the item's price:
 // no total is ever below zero. The service charges; this only shows.
 export const discount = () =>
   createSelector(
@@ -20,9 +20,10 @@ export const discount = () =>
       if (!item || !coupon || checkIfDateIsExpired(coupon.expiresAt)) return 0;
       const price = amountOf(item.salePrice);
       const value = amountOf(coupon.discount);
-      // "absolute" coupons carry an amount off in cents; any other kind a percentage, unrounded.
-      if (coupon.discountKind === 'absolute') return within(value, price);
-      return within((price * value) / 100, price);
+      // "absolute" coupons carry an amount off in cents; any other kind a percentage. Rounded to
+      // whole cents once, half up, so that price, discount and total always add up.
+      const off = coupon.discountKind === 'absolute' ? value : (price * value) / 100;
+      return within(Math.round(off), price);
     },
   );
 

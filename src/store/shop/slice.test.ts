@@ -694,8 +694,16 @@ describe('discount', () => {
   it.each<[string, OrderItem | null, Record<string, unknown> | null, number]>([
     ['no item', null, { discountKind: 'percentage', discount: 10 }, 0],
     ['no coupon', priced(990), null, 0],
-    ['10 % of 990, unrounded', priced(990), { discountKind: 'percentage', discount: 10 }, 99],
-    ['15 % of 990, unrounded', priced(990), { discountKind: 'percentage', discount: 15 }, 148.5],
+    ['10 % of 990', priced(990), { discountKind: 'percentage', discount: 10 }, 99],
+    ['15 % of 990, half a cent up', priced(990), { discountKind: 'percentage', discount: 15 }, 149],
+    [
+      '15 % of 2990, half a cent up',
+      priced(2990),
+      { discountKind: 'percentage', discount: 15 },
+      449,
+    ],
+    ['12 % of 2990, down', priced(2990), { discountKind: 'percentage', discount: 12 }, 359],
+    ['a fraction of a cent off', priced(990), { discountKind: 'absolute', discount: 0.4 }, 0],
     [
       'a coupon still running',
       priced(990),

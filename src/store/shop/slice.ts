@@ -9,7 +9,9 @@ import type {
   Transaction,
 } from '../../services/comics/shop';
 import { trackLoadStatus, type LoadStatus } from '../loadStatus';
-import { shopActions } from './actions';
+import { getPrivateUser } from '../comicsAuth/actions';
+import { purchaseUnconfirmed, shopActions, type PurchaseCheck } from './actions';
+import { sameOrderItem } from './orderItems';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
 
@@ -31,9 +33,15 @@ export type ShopState = {
     coupon: { code: string | null; data: Coupon | null; getting: boolean };
     pixInfo: PixInfo | null;
     executing: boolean;
+    // The item the running purchase was made for: the order may hold another one by its answer.
+    purchasing: OrderItem | null;
+    // A purchase that got no answer and whose outcome could not be read yet.
+    unconfirmed: PurchaseCheck | null;
     lastPurchasedItem: OrderItem | null;
   };
   unsubscribing: boolean;
+  // A cancellation went through but the user's record could not be read since.
+  subscriptionUnread: boolean;
 };
 
 export const initialShopState = (): ShopState => ({
@@ -46,9 +54,12 @@ export const initialShopState = (): ShopState => ({
     coupon: { code: null, data: null, getting: false },
     pixInfo: null,
     executing: false,
+    purchasing: null,
+    unconfirmed: null,
     lastPurchasedItem: null,
   },
   unsubscribing: false,
+  subscriptionUnread: false,
 });
 
 // Cards, history and order belong to the signed-in user: the next person on the device must not
@@ -76,6 +87,17 @@ const sameValue = (a: unknown, b: unknown): boolean => {
 const isSameCard = (listed: SavedCard, card: SavedCard) =>
   sameValue({ ...listed, createdAt: card.createdAt === '' ? '' : listed.createdAt }, { ...card });
 
+// The bought item becomes the last purchase; the order and its coupon are emptied only when they
+// still are that item's (the reader may have started another order meanwhile).
+const finishPurchase = (order: ShopState['order'], bought: OrderItem) => {
+  order.lastPurchasedItem = bought;
+  order.unconfirmed = null;
+  if (!sameOrderItem(order.item, bought)) return;
+  order.item = null;
+  order.coupon.code = null;
+  order.coupon.data = null;
+};
+
 export const shopSlice = createSlice({
   name: 'shop',
   initialState: initialShopState,
@@ -91,7 +113,7 @@ export const shopSlice = createSlice({
   },
   extraReducers: (builder) => {
     const { listPaymentCards, addPaymentCard, removePaymentCard, purchase } = shopActions;
-    const { unsubscribe, listTransactions, applyCoupon } = shopActions;
+    const { unsubscribe, listTransactions, applyCoupon, checkPurchase } = shopActions;
     builder
       .addCase(clearShop, () => initialShopState())
       .addCase(listPaymentCards.pending, (state) => {
@@ -130,6 +152,7 @@ export const shopSlice = createSlice({
       })
       .addCase(purchase.pending, (state) => {
         state.order.executing = true;
+        state.order.purchasing = state.order.item;
       })
       .addCase(purchase.fulfilled, (state, { payload, meta }) => {
         const { order } = state;
@@ -142,19 +165,40 @@ export const shopSlice = createSlice({
             expiresAt: pix.pixExpiresAt,
           };
         }
-        order.lastPurchasedItem = order.item;
-        order.item = null;
-        order.coupon.code = null;
-        order.coupon.data = null;
+        // Already moved when the check after a lost answer found the purchase made.
+        if (order.purchasing) finishPurchase(order, order.purchasing);
+        order.purchasing = null;
       })
       .addCase(purchase.rejected, (state) => {
         state.order.executing = false;
+        state.order.purchasing = null;
+      })
+      .addCase(purchaseUnconfirmed, (state, { payload }) => {
+        state.order.unconfirmed = payload;
+      })
+      .addCase(checkPurchase.pending, (state) => {
+        state.order.executing = true;
+      })
+      .addCase(checkPurchase.fulfilled, (state, { payload }) => {
+        const { order } = state;
+        order.executing = order.purchasing !== null;
+        const check = order.unconfirmed;
+        if (check && payload !== null) finishPurchase(order, check.item);
+        else order.unconfirmed = null;
+        order.purchasing = null;
+      })
+      .addCase(checkPurchase.rejected, (state) => {
+        state.order.executing = state.order.purchasing !== null;
       })
       .addCase(unsubscribe.pending, (state) => {
         state.unsubscribing = true;
       })
-      .addCase(unsubscribe.fulfilled, (state) => {
+      .addCase(unsubscribe.fulfilled, (state, { payload }) => {
         state.unsubscribing = false;
+        state.subscriptionUnread = payload === null;
+      })
+      .addCase(getPrivateUser.fulfilled, (state) => {
+        state.subscriptionUnread = false;
       })
       .addCase(unsubscribe.rejected, (state) => {
         state.unsubscribing = false;
@@ -177,7 +221,7 @@ export const shopSlice = createSlice({
       .addCase(applyCoupon.fulfilled, (state, { payload, meta }) => {
         const { coupon } = state.order;
         coupon.data = { ...payload };
-        coupon.code = meta.arg;
+        coupon.code = meta.arg.trim();
         coupon.getting = false;
       })
       .addCase(applyCoupon.rejected, (state) => {

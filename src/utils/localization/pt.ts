@@ -159,6 +159,10 @@ export const pt = {
     apply_coupon_cta: 'aplicar',
     clear_coupon: 'remover cupom',
     confirm_payment_cta: 'Confirmar',
+    card_expired: 'Vencido',
+    purchase_unconfirmed:
+      'Não foi possível confirmar se a compra foi concluída. Verifique antes de tentar de novo.',
+    check_purchase: 'Verificar compra',
     success: {
       plan: {
         title: 'Plano assinado com sucesso',
@@ -311,6 +315,8 @@ export const pt = {
     autorenewal_info: 'Sua assinatura será renovada automaticamente.',
     change_plan: 'Alterar Plano',
     unsubscribe: 'Cancelar Inscrição',
+    unsubscribe_unread:
+      'Sua assinatura foi cancelada, mas não foi possível atualizar os dados do plano.',
     update_info: 'Alteração de Plano',
     subscription_info: 'O plano {{name}} está ativo.',
     no_autorenewal_exception:

@@ -15,8 +15,11 @@ export function MyPlanScreen() {
     renews,
     expiresAt,
     canUnsubscribe,
+    unread,
+    reading,
     unsubscribing,
     unsubscribe,
+    handleReadAgain,
     handleNavigateToPlans,
     handleGoBack,
   } = useMyPlanViewModel();
@@ -61,6 +64,21 @@ export function MyPlanScreen() {
           onPress={handleNavigateToPlans}
           testID="my-plan-change"
         />
+        {unread ? (
+          <View style={[styles.notice, styles.unread]} testID="my-plan-unread">
+            <Text style={styles.noticeText}>{t('plan.unsubscribe_unread')}</Text>
+          </View>
+        ) : null}
+        {unread ? (
+          <Button
+            label={t('try_again')}
+            model="tertiary"
+            disabled={reading}
+            isLoading={reading}
+            onPress={handleReadAgain}
+            testID="my-plan-read-again"
+          />
+        ) : null}
         {canUnsubscribe ? (
           <Button
             label={t('plan.unsubscribe')}

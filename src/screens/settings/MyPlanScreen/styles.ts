@@ -25,6 +25,7 @@ export const styles = StyleSheet.create({
     textAlign: 'right',
   },
   notice: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
+  unread: { marginTop: spacing.md, marginBottom: spacing.xs },
   noticeText: {
     color: colors.dim,
     fontSize: 13,

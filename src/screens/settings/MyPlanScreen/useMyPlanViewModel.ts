@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { useDialog } from '../../../components';
 import type { SettingsStackNavigation } from '../../../navigation/types';
+import { getPrivateUser } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
@@ -18,10 +19,14 @@ export const useMyPlanViewModel = () => {
   const { callDialog } = useDialog();
   const { subscription } = useComicsAuth();
   const unsubscribing = useAppSelector((state) => state.shop.unsubscribing);
+  // The cancellation went through but the record shown is the one from before it.
+  const unread = useAppSelector((state) => state.shop.subscriptionUnread);
+  const reading = useAppSelector((state) => state.comicsAuth.user.getting);
 
   const planNameWithPeriod = mountPlanNameWithPeriod(t, subscription);
   const plan = subscription?.plan ?? getFreePlan(t);
-  const renews = subscription?.hasAutoRenewal === true;
+  // A cancellation that went through has ended the renewal, whatever the older record says.
+  const renews = subscription?.hasAutoRenewal === true && !unread;
 
   const unsubscribe = useCallback(async () => {
     const confirmed = await callDialog({
@@ -43,8 +48,11 @@ export const useMyPlanViewModel = () => {
     renews,
     expiresAt: subscription?.expiresAt ?? null,
     canUnsubscribe: Boolean(subscription?.plan) && renews,
+    unread,
+    reading,
     unsubscribing,
     unsubscribe,
+    handleReadAgain: () => void dispatch(getPrivateUser()),
     handleNavigateToPlans: () => navigation.navigate('PlansScreen'),
     handleGoBack: () => navigation.goBack(),
   };

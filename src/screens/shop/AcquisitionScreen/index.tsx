@@ -103,6 +103,7 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
     handleChoosePaymentMethod,
     handleNextStep,
     handlePurchase,
+    handleCheckPurchase,
     handleChooseMerchandise,
   } = useAcquisitionViewModel(params.currentStep, params.lastStep);
   const { acquisitions, hasAcquiredIssue } = useComicsAuth();
@@ -154,6 +155,7 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
           handleChoosePaymentMethod={handleChoosePaymentMethod}
           handleNextStep={handleNextStep}
           handlePurchase={handlePurchase}
+          handleCheckPurchase={handleCheckPurchase}
         />
       </ScrollView>
     </Page>

@@ -47,6 +47,7 @@ export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
     handleChoosePaymentMethod,
     handleNextStep,
     handlePurchase,
+    handleCheckPurchase,
   } = useCheckoutViewModel(params.currentStep, params.lastStep);
   const { currentStep, lastStep } = steps;
 
@@ -69,6 +70,7 @@ export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
           handleChoosePaymentMethod={handleChoosePaymentMethod}
           handleNextStep={handleNextStep}
           handlePurchase={handlePurchase}
+          handleCheckPurchase={handleCheckPurchase}
         />
       </ScrollView>
     </Page>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { SignedInNavigation } from '../../../navigation/types';
 
@@ -8,9 +8,13 @@ import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
+import { t } from '../../../utils/localization';
 
 export const CREDIT_CARD = 'credit_card';
 export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
+
+// The step of the success page, in the plan checkout and the issue acquisition alike.
+export const SUCCESS_STEP = 5;
 
 export type Steps = { currentStep: number; lastStep: number };
 
@@ -30,11 +34,31 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
   const [selectedCard, setSelectedCard] = useState<SavedCard | null>(null);
   // Presses arrive faster than the screen redraws with the button disabled.
   const purchasing = useRef(false);
+  // The header's back stays usable during a purchase; its answer must still reach the reader.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const handleNextStep = useCallback(
     () => setSteps((current) => ({ ...current, currentStep: current.currentStep + 1 })),
     [],
   );
+
+  // The success page when the reader is still here, else a banner wherever the reader is now.
+  const showSuccess = useCallback(() => {
+    if (shown.current) {
+      // Straight to the success page: the reader may have stepped back while it ran.
+      setSteps((current) => ({ ...current, currentStep: SUCCESS_STEP }));
+      return;
+    }
+    const bought = store.getState().shop.order.lastPurchasedItem;
+    const type = bought?.type === 'plan' ? 'plan' : 'comic';
+    dispatch(showNotification({ message: t(`checkout.success.${type}.title`), type: 'SUCCESS' }));
+  }, [dispatch, store]);
 
   const handleGoBack = useCallback(() => {
     if (steps.currentStep <= firstStep) {
@@ -73,7 +97,7 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
         }),
       );
       if (shopActions.purchase.fulfilled.match(result)) {
-        handleNextStep();
+        showSuccess();
       } else if (result.payload !== null) {
         // The action has shown why; the reader stays on the summary to try again.
         reportHandlerFailure('handlePurchase', result.payload ?? result.error);
@@ -81,7 +105,21 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
     } finally {
       purchasing.current = false;
     }
-  }, [chosenPaymentMethod, dispatch, handleNextStep, selectedCard, store]);
+  }, [chosenPaymentMethod, dispatch, selectedCard, showSuccess, store]);
+
+  // After a purchase that got no answer: reads the record again to learn whether it went through.
+  const handleCheckPurchase = useCallback(async () => {
+    if (purchasing.current || store.getState().shop.order.executing) return;
+    purchasing.current = true;
+    try {
+      const result = await dispatch(shopActions.checkPurchase());
+      if (shopActions.checkPurchase.fulfilled.match(result) && result.payload !== null) {
+        showSuccess();
+      }
+    } finally {
+      purchasing.current = false;
+    }
+  }, [dispatch, showSuccess, store]);
 
   return {
     item,
@@ -93,5 +131,6 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
     handleChoosePaymentMethod,
     handleNextStep,
     handlePurchase,
+    handleCheckPurchase,
   };
 };

@@ -1,4 +1,8 @@
-import { CREDIT_CARD, type useCheckoutViewModel } from '../CheckoutScreen/useCheckoutViewModel';
+import {
+  CREDIT_CARD,
+  SUCCESS_STEP,
+  type useCheckoutViewModel,
+} from '../CheckoutScreen/useCheckoutViewModel';
 import { CreditCardForm } from './CreditCardForm';
 import { PaymentMethodStep } from './PaymentMethodStep';
 import { ResumePurchase } from './ResumePurchase';
@@ -14,6 +18,7 @@ type Props = Pick<
   | 'handleChoosePaymentMethod'
   | 'handleNextStep'
   | 'handlePurchase'
+  | 'handleCheckPurchase'
 > & { currentStep: number; kind: SuccessKind };
 
 /** The checkout's steps from the payment method on: method, card, summary and success. */
@@ -27,6 +32,7 @@ export function CheckoutSteps({
   handleChoosePaymentMethod,
   handleNextStep,
   handlePurchase,
+  handleCheckPurchase,
 }: Props) {
   return (
     <>
@@ -42,9 +48,12 @@ export function CheckoutSteps({
         <ResumePurchase
           chosenPaymentMethod={chosenPaymentMethod}
           handlePurchase={() => void handlePurchase()}
+          handleCheckPurchase={() => void handleCheckPurchase()}
         />
       ) : null}
-      {currentStep === 5 && item ? <SuccessCheckout name={item.name} kind={kind} /> : null}
+      {currentStep === SUCCESS_STEP && item ? (
+        <SuccessCheckout name={item.name} kind={kind} />
+      ) : null}
     </>
   );
 }

@@ -4,6 +4,7 @@ import { Add, Button, Skeleton } from '../../../../components';
 import { CreditCardOption } from '../../../../components/CreditCardOption';
 import type { SavedCard } from '../../../../services/comics/shop';
 import { colors, fonts, radii, spacing } from '../../../../theme';
+import { isCardExpired } from '../../../../utils/formatters';
 import { t } from '../../../../utils/localization';
 import { useCreditCardFormViewModel } from './useCreditCardFormViewModel';
 
@@ -29,7 +30,8 @@ export function CreditCardForm({
   handleOnSelectCard,
   handleNextStep,
 }: CreditCardFormProps) {
-  const { cards, getting, handleNavigateToRegisterCard } = useCreditCardFormViewModel();
+  const { cards, getting, failed, loadCards, handleNavigateToRegisterCard } =
+    useCreditCardFormViewModel();
   const { width } = useWindowDimensions();
 
   if (getting) {
@@ -39,19 +41,32 @@ export function CreditCardForm({
   return (
     <View style={styles.form} testID="credit-card-form">
       <View style={styles.cards} accessibilityRole="radiogroup">
-        {cards.length > 0 ? (
-          cards.map((card, index) => (
+        {cards.map((card, index) => {
+          // An expired card cannot pay: it is shown, marked, and cannot be chosen.
+          const expired = isCardExpired(card);
+          return (
             <CreditCardOption
               key={`${index}-${card.brand}-${card.lastFourDigits}`}
               card={card}
               allowRemotion={false}
-              isSelected={isSameCard(card, selectedCard)}
-              handleOnSelectCard={handleOnSelectCard}
+              expired={expired}
+              isSelected={expired ? undefined : isSameCard(card, selectedCard)}
+              handleOnSelectCard={expired ? undefined : handleOnSelectCard}
             />
-          ))
-        ) : (
-          <Text style={styles.empty}>{NO_CARDS_TEXT}</Text>
-        )}
+          );
+        })}
+        {cards.length === 0 && failed ? (
+          <View style={styles.failure} testID="cards-failed">
+            <Text style={styles.empty}>{t('load_failure.cards')}</Text>
+            <Button
+              label={t('try_again')}
+              model="tertiary"
+              onPress={loadCards}
+              testID="cards-retry"
+            />
+          </View>
+        ) : null}
+        {cards.length === 0 && !failed ? <Text style={styles.empty}>{NO_CARDS_TEXT}</Text> : null}
       </View>
       <TouchableOpacity
         style={styles.add}
@@ -65,7 +80,7 @@ export function CreditCardForm({
       </TouchableOpacity>
       <Button
         label={t('continue')}
-        disabled={selectedCard === null}
+        disabled={selectedCard === null || isCardExpired(selectedCard)}
         onPress={handleNextStep}
         testID="credit-card-form-continue"
       />
@@ -76,6 +91,7 @@ export function CreditCardForm({
 const styles = StyleSheet.create({
   form: { gap: spacing.md },
   cards: { gap: spacing.xs },
+  failure: { gap: spacing.sm },
   empty: { color: colors.dim, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
   add: {
     minHeight: 48,

@@ -10,6 +10,7 @@ import { useResumePurchaseViewModel } from './useResumePurchaseViewModel';
 export type ResumePurchaseProps = {
   chosenPaymentMethod: string | null;
   handlePurchase: () => void;
+  handleCheckPurchase: () => void;
 };
 
 function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
@@ -45,11 +46,16 @@ function Link({
 }
 
 /** The summary: what is bought, the coupon, how it is paid, the total, and the confirm button. */
-export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePurchaseProps) {
+export function ResumePurchase({
+  chosenPaymentMethod,
+  handlePurchase,
+  handleCheckPurchase,
+}: ResumePurchaseProps) {
   const {
     item,
     discount,
     executing,
+    unconfirmed,
     couponInputIsShown,
     couponCode,
     setCouponCode,
@@ -72,7 +78,7 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
       return (
         <Link
           text={t('checkout.apply_coupon_cta')}
-          disabled={couponCode === '' || gettingCoupon}
+          disabled={couponCode.trim() === '' || gettingCoupon}
           onPress={() => void handleRedeemCouponCode()}
         />
       );
@@ -136,9 +142,23 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
           {money(total)}
         </Text>
       </Row>
+      {unconfirmed ? (
+        // The last purchase got no answer and may have gone through: no second one until known.
+        <View style={styles.unconfirmed} testID="resume-unconfirmed">
+          <Text style={styles.unconfirmedText}>{t('checkout.purchase_unconfirmed')}</Text>
+          <Button
+            label={t('checkout.check_purchase')}
+            model="tertiary"
+            disabled={executing}
+            isLoading={executing}
+            onPress={handleCheckPurchase}
+            testID="resume-check"
+          />
+        </View>
+      ) : null}
       <Button
         label={t('checkout.confirm_payment_cta')}
-        disabled={executing || !item}
+        disabled={executing || unconfirmed || !item}
         isLoading={executing}
         onPress={handlePurchase}
         mt={spacing.xs}
@@ -176,4 +196,6 @@ const styles = StyleSheet.create({
   discount: { color: colors.valid, fontSize: 14, fontFamily: fonts.semiBold },
   separator: { height: 1, backgroundColor: colors.border },
   total: { color: colors.text, fontSize: 18, fontFamily: fonts.bold },
+  unconfirmed: { gap: spacing.xs },
+  unconfirmedText: { color: colors.warning, fontSize: 14, fontFamily: fonts.regular },
 });

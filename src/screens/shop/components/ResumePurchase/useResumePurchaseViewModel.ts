@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { reportHandlerFailure } from '../../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
 import { discount as discountSelector } from '../../../../store/shop/selectors';
+import { sameOrderItem } from '../../../../store/shop/orderItems';
 import { shopSimpleActions } from '../../../../store/shop/slice';
 import { useOrderItem } from '../../CheckoutScreen/useCheckoutViewModel';
 
@@ -15,8 +16,14 @@ export const useResumePurchaseViewModel = () => {
   const discount = useAppSelector(selectDiscount);
   const gettingCoupon = useAppSelector((state) => state.shop.order.coupon.getting);
   const executing = useAppSelector((state) => state.shop.order.executing);
+  // Only the order whose purchase got no answer waits for the check; another item may be bought.
+  const unconfirmed = useAppSelector(({ shop: { order } }) =>
+    sameOrderItem(order.unconfirmed?.item, order.item),
+  );
   const [couponInputIsShown, setCouponInputIsShown] = useState(false);
   const [couponCode, setCode] = useState('');
+  // Two presses within one task both see a state flag still down; a ref is set at once.
+  const redeeming = useRef(false);
 
   const setCouponCode = useCallback((code: string) => setCode(code.toUpperCase()), []);
 
@@ -26,17 +33,24 @@ export const useResumePurchaseViewModel = () => {
   }, []);
 
   const handleRedeemCouponCode = useCallback(async () => {
+    const code = couponCode.trim();
+    if (code === '' || redeeming.current) return;
+    redeeming.current = true;
     Keyboard.dismiss();
-    const result = await dispatch(shopActions.applyCoupon(couponCode));
-    if (shopActions.applyCoupon.fulfilled.match(result)) {
-      setCouponInputIsShown(false);
-      return;
-    }
-    // The input stays open with the typed code; the action has shown why.
-    if (result.payload !== null) {
-      reportHandlerFailure('handleRedeemCouponCode', result.payload ?? result.error, {
-        couponCode,
-      });
+    try {
+      const result = await dispatch(shopActions.applyCoupon(code));
+      if (shopActions.applyCoupon.fulfilled.match(result)) {
+        setCouponInputIsShown(false);
+        return;
+      }
+      // The input stays open with the typed code; the action has shown why.
+      if (result.payload !== null) {
+        reportHandlerFailure('handleRedeemCouponCode', result.payload ?? result.error, {
+          couponCode: code,
+        });
+      }
+    } finally {
+      redeeming.current = false;
     }
   }, [couponCode, dispatch]);
 
@@ -48,6 +62,7 @@ export const useResumePurchaseViewModel = () => {
     item,
     discount,
     executing,
+    unconfirmed,
     couponInputIsShown,
     couponCode,
     setCouponCode,
