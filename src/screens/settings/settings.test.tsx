@@ -645,6 +645,23 @@ describe('a load that fails is never read as an empty account', () => {
     expect(screen.getAllByTestId('rents-grid-card')).toHaveLength(1);
   });
 
+  it('"Meu plano" after a failed read of the record shows no "Gratuito" and offers no cancellation', async () => {
+    const view = await renderSettings('MyPlanScreen', { record: 'failed' });
+    await view.api.only(userPath).fail(500, 'Indisponível');
+    expect(screen.queryByText('Gratuito')).toBeNull();
+    expect(screen.queryByTestId('my-plan-unsubscribe')).toBeNull();
+    expect(screen.getByTestId('my-plan-failure')).toHaveTextContent(
+      /^Não foi possível carregar seu plano\./,
+    );
+
+    await fireEvent.press(screen.getByText('Tentar novamente'));
+    await view.api.last(userPath).answer({
+      data: { ombrixId: 'u-1', subscription: leitor(true) },
+    });
+    expect(screen.getByTestId('my-plan-name')).toHaveTextContent('Leitor Trimestral');
+    expect(screen.getByTestId('my-plan-unsubscribe')).toBeTruthy();
+  });
+
   it('a failed read of the record shows no "Gratuito"; the profile reads it again when shown and on retry', async () => {
     const view = await renderSettings('ProfileScreen', { record: 'failed' });
     // Shown after the failure: read again at once, a placeholder meanwhile.

@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button, Check, Page, SmallInfoCircle } from '../../../components';
+import { Button, Check, LoadFailure, Page, SmallInfoCircle } from '../../../components';
 import { colors } from '../../../theme';
 import { formatDate, t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
@@ -19,6 +19,8 @@ export function MyPlanScreen() {
     reading,
     unsubscribing,
     unsubscribe,
+    recordFailed,
+    reloadRecord,
     handleReadAgain,
     handleNavigateToPlans,
     handleGoBack,
@@ -28,37 +30,45 @@ export function MyPlanScreen() {
     <Page edges={['top', 'left', 'right']} testID="my-plan-screen">
       <BackHeader text={t('menu_item.my_plan')} onBack={handleGoBack} />
       <ScrollView contentContainerStyle={styles.body}>
-        <View style={styles.box}>
-          <View style={styles.row}>
-            <Text style={styles.caption}>{t('plan.current')}</Text>
-            <Text style={styles.value} testID="my-plan-name">
-              {planNameWithPeriod}
-            </Text>
-          </View>
-          {subscription ? (
+        {recordFailed ? (
+          <LoadFailure
+            message={t('load_failure.plan')}
+            onRetry={reloadRecord}
+            testID="my-plan-failure"
+          />
+        ) : (
+          <View style={styles.box}>
             <View style={styles.row}>
-              <Text style={styles.caption}>
-                {renews ? t('plan.renews_at') : t('plan.expires_at')}
-              </Text>
-              <Text style={styles.value} testID="my-plan-date">
-                {formatDate(expiresAt, 'dd/MMM/yy')}
+              <Text style={styles.caption}>{t('plan.current')}</Text>
+              <Text style={styles.value} testID="my-plan-name">
+                {planNameWithPeriod}
               </Text>
             </View>
-          ) : null}
-          {subscription && !renews ? (
-            <View style={styles.notice} testID="my-plan-no-renewal">
-              <SmallInfoCircle size={16} color={colors.dim} />
-              <Text style={styles.noticeText}>{t('plan.autorenewal_disabled')}</Text>
-            </View>
-          ) : null}
-          <View style={styles.separator} />
-          {features.map((feature, index) => (
-            <View key={`${index}-${feature}`} style={styles.feature} testID="my-plan-feature">
-              <Check size={20} color={colors.valid} />
-              <Text style={styles.featureText}>{feature}</Text>
-            </View>
-          ))}
-        </View>
+            {subscription ? (
+              <View style={styles.row}>
+                <Text style={styles.caption}>
+                  {renews ? t('plan.renews_at') : t('plan.expires_at')}
+                </Text>
+                <Text style={styles.value} testID="my-plan-date">
+                  {formatDate(expiresAt, 'dd/MMM/yy')}
+                </Text>
+              </View>
+            ) : null}
+            {subscription && !renews ? (
+              <View style={styles.notice} testID="my-plan-no-renewal">
+                <SmallInfoCircle size={16} color={colors.dim} />
+                <Text style={styles.noticeText}>{t('plan.autorenewal_disabled')}</Text>
+              </View>
+            ) : null}
+            <View style={styles.separator} />
+            {features.map((feature, index) => (
+              <View key={`${index}-${feature}`} style={styles.feature} testID="my-plan-feature">
+                <Check size={20} color={colors.valid} />
+                <Text style={styles.featureText}>{feature}</Text>
+              </View>
+            ))}
+          </View>
+        )}
         <Button
           label={t('plan.change_plan')}
           onPress={handleNavigateToPlans}

@@ -3,12 +3,14 @@ import { useCallback } from 'react';
 
 import { useDialog } from '../../../components';
 import type { SettingsStackNavigation } from '../../../navigation/types';
+import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
 import { getPrivateUser } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { shopActions } from '../../../store/shop/actions';
 import { t } from '../../../utils/localization';
+import { useComicsAccountReload } from '../components/useComicsAccountReload';
 
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -22,6 +24,9 @@ export const useMyPlanViewModel = () => {
   // The cancellation went through but the record shown is the one from before it.
   const unread = useAppSelector((state) => state.shop.subscriptionUnread);
   const reading = useAppSelector((state) => state.comicsAuth.user.getting);
+  // An unread record says nothing of the plan: no "Gratuito", no cancellation, until it is read.
+  const recordFailed = useAppSelector((state) => state.comicsAuth.user.status === 'failed');
+  const reloadRecord = useReloadOnFocus(useComicsAccountReload());
 
   const planNameWithPeriod = mountPlanNameWithPeriod(t, subscription);
   const plan = subscription?.plan ?? getFreePlan(t);
@@ -47,7 +52,10 @@ export const useMyPlanViewModel = () => {
     features: textsOf(plan.features),
     renews,
     expiresAt: subscription?.expiresAt ?? null,
-    canUnsubscribe: Boolean(subscription?.plan) && renews,
+    canUnsubscribe: Boolean(subscription?.plan) && renews && !recordFailed,
+    // After a cancellation the older record is shown with its own notice instead.
+    recordFailed: recordFailed && !unread,
+    reloadRecord,
     unread,
     reading,
     unsubscribing,
