@@ -181,6 +181,9 @@ const styles = StyleSheet.create({
   leading: { marginRight: spacing.sm },
   text: {
     flex: 1,
+    // A web <input> would otherwise keep its own width of some twenty characters and push a
+    // half-width field past the screen's edge.
+    minWidth: 0,
     color: colors.text,
     fontSize: 16,
     fontFamily: fonts.regular,
