@@ -2,6 +2,7 @@ import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
+import { typeDigits, typeInto } from '../pages/keyboard';
 import { registerCardScreen, visaCard } from '../pages/registerCard';
 import type { StandIn } from '../pages/standIn';
 
@@ -54,8 +55,8 @@ test.describe('registering a card', () => {
     await expect(screen.addressBox).toContainText('Praça da Sé - Sé - São Paulo - SP');
     await expect(screen.street).toHaveCount(0);
     await expect(screen.neighborhood).toHaveCount(0);
-    await screen.houseNumber.fill('100');
-    await screen.complement.fill('bloco 2/B .. 🙂');
+    await typeInto(screen.houseNumber, '100');
+    await typeInto(screen.complement, 'bloco 2/B .. 🙂');
     await expect(screen.add).toBeEnabled();
     await screenshot(page, 'register-card-complete');
 
@@ -115,15 +116,16 @@ test.describe('registering a card', () => {
     standIn,
   }) => {
     const screen = await openRegisterCard(page);
-    await screen.fillCard({ ...visaCard, cvv: '1234' });
-    await expect(screen.cvv).toHaveValue('123');
+    await screen.fillCard(visaCard);
+    // A fourth digit finds no room.
+    await typeInto(screen.cvv, '1234', '123');
 
-    await screen.number.fill('378282246310005');
-    await screen.cvv.fill('1234');
+    await typeDigits(screen.number, '378282246310005');
+    await typeDigits(screen.cvv, '1234');
     await expect(screen.cvv).toHaveValue('1234');
     await expect(screen.cvv).toHaveAttribute('placeholder', '0000');
     await screen.typeZipCode('01001000');
-    await screen.houseNumber.fill('100');
+    await typeInto(screen.houseNumber, '100');
     await screen.add.click();
     // The stand-in's gateway refuses an amex card without four digits.
     await expect(homePage(page).root).toBeVisible();
@@ -137,7 +139,7 @@ test.describe('registering a card', () => {
     const screen = await openRegisterCard(page);
     await screen.fillCard({ ...visaCard, number: '4111111111111112' });
     await screen.typeZipCode('01001000');
-    await screen.houseNumber.fill('100');
+    await typeInto(screen.houseNumber, '100');
     await screen.add.click();
 
     await expect(screen.banner('Número de cartão inválido.')).toBeInViewport({ ratio: 1 });
@@ -151,7 +153,7 @@ test.describe('registering a card', () => {
     await screenshot(page, 'register-card-refused');
 
     // Mended, the same form goes through.
-    await screen.number.fill(visaCard.number);
+    await typeDigits(screen.number, visaCard.number);
     await screen.add.click();
     await expect(homePage(page).root).toBeVisible();
     expect(await cardRequests(standIn)).toHaveLength(2);
@@ -168,9 +170,9 @@ test('the field checks speak under their fields, and a card of this month is not
     const now = new Date();
     return `${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getFullYear() % 100).padStart(2, '0')}`;
   });
-  await screen.holder.fill('José Conceição');
-  await screen.expiry.fill(thisMonth);
-  await screen.cpf.fill('52998224726');
+  await typeInto(screen.holder, 'José Conceição');
+  await typeDigits(screen.expiry, thisMonth);
+  await typeDigits(screen.cpf, '52998224726');
   // Each check runs after its own field's last change; the last one showing means all have run.
   await expect(page.getByText('Deve ser um documento válido', { exact: true })).toBeVisible();
   await expect(page.getByText('É permitido apenas letras.', { exact: true })).toBeVisible();
@@ -178,10 +180,10 @@ test('the field checks speak under their fields, and a card of this month is not
   await scan('register card, field checks');
   await screenshot(page, 'register-card-field-checks');
 
-  await screen.expiry.fill('1399');
-  await screen.cpf.fill('11111111111');
+  await typeDigits(screen.expiry, '1399');
+  await typeDigits(screen.cpf, '11111111111');
   await expect(page.getByText('Deve ser uma data válida', { exact: true })).toBeVisible();
-  await screen.expiry.fill('0125');
-  await screen.cpf.fill('52998224725');
+  await typeDigits(screen.expiry, '0125');
+  await typeDigits(screen.cpf, '52998224725');
   await expect(page.getByText('Cartão expirado', { exact: true })).toBeVisible();
 });
