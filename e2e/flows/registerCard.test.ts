@@ -85,6 +85,23 @@ test.describe('registering a card', () => {
     ]);
   });
 
+  test('on a short screen each field keeps the focus while the form scrolls it into view', async ({
+    page,
+  }) => {
+    // The height left to the page on a small phone with its keyboard up.
+    await page.setViewportSize({ width: 390, height: 560 });
+    const screen = await openRegisterCard(page);
+    await screen.fillCard(visaCard);
+    await screen.typeZipCode('78175000');
+    await expect(screen.addressBox).toContainText('Poconé - MT');
+    await typeInto(screen.street, 'Rua Campo Grande');
+    await typeInto(screen.neighborhood, 'Centro');
+    await typeInto(screen.houseNumber, '100');
+    await typeInto(screen.complement, 'casa 2');
+    await expect(screen.add).toBeEnabled();
+    await screenshot(page, 'register-card-short-screen');
+  });
+
   // The public service has answered an unknown code with `"erro": "true"` and with `"erro": true`.
   for (const [form, digits] of [
     ['text', '99999999'],
