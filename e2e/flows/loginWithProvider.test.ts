@@ -14,7 +14,7 @@ import {
   STORED_SESSION_KEY,
   storedEntry,
 } from '../pages/app';
-import { typeDigits, typeInto } from '../pages/keyboard';
+import { pasteInto, typeDigits, typeInto } from '../pages/keyboard';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
@@ -87,8 +87,11 @@ test.describe('sign-in through a carrier', () => {
 
     await typeDigits(screen.phone, typed(auroraLine.phoneNumber));
     await expect(screen.phone).toHaveValue('(11) 98765-4321');
+    await expect(screen.phone).toHaveAttribute('autocomplete', 'tel');
+    await expect(screen.phone).toHaveAttribute('inputmode', 'numeric');
     await typeInto(screen.password, auroraLine.password);
     await expect(screen.password).toHaveAttribute('type', 'password');
+    await expect(screen.password).toHaveAttribute('autocomplete', 'current-password');
     await screenshot(page, 'provider-aurora-filled');
     await scan('carrier sign-in, phone and password');
     await screen.submit.click();
@@ -120,6 +123,9 @@ test.describe('sign-in through a carrier', () => {
     await expect(screen.submit).toHaveText('Confirmar');
     await expect(screen.goBack).toBeVisible();
     await expect(screen.phone).toHaveValue('(21) 99123-4567');
+    // The browser offers the code of the SMS that has just arrived, on the digits' keyboard.
+    await expect(screen.code).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(screen.code).toHaveAttribute('inputmode', 'numeric');
     await typeInto(screen.code, '000000');
     await screen.submit.click();
     await expect(screen.banner('Código inválido. Confira o SMS e tente de novo.')).toBeInViewport({
@@ -133,6 +139,20 @@ test.describe('sign-in through a carrier', () => {
     await typeInto(screen.code, CARRIER_SMS_CODE);
     await screen.submit.click();
     await signedIn(page);
+  });
+
+  test('a number pasted with the country code keeps the local number and signs in', async ({
+    page,
+    standIn,
+  }) => {
+    const screen = await openProviderScreen(page);
+    await screen.choose(aurora.providerName);
+    await pasteInto(screen.phone, '+55 (11) 98765-4321', '(11) 98765-4321');
+    await typeInto(screen.password, auroraLine.password);
+    await screen.submit.click();
+    await signedIn(page);
+    const [, sent] = await carrierRequests(standIn);
+    expect(sent.body).toMatchObject({ fields: { phoneNumber: auroraLine.phoneNumber } });
   });
 
   test('while a step is under way the choice is locked', async ({ page, standIn }) => {

@@ -2,7 +2,7 @@ import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
-import { typeDigits, typeInto } from '../pages/keyboard';
+import { pasteInto, typeDigits, typeInto } from '../pages/keyboard';
 import { registerCardScreen, visaCard } from '../pages/registerCard';
 import type { StandIn } from '../pages/standIn';
 
@@ -35,6 +35,9 @@ test.describe('registering a card', () => {
     await expect(screen.expiry).toHaveValue('05/29');
     await expect(screen.cpf).toHaveValue('529.982.247-25');
     await expect(screen.phone).toHaveValue('(11) 98765-4321');
+    await expect(screen.phone).toHaveAttribute('autocomplete', 'tel-national');
+    // The same number pasted in international form.
+    await pasteInto(screen.phone, '+55 (11) 98765-4321', '(11) 98765-4321');
 
     // A whole-town code: no street and no neighbourhood, so both are asked for.
     await screen.typeZipCode('78175000');

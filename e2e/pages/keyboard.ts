@@ -51,6 +51,16 @@ export const typeInto = async (field: Locator, text: string, shown: string | Reg
   await expectFormFitsScreen(field);
 };
 
+/** Pastes the text over the field's value at once, as from the clipboard; checks what it holds. */
+export const pasteInto = async (field: Locator, text: string, shown: string) => {
+  const { keyboard } = field.page();
+  await field.click();
+  await expect(field).toBeFocused();
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.insertText(text);
+  await expect(field).toHaveValue(shown);
+};
+
 /** A value holding these digits in this order, whatever a mask writes between them. */
 const maskedDigits = (digits: string) => new RegExp(`^\\D*${digits.split('').join('\\D*')}\\D*$`);
 

@@ -145,8 +145,10 @@ export function RegisterCardScreen() {
               mask={masks.phoneNumber}
               placeholder="(00) 00000-0000"
               keyboardType="number-pad"
-              maxLength={15}
+              // No length limit: a number pasted with its country code is cut by the mask, not
+              // by the field, which would keep its first fifteen characters.
               autoComplete="tel-national"
+              textContentType="telephoneNumber"
               testID="register-card-phone"
             />
           </Row>
