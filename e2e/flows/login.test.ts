@@ -7,7 +7,7 @@ import {
   STORED_SESSION_KEY,
   storedEntry,
 } from '../pages/app';
-import { typeInto } from '../pages/keyboard';
+import { tabStops, typeInto } from '../pages/keyboard';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 
@@ -86,6 +86,14 @@ test.describe('the login screen', () => {
     await expect(login.password).not.toHaveAttribute('type', 'password');
     await expect(login.password).toHaveValue('Leitura1');
     await scan('login, password shown');
+  });
+
+  test('the Tab key goes from the entry straight to the password, then to its eye', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    const eye = page.getByRole('button', { name: 'Mostrar senha' });
+    expect(await tabStops(login.entry, eye)).toEqual(['Senha', 'Mostrar senha']);
   });
 
   test('the back button returns to the main screen', async ({ page }) => {

@@ -2,7 +2,7 @@ import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
-import { pasteInto, typeDigits, typeInto } from '../pages/keyboard';
+import { pasteInto, tabStops, typeDigits, typeInto } from '../pages/keyboard';
 import { registerCardScreen, visaCard } from '../pages/registerCard';
 import type { StandIn } from '../pages/standIn';
 
@@ -103,6 +103,18 @@ test.describe('registering a card', () => {
     await typeInto(screen.complement, 'casa 2');
     await expect(screen.add).toBeEnabled();
     await screenshot(page, 'register-card-short-screen');
+  });
+
+  test('the Tab key stops once at each field', async ({ page }) => {
+    const screen = await openRegisterCard(page);
+    expect(await tabStops(screen.number, screen.zipCode)).toEqual([
+      'Nome do titular*',
+      'Data de validade*',
+      'CVV*',
+      'CPF do titular*',
+      'Telefone*',
+      'CEP*',
+    ]);
   });
 
   // The public service has answered an unknown code with `"erro": "true"` and with `"erro": true`.

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { openAppWith, PRESENTATION_FLAG_KEY, screenshot, storedEntry } from '../pages/app';
-import { typeInto } from '../pages/keyboard';
+import { tabStops, typeInto } from '../pages/keyboard';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
 import { signUpScreen, type NewReader } from '../pages/signUpScreen';
@@ -151,6 +151,17 @@ test.describe('creating an account', () => {
     await expect(signUp.username).toHaveValue(READER.username);
     await signUp.back();
     await expect(signUp.email).toHaveValue(demoAccounts.leitora.email);
+  });
+
+  test('on the last step the Tab key stops once at each agreement', async ({ page }) => {
+    const signUp = await openSignUp(page);
+    await signUp.fillAll(READER);
+    expect(await tabStops(signUp.password, signUp.next)).toEqual([
+      'Mostrar senha',
+      'Declaro que sou maior de 18 anos e li e aceito os Termos de Uso e a Política de Privacidade',
+      'Concordo em conceder meus dados para recebimento de informativos da plataforma.',
+      'Próximo',
+    ]);
   });
 
   test('the back button walks the steps keeping what was typed, then leaves', async ({

@@ -67,3 +67,30 @@ const maskedDigits = (digits: string) => new RegExp(`^\\D*${digits.split('').joi
 /** Types digits into a masked field, then checks that every one of them arrived. */
 export const typeDigits = (field: Locator, digits: string) =>
   typeInto(field, digits, maskedDigits(digits));
+
+/**
+ * Where the Tab key goes from the first control until it reaches the last: the name of each
+ * stop, in order, ending with the last one's (or after twenty presses, if it never comes).
+ */
+export const tabStops = async (first: Locator, last: Locator) => {
+  const page = first.page();
+  await first.click();
+  await expect(first).toBeFocused();
+  const stops: string[] = [];
+  for (let press = 0; press < 20; press += 1) {
+    await page.keyboard.press('Tab');
+    stops.push(
+      await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!focused) return '';
+        return (
+          focused.getAttribute('aria-label') ??
+          focused.getAttribute('data-testid') ??
+          focused.tagName.toLowerCase()
+        );
+      }),
+    );
+    if (await last.evaluate((element) => element === document.activeElement)) break;
+  }
+  return stops;
+};

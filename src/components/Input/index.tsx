@@ -99,6 +99,8 @@ export function Input({
     <View style={{ width, marginTop: mt, marginBottom: mb }}>
       <Pressable
         accessible={false}
+        // A press on the box focuses the text; the keyboard's Tab stops at the text alone.
+        tabIndex={-1}
         testID={testID ? `${testID}-field` : undefined}
         onPress={focus}
         style={[

@@ -168,6 +168,8 @@ function AgreementRow({
     <Pressable
       style={styles.agreement}
       accessible={false}
+      // The switch is the line's one stop for the keyboard's Tab.
+      tabIndex={-1}
       onPress={onPress}
       testID={`${testID}-row`}
     >
