@@ -25,7 +25,7 @@ const sidewaysFaults = (field: Locator) =>
   });
 
 /** Checks that the form holding the field fits the screen's width and has not slid sideways. */
-export const expectFormFitsScreen = async (field: Locator) => {
+const expectFormFitsScreen = async (field: Locator) => {
   expect(await sidewaysFaults(field), 'the form is wider than the screen').toEqual([]);
 };
 
