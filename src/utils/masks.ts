@@ -20,14 +20,19 @@ const COUNTRY_CODE = '55';
 const LOCAL_PHONE_DIGITS = 11;
 
 /**
- * A pasted or autofilled number may come in international form ("+55 (11) 98765-4321"). Only
- * digits beyond a local number show a country code: "(55) 99999-9999" is a local number of
- * area 55.
+ * The digits of a phone number without the country code that a pasted or autofilled number may
+ * carry ("+55 (11) 98765-4321"). Only digits beyond a local number show one: "(55) 99999-9999"
+ * is a local number of area 55. A text in the mask's own form, area code in brackets, is a local
+ * number being typed: a key too many there is dropped, not taken for a country code.
  */
-const withoutCountryCode = (digits: string) =>
-  digits.length > LOCAL_PHONE_DIGITS && digits.startsWith(COUNTRY_CODE)
-    ? digits.slice(COUNTRY_CODE.length)
-    : digits;
+const phoneDigits = (text: string) => {
+  const digits = unmask(text);
+  const international =
+    digits.length > LOCAL_PHONE_DIGITS &&
+    digits.startsWith(COUNTRY_CODE) &&
+    !text.trimStart().startsWith('(');
+  return international ? digits.slice(COUNTRY_CODE.length) : digits;
+};
 
 /** Only the digits 0 to 9 of the text. */
 export function unmask(text: string): string {
@@ -40,7 +45,7 @@ export function unmask(text: string): string {
  * its country code first.
  */
 export function applyMask(pattern: string, text: string): string {
-  const digits = pattern === masks.phoneNumber ? withoutCountryCode(unmask(text)) : unmask(text);
+  const digits = pattern === masks.phoneNumber ? phoneDigits(text) : unmask(text);
   let masked = '';
   let pending = '';
   let next = 0;
