@@ -4,6 +4,7 @@ import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { openAppWith, PRESENTATION_FLAG_KEY, screenshot } from '../pages/app';
 import { forgotPasswordScreen } from '../pages/forgotPasswordScreen';
+import { typeInto } from '../pages/keyboard';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 
@@ -76,7 +77,7 @@ test.describe('password recovery', () => {
     scan,
   }) => {
     const recovery = await openRecovery(page);
-    await recovery.email.fill('ninguem@quadrilume.test');
+    await typeInto(recovery.email, 'ninguem@quadrilume.test');
     await recovery.send.click();
 
     await expect(
@@ -93,7 +94,7 @@ test.describe('password recovery', () => {
     scan,
   }) => {
     const recovery = await openRecovery(page);
-    await recovery.email.fill(demoAccounts.leitora.email);
+    await typeInto(recovery.email, demoAccounts.leitora.email);
     await recovery.send.click();
     await expect(recovery.sent).toBeVisible();
 

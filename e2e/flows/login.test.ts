@@ -7,6 +7,7 @@ import {
   STORED_SESSION_KEY,
   storedEntry,
 } from '../pages/app';
+import { tabStops, typeInto } from '../pages/keyboard';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 
@@ -75,9 +76,9 @@ test.describe('the login screen', () => {
     const login = await openLogin(page);
     await login.fill({ entry: leitora.email, password: 'Leitur1' });
     await expect(login.submit).toBeDisabled();
-    await login.password.fill('Leitura 2026');
+    await typeInto(login.password, 'Leitura 2026');
     await expect(login.submit).toBeDisabled();
-    await login.password.fill('Leitura1');
+    await typeInto(login.password, 'Leitura1');
     await expect(login.submit).toBeEnabled();
 
     await expect(login.password).toHaveAttribute('type', 'password');
@@ -85,6 +86,14 @@ test.describe('the login screen', () => {
     await expect(login.password).not.toHaveAttribute('type', 'password');
     await expect(login.password).toHaveValue('Leitura1');
     await scan('login, password shown');
+  });
+
+  test('the Tab key goes from the entry straight to the password, then to its eye', async ({
+    page,
+  }) => {
+    const login = await openLogin(page);
+    const eye = page.getByRole('button', { name: 'Mostrar senha' });
+    expect(await tabStops(login.entry, eye)).toEqual(['Senha', 'Mostrar senha']);
   });
 
   test('the back button returns to the main screen', async ({ page }) => {

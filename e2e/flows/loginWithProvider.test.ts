@@ -14,6 +14,7 @@ import {
   STORED_SESSION_KEY,
   storedEntry,
 } from '../pages/app';
+import { pasteInto, typeDigits, typeInto } from '../pages/keyboard';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
@@ -84,10 +85,13 @@ test.describe('sign-in through a carrier', () => {
     await expect(screen.submit).toHaveText('Confirmar');
     await expect(screen.submit).toHaveCSS('background-color', 'rgb(123, 47, 247)');
 
-    await screen.field('Número do Celular').fill(typed(auroraLine.phoneNumber));
-    await expect(screen.field('Número do Celular')).toHaveValue('(11) 98765-4321');
-    await screen.password.fill(auroraLine.password);
+    await typeDigits(screen.phone, typed(auroraLine.phoneNumber));
+    await expect(screen.phone).toHaveValue('(11) 98765-4321');
+    await expect(screen.phone).toHaveAttribute('autocomplete', 'tel');
+    await expect(screen.phone).toHaveAttribute('inputmode', 'numeric');
+    await typeInto(screen.password, auroraLine.password);
     await expect(screen.password).toHaveAttribute('type', 'password');
+    await expect(screen.password).toHaveAttribute('autocomplete', 'current-password');
     await screenshot(page, 'provider-aurora-filled');
     await scan('carrier sign-in, phone and password');
     await screen.submit.click();
@@ -110,7 +114,7 @@ test.describe('sign-in through a carrier', () => {
     await screen.choose(horizonte.providerName);
     await expect(screen.submit).toHaveText(horizonte.initAuth.ctaText);
     await expect(screen.goBack).toHaveCount(0);
-    await screen.field('Número do Celular').fill(typed(horizonteLine.phoneNumber));
+    await typeDigits(screen.phone, typed(horizonteLine.phoneNumber));
     await screenshot(page, 'provider-horizonte-first-step');
     await scan('carrier sign-in, first step');
     await screen.submit.click();
@@ -118,27 +122,44 @@ test.describe('sign-in through a carrier', () => {
     // The number typed on the first step stays in its place; the code is asked for beside it.
     await expect(screen.submit).toHaveText('Confirmar');
     await expect(screen.goBack).toBeVisible();
-    await expect(screen.field('Número do Celular')).toHaveValue('(21) 99123-4567');
-    await screen.field('Código').fill('000000');
+    await expect(screen.phone).toHaveValue('(21) 99123-4567');
+    // The browser offers the code of the SMS that has just arrived, on the digits' keyboard.
+    await expect(screen.code).toHaveAttribute('autocomplete', 'one-time-code');
+    await expect(screen.code).toHaveAttribute('inputmode', 'numeric');
+    await typeInto(screen.code, '000000');
     await screen.submit.click();
     await expect(screen.banner('Código inválido. Confira o SMS e tente de novo.')).toBeInViewport({
       ratio: 1,
     });
-    await expect(screen.field('Código')).toHaveValue('000000');
+    await expect(screen.code).toHaveValue('000000');
     await expect(screen.submit).toBeEnabled();
     await screenshot(page, 'provider-horizonte-wrong-code');
     await scan('carrier sign-in, code refused');
 
-    await screen.field('Código').fill(CARRIER_SMS_CODE);
+    await typeInto(screen.code, CARRIER_SMS_CODE);
     await screen.submit.click();
     await signedIn(page);
+  });
+
+  test('a number pasted with the country code keeps the local number and signs in', async ({
+    page,
+    standIn,
+  }) => {
+    const screen = await openProviderScreen(page);
+    await screen.choose(aurora.providerName);
+    await pasteInto(screen.phone, '+55 (11) 98765-4321', '(11) 98765-4321');
+    await typeInto(screen.password, auroraLine.password);
+    await screen.submit.click();
+    await signedIn(page);
+    const [, sent] = await carrierRequests(standIn);
+    expect(sent.body).toMatchObject({ fields: { phoneNumber: auroraLine.phoneNumber } });
   });
 
   test('while a step is under way the choice is locked', async ({ page, standIn }) => {
     await standIn.addFault({ path: '/v1/sva/auth/init', delayMs: 1500 });
     const screen = await openProviderScreen(page);
     await screen.choose(horizonte.providerName);
-    await screen.field('Número do Celular').fill(typed(horizonteLine.phoneNumber));
+    await typeDigits(screen.phone, typed(horizonteLine.phoneNumber));
     await screen.submit.click();
     await expect(screen.picker).toBeDisabled();
     await expect(screen.submit).toBeDisabled();
@@ -149,7 +170,7 @@ test.describe('sign-in through a carrier', () => {
   test('"Voltar" on the code step clears the choice', async ({ page }) => {
     const screen = await openProviderScreen(page);
     await screen.choose(horizonte.providerName);
-    await screen.field('Número do Celular').fill(typed(horizonteLine.phoneNumber));
+    await typeDigits(screen.phone, typed(horizonteLine.phoneNumber));
     await screen.submit.click();
     await screen.goBack.click();
     await expect(screen.emptyBox).toBeVisible();
@@ -176,8 +197,8 @@ test.describe('sign-in through a carrier', () => {
   }) => {
     const screen = await openProviderScreen(page);
     await screen.choose(aurora.providerName);
-    await screen.field('Número do Celular').fill(typed(auroraNewcomer.phoneNumber));
-    await screen.password.fill(auroraNewcomer.password);
+    await typeDigits(screen.phone, typed(auroraNewcomer.phoneNumber));
+    await typeInto(screen.password, auroraNewcomer.password);
     await expect(screen.email).toHaveCount(0);
     await screen.submit.click();
 
@@ -187,7 +208,7 @@ test.describe('sign-in through a carrier', () => {
     await expect(screen.password).toHaveValue(auroraNewcomer.password);
     await screenshot(page, 'provider-newcomer-email');
     await scan('carrier sign-in, e-mail asked');
-    await screen.email.fill('nova.cliente@quadrilume.test');
+    await typeInto(screen.email, 'nova.cliente@quadrilume.test');
     await screen.submit.click();
 
     await signedIn(page);
@@ -200,8 +221,8 @@ test.describe('sign-in through a carrier', () => {
   test('after a carrier sign-in and a sign-out the presentation still opens', async ({ page }) => {
     const screen = await openProviderScreen(page, { returning: false });
     await screen.choose(aurora.providerName);
-    await screen.field('Número do Celular').fill(typed(auroraLine.phoneNumber));
-    await screen.password.fill(auroraLine.password);
+    await typeDigits(screen.phone, typed(auroraLine.phoneNumber));
+    await typeInto(screen.password, auroraLine.password);
     await screen.submit.click();
     await signedIn(page);
     expect(await storedEntry(page, PRESENTATION_FLAG_KEY)).toBeNull();

@@ -2,6 +2,7 @@ import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
+import { pasteInto, tabStops, typeDigits, typeInto } from '../pages/keyboard';
 import { registerCardScreen, visaCard } from '../pages/registerCard';
 import type { StandIn } from '../pages/standIn';
 
@@ -34,6 +35,9 @@ test.describe('registering a card', () => {
     await expect(screen.expiry).toHaveValue('05/29');
     await expect(screen.cpf).toHaveValue('529.982.247-25');
     await expect(screen.phone).toHaveValue('(11) 98765-4321');
+    await expect(screen.phone).toHaveAttribute('autocomplete', 'tel-national');
+    // The same number pasted in international form.
+    await pasteInto(screen.phone, '+55 (11) 98765-4321', '(11) 98765-4321');
 
     // A whole-town code: no street and no neighbourhood, so both are asked for.
     await screen.typeZipCode('78175000');
@@ -54,8 +58,8 @@ test.describe('registering a card', () => {
     await expect(screen.addressBox).toContainText('Praça da Sé - Sé - São Paulo - SP');
     await expect(screen.street).toHaveCount(0);
     await expect(screen.neighborhood).toHaveCount(0);
-    await screen.houseNumber.fill('100');
-    await screen.complement.fill('bloco 2/B .. 🙂');
+    await typeInto(screen.houseNumber, '100');
+    await typeInto(screen.complement, 'bloco 2/B .. 🙂');
     await expect(screen.add).toBeEnabled();
     await screenshot(page, 'register-card-complete');
 
@@ -82,6 +86,35 @@ test.describe('registering a card', () => {
           zipCode: '01001000',
         },
       },
+    ]);
+  });
+
+  test('on a short screen each field keeps the focus while the form scrolls it into view', async ({
+    page,
+  }) => {
+    // The height left to the page on a small phone with its keyboard up.
+    await page.setViewportSize({ width: 390, height: 560 });
+    const screen = await openRegisterCard(page);
+    await screen.fillCard(visaCard);
+    await screen.typeZipCode('78175000');
+    await expect(screen.addressBox).toContainText('Poconé - MT');
+    await typeInto(screen.street, 'Rua Campo Grande');
+    await typeInto(screen.neighborhood, 'Centro');
+    await typeInto(screen.houseNumber, '100');
+    await typeInto(screen.complement, 'casa 2');
+    await expect(screen.add).toBeEnabled();
+    await screenshot(page, 'register-card-short-screen');
+  });
+
+  test('the Tab key stops once at each field', async ({ page }) => {
+    const screen = await openRegisterCard(page);
+    expect(await tabStops(screen.number, screen.zipCode)).toEqual([
+      'Nome do titular*',
+      'Data de validade*',
+      'CVV*',
+      'CPF do titular*',
+      'Telefone*',
+      'CEP*',
     ]);
   });
 
@@ -116,15 +149,16 @@ test.describe('registering a card', () => {
     standIn,
   }) => {
     const screen = await openRegisterCard(page);
-    await screen.fillCard({ ...visaCard, cvv: '1234' });
-    await expect(screen.cvv).toHaveValue('123');
+    await screen.fillCard(visaCard);
+    // A fourth digit finds no room.
+    await typeInto(screen.cvv, '1234', '123');
 
-    await screen.number.fill('378282246310005');
-    await screen.cvv.fill('1234');
+    await typeDigits(screen.number, '378282246310005');
+    await typeDigits(screen.cvv, '1234');
     await expect(screen.cvv).toHaveValue('1234');
     await expect(screen.cvv).toHaveAttribute('placeholder', '0000');
     await screen.typeZipCode('01001000');
-    await screen.houseNumber.fill('100');
+    await typeInto(screen.houseNumber, '100');
     await screen.add.click();
     // The stand-in's gateway refuses an amex card without four digits.
     await expect(homePage(page).root).toBeVisible();
@@ -138,7 +172,7 @@ test.describe('registering a card', () => {
     const screen = await openRegisterCard(page);
     await screen.fillCard({ ...visaCard, number: '4111111111111112' });
     await screen.typeZipCode('01001000');
-    await screen.houseNumber.fill('100');
+    await typeInto(screen.houseNumber, '100');
     await screen.add.click();
 
     await expect(screen.banner('Número de cartão inválido.')).toBeInViewport({ ratio: 1 });
@@ -152,7 +186,7 @@ test.describe('registering a card', () => {
     await screenshot(page, 'register-card-refused');
 
     // Mended, the same form goes through.
-    await screen.number.fill(visaCard.number);
+    await typeDigits(screen.number, visaCard.number);
     await screen.add.click();
     await expect(homePage(page).root).toBeVisible();
     expect(await cardRequests(standIn)).toHaveLength(2);
@@ -169,9 +203,9 @@ test('the field checks speak under their fields, and a card of this month is not
     const now = new Date();
     return `${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getFullYear() % 100).padStart(2, '0')}`;
   });
-  await screen.holder.fill('José Conceição');
-  await screen.expiry.fill(thisMonth);
-  await screen.cpf.fill('52998224726');
+  await typeInto(screen.holder, 'José Conceição');
+  await typeDigits(screen.expiry, thisMonth);
+  await typeDigits(screen.cpf, '52998224726');
   // Each check runs after its own field's last change; the last one showing means all have run.
   await expect(page.getByText('Deve ser um documento válido', { exact: true })).toBeVisible();
   await expect(page.getByText('É permitido apenas letras.', { exact: true })).toBeVisible();
@@ -179,10 +213,10 @@ test('the field checks speak under their fields, and a card of this month is not
   await scan('register card, field checks');
   await screenshot(page, 'register-card-field-checks');
 
-  await screen.expiry.fill('1399');
-  await screen.cpf.fill('11111111111');
+  await typeDigits(screen.expiry, '1399');
+  await typeDigits(screen.cpf, '11111111111');
   await expect(page.getByText('Deve ser uma data válida', { exact: true })).toBeVisible();
-  await screen.expiry.fill('0125');
-  await screen.cpf.fill('52998224725');
+  await typeDigits(screen.expiry, '0125');
+  await typeDigits(screen.cpf, '52998224725');
   await expect(page.getByText('Cartão expirado', { exact: true })).toBeVisible();
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import { openAppWith, PRESENTATION_FLAG_KEY, screenshot, storedEntry } from '../pages/app';
+import { tabStops, typeInto } from '../pages/keyboard';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
 import { signUpScreen, type NewReader } from '../pages/signUpScreen';
@@ -76,15 +77,15 @@ test.describe('creating an account', () => {
     await expect(signUp.counter(1)).toBeVisible();
     await expect(signUp.email).toHaveAttribute('autocomplete', 'email');
     await expect(signUp.next).toBeDisabled();
-    await signUp.email.fill(READER.email);
+    await typeInto(signUp.email, READER.email);
     await expect(signUp.next).toBeEnabled();
     await screenshot(page, 'sign-up-email');
     await scan('sign up email');
     await signUp.next.click();
 
     await expect(signUp.counter(2)).toBeVisible();
-    await signUp.username.fill('NovaLeitora2026');
-    await expect(signUp.username).toHaveValue(READER.username);
+    // The field writes the name in lower case.
+    await typeInto(signUp.username, 'NovaLeitora2026', READER.username);
     await screenshot(page, 'sign-up-username');
     await scan('sign up username');
     await signUp.next.click();
@@ -92,7 +93,7 @@ test.describe('creating an account', () => {
     await expect(signUp.counter(3)).toBeVisible();
     // Password managers offer and save a new password here, not the one of another account.
     await expect(signUp.password).toHaveAttribute('autocomplete', 'new-password');
-    await signUp.password.fill(READER.password);
+    await typeInto(signUp.password, READER.password);
     await expect(signUp.next).toBeDisabled();
     await signUp.terms.click();
     await signUp.newsletter.click();
@@ -150,6 +151,17 @@ test.describe('creating an account', () => {
     await expect(signUp.username).toHaveValue(READER.username);
     await signUp.back();
     await expect(signUp.email).toHaveValue(demoAccounts.leitora.email);
+  });
+
+  test('on the last step the Tab key stops once at each agreement', async ({ page }) => {
+    const signUp = await openSignUp(page);
+    await signUp.fillAll(READER);
+    expect(await tabStops(signUp.password, signUp.next)).toEqual([
+      'Mostrar senha',
+      'Declaro que sou maior de 18 anos e li e aceito os Termos de Uso e a Política de Privacidade',
+      'Concordo em conceder meus dados para recebimento de informativos da plataforma.',
+      'Próximo',
+    ]);
   });
 
   test('the back button walks the steps keeping what was typed, then leaves', async ({

@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { typeInto } from './keyboard';
+
 // The password sign-in screen.
 export const loginScreen = (page: Page) => {
   const entry = page.getByTestId('login-entry');
@@ -17,8 +19,8 @@ export const loginScreen = (page: Page) => {
       entry: string;
       password: string;
     }) => {
-      await entry.fill(entryText);
-      await password.fill(passwordText);
+      await typeInto(entry, entryText);
+      await typeInto(password, passwordText);
     },
     signIn: async (credentials: { entry: string; password: string }) => {
       await loginScreen(page).fill(credentials);

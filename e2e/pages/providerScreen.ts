@@ -9,6 +9,8 @@ export const providerScreen = (page: Page) => ({
   form: page.getByTestId('provider-form'),
   message: page.getByTestId('provider-message'),
   field: (label: string) => page.getByLabel(label, { exact: true }),
+  phone: page.getByLabel('Número do Celular', { exact: true }),
+  code: page.getByLabel('Código', { exact: true }),
   password: page.getByTestId('provider-password'),
   email: page.getByTestId('provider-email'),
   submit: page.getByTestId('provider-submit'),

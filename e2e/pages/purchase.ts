@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { typeInto } from './keyboard';
+
 import type { ReceivedRequest } from './standIn';
 
 /** The purchases that reached the Comics API: subscriptions and issue acquisitions. */
@@ -46,7 +48,8 @@ export const purchasePage = (page: Page) => {
     applyCoupon: async (code: string) => {
       const link = page.getByRole('button', { name: 'aplicar cupom', exact: true });
       if (await link.isVisible()) await link.click();
-      await couponInput.fill(code);
+      // The field writes a code in capitals.
+      await typeInto(couponInput, code, code.toUpperCase());
       await page.getByRole('button', { name: 'aplicar', exact: true }).click();
     },
   };

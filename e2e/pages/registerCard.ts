@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { typeDigits, typeInto, typeKeys } from './keyboard';
+
 export type CardEntry = {
   number: string;
   holder: string;
@@ -51,12 +53,12 @@ export const registerCardScreen = (page: Page) => {
   const addressBox = page.getByTestId('register-card-address');
   const add = page.getByRole('button', { name: 'Adicionar', exact: true });
   const fillCard = async (card: CardEntry) => {
-    await fields.number.fill(card.number);
-    await fields.holder.fill(card.holder);
-    await fields.expiry.fill(card.expiry);
-    await fields.cvv.fill(card.cvv);
-    await fields.cpf.fill(card.cpf);
-    await fields.phone.fill(card.phone);
+    await typeDigits(fields.number, card.number);
+    await typeInto(fields.holder, card.holder);
+    await typeDigits(fields.expiry, card.expiry);
+    await typeInto(fields.cvv, card.cvv);
+    await typeDigits(fields.cpf, card.cpf);
+    await typeDigits(fields.phone, card.phone);
   };
   return {
     root: page.getByTestId('register-card-screen'),
@@ -72,17 +74,17 @@ export const registerCardScreen = (page: Page) => {
 
     fillCard,
 
-    /** Types a postal code digit by digit, as a person does. */
+    /** Types a postal code, whose field gives way to the address found once complete. */
     typeZipCode: async (digits: string) => {
-      await fields.zipCode.pressSequentially(digits);
+      await typeKeys(fields.zipCode, digits);
     },
 
     /** Registers the test Visa card at a São Paulo address, the address looked up from its code. */
     addVisaCard: async () => {
       await fillCard(visaCard);
-      await fields.zipCode.pressSequentially('01001000');
+      await typeKeys(fields.zipCode, '01001000');
       await expect(addressBox).toContainText('São Paulo - SP');
-      await fields.houseNumber.fill('100');
+      await typeInto(fields.houseNumber, '100');
       await add.click();
     },
   };

@@ -1,5 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
+import { typeInto } from './keyboard';
+
 export type NewReader = { email: string; username: string; password: string };
 
 // The three-step account creation and its validation cover.
@@ -24,11 +26,11 @@ export const signUpScreen = (page: Page) => {
 
     /** Fills the three steps and switches both agreements on, stopping before the last "Próximo". */
     fillAll: async (reader: NewReader) => {
-      await self.email.fill(reader.email);
+      await typeInto(self.email, reader.email);
       await next.click();
-      await self.username.fill(reader.username);
+      await typeInto(self.username, reader.username);
       await next.click();
-      await self.password.fill(reader.password);
+      await typeInto(self.password, reader.password);
       await self.terms.click();
       await self.newsletter.click();
       await expect(next).toBeEnabled();

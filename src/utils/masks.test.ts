@@ -33,6 +33,23 @@ describe('applyMask', () => {
   ])('%s', (_case, name, text, expected) => {
     expect(applyMask(masks[name], text)).toBe(expected);
   });
+
+  it.each([
+    ['pasted in international form', '+55 (11) 98765-4321', '(11) 98765-4321'],
+    ['pasted as bare digits with the country code', '5511987654321', '(11) 98765-4321'],
+    ['a landline with the country code', '+55 11 3456-7890', '(11) 34567-890'],
+    ['of area 55 keeps its area', '55999998888', '(55) 99999-8888'],
+    ['of area 55 in its mask', '(55) 99999-8888', '(55) 99999-8888'],
+    ['of area 55 with a key too many', '(55) 99999-88889', '(55) 99999-8888'],
+    ['typed up to the area code 55', '55', '(55'],
+    ['another country code is not Brazil', '+1 (11) 98765-4321', '(11) 19876-5432'],
+  ])('a phone number %s', (_case, text, expected) => {
+    expect(applyMask(masks.phoneNumber, text)).toBe(expected);
+  });
+
+  it('takes no country code off other masks', () => {
+    expect(applyMask(masks.cardNumber, '5555444433332222')).toBe('5555 4444 3333 2222');
+  });
 });
 
 describe('unmask', () => {

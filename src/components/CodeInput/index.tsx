@@ -52,7 +52,13 @@ export function CodeInput({
   return (
     <View style={styles.row} testID={testID}>
       {value.map((digit, index) => (
-        <Pressable key={index} accessible={false} onPress={() => focusBox(index)}>
+        <Pressable
+          key={index}
+          accessible={false}
+          // The digit's own field is the stop for the keyboard's Tab.
+          tabIndex={-1}
+          onPress={() => focusBox(index)}
+        >
           <View
             style={[styles.box, { borderColor: focused === index ? colors.focus : colors.line }]}
           >

@@ -99,6 +99,8 @@ export function Input({
     <View style={{ width, marginTop: mt, marginBottom: mb }}>
       <Pressable
         accessible={false}
+        // A press on the box focuses the text; the keyboard's Tab stops at the text alone.
+        tabIndex={-1}
         testID={testID ? `${testID}-field` : undefined}
         onPress={focus}
         style={[
@@ -181,6 +183,9 @@ const styles = StyleSheet.create({
   leading: { marginRight: spacing.sm },
   text: {
     flex: 1,
+    // A web <input> would otherwise keep its own width of some twenty characters and push a
+    // half-width field past the screen's edge.
+    minWidth: 0,
     color: colors.text,
     fontSize: 16,
     fontFamily: fonts.regular,

@@ -1,9 +1,10 @@
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button, DoneCheckmark, Header, Input, Mail, Page } from '../../../components';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { FormScrollView } from '../components/FormScrollView';
 import { styles } from './styles';
 import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
 
@@ -20,7 +21,7 @@ export function ForgotPasswordScreen() {
           text="Recuperar senha"
           leftComponent={<BackButton testID="forgot-password-back" onPress={vm.handleGoBack} />}
         />
-        <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <FormScrollView contentContainerStyle={styles.body}>
           {vm.step === 0 ? (
             <>
               <Text style={styles.text}>
@@ -84,7 +85,7 @@ export function ForgotPasswordScreen() {
               />
             </View>
           )}
-        </ScrollView>
+        </FormScrollView>
       </KeyboardDismissArea>
     </Page>
   );

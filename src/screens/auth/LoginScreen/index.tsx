@@ -1,10 +1,11 @@
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button, Eye, Header, Input, Lock, Page, User } from '../../../components';
 import { t } from '../../../utils/localization';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { FormScrollView } from '../components/FormScrollView';
 import { styles } from './styles';
 import { useLoginViewModel } from './useLoginViewModel';
 
@@ -22,11 +23,7 @@ export function LoginScreen() {
           text={t('login')}
           leftComponent={<BackButton testID="login-back" onPress={vm.handleNavigateBack} />}
         />
-        <ScrollView
-          contentContainerStyle={styles.body}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
+        <FormScrollView contentContainerStyle={styles.body}>
           <Input
             icon={User}
             value={vm.entry}
@@ -108,7 +105,7 @@ export function LoginScreen() {
             testID="login-with-provider"
             onPress={vm.handleNavigateToLoginWithProvider}
           />
-        </ScrollView>
+        </FormScrollView>
       </KeyboardDismissArea>
     </Page>
   );

@@ -1,9 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { Button, Input, Lock, Mail } from '../../../components';
+import { Button, Input, Lock, Mail, type InputProps } from '../../../components';
 import type { SvaProvider } from '../../../services/comics/sva';
 import { exists, t, translateKey } from '../../../utils/localization';
 import { maskForField } from '../../../utils/masks';
+import { ownEntry } from '../../../utils/records';
 import {
   fieldValueKey,
   stepFields,
@@ -27,6 +28,23 @@ export type ProviderFormProps = {
 export const fieldLabel = (name: string) => {
   const key = `label.${name}`;
   return exists(key) ? translateKey(key) : name;
+};
+
+type FieldKind = Pick<InputProps, 'keyboardType' | 'autoComplete' | 'textContentType'>;
+
+// The keyboard and the autofill of the fields carriers are known to name; the SMS code is
+// offered from the message itself.
+const FIELD_KINDS: Record<string, FieldKind> = {
+  phoneNumber: {
+    keyboardType: 'number-pad',
+    autoComplete: 'tel',
+    textContentType: 'telephoneNumber',
+  },
+  code: {
+    keyboardType: 'number-pad',
+    autoComplete: 'one-time-code',
+    textContentType: 'oneTimeCode',
+  },
 };
 
 const submitCaption = (provider: SvaProvider, step: ProviderStep) => {
@@ -78,6 +96,7 @@ export function ProviderForm({
               accessibilityLabel={label}
               keyboardType={mask ? 'number-pad' : 'default'}
               autoCapitalize="none"
+              {...ownEntry(FIELD_KINDS, name)}
               testID={`provider-field-${position}`}
             />
           </View>
@@ -93,6 +112,8 @@ export function ProviderForm({
             onChangeText={(text) => set('password', text)}
             accessibilityLabel={t('label.password')}
             autoCapitalize="none"
+            autoComplete="current-password"
+            textContentType="password"
             secureTextEntry
             testID="provider-password"
           />

@@ -1,18 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
-import {
-  ActivityIndicator,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
 import { Header, Page, Skeleton } from '../../../components';
 import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { FormScrollView } from '../components/FormScrollView';
 import { stepFields } from './providerPayload';
 import { ProviderForm } from './ProviderForm';
 import { styles } from './styles';
@@ -43,11 +37,7 @@ export function LoginWithProviderScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           keyboardVerticalOffset={KEYBOARD_OFFSET}
         >
-          <ScrollView
-            contentContainerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-          >
+          <FormScrollView contentContainerStyle={styles.body}>
             {vm.isListLoading ? (
               <Skeleton
                 width="100%"
@@ -104,7 +94,7 @@ export function LoginWithProviderScreen() {
                 handleSubmit={vm.handleSubmit}
               />
             )}
-          </ScrollView>
+          </FormScrollView>
         </KeyboardAvoidingView>
       </KeyboardDismissArea>
     </Page>

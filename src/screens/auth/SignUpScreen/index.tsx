@@ -5,7 +5,6 @@ import {
   Modal,
   Platform,
   Pressable,
-  ScrollView,
   Text,
   TouchableOpacity,
   View,
@@ -28,6 +27,7 @@ import { t } from '../../../utils/localization';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import { FormScrollView } from '../components/FormScrollView';
 import { styles, COVER_BAR_WIDTH } from './styles';
 import { ONBOARDING_STEPS, useSignUpViewModel } from './useSignUpViewModel';
 
@@ -65,11 +65,7 @@ export function SignUpScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
           keyboardVerticalOffset={KEYBOARD_OFFSET}
         >
-          <ScrollView
-            contentContainerStyle={styles.body}
-            keyboardShouldPersistTaps="handled"
-            keyboardDismissMode="on-drag"
-          >
+          <FormScrollView contentContainerStyle={styles.body}>
             <StepField vm={vm} />
             {vm.step === 2 ? <Agreements vm={vm} /> : null}
             <Button
@@ -81,7 +77,7 @@ export function SignUpScreen() {
               onPress={vm.handleNextStep}
             />
             {vm.step === 0 ? <OtherWays onLogin={vm.handleNavigateToLogin} /> : null}
-          </ScrollView>
+          </FormScrollView>
         </KeyboardAvoidingView>
       </KeyboardDismissArea>
       <ValidatingCover visible={vm.validatingModalVisible} progress={vm.progressBar} />
@@ -172,6 +168,8 @@ function AgreementRow({
     <Pressable
       style={styles.agreement}
       accessible={false}
+      // The switch is the line's one stop for the keyboard's Tab.
+      tabIndex={-1}
       onPress={onPress}
       testID={`${testID}-row`}
     >

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button, CreditCardAdd, Header, Input, Page, type InputProps } from '../../../components';
 import { BackButton } from '../../auth/components/BackButton';
 import { KeyboardDismissArea } from '../../auth/components/KeyboardDismissArea';
+import { FormScrollView } from '../../auth/components/FormScrollView';
 import { t } from '../../../utils/localization';
 import { masks } from '../../../utils/masks';
 import { styles } from './styles';
@@ -70,10 +71,8 @@ export function RegisterCardScreen() {
           text={TITLE}
           leftComponent={<BackButton testID="register-card-back" onPress={vm.handleNavigateBack} />}
         />
-        <ScrollView
+        <FormScrollView
           contentContainerStyle={[styles.body, { paddingBottom: 24 + vm.bottomSpace }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
         >
           <Field
             field="card-number"
@@ -146,8 +145,10 @@ export function RegisterCardScreen() {
               mask={masks.phoneNumber}
               placeholder="(00) 00000-0000"
               keyboardType="number-pad"
-              maxLength={15}
+              // No length limit: a number pasted with its country code is cut by the mask, not
+              // by the field, which would keep its first fifteen characters.
               autoComplete="tel-national"
+              textContentType="telephoneNumber"
               testID="register-card-phone"
             />
           </Row>
@@ -232,7 +233,7 @@ export function RegisterCardScreen() {
             testID="register-card-add"
             onPress={vm.handleAddCard}
           />
-        </ScrollView>
+        </FormScrollView>
       </KeyboardDismissArea>
     </Page>
   );
