@@ -120,7 +120,7 @@ describe('password sign-in', () => {
     [
       'a 500 with its own text',
       { status: 500, body: { message: 'Falha' } },
-      'Credenciais inválidas.',
+      'Falha',
     ],
     ['a refused connection', 'refused', 'Não foi possível se conectar ao servidor.'],
     ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
