@@ -117,11 +117,7 @@ describe('password sign-in', () => {
   // Only an answer of the service can call the credentials wrong.
   it.each([
     ['a 401', { status: 401, body: { message: 'Invalid credentials' } }, 'Credenciais inválidas.'],
-    [
-      'a 500 with its own text',
-      { status: 500, body: { message: 'Falha' } },
-      'Falha',
-    ],
+    ['a 500 with its own text', { status: 500, body: { message: 'Falha' } }, 'Falha'],
     ['a refused connection', 'refused', 'Não foi possível se conectar ao servidor.'],
     ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
     [
@@ -292,6 +288,32 @@ describe('sign-out', () => {
     },
   );
 
+  it('ends the session on the device before the logout is answered', async () => {
+    const { store, storage } = await signedInStore({ timeout: 2000 });
+    standIn.faults.add({
+      path: '/api/v1/auth/logout',
+      delayMs: 500,
+      status: 500,
+      body: { message: 'Falha no logout' },
+    });
+    let settled = false;
+    const leaving = store.dispatch(signOut()).then((result) => {
+      settled = true;
+      return result;
+    });
+    await untilState(store, (state) => !isAuthenticated()(state), 'the signed-out session');
+    expect(settled).toBe(false);
+    expect(store.getState().auth.token).toBeNull();
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
+    expect(messages(store.getState())).toEqual([]);
+
+    // Its failure arrives over the signed-out area, through the common path.
+    const result = await leaving;
+    expect(result.payload).toBe('Falha no logout');
+    expect(messages(store.getState())).toEqual(['Falha no logout']);
+    expect(store.getState().auth.exiting).toBe(false);
+  });
+
   it('with the identity service unreachable still ends the session on the device', async () => {
     const { store, storage } = await signedInStore();
     const offline = storeAgainst(
@@ -452,6 +474,35 @@ describe('restoring the stored session', () => {
       Link: { roles: ['USER'], grantings: [] },
       validationStrategy: 'EMAIL',
     });
+  });
+});
+
+describe('a fresh sign-in whose user fetch gets no answer', () => {
+  type Store = ReturnType<typeof storeAgainst>['store'];
+  it.each<[string, (store: Store) => unknown]>([
+    [
+      'by password',
+      (store) => store.dispatch(signIn({ entry: leitora.email, password: leitora.password })),
+    ],
+    [
+      'by carrier',
+      (store) => store.dispatch(setSigningData({ token: leitora.token, uuid: leitora.uuid })),
+    ],
+  ])('%s keeps no stored session, so a reload opens signed out', async (_name, signInBy) => {
+    standIn.faults.add({ path: userPath(leitora.uuid), drop: true });
+    const { store, storage } = storeAgainst(standIn);
+    await signInBy(store);
+    await untilState(store, userSettled, 'the user fetch after sign-in');
+    await untilQuiet(store);
+    expect(messages(store.getState())).toEqual(['Não foi possível se conectar ao servidor.']);
+    expect(isAuthenticated()(store.getState())).toBe(false);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
+
+    // The reload: a start from what is stored.
+    const reloaded = storeAgainst(standIn, { storage });
+    await reloaded.store.dispatch(verifyCachedSession());
+    await untilState(reloaded.store, hasAuthPreflightFinished(), 'the end of the pre-flight');
+    expect(isAuthenticated()(reloaded.store.getState())).toBe(false);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 import {
   changeComeFromOnboarding,
   getAuthedUser,
+  sessionLeft,
   setSigningData,
   signIn,
   signOut,
@@ -131,10 +132,15 @@ export const authSlice = createSlice({
       .addCase(signOut.pending, (state) => {
         state.exiting = true;
       })
-      .addCase(signOut.fulfilled, endSession)
-      // The reader asked to leave: a logout the service refuses or never receives (offline, a
-      // token it no longer knows) still ends the session here, or nobody could leave until a restart.
-      .addCase(signOut.rejected, endSession)
+      // A logout the service refuses or never receives (offline, a token it no longer knows) has
+      // already ended the session here, or nobody could leave until a restart.
+      .addCase(sessionLeft, endSession)
+      .addCase(signOut.fulfilled, (state) => {
+        state.exiting = false;
+      })
+      .addCase(signOut.rejected, (state) => {
+        state.exiting = false;
+      })
       .addCase(verifyCachedSession.fulfilled, (state, { payload }) => {
         state.token = payload.token;
         state.user.data.uuid = payload.uuid;
