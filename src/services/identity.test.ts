@@ -255,6 +255,37 @@ describe('the identity client', () => {
   );
 });
 
+describe('the fetched user as the screens read it', () => {
+  it('keeps the cleared value of each mistyped member, nested ones too', async () => {
+    const { identity } = identityAnswering({
+      status: 200,
+      body: {
+        data: {
+          uuid: 'u-1',
+          email: 'helena@quadrilume.test',
+          username: 12345,
+          name: { first: 'Helena' },
+          surname: 'Carvalho',
+          isActive: 'true',
+          address: { line1: 'Rua A', city: 7, state: 'PE', zipCode: '50000000' },
+          Link: { userId: 'u-1', roles: 'USER', grantings: ['leitura'] },
+        },
+      },
+    });
+    const user = await identity.getPrivateUserByUuid('u-1', 'sessao-1');
+    expect(user).not.toHaveProperty('username');
+    expect(user).not.toHaveProperty('name');
+    expect(user).not.toHaveProperty('isActive');
+    expect(user).toMatchObject({
+      uuid: 'u-1',
+      email: 'helena@quadrilume.test',
+      surname: 'Carvalho',
+      address: { line1: 'Rua A', city: '', state: 'PE', zipCode: '50000000' },
+      Link: { userId: 'u-1', roles: ['USER'], grantings: ['leitura'] },
+    });
+  });
+});
+
 describe('the account operations of the identity client', () => {
   const created = { status: 201, body: { data: { uuid: 'u-new' } } };
 

@@ -4,7 +4,7 @@ import { settings } from '../config/settings';
 import { appendPicture, type PictureFile } from '../platform/pictureFiles';
 import { NormalizedError, messageOf, type ErrorName } from '../utils/errors';
 import { unmask } from '../utils/masks';
-import { isRecord } from '../utils/records';
+import { isRecord, typedMembers } from '../utils/records';
 import { bearer, pathSegment } from './http';
 
 export type IdentityAddress = {
@@ -257,7 +257,8 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
       const user = dataOf(data);
       // An answer without its record must read as a failure, not as a crash of the reader.
       if (!isRecord(user)) throw new NormalizedError('UNKNOWN');
-      return convertFetchedUser(user as RawUser);
+      // Screens draw these members as they are: a number for a name must not break the start.
+      return typedMembers(clearedPrivateUserData(), convertFetchedUser(user as RawUser));
     },
 
     signUp: async ({ email, username, password, phoneNumber }: SignUpRequest) => {

@@ -1,3 +1,4 @@
+import { copyRecord, isRecord, typedMembers } from '../../utils/records';
 import { pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
@@ -49,6 +50,29 @@ export const clearedPrivateUserData = (): ComicsUser => ({
   createdAt: '',
   updatedAt: '',
 });
+
+// The types the subscription's members are read through; it has no cleared record of its own,
+// being absent for a user without a plan.
+const subscriptionTypes = (): ComicsSubscription => ({
+  id: '',
+  plan: { id: '', name: '', features: [] },
+  hasAutoRenewal: false,
+  cycleDurationInDays: 0,
+  expiresAt: null,
+});
+
+// The record as the section keeps it: each member read through the cleared record's type, so that
+// a screen can draw it without a guard of its own.
+export const receivedComicsUser = (received: unknown): ComicsUser => {
+  const record = copyRecord(
+    clearedPrivateUserData() as Record<string, unknown>,
+    typedMembers(clearedPrivateUserData(), received),
+  ) as ComicsUser;
+  const subscription = isRecord(received) ? received.subscription : undefined;
+  if (isRecord(subscription)) record.subscription = typedMembers(subscriptionTypes(), subscription);
+  else delete record.subscription;
+  return record;
+};
 
 // All acquisitions come in one page; the list is never paged further.
 export const ACQUISITIONS_PAGE = { page: 0, limit: 999 } as const;

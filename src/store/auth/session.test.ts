@@ -462,6 +462,27 @@ describe('restoring the stored session', () => {
     },
   );
 
+  it('a user name that is a number keeps the session, with the cleared name', async () => {
+    standIn.faults.add({
+      path: userPath(leitora.uuid),
+      status: 200,
+      body: { data: { uuid: leitora.uuid, email: leitora.email, username: 2026, nickname: 7 } },
+    });
+    const { store, storage } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
+    await untilQuiet(store);
+    const state = store.getState();
+    expect(isAuthenticated()(state)).toBe(true);
+    expect(state.auth.user.data).toMatchObject({
+      username: '',
+      nickname: '',
+      email: leitora.email,
+    });
+    expect(messages(state)).toEqual([]);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBe(stored(leitora));
+    // The comics record still follows, keyed by the e-mail address in place of the name.
+    expect(state.comicsAuth.user.data.ombrixId).toBe(leitora.uuid);
+  });
+
   it('keeps the members the service omits', async () => {
     standIn.faults.add({
       path: userPath(leitora.uuid),
