@@ -15,6 +15,7 @@ import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
 import { providerScreen } from '../pages/providerScreen';
 import { settingsArea } from '../pages/settings';
+import { signUpScreen } from '../pages/signUpScreen';
 
 const { leitora, novato } = demoAccounts;
 const { aurora } = carrierProviders;
@@ -152,5 +153,54 @@ test.describe('sessions that never switch account nor claim one they lack', () =
     await expect(banner).toBeInViewport({ ratio: 1 });
     await expect(page.getByText('Credenciais inválidas.', { exact: true })).toHaveCount(0);
     await screenshot(page, 'session-faults-login-outage');
+  });
+
+  test('a sign-up whose answer was lost is finished by "Próximo" again, with the address trimmed', async ({
+    page,
+    standIn,
+  }) => {
+    const reader = {
+      email: 'perdida.leitora@minha-editora.com.br',
+      username: 'perdidaleitora',
+      password: 'Gibis2026!',
+    };
+    // The service makes the account, but its answer never reaches the app.
+    let lost = false;
+    await page.route('**/api/v1/user', async (route) => {
+      if (route.request().method() !== 'POST' || lost) return route.fallback();
+      lost = true;
+      await route.fetch();
+      return route.abort('connectionreset');
+    });
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await mainScreen(page).signUp();
+    const signUp = signUpScreen(page);
+    await expect(signUp.root).toBeVisible();
+    await typeInto(page, signUp.email, `  ${reader.email} `);
+    await signUp.next.click();
+    await typeInto(page, signUp.username, reader.username);
+    await signUp.next.click();
+    await typeInto(page, signUp.password, reader.password);
+    await signUp.terms.click();
+    await signUp.newsletter.click();
+    await signUp.next.click();
+
+    await expect(signUp.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(signUp.next).toBeEnabled();
+    await signUp.next.click();
+
+    await expect(page.getByTestId('plans-screen')).toBeVisible();
+    await expect(page.getByText('Já existe uma conta com este e-mail.')).toHaveCount(0);
+    await screenshot(page, 'session-faults-sign-up-finished');
+    const creations = (await standIn.requests()).filter(
+      (received) => received.method === 'POST' && received.path === '/api/v1/user',
+    );
+    expect(creations.map((received) => (received.body as { email?: string }).email)).toEqual([
+      reader.email,
+      reader.email,
+    ]);
+    expect(await storedUuid(page)).toBeTruthy();
   });
 });
