@@ -10,7 +10,12 @@ export const ownEntry = <V>(
 // A shallow copy whose members are defined, not assigned: a transpiled spread assigns, and a
 // member named "__proto__" would then be lost (or replace the copy's prototype).
 const copyInto = (target: object, name: string, value: unknown) =>
-  Object.defineProperty(target, name, { value, enumerable: true, writable: true, configurable: true });
+  Object.defineProperty(target, name, {
+    value,
+    enumerable: true,
+    writable: true,
+    configurable: true,
+  });
 
 export const copyRecord = <V>(...sources: Readonly<Record<string, V>>[]): Record<string, V> => {
   const copy: Record<string, V> = {};
