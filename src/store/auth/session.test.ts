@@ -314,6 +314,21 @@ describe('sign-out', () => {
     expect(store.getState().auth.exiting).toBe(false);
   });
 
+  it('a sign-in made while the logout is on its way outlives its answer', async () => {
+    const { store, storage } = await signedInStore({ timeout: 2000 });
+    standIn.faults.add({ path: '/api/v1/auth/logout', delayMs: 500 });
+    const leaving = store.dispatch(signOut());
+    await store.dispatch(signIn({ entry: leitora.email, password: leitora.password }));
+    const { token } = store.getState().auth;
+    expect((await leaving).meta.requestStatus).toBe('fulfilled');
+    await untilQuiet(store);
+    expect(store.getState().auth.token).toBe(token);
+    expect(isAuthenticated()(store.getState())).toBe(true);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBe(
+      JSON.stringify({ token, uuid: leitora.uuid }),
+    );
+  });
+
   it('with the identity service unreachable still ends the session on the device', async () => {
     const { store, storage } = await signedInStore();
     const offline = storeAgainst(
