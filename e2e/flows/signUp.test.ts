@@ -208,7 +208,7 @@ test.describe('creating an account', () => {
     await signUp.fillAll(READER);
     await signUp.next.click();
 
-    await expect(signUp.banner('Credenciais inválidas.')).toBeInViewport({ ratio: 1 });
+    await expect(signUp.banner('Serviço indisponível')).toBeInViewport({ ratio: 1 });
     await expect(signUp.cover).toBeHidden();
     await expect(signUp.counter(3)).toBeVisible();
     await screenshot(page, 'sign-up-sign-in-failed');

@@ -5,7 +5,7 @@ import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { createServices } from '../services';
 import type { IdentityUser } from '../services/identity';
-import { signIn, signOut } from '../store/auth/actions';
+import { sessionLeft, signIn, signOut } from '../store/auth/actions';
 import { deferred, type Deferred } from '../testing/deferred';
 import { renderWithProviders } from '../testing/render';
 import { RootNavigation } from './RootNavigation';
@@ -122,6 +122,7 @@ describe('RootNavigation', () => {
     });
     expect(area()).toEqual(['app-area']);
     await act(async () => {
+      root.store.dispatch(sessionLeft());
       root.store.dispatch(signOut.fulfilled(undefined, 'r'));
     });
     // The signed-in stack itself leads back to the signed-out area; the root stays built.

@@ -26,7 +26,7 @@ const identityAnswering = (answer: Answer) => {
       config,
       request: {},
     };
-    if (answer.status >= 200 && answer.status < 300) return response;
+    if (config.validateStatus?.(answer.status) ?? answer.status < 300) return response;
     throw new AxiosError('Request failed', 'ERR_BAD_REQUEST', config, {}, response);
   };
   client.defaults.adapter = adapter;
@@ -195,10 +195,52 @@ describe('the identity client', () => {
     ['without data', {}],
     ['without an id', { data: { token: 'sessao' } }],
     ['with an empty token', { data: { token: '', id: 'u-1' } }],
-  ])('a sign-in answer %s is a refused sign-in, not a session', async (_name, body) => {
+  ])('a sign-in answer %s is an unreadable answer, not a session', async (_name, body) => {
     const { identity } = identityAnswering({ status: 200, body });
     await expect(identity.signIn({ entry: 'leitora', password: 'x' })).rejects.toMatchObject({
-      message: 'Credenciais inválidas.',
+      message: 'Erro desconhecido... Tente novamente.',
+    });
+  });
+
+  // Only the service's own refusal calls the credentials wrong; an outage must not read so.
+  it.each<[string, Answer, string]>([
+    [
+      'a 400 with its text',
+      { status: 400, body: { message: 'Bad entry' } },
+      'Credenciais inválidas.',
+    ],
+    [
+      'a 401 with its text',
+      { status: 401, body: { message: 'Invalid credentials' } },
+      'Credenciais inválidas.',
+    ],
+    [
+      'a 403 with its text',
+      { status: 403, body: { message: 'Blocked' } },
+      'Credenciais inválidas.',
+    ],
+    [
+      'a 401 naming an external provider',
+      { status: 401, body: { message: 'User registered with an external provider' } },
+      'Faça login pelo Google.',
+    ],
+    ['a 401 without a text', { status: 401, body: '' }, 'Erro desconhecido... Tente novamente.'],
+    ['a 500 with its text', { status: 500, body: { message: 'Falha interna' } }, 'Falha interna'],
+    [
+      'a 503 HTML page',
+      { status: 503, body: '<html><body>Manutenção</body></html>' },
+      'Erro desconhecido... Tente novamente.',
+    ],
+    [
+      'a 200 HTML page',
+      { status: 200, body: '<html></html>' },
+      'Erro desconhecido... Tente novamente.',
+    ],
+    ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
+  ])('a password sign-in answered with %s reads its own text', async (_name, answer, message) => {
+    const { identity } = identityAnswering(answer);
+    await expect(identity.signIn({ entry: 'leitora', password: 'x' })).rejects.toMatchObject({
+      message,
     });
   });
 
@@ -211,6 +253,37 @@ describe('the identity client', () => {
       });
     },
   );
+});
+
+describe('the fetched user as the screens read it', () => {
+  it('keeps the cleared value of each mistyped member, nested ones too', async () => {
+    const { identity } = identityAnswering({
+      status: 200,
+      body: {
+        data: {
+          uuid: 'u-1',
+          email: 'helena@quadrilume.test',
+          username: 12345,
+          name: { first: 'Helena' },
+          surname: 'Carvalho',
+          isActive: 'true',
+          address: { line1: 'Rua A', city: 7, state: 'PE', zipCode: '50000000' },
+          Link: { userId: 'u-1', roles: 'USER', grantings: ['leitura'] },
+        },
+      },
+    });
+    const user = await identity.getPrivateUserByUuid('u-1', 'sessao-1');
+    expect(user).not.toHaveProperty('username');
+    expect(user).not.toHaveProperty('name');
+    expect(user).not.toHaveProperty('isActive');
+    expect(user).toMatchObject({
+      uuid: 'u-1',
+      email: 'helena@quadrilume.test',
+      surname: 'Carvalho',
+      address: { line1: 'Rua A', city: '', state: 'PE', zipCode: '50000000' },
+      Link: { userId: 'u-1', roles: ['USER'], grantings: ['leitura'] },
+    });
+  });
 });
 
 describe('the account operations of the identity client', () => {

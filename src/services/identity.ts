@@ -2,9 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import { settings } from '../config/settings';
 import { appendPicture, type PictureFile } from '../platform/pictureFiles';
-import { isConnectionFailure, NormalizedError, messageOf } from '../utils/errors';
+import { NormalizedError, messageOf, type ErrorName } from '../utils/errors';
 import { unmask } from '../utils/masks';
-import { isRecord } from '../utils/records';
+import { isRecord, typedMembers } from '../utils/records';
 import { bearer, pathSegment } from './http';
 
 export type IdentityAddress = {
@@ -153,6 +153,11 @@ export const convertFetchedUser = (raw: RawUser): Partial<IdentityUser> => {
 const containsText = (error: unknown, text: string) =>
   messageOf(error).toLowerCase().includes(text);
 
+// The statuses by which the service refuses the credentials themselves.
+const CREDENTIAL_REFUSALS = [400, 401, 403];
+const answeredOrRefused = (status: number) =>
+  (status >= 200 && status < 300) || CREDENTIAL_REFUSALS.includes(status);
+
 const dataOf = (body: unknown): unknown => (isRecord(body) ? body.data : undefined);
 
 // An empty answer means nothing is known; anything but a yes or no is a broken answer, which
@@ -196,43 +201,45 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     return { token: data.token, uuid: data.id };
   };
 
-  return {
-    signIn: async ({ entry, password }: { entry: string; password: string }) => {
-      try {
-        const { data } = await client.post(
-          '/auth/login',
-          { entry, password },
-          { headers: appAuthorization },
-        );
-        return credentialsOf(data);
-      } catch (error) {
-        // Only an answer can say the credentials are wrong; no answer says so itself.
-        if (isConnectionFailure(error)) throw error;
-        throw new NormalizedError(
-          containsText(error, 'external provider')
-            ? 'DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT'
-            : 'INVALID_CREDENTIALS',
-        );
-      }
-    },
+  // Only the service's own refusal, with its explanation, says the credentials are wrong; an
+  // outage, a page in place of an answer or no answer at all takes the common failure text.
+  const openSession = async (
+    path: string,
+    body: Record<string, string>,
+    refusal: { providerMismatch: ErrorName; refused: ErrorName },
+  ) => {
+    const { status, data } = await client.post(path, body, {
+      headers: appAuthorization,
+      validateStatus: answeredOrRefused,
+    });
+    if (!CREDENTIAL_REFUSALS.includes(status)) return credentialsOf(data);
+    const explanation = isRecord(data) ? data.message : undefined;
+    if (typeof explanation !== 'string' || !explanation) throw new NormalizedError('UNKNOWN');
+    throw new NormalizedError(
+      containsText(explanation, 'external provider') ? refusal.providerMismatch : refusal.refused,
+    );
+  };
 
-    signWithGoogle: async (accessToken: string) => {
-      try {
-        const { data } = await client.post(
-          '/auth/external/google',
-          { accessToken },
-          { headers: appAuthorization },
-        );
-        return credentialsOf(data);
-      } catch (error) {
-        if (isConnectionFailure(error)) throw error;
-        throw new NormalizedError(
-          containsText(error, 'external provider')
-            ? 'GOOGLE_LOGIN_ATTEMPT_BY_DEFAULT_ACCOUNT'
-            : 'INVALID_GOOGLE_CODE',
-        );
-      }
-    },
+  return {
+    signIn: ({ entry, password }: { entry: string; password: string }) =>
+      openSession(
+        '/auth/login',
+        { entry, password },
+        {
+          providerMismatch: 'DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT',
+          refused: 'INVALID_CREDENTIALS',
+        },
+      ),
+
+    signWithGoogle: (accessToken: string) =>
+      openSession(
+        '/auth/external/google',
+        { accessToken },
+        {
+          providerMismatch: 'GOOGLE_LOGIN_ATTEMPT_BY_DEFAULT_ACCOUNT',
+          refused: 'INVALID_GOOGLE_CODE',
+        },
+      ),
 
     signOut: async (token: string) => {
       try {
@@ -250,7 +257,8 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
       const user = dataOf(data);
       // An answer without its record must read as a failure, not as a crash of the reader.
       if (!isRecord(user)) throw new NormalizedError('UNKNOWN');
-      return convertFetchedUser(user as RawUser);
+      // Screens draw these members as they are: a number for a name must not break the start.
+      return typedMembers(clearedPrivateUserData(), convertFetchedUser(user as RawUser));
     },
 
     signUp: async ({ email, username, password, phoneNumber }: SignUpRequest) => {

@@ -55,6 +55,7 @@ type Rejecter<Meta = undefined> = {
 type ThunkApi<Meta> = Rejecter<Meta> & {
   dispatch: Dispatch;
   getState: () => { auth: { token: string | null } };
+  signal?: AbortSignal;
 };
 
 // A rejection without a payload: the action had nothing to do, or its answer belongs to nobody.
@@ -63,16 +64,19 @@ export function skip<Meta>(api: Rejecter<Meta>, meta?: Meta): never {
   throw api.rejectWithValue(null, meta as Meta);
 }
 
-// `session`: the token the call was made for. An answer, or a failure, that arrives after that
-// session has ended belongs to nobody any more: it is dropped as a skip, without a word, so that
-// the next user never receives the previous user's data nor a banner about it.
+// `session`: the token the call was made for (null: made signed out). An answer, or a failure,
+// that arrives after that session has ended, or after another one began, belongs to nobody any
+// more: it is dropped as a skip, without a word, so that the next user never receives the
+// previous user's data nor a banner about it. So is the answer of an action its screen aborted.
 export const callService = async <T, Meta = undefined>(
   api: ThunkApi<Meta>,
   failure: FailureReport & { metaOf?: (error: unknown) => Meta },
   call: () => Promise<T>,
-  session?: string,
+  session?: string | null,
 ) => {
-  const ended = () => session !== undefined && api.getState().auth.token !== session;
+  const ended = () =>
+    api.signal?.aborted === true ||
+    (session !== undefined && api.getState().auth.token !== session);
   let result: T;
   try {
     result = await call();

@@ -71,6 +71,11 @@ describe('Regex.email', () => {
     ['an emoji', 'leitora📚@quadrilume.com', false],
     ['an accented letter', 'joão@quadrilume.com', false],
     ['a trailing line break', 'leitora@quadrilume.com\n', false],
+    ['a dot opening the local part', '.leitora@quadrilume.com', false],
+    ['a dot closing the local part', 'leitora.@quadrilume.com', false],
+    ['two dots in a row before the "@"', 'helena..carvalho@quadrilume.com', false],
+    ['only a dot before the "@"', '.@quadrilume.com', false],
+    ['several dotted pieces', 'a.b.c.d@quadrilume.com', true],
     ['5,000 characters without a dot after the "@"', `a@${'a-'.repeat(2499)}`, false],
   ])('%s → %s', (_case, value, valid) => {
     expect(Regex.email.test(value)).toBe(valid);

@@ -9,8 +9,9 @@ export const Regex = {
   password: new RegExp(`^(?=.*[A-Z])(?=.*\\d)[A-Z\\d${PASSWORD_SYMBOLS}]{8,}$`, 'i'),
   // Real readers' addresses: "_", "+", "%" and "-" before the "@", hyphenated domain labels and
   // any depth of subdomains (name@ime.usp.br). A label never starts or ends with a hyphen, and the
-  // last one is letters only.
-  email: /^[A-Z\d._%+-]+@(?:[A-Z\d](?:[A-Z\d-]*[A-Z\d])?\.)+[A-Z]+$/i,
+  // last one is letters only. Dots in the local part only separate its pieces: never first, last
+  // or two in a row. Callers trim surrounding blanks before testing.
+  email: /^[A-Z\d_%+-]+(?:\.[A-Z\d_%+-]+)*@(?:[A-Z\d](?:[A-Z\d-]*[A-Z\d])?\.)+[A-Z]+$/i,
   username: /^[A-Z\d]{5,}$/i,
   cardHoldername: /^[A-Za-z\s]+$/,
 } as const;

@@ -2,7 +2,7 @@ import { CommonActions, StackRouter, type NavigationState } from '@react-navigat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeComeFromOnboarding, signOut } from '../../store/auth/actions';
+import { changeComeFromOnboarding, sessionLeft } from '../../store/auth/actions';
 import { issuePage } from '../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../testing/signedIn';
 import { reachTabsByName } from './tabRouting';
@@ -32,7 +32,7 @@ describe('AppNavigation', () => {
     await fireEvent.press(screen.getByTestId('tab-CatalogScreen'));
 
     await act(async () => {
-      view.store.dispatch(signOut.fulfilled(undefined, 'sign-out'));
+      view.store.dispatch(sessionLeft());
     });
 
     expect(screen.getByTestId('auth-area')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { NormalizedError } from '../../utils/errors';
-import { isRecord } from '../../utils/records';
+import { copyRecord, isRecord, typedMembers } from '../../utils/records';
 import { answerList, pathSegment } from '../http';
 import type { ComicsClient } from './client';
 import { fillIds } from './fillId';
@@ -52,6 +52,29 @@ export const clearedPrivateUserData = (): ComicsUser => ({
   updatedAt: '',
 });
 
+// The types the subscription's members are read through; it has no cleared record of its own,
+// being absent for a user without a plan.
+const subscriptionTypes = (): ComicsSubscription => ({
+  id: '',
+  plan: { id: '', name: '', features: [] },
+  hasAutoRenewal: false,
+  cycleDurationInDays: 0,
+  expiresAt: null,
+});
+
+// The record as the section keeps it: each member read through the cleared record's type, so that
+// a screen can draw it without a guard of its own.
+export const receivedComicsUser = (received: unknown): ComicsUser => {
+  const record = copyRecord(
+    clearedPrivateUserData() as Record<string, unknown>,
+    typedMembers(clearedPrivateUserData(), received),
+  ) as ComicsUser;
+  const subscription = isRecord(received) ? received.subscription : undefined;
+  if (isRecord(subscription)) record.subscription = typedMembers(subscriptionTypes(), subscription);
+  else delete record.subscription;
+  return record;
+};
+
 // All acquisitions come in one page; the list is never paged further.
 export const ACQUISITIONS_PAGE = { page: 0, limit: 999 } as const;
 
@@ -74,7 +97,7 @@ const userPath = (uuid: string) => `/user/${pathSegment(uuid)}`;
 // A user the Comics API does not know yet comes back as null. A body that is no JSON record (a
 // proxy's HTML page, nothing at all) says nothing of the user: it must not lead to a new record.
 const userRecordOf = (body: Body): ComicsUser | null => {
-  if (!isRecord(body)) throw new NormalizedError('UNEXPECTED');
+  if (!isRecord(body)) throw new NormalizedError('UNKNOWN');
   const record = dataOf<ComicsUser | null>(body);
   return isEmptyRecord(record) ? null : record;
 };

@@ -511,3 +511,47 @@ describe('existence checks', () => {
     expect(store.getState().auth.existenceCheck.email.data).toEqual({});
   });
 });
+
+describe('a sign-up whose answer was lost', () => {
+  // The service made the account but its answer never came: the first try is dropped, and the
+  // account is then made as the service would have.
+  const lostCreation = async (store: Store) => {
+    standIn.faults.add({ path: `${IDENTITY}/user`, method: 'POST', drop: true });
+    const lost = await store.dispatch(signUp(newReader));
+    expect(lost.payload).toBe('Não foi possível se conectar ao servidor.');
+    const { store: service } = storeAgainst({ preloadedState: signedOutState() });
+    expect((await service.dispatch(signUp(newReader))).meta.requestStatus).toBe('fulfilled');
+  };
+
+  it('is finished by the next try, which finds the account and signs in with what was typed', async () => {
+    const { store } = storeAgainst({ preloadedState: signedOutState() });
+    await lostCreation(store);
+    const again = await store.dispatch(signUp(newReader));
+    expect(again.meta.requestStatus).toBe('fulfilled');
+    expect(createdAccount()(store.getState())).toMatchObject({ email: newReader.email });
+    expect(messages(store.getState())).toEqual(['Não foi possível se conectar ao servidor.']);
+
+    await store.dispatch(
+      signIn({ entry: newReader.email, password: newReader.password, isOnboarding: true }),
+    );
+    await untilState(store, isAuthenticated(), 'the new reader signed in');
+  });
+
+  it('with another password says the address is taken, and the right one still finishes it', async () => {
+    const { store } = storeAgainst({ preloadedState: signedOutState() });
+    await lostCreation(store);
+    const wrong = await store.dispatch(signUp({ ...newReader, password: 'Outra2026!' }));
+    expect(wrong.payload).toBe('Já existe uma conta com este e-mail.');
+    const right = await store.dispatch(signUp(newReader));
+    expect(right.meta.requestStatus).toBe('fulfilled');
+  });
+
+  it('a taken address without a lost try is refused at once, without a sign-in', async () => {
+    const { store } = storeAgainst({ preloadedState: signedOutState() });
+    const taken = await store.dispatch(
+      signUp({ ...newReader, email: leitora.email, password: leitora.password }),
+    );
+    expect(taken.payload).toBe('Já existe uma conta com este e-mail.');
+    expect(identityRequests('/auth/login')).toEqual([]);
+  });
+});

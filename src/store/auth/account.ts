@@ -4,11 +4,14 @@ import {
   type ProfileAttributes,
   type SignUpRequest,
 } from '../../services/identity';
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
 import { convertFileToBase64 } from '../../platform/pictureFiles';
-import { NormalizedError } from '../../utils/errors';
+import type { Services } from '../../services';
+import { isConnectionFailure, NormalizedError, ServiceError } from '../../utils/errors';
 import { ownEntry } from '../../utils/records';
-import { callService, requireToken } from '../failure';
-import type { RootState } from '../index';
+import { callService, reportFailure, requireToken } from '../failure';
+import type { AppDispatch, RootState } from '../index';
 import { createAppThunk } from '../thunk';
 
 const PASSWORD_CHANGED = 'Senha redefinida com sucesso!';
@@ -22,14 +25,52 @@ const requireSession = (state: RootState) => {
   return { token, uuid };
 };
 
-export const signUp = createAppThunk('auth/signUp', async (request: SignUpRequest, api) => {
-  const { username, email, phoneNumber } = request;
-  const user = await callService(
-    api,
-    { label: 'signUp', context: 'signUp', payload: { username, email, phoneNumber } },
-    () => api.extra.identity.signUp(request),
-  );
-  return user.uuid;
+// The sign-up's rejection tells whether the service may have made the account all the same.
+const createSignUp = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: Services;
+  rejectValue: string | null;
+  rejectedMeta: { mayHaveCreated: boolean };
+}>();
+
+// The service's refusal of an address or a name already taken.
+const isTaken = (error: unknown) => error instanceof ServiceError && error.status === 409;
+
+export const signUp = createSignUp('auth/signUp', async (request: SignUpRequest, api) => {
+  const { username, email, phoneNumber, password } = request;
+  const { identity } = api.extra;
+  const failure = { label: 'signUp', context: 'signUp', payload: { username, email, phoneNumber } };
+  const { unansweredSignUp, createdAccount } = api.getState().auth.user;
+  // An earlier try for this address that got no answer may have made the account all the same,
+  // as may the one kept here: then "taken" can be this very sign-up, told apart by signing in.
+  const mayBeOurs = unansweredSignUp === email || createdAccount?.email === email;
+  let taken: unknown;
+  try {
+    const user = await callService(
+      api,
+      {
+        ...failure,
+        quietly: (error) => (mayBeOurs && isTaken(error) ? (error as Error) : undefined),
+        metaOf: (error) => ({ mayHaveCreated: isConnectionFailure(error) }),
+      },
+      () => identity.signUp(request),
+    );
+    return user.uuid;
+  } catch (error) {
+    if (!mayBeOurs || !isTaken(error)) throw error;
+    taken = error;
+  }
+  try {
+    const session = await identity.signIn({ entry: email, password });
+    return session.uuid;
+  } catch {
+    // Someone else's account, or another password than the one it was made with: the refusal
+    // stands as the service gave it, and the password typed next may still be the right one.
+    throw api.rejectWithValue(reportFailure(api.dispatch, taken, failure), {
+      mayHaveCreated: unansweredSignUp === email,
+    });
+  }
 });
 
 const isFilled = (value: unknown) => value !== undefined && value !== null && value !== '';

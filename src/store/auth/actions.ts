@@ -72,9 +72,15 @@ export const signWithGoogle = createAppThunk(
   },
 );
 
+// The session on the device ends before the logout is sent.
+export const sessionLeft = createAction('auth/sessionLeft');
+
 export const signOut = createAppThunk('auth/signOut', async (_: void, api) => {
   const token = requireToken(api.getState().auth.token);
   deleteStoredSession(api.extra.storage);
+  // The reader asked to leave: nothing waits for the service, which may take up to the time
+  // limit, while the signed-in screens could still buy. Its failure still shows its banner.
+  api.dispatch(sessionLeft());
   await callService(api, { label: 'signOut', context: 'signOut' }, () =>
     api.extra.identity.signOut(token),
   );
@@ -146,38 +152,42 @@ const createUserFetch = createAsyncThunk.withTypes<{
 const expiredOnForbidden = (error: unknown) =>
   isNormalizedError(error, 'FORBIDDEN') ? new NormalizedError('EXPIRED_SESSION') : undefined;
 
-// Without an answer nothing says the session is over: a reader who opens the app offline finds it
-// again at the next start with a connection.
-const keepsStoredSessionAfter = (error: unknown) => ({
-  keepsStoredSession: isConnectionFailure(error),
+// Without an answer nothing says a restored session is over: a reader who opens the app offline
+// finds it again at the next start with a connection. A fresh sign-in that could not fetch its
+// user has not happened: what is stored must match the signed-out screens shown.
+const keepsStoredSessionAfter = (restoring: boolean) => (error: unknown) => ({
+  keepsStoredSession: restoring && isConnectionFailure(error),
 });
 
-export const getAuthedUser = createUserFetch('auth/getAuthedUser', async (_: void, api) => {
-  const { auth } = api.getState();
-  const token = requireToken(auth.token);
-  const uuid = auth.user.data.uuid;
-  if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
-  // The user fetch sends no monitoring report of its own.
-  const user = await callService(
-    api,
-    {
-      label: 'getAuthedUser',
-      context: 'getAuthedUser',
-      report: false,
-      quietly: expiredOnForbidden,
-      metaOf: keepsStoredSessionAfter,
-    },
-    () => api.extra.identity.getPrivateUserByUuid(uuid, token),
-  );
-  // The signed-in area needs an e-mail address; such a session would only bounce at every start.
-  if (!user.email) {
-    const message = t('account_without_email', { email: settings.supportEmail });
-    log.error('getAuthedUser', 'account without an e-mail address');
-    api.dispatch(showNotification({ message, type: 'ERROR' }));
-    return api.rejectWithValue(message, { keepsStoredSession: false });
-  }
-  return user;
-});
+export const getAuthedUser = createUserFetch(
+  'auth/getAuthedUser',
+  async ({ restoring = false }: { restoring?: boolean } | void = {}, api) => {
+    const { auth } = api.getState();
+    const token = requireToken(auth.token);
+    const uuid = auth.user.data.uuid;
+    if (!uuid) throw new NormalizedError('UNAUTHENTICATED');
+    // The user fetch sends no monitoring report of its own.
+    const user = await callService(
+      api,
+      {
+        label: 'getAuthedUser',
+        context: 'getAuthedUser',
+        report: false,
+        quietly: expiredOnForbidden,
+        metaOf: keepsStoredSessionAfter(restoring),
+      },
+      () => api.extra.identity.getPrivateUserByUuid(uuid, token),
+    );
+    // The signed-in area needs an e-mail address; such a session would only bounce at every start.
+    if (!user.email) {
+      const message = t('account_without_email', { email: settings.supportEmail });
+      log.error('getAuthedUser', 'account without an e-mail address');
+      api.dispatch(showNotification({ message, type: 'ERROR' }));
+      return api.rejectWithValue(message, { keepsStoredSession: false });
+    }
+    return user;
+  },
+);
 
 export const changeComeFromOnboarding = createAppThunk(
   'auth/changeComeFromOnboarding',

@@ -1,6 +1,12 @@
 import type { RootState } from '../index';
 import type { AppStartListening } from '../listeners';
-import { getAuthedUser, removeCachedSession, setSigningData, writeStoredSession } from './actions';
+import {
+  getAuthedUser,
+  removeCachedSession,
+  setSigningData,
+  verifyCachedSession,
+  writeStoredSession,
+} from './actions';
 
 const sessionOf = (state: RootState) => ({
   token: state.auth.token,
@@ -19,8 +25,8 @@ export const addAuthListener = (startListening: AppStartListening) => {
       const now = sessionOf(current);
       return present(now) && differs(now, sessionOf(previous));
     },
-    effect: async (_action, api) => {
-      await api.dispatch(getAuthedUser());
+    effect: async (action, api) => {
+      await api.dispatch(getAuthedUser({ restoring: verifyCachedSession.fulfilled.match(action) }));
     },
   });
   startListening({

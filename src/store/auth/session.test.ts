@@ -128,11 +128,7 @@ describe('password sign-in', () => {
   // Only an answer of the service can call the credentials wrong.
   it.each([
     ['a 401', { status: 401, body: { message: 'Invalid credentials' } }, 'Credenciais inválidas.'],
-    [
-      'a 500 with its own text',
-      { status: 500, body: { message: 'Falha' } },
-      'Credenciais inválidas.',
-    ],
+    ['a 500 with its own text', { status: 500, body: { message: 'Falha' } }, 'Falha'],
     ['a refused connection', 'refused', 'Não foi possível se conectar ao servidor.'],
     ['a dropped connection', { drop: true }, 'Não foi possível se conectar ao servidor.'],
     [
@@ -303,6 +299,47 @@ describe('sign-out', () => {
     },
   );
 
+  it('ends the session on the device before the logout is answered', async () => {
+    const { store, storage } = await signedInStore({ timeout: 2000 });
+    standIn.faults.add({
+      path: '/api/v1/auth/logout',
+      delayMs: 500,
+      status: 500,
+      body: { message: 'Falha no logout' },
+    });
+    let settled = false;
+    const leaving = store.dispatch(signOut()).then((result) => {
+      settled = true;
+      return result;
+    });
+    await untilState(store, (state) => !isAuthenticated()(state), 'the signed-out session');
+    expect(settled).toBe(false);
+    expect(store.getState().auth.token).toBeNull();
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
+    expect(messages(store.getState())).toEqual([]);
+
+    // Its failure arrives over the signed-out area, through the common path.
+    const result = await leaving;
+    expect(result.payload).toBe('Falha no logout');
+    expect(messages(store.getState())).toEqual(['Falha no logout']);
+    expect(store.getState().auth.exiting).toBe(false);
+  });
+
+  it('a sign-in made while the logout is on its way outlives its answer', async () => {
+    const { store, storage } = await signedInStore({ timeout: 2000 });
+    standIn.faults.add({ path: '/api/v1/auth/logout', delayMs: 500 });
+    const leaving = store.dispatch(signOut());
+    await store.dispatch(signIn({ entry: leitora.email, password: leitora.password }));
+    const { token } = store.getState().auth;
+    expect((await leaving).meta.requestStatus).toBe('fulfilled');
+    await untilQuiet(store);
+    expect(store.getState().auth.token).toBe(token);
+    expect(isAuthenticated()(store.getState())).toBe(true);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBe(
+      JSON.stringify({ token, uuid: leitora.uuid }),
+    );
+  });
+
   it('with the identity service unreachable still ends the session on the device', async () => {
     const { store, storage } = await signedInStore();
     const offline = storeAgainst(
@@ -451,6 +488,27 @@ describe('restoring the stored session', () => {
     },
   );
 
+  it('a user name that is a number keeps the session, with the cleared name', async () => {
+    standIn.faults.add({
+      path: userPath(leitora.uuid),
+      status: 200,
+      body: { data: { uuid: leitora.uuid, email: leitora.email, username: 2026, nickname: 7 } },
+    });
+    const { store, storage } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
+    await untilQuiet(store);
+    const state = store.getState();
+    expect(isAuthenticated()(state)).toBe(true);
+    expect(state.auth.user.data).toMatchObject({
+      username: '',
+      nickname: '',
+      email: leitora.email,
+    });
+    expect(messages(state)).toEqual([]);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBe(stored(leitora));
+    // The comics record still follows, keyed by the e-mail address in place of the name.
+    expect(state.comicsAuth.user.data.ombrixId).toBe(leitora.uuid);
+  });
+
   it('keeps the members the service omits', async () => {
     standIn.faults.add({
       path: userPath(leitora.uuid),
@@ -463,6 +521,35 @@ describe('restoring the stored session', () => {
       Link: { roles: ['USER'], grantings: [] },
       validationStrategy: 'EMAIL',
     });
+  });
+});
+
+describe('a fresh sign-in whose user fetch gets no answer', () => {
+  type Store = ReturnType<typeof storeAgainst>['store'];
+  it.each<[string, (store: Store) => unknown]>([
+    [
+      'by password',
+      (store) => store.dispatch(signIn({ entry: leitora.email, password: leitora.password })),
+    ],
+    [
+      'by carrier',
+      (store) => store.dispatch(setSigningData({ token: leitora.token, uuid: leitora.uuid })),
+    ],
+  ])('%s keeps no stored session, so a reload opens signed out', async (_name, signInBy) => {
+    standIn.faults.add({ path: userPath(leitora.uuid), drop: true });
+    const { store, storage } = storeAgainst(standIn);
+    await signInBy(store);
+    await untilState(store, userSettled, 'the user fetch after sign-in');
+    await untilQuiet(store);
+    expect(messages(store.getState())).toEqual(['Não foi possível se conectar ao servidor.']);
+    expect(isAuthenticated()(store.getState())).toBe(false);
+    expect(storage.snapshot()[STORED_SESSION_KEY]).toBeUndefined();
+
+    // The reload: a start from what is stored.
+    const reloaded = storeAgainst(standIn, { storage });
+    await reloaded.store.dispatch(verifyCachedSession());
+    await untilState(reloaded.store, hasAuthPreflightFinished(), 'the end of the pre-flight');
+    expect(isAuthenticated()(reloaded.store.getState())).toBe(false);
   });
 });
 

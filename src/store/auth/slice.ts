@@ -8,6 +8,7 @@ import {
 import {
   changeComeFromOnboarding,
   getAuthedUser,
+  sessionLeft,
   setSigningData,
   signIn,
   signOut,
@@ -45,6 +46,8 @@ export type AuthState = {
     recoveringPassword: boolean;
     enteringFromOnboarding: boolean;
     createdAccount: CreatedAccount | null;
+    // The address of the last sign-up that got no answer: the service may have made it.
+    unansweredSignUp: string | null;
   };
   authing: boolean;
   exiting: boolean;
@@ -64,6 +67,7 @@ export const initialAuthState = (): AuthState => ({
     recoveringPassword: false,
     enteringFromOnboarding: false,
     createdAccount: null,
+    unansweredSignUp: null,
   },
   authing: false,
   exiting: false,
@@ -88,6 +92,7 @@ const beginSession = (state: AuthState, { token, uuid }: SessionCredentials) => 
   state.user.data = userWithUuid(uuid);
   state.token = token;
   state.user.createdAccount = null;
+  state.user.unansweredSignUp = null;
 };
 
 const endSession = (state: AuthState) => {
@@ -131,10 +136,15 @@ export const authSlice = createSlice({
       .addCase(signOut.pending, (state) => {
         state.exiting = true;
       })
-      .addCase(signOut.fulfilled, endSession)
-      // The reader asked to leave: a logout the service refuses or never receives (offline, a
-      // token it no longer knows) still ends the session here, or nobody could leave until a restart.
-      .addCase(signOut.rejected, endSession)
+      // A logout the service refuses or never receives (offline, a token it no longer knows) has
+      // already ended the session here, or nobody could leave until a restart.
+      .addCase(sessionLeft, endSession)
+      .addCase(signOut.fulfilled, (state) => {
+        state.exiting = false;
+      })
+      .addCase(signOut.rejected, (state) => {
+        state.exiting = false;
+      })
       .addCase(verifyCachedSession.fulfilled, (state, { payload }) => {
         state.token = payload.token;
         state.user.data.uuid = payload.uuid;
@@ -165,6 +175,7 @@ export const authSlice = createSlice({
       })
       .addCase(signUp.fulfilled, (state, { payload, meta }) => {
         state.user.creating = false;
+        state.user.unansweredSignUp = null;
         state.user.data = userWithUuid(payload);
         state.token = null;
         state.user.createdAccount = {
@@ -173,8 +184,11 @@ export const authSlice = createSlice({
           username: meta.arg.username,
         };
       })
-      .addCase(signUp.rejected, (state) => {
+      .addCase(signUp.rejected, (state, { meta }) => {
         state.user.creating = false;
+        // A refusal says this address made nothing; a lost answer may have made it.
+        if (meta.mayHaveCreated) state.user.unansweredSignUp = meta.arg.email;
+        else if (meta.rejectedWithValue) state.user.unansweredSignUp = null;
       })
       .addCase(updateUser.pending, (state) => {
         state.user.updating = true;

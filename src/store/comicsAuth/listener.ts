@@ -3,9 +3,11 @@ import type { AppStartListening } from '../listeners';
 import { loadComicsAccount } from './actions';
 import { clearUser } from './slice';
 
+// A user name left out as mistyped must not keep the user from their record: the e-mail address,
+// which every signed-in user has, stands in for it.
 const accountOf = (state: RootState) => ({
   token: state.auth.token,
-  username: state.auth.user.data.username,
+  username: state.auth.user.data.username || state.auth.user.data.email,
 });
 
 type Account = ReturnType<typeof accountOf>;

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import {
   clearedPrivateUserData,
+  receivedComicsUser,
   type Acquisition,
   type ComicsSubscription,
   type ComicsUser,
@@ -67,7 +68,7 @@ export const initialComicsAuthState = (): ComicsAuthState => ({
 
 // The section keeps its own copies, never the caller's objects.
 const recordOrCleared = (record: ComicsUser | null | undefined): ComicsUser =>
-  record ? { ...record } : clearedPrivateUserData();
+  record ? receivedComicsUser(record) : clearedPrivateUserData();
 
 export const comicsAuthSlice = createSlice({
   name: 'comicsAuth',

@@ -8,8 +8,9 @@ import {
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import type { SvaRequest } from '../../services/comics/sva';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
-import { untilSettled, untilState } from '../../testing/untilState';
+import { untilQuiet, untilSettled, untilState } from '../../testing/untilState';
 import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
+import { signIn } from '../auth/actions';
 import { initialAuthState } from '../auth/slice';
 import type { RootState } from '../index';
 import { initialComicsAuthState, initialSvaProvidersState } from './slice';
@@ -348,4 +349,61 @@ describe('a carrier sign-in', () => {
     expect(failed.payload).toBe(message);
     expect(notifications(store.getState())).toEqual([message]);
   });
+});
+
+describe('a carrier answer that arrives late', () => {
+  const slowCarrier = (fault: { status?: number; body?: unknown } = {}) =>
+    standIn.faults.add({ service: 'comics', path: '/v1/sva/auth', delayMs: 1000, ...fault });
+
+  it('after a password sign-in as another account is dropped: that account stays', async () => {
+    slowCarrier();
+    const { store, storage } = storeAgainst(standIn);
+    const carrier = store.dispatch(authWithSva(auroraRequest(auroraLine)));
+    await store.dispatch(signIn({ entry: novato.email, password: novato.password }));
+    await untilSignedInAs(store, novato.uuid);
+
+    const late = await carrier;
+    expect(late.payload).toBeNull();
+    await untilSettled(store);
+    const state = store.getState();
+    expect(state.auth.user.data.uuid).toBe(novato.uuid);
+    expect(state.comicsAuth.user.data.ombrixId).toBe(novato.uuid);
+    expect(JSON.parse(storage.snapshot()[STORED_SESSION_KEY])).toEqual({
+      token: state.auth.token,
+      uuid: novato.uuid,
+    });
+    expect(notifications(state)).toEqual([]);
+  });
+
+  it.each([
+    ['a success', {}],
+    ['a failure', { status: 500, body: { message: 'Falha da operadora' } }],
+  ])(
+    'as %s after the screen aborted the step starts nothing and says nothing',
+    async (_n, fault) => {
+      slowCarrier(fault);
+      const { store, storage, services } = storeAgainst(standIn);
+      const answered = new Promise<void>((resolve) => {
+        services.comics.http.interceptors.response.use(
+          (response) => {
+            resolve();
+            return response;
+          },
+          (error: unknown) => {
+            resolve();
+            throw error;
+          },
+        );
+      });
+      const carrier = store.dispatch(authWithSva(auroraRequest(auroraLine)));
+      carrier.abort();
+      await carrier;
+      await answered;
+      await untilQuiet(store);
+      expect(store.getState().auth.token).toBeNull();
+      expect(store.getState().comicsAuth.user.data.ombrixId).toBe('');
+      expect(storage.snapshot()).toEqual({});
+      expect(notifications(store.getState())).toEqual([]);
+    },
+  );
 });

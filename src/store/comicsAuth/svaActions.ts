@@ -3,11 +3,14 @@ import type { SvaAuthentication, SvaProvider, SvaRequest } from '../../services/
 import { ServiceError } from '../../utils/errors';
 import { copyRecord } from '../../utils/records';
 import { setSigningData } from '../auth/actions';
-import { callService, reportFailure, skip } from '../failure';
+import { callService, skip } from '../failure';
 import { createAppThunk } from '../thunk';
 
 // The service's word for "this customer has no account yet: send an e-mail address".
 export const EMAIL_REQUIRED_CODE = '0208001';
+
+const isEmailRequest = (error: unknown): error is ServiceError =>
+  error instanceof ServiceError && error.serviceCode === EMAIL_REQUIRED_CODE;
 
 // After the merge with the first step's answer the fields can hold one-time codes and tokens, so
 // a report names the fields sent and never carries their values.
@@ -62,21 +65,26 @@ export const authWithSva = createAppThunk(
       svaName: request.svaName,
       fields: mergedFields(authInitData, request.fields),
     };
+    // The carrier may answer long after the person went back or began another session: such an
+    // answer must not replace that session with the carrier's account.
+    const session = state.auth.token;
     let answer: SvaAuthentication;
     try {
-      answer = await sva.authenticate(api.extra.comics, sent, state.auth.token);
-    } catch (error) {
-      if (error instanceof ServiceError && error.serviceCode === EMAIL_REQUIRED_CODE) {
-        return { answer: null, doesRequireEmailToComplete: true };
-      }
-      throw api.rejectWithValue(
-        reportFailure(api.dispatch, error, {
+      answer = await callService(
+        api,
+        {
           label: 'authWithSva',
           context: 'authWithSva',
           payload: svaReportPayload(sent),
           logged: false,
-        }),
+          quietly: (error) => (isEmailRequest(error) ? error : undefined),
+        },
+        () => sva.authenticate(api.extra.comics, sent, session),
+        session,
       );
+    } catch (error) {
+      if (isEmailRequest(error)) return { answer: null, doesRequireEmailToComplete: true };
+      throw error;
     }
     api.dispatch(setSigningData({ token: answer.token, uuid: answer.user.ombrixId }));
     return { answer, doesRequireEmailToComplete: false };

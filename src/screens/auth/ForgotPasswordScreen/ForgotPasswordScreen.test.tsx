@@ -7,9 +7,10 @@ import { secureStorage } from '../../../platform/secureStorage';
 import type { AppStore } from '../../../store';
 import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
-import { renderWithProviders } from '../../../testing/render';
+import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, ServiceError } from '../../../utils/errors';
 import { AuthNavigation } from '../AuthNavigation';
+import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({
   secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
@@ -161,5 +162,25 @@ describe('leaving the confirmation', () => {
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
     await fireEvent.press(screen.getAllByTestId('login-back').at(-1)!);
     expect(await screen.findByText('Recuperação enviada!')).toBeOnTheScreen();
+  });
+});
+
+describe('the recovery of the view model', () => {
+  it('sends one request for two presses within one task, with the address trimmed', async () => {
+    const pending = deferred<void>();
+    const identity = fakeIdentity({ requestPasswordRecoveryCode: () => pending.promise });
+    const { result } = await renderHookWithProviders(() => useForgotPasswordViewModel(), {
+      services: { identity },
+      navigation: true,
+    });
+    await act(() => result.current.setEmail(' leitora@quadrilume.test  '));
+    expect(result.current.canSend).toBe(true);
+    await act(async () => {
+      const first = result.current.handleSendMailWithForgotPassword();
+      const second = result.current.handleSendMailWithForgotPassword();
+      pending.resolve();
+      await Promise.all([first, second]);
+    });
+    expect(identity.requestPasswordRecoveryCode.mock.calls).toEqual([['leitora@quadrilume.test']]);
   });
 });

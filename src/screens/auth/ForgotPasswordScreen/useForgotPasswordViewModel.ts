@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { settings } from '../../../config/settings';
 import { requestPasswordRecoveryCode } from '../../../store/auth/account';
@@ -17,19 +17,26 @@ export const useForgotPasswordViewModel = () => {
 
   // The visitor may leave while the request is still on its way.
   const mounted = useMountedRef();
+  // Two presses within one task both see the state from before the first; the ref does not.
+  const sending = useRef(false);
+  // Blanks around a pasted address are never part of it.
+  const typedEmail = email.trim();
 
   const handleSendMailWithForgotPassword = useCallback(async () => {
+    if (sending.current) return;
+    sending.current = true;
     setIsLoading(true);
     try {
-      await dispatch(requestPasswordRecoveryCode({ entry: email })).unwrap();
+      await dispatch(requestPasswordRecoveryCode({ entry: typedEmail })).unwrap();
       if (mounted.current) setStep(1);
     } catch (failure) {
       // The action has shown its notification; the form stays as typed.
-      reportHandlerFailure('handleSendMailWithForgotPassword', failure, { entry: email });
+      reportHandlerFailure('handleSendMailWithForgotPassword', failure, { entry: typedEmail });
     } finally {
+      sending.current = false;
       if (mounted.current) setIsLoading(false);
     }
-  }, [dispatch, email, mounted]);
+  }, [dispatch, typedEmail, mounted]);
 
   const handleGoBack = () => {
     if (step === 1) setStep(0);
@@ -40,7 +47,7 @@ export const useForgotPasswordViewModel = () => {
     email,
     step,
     isLoading,
-    canSend: Regex.email.test(email),
+    canSend: Regex.email.test(typedEmail),
     supportEmail: settings.supportEmail,
     setEmail,
     handleSendMailWithForgotPassword,

@@ -209,3 +209,28 @@ describe('the Google sign-in of the view model', () => {
     ]);
   });
 });
+
+describe('the password sign-in of the view model', () => {
+  it('sends one sign-in for two presses within one task, with the entry trimmed', async () => {
+    const pending = deferred<{ token: string; uuid: string }>();
+    const identity = fakeIdentity({ signIn: () => pending.promise });
+    const { result } = await renderHookWithProviders(() => useLoginViewModel(), {
+      services: { identity },
+      navigation: true,
+    });
+    await act(() => {
+      result.current.setEntry('  leitora@quadrilume.test \t');
+      result.current.setPassword(VALID_PASSWORD);
+    });
+    await act(async () => {
+      // Both presses land before the screen redraws with the button disabled.
+      const first = result.current.handleAuthenticateUser();
+      const second = result.current.handleAuthenticateUser();
+      pending.resolve({ token: 'token-1', uuid: 'uuid-1' });
+      await Promise.all([first, second]);
+    });
+    expect(identity.signIn.mock.calls).toEqual([
+      [{ entry: 'leitora@quadrilume.test', password: VALID_PASSWORD }],
+    ]);
+  });
+});

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
@@ -22,16 +22,23 @@ export const useLoginViewModel = () => {
 
   // A successful sign-in takes the whole stack away before the action settles here.
   const mounted = useMountedRef();
+  // Two presses within one task both see the state from before the first; the ref does not.
+  const signingIn = useRef(false);
 
   const handleAuthenticateUser = useCallback(async () => {
+    if (signingIn.current) return;
+    signingIn.current = true;
     Keyboard.dismiss();
     setIsLoading(true);
+    // Blanks around a pasted address or name are never part of it.
+    const typedEntry = entry.trim();
     try {
-      await dispatch(signIn({ entry, password })).unwrap();
+      await dispatch(signIn({ entry: typedEntry, password })).unwrap();
     } catch (failure) {
       // Only the entry goes with the report: never the password or a token.
-      reportHandlerFailure('handleAuthenticateUser', failure, { entry });
+      reportHandlerFailure('handleAuthenticateUser', failure, { entry: typedEntry });
     } finally {
+      signingIn.current = false;
       if (mounted.current) setIsLoading(false);
     }
   }, [dispatch, entry, mounted, password]);

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
@@ -278,5 +278,36 @@ describe('a carrier that authorises outside the form', () => {
     if (authing) expect(screen.queryByText('Aguardando autenticação...')).toBeNull();
     else expect(screen.getByText('Aguardando autenticação...')).toBeOnTheScreen();
     expect(screen.queryByTestId('provider-submit')).toBeNull();
+  });
+});
+
+describe('leaving while the carrier answers', () => {
+  it('drops the answer that arrives after the screen is gone: no session, no banner, no report', async () => {
+    let answer: (value: { data: unknown }) => void = () => undefined;
+    const context = await openScreen(
+      providerContext(
+        () =>
+          new Promise((resolve) => {
+            answer = resolve;
+          }),
+      ),
+    );
+    await choose(phoneAndPassword.providerName);
+    await fireEvent.changeText(screen.getByTestId('provider-field-0'), '(11) 98765-4321');
+    await fireEvent.changeText(screen.getByTestId('provider-password'), 'Aurora2026');
+    void fireEvent.press(submit());
+    await waitFor(() => expect(context.post).toHaveBeenCalledTimes(1));
+
+    await act(async () => context.unmount());
+    await act(async () =>
+      answer({ data: { data: { User: { ombrixId: 'u-aurora' }, Token: 'sessao-aurora' } } }),
+    );
+    await waitFor(() =>
+      expect(context.store.getState().comicsAuth.svaProviders.authing).toBe(false),
+    );
+    expect(context.store.getState().auth.token).toBeNull();
+    expect(context.store.getState().comicsAuth.user.data.ombrixId).toBe('');
+    expect(notifications(context)).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import {
   svaReportPayload,
 } from '../../../store/comicsAuth/svaActions';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { useAuthNavigation } from '../routes';
 import {
   buildProviderPayload,
@@ -22,6 +22,7 @@ import { useMountedRef } from '../../../utils/useMountedRef';
 
 export const useLoginWithProviderViewModel = () => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const navigation = useAuthNavigation();
   const {
     data: providers,
@@ -37,11 +38,18 @@ export const useLoginWithProviderViewModel = () => {
   const mounted = useMountedRef();
   // One request per press, even when a second press lands before the button is drawn disabled.
   const submitting = useRef(false);
+  // The step under way, aborted when the person leaves: its late answer must not sign them in.
+  // A step that has just handed over its session is what takes the screen away; it is kept.
+  const underWay = useRef<{ abort: () => void; session: string | null } | null>(null);
 
   useEffect(() => {
     dispatch(clearSvaAuthData());
     dispatch(listSvaProviders());
-  }, [dispatch]);
+    return () => {
+      const step = underWay.current;
+      if (step && store.getState().auth.token === step.session) step.abort();
+    };
+  }, [dispatch, store]);
 
   const providerName = data.providerName ?? '';
   const provider = providers.find((candidate) => candidate.providerName === providerName);
@@ -70,22 +78,30 @@ export const useLoginWithProviderViewModel = () => {
     submitting.current = true;
     setIsLoading(true);
     const payload = buildProviderPayload(provider, step, data);
+    const session = store.getState().auth.token;
     try {
       if (step === 'auth') {
-        await dispatch(authWithSva(payload)).unwrap();
+        const signingIn = dispatch(authWithSva(payload));
+        underWay.current = { abort: () => signingIn.abort(), session };
+        await signingIn.unwrap();
       } else {
-        await dispatch(initAuthWithSva(payload)).unwrap();
+        const starting = dispatch(initAuthWithSva(payload));
+        underWay.current = { abort: () => starting.abort(), session };
+        await starting.unwrap();
         if (mounted.current) setStep('auth');
       }
     } catch (failure) {
+      // Left the screen: the step was abandoned, not failed.
+      if (!mounted.current) return;
       // The action has already shown its notification; the report names the fields, never
       // their values, which can be one-time codes.
       reportHandlerFailure('handleSubmit', failure, svaReportPayload(payload));
     } finally {
+      underWay.current = null;
       submitting.current = false;
       if (mounted.current) setIsLoading(false);
     }
-  }, [data, dispatch, mounted, provider, step]);
+  }, [data, dispatch, mounted, provider, step, store]);
 
   return {
     providers,

@@ -7,9 +7,10 @@ import type { SessionCredentials } from '../../../services/identity';
 import type { AppStore } from '../../../store';
 import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
-import { renderWithProviders } from '../../../testing/render';
+import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, ServiceError } from '../../../utils/errors';
 import { AuthNavigation } from '../AuthNavigation';
+import { useSignUpViewModel } from './useSignUpViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({
   secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
@@ -322,5 +323,35 @@ describe('pressing "Próximo" again after the sign-in failed', () => {
 
     expect(context.identity.signUp).toHaveBeenCalledTimes(2);
     expect(context.identity.signUp).toHaveBeenLastCalledWith({ ...READER, [name]: text });
+  });
+});
+
+describe('the account creation of the view model', () => {
+  it('creates one account for two presses within one task, with the address trimmed', async () => {
+    const creation = deferred<{ uuid: string }>();
+    const identity = fakeIdentity({ signUp: () => creation.promise });
+    const { result } = await renderHookWithProviders(() => useSignUpViewModel(), {
+      services: { identity },
+      navigation: true,
+    });
+    await act(() => {
+      result.current.setEmail(`  ${READER.email} `);
+      result.current.setUsername(READER.username);
+      result.current.setPassword(READER.password);
+      result.current.setAgreeTermsOfUseAndPrivacy(true);
+      result.current.setAgreeToGrantData(true);
+      result.current.setStep(2);
+    });
+    expect(result.current.handleGetWhenButtonIsDisabled()).toBe(false);
+    await act(async () => {
+      const first = result.current.handleNextStep();
+      const second = result.current.handleNextStep();
+      creation.resolve({ uuid: 'uuid-new' });
+      await Promise.all([first, second]);
+    });
+    expect(identity.signUp.mock.calls).toEqual([[READER]]);
+    expect(identity.signIn.mock.calls).toEqual([
+      [{ entry: READER.email, password: READER.password }],
+    ]);
   });
 });

@@ -39,6 +39,10 @@ export const useSignUpViewModel = () => {
 
   // A successful sign-in takes the whole stack away before the handler ends.
   const mounted = useMountedRef();
+  // Two presses within one task both see the state from before the first; the ref does not.
+  const creating = useRef(false);
+  // Blanks around a pasted address are never part of it.
+  const typedEmail = email.trim();
 
   useEffect(() => {
     if (!validatingModalVisible) {
@@ -59,14 +63,17 @@ export const useSignUpViewModel = () => {
   const setUsername = useCallback((text: string) => setTypedUsername(text.toLowerCase()), []);
 
   const handleGetWhenButtonIsDisabled = () => {
-    if (step === 0) return !Regex.email.test(email);
+    if (step === 0) return !Regex.email.test(typedEmail);
     if (step === 1) return !Regex.username.test(username);
     return !Regex.password.test(password) || !agreeTermsOfUseAndPrivacy || !agreeToGrantData;
   };
 
   const handleCreateAccount = async () => {
+    if (creating.current) return;
+    creating.current = true;
     Keyboard.dismiss();
     setValidatingModalVisible(true);
+    const email = typedEmail;
     try {
       // After a sign-in that failed, the account made a moment ago is still there: making it
       // again would only be refused as taken, so only the sign-in is tried again.
@@ -85,6 +92,7 @@ export const useSignUpViewModel = () => {
       // password.
       reportHandlerFailure('handleCreateAccount', failure, { username, email });
     } finally {
+      creating.current = false;
       if (mounted.current) setValidatingModalVisible(false);
     }
   };
