@@ -78,6 +78,19 @@ describe('Input validation', () => {
     expect(border()).toBe('#4bc78a');
   });
 
+  it.each([
+    [{ trim: true }, '#4bc78a'],
+    [{}, '#d6d6d6'],
+  ])(
+    'with %o, an address typed with blanks around it is checked as it will be sent',
+    async (trim, colour) => {
+      await render(<Field validation={{ ...validation, ...trim }} />);
+      await focus();
+      await type(' 123 ');
+      expect(border()).toBe(colour);
+    },
+  );
+
   it('returns to neutral after leaving a matching field, until the value changes', async () => {
     const onBlur = jest.fn();
     await render(<Field validation={validation} onBlur={onBlur} initial="" />);

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { BlurEvent, FocusEvent, TextInput } from 'react-native';
 
-export type InputValidation = { regex?: RegExp; text?: string };
+// `trim`: the value is checked without its surrounding blanks, as the form will send it.
+export type InputValidation = { regex?: RegExp; text?: string; trim?: boolean };
 
 export type BounceErrorValidator = () => string | null | undefined | void;
 
@@ -40,7 +41,8 @@ export function useInputViewModel({
 
   const hasContent = value !== '';
   const regex = validation?.regex;
-  const isValid = !validityPaused && regex && hasContent ? matchesWhole(regex, value) : undefined;
+  const checked = validation?.trim ? value.trim() : value;
+  const isValid = !validityPaused && regex && hasContent ? matchesWhole(regex, checked) : undefined;
 
   useEffect(() => {
     if (!bounceErrorValidator || !hasContent || !isFocused) return;

@@ -9,7 +9,7 @@ import { styles } from './styles';
 import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
 
 // Only the border and the icon tell whether the address is valid.
-const EMAIL_VALIDATION = { regex: Regex.email, text: '' };
+const EMAIL_VALIDATION = { regex: Regex.email, text: '', trim: true };
 
 export function ForgotPasswordScreen() {
   const vm = useForgotPasswordViewModel();

@@ -112,7 +112,7 @@ function StepField({ vm }: { vm: ViewModel }) {
       autoComplete: 'email',
       textContentType: 'emailAddress',
       returnKeyType: 'next',
-      validation: { regex: Regex.email, text: EMAIL_HINT },
+      validation: { regex: Regex.email, text: EMAIL_HINT, trim: true },
       testID: 'sign-up-email',
     },
     1: {
