@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { log } from '../../logger';
 import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../../theme/fontFaces';
 import { messageOf } from '../../utils/errors';
+import { markStartup } from '../../utils/startupMarks';
 
 // True once the fonts have loaded, failed to load, or taken longer than the wait limit.
 export const useFontsReady = (fonts = APP_FONTS, limit = FONT_WAIT_LIMIT_MS) => {
@@ -13,6 +14,7 @@ export const useFontsReady = (fonts = APP_FONTS, limit = FONT_WAIT_LIMIT_MS) => 
     const settle = () => {
       if (settled) return;
       settled = true;
+      markStartup('fonts-ready');
       setReady(true);
     };
     const timer = setTimeout(() => {
