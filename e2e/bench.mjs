@@ -14,7 +14,10 @@
 // both files of their own, and times them from the press.
 // Options: BENCH_RUNS (cold loads of each kind, default 7, at least 5), BENCH_PROFILES (profiled
 // signed-out loads, default 3), BENCH_ISSUES (default 1000), BENCH_OUTPUT (export folder, default
-// e2e/output/bench-web), BENCH_LABEL (table heading), BENCH_ONLY=start (start-up figures only).
+// e2e/output/bench-web), BENCH_LABEL (table heading), BENCH_ONLY=start (start-up figures only),
+// BENCH_AGAINST (comma-separated folders of other exports of this app, built with the same
+// settings: each is loaded signed out in the same rounds, so that a change is judged against
+// the same run's figures rather than another run's).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -40,6 +43,10 @@ const PORTS = E2E_PORTS;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
 const PROFILES = Math.max(1, Number(process.env.BENCH_PROFILES ?? 3));
 const START_ONLY = process.env.BENCH_ONLY === 'start';
+const AGAINST = (process.env.BENCH_AGAINST ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((folder, index) => ({ folder, port: PORTS.app + 6 + index }));
 const ISSUES = Number(process.env.BENCH_ISSUES ?? 1000);
 const OUTPUT = process.env.BENCH_OUTPUT ?? 'e2e/output/bench-web';
 const LABEL = process.env.BENCH_LABEL ?? 'web export';
@@ -445,9 +452,13 @@ async function main() {
   start('npx', ['tsx', 'devserver/main.ts'], e2eDevserverEnvironment);
   start('node', ['scripts/serve-dist.mjs', OUTPUT], { PORT: String(PORTS.app) });
   start('node', ['scripts/serve-dist.mjs', BLANK_OUTPUT], { PORT: String(BLANK_PORT) });
+  AGAINST.forEach(({ folder, port }) =>
+    start('node', ['scripts/serve-dist.mjs', folder], { PORT: String(port) }),
+  );
   await waitFor(`http://127.0.0.1:${PORTS.identity}/__control/requests`);
   await waitFor(`http://127.0.0.1:${PORTS.app}/`);
   await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
+  for (const { port } of AGAINST) await waitFor(`http://127.0.0.1:${port}/`);
   // A helper that stopped at once found its port taken: the figures would not be ours.
   await sleep(500);
   if (exitedEarly.length > 0) throw new Error(`stopped early: ${exitedEarly.join('; ')}`);
@@ -468,6 +479,9 @@ async function main() {
       signedOut.push(await measureFirstText(browser, PORTS.app));
       startUps.push(await measureStartUp(browser));
       later.push(await measureLaterFiles(browser));
+      for (const other of AGAINST) {
+        other.runs = [...(other.runs ?? []), await measureFirstText(browser, other.port)];
+      }
     }
     // Profiled apart: the sampler's own cost must not fall on the timed loads.
     const profiles = [];
@@ -552,6 +566,14 @@ async function main() {
     console.log(line(['figure', 'blank app', 'this app', 'ratio']));
     console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
     startRows.forEach((row) => console.log(line(row)));
+    AGAINST.forEach(({ folder, runs }) => {
+      const paint = median(runs.map((run) => run.paint));
+      const text = median(runs.map((run) => run.firstText));
+      console.log(
+        `same rounds, ${folder}: first paint ${ms(paint)} (${ratio(paint, blankPaint)}), ` +
+          `first text ${ms(text)} (${ratio(text, blankPaint)} of the blank app's first paint)`,
+      );
+    });
 
     // The chain of the signed-out start, each point a median over the loads.
     const chain = [
