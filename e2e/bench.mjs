@@ -7,8 +7,17 @@
 // the demo reader's stored session. Then it scrolls 1,000 issues of the home's endless grid
 // (unthrottled): DOM nodes, JS heap and frame times. Last, the catalogue tab: from the tab press
 // to its first row painted, then a scroll through every row of the first genre and the DOM after.
-// Options: BENCH_RUNS (cold loads of each kind, default 7), BENCH_ISSUES (default 1000),
-// BENCH_OUTPUT (export folder, default e2e/output/bench-web), BENCH_LABEL (table heading).
+// The signed-out start is also profiled (the DevTools protocol's sampling profiler, same slowdown)
+// and its CPU time attributed by node_modules package and src/<folder> through the export's
+// source maps; the app's `startup:*` performance marks give the chain from script to first text.
+// With a saved session, each round also opens the first grid card's sheet and a plan's checkout,
+// both files of their own, and times them from the press.
+// Options: BENCH_RUNS (cold loads of each kind, default 7, at least 5), BENCH_PROFILES (profiled
+// signed-out loads, default 3), BENCH_ISSUES (default 1000), BENCH_OUTPUT (export folder, default
+// e2e/output/bench-web), BENCH_LABEL (table heading), BENCH_ONLY=start (start-up figures only),
+// BENCH_AGAINST (comma-separated folders of other exports of this app, built with the same
+// settings: each is loaded signed out in the same rounds, so that a change is judged against
+// the same run's figures rather than another run's).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,13 +27,26 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
+import {
+  attribute,
+  medianTotals,
+  profileRows,
+  startProfile,
+  stopProfile,
+} from './benchProfile.mjs';
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
 import { E2E_PORTS, e2eAppEnvironment, e2eDevserverEnvironment } from './environment.mjs';
 
 // The end-to-end ports and settings: the bundler's cache does not tell builds with other
 // settings apart, so the benchmark builds exactly as e2e/run.mjs does, and shares its lock.
 const PORTS = E2E_PORTS;
-const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7));
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const PROFILES = Math.max(1, Number(process.env.BENCH_PROFILES ?? 3));
+const START_ONLY = process.env.BENCH_ONLY === 'start';
+const AGAINST = (process.env.BENCH_AGAINST ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map((folder, index) => ({ folder, port: PORTS.app + 6 + index }));
 const ISSUES = Number(process.env.BENCH_ISSUES ?? 1000);
 const OUTPUT = process.env.BENCH_OUTPUT ?? 'e2e/output/bench-web';
 const LABEL = process.env.BENCH_LABEL ?? 'web export';
@@ -35,6 +57,7 @@ const SESSION = JSON.stringify({
   uuid: '3f6b2c1e-8a4d-4e7b-9c15-2d7a0b6e4f01',
 });
 const CARD = '[data-testid="shuffled-issues-card"]';
+const PLAN_OFFER = '[data-testid="subscription-card-plan-leitorplan-leitor-12m"]';
 const GRID = '[data-testid="shuffled-issues"]';
 const LOCK = '/tmp/e2e.lock';
 const BLANK_PORT = PORTS.app + 5;
@@ -164,17 +187,62 @@ async function newPage(browser, { session = SESSION, throttle = false } = {}) {
   return { context, page };
 }
 
-// First contentful paint, and the first text drawn: any visible glyphs, after their frame.
-async function measureFirstText(browser, port) {
+// First contentful paint, the first text drawn (any visible glyphs, after their frame) and the
+// app's start-up marks; with `profile`, the CPU profile up to the first text too.
+async function measureFirstText(browser, port, { profile = false } = {}) {
   const { context, page } = await newPage(browser, { session: null, throttle: true });
+  const cdp = profile ? await context.newCDPSession(page) : null;
+  if (cdp) await startProfile(cdp);
   await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => window.__bench.firstText !== null, null, { timeout: 30000 });
+  const cpu = cdp ? await stopProfile(cdp) : null;
   const timings = await page.evaluate(() => ({
     paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     firstText: window.__bench.firstText,
+    marks: Object.fromEntries(
+      performance
+        .getEntriesByType('mark')
+        .filter((mark) => mark.name.startsWith('startup:'))
+        .map((mark) => [mark.name.slice('startup:'.length), mark.startTime]),
+    ),
   }));
   await context.close();
-  return timings;
+  return { ...timings, cpu };
+}
+
+// From a press (done inside the page, so the clock starts with it) to the element painted.
+const pressToPaint = (page, press, done) =>
+  page.evaluate(
+    ([pressSelector, doneSelector]) =>
+      new Promise((resolve) => {
+        const at = performance.now();
+        document.querySelector(pressSelector).click();
+        const check = () => {
+          if (document.querySelector(doneSelector)?.textContent.trim()) {
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - at), 0));
+          } else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    [press, done],
+  );
+
+// The first opening of two later files with a saved session, under the slowdown: the first
+// grid card's sheet, and a plan's checkout from the plans tab.
+async function measureLaterFiles(browser) {
+  const first = await newPage(browser, { throttle: true });
+  await first.page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await first.page.waitForSelector(CARD);
+  const sheet = await pressToPaint(first.page, CARD, '[data-testid="comic-detail-title"]');
+  await first.context.close();
+  const second = await newPage(browser, { throttle: true });
+  await second.page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await second.page.waitForSelector(CARD);
+  await second.page.getByRole('tab', { name: 'Planos' }).click();
+  await second.page.waitForSelector(PLAN_OFFER);
+  const checkout = await pressToPaint(second.page, PLAN_OFFER, '[data-testid="checkout-screen"]');
+  await second.context.close();
+  return { sheet, checkout };
 }
 
 async function measureStartUp(browser) {
@@ -375,7 +443,8 @@ async function main() {
   if (!process.env.BENCH_SKIP_BUILD) {
     const built = spawnSync(
       'npx',
-      ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUTPUT],
+      // The source maps serve only the profile's attribution; the scripts are the same.
+      ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', OUTPUT],
       { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment } },
     );
     if (built.status !== 0) process.exit(built.status ?? 1);
@@ -383,9 +452,13 @@ async function main() {
   start('npx', ['tsx', 'devserver/main.ts'], e2eDevserverEnvironment);
   start('node', ['scripts/serve-dist.mjs', OUTPUT], { PORT: String(PORTS.app) });
   start('node', ['scripts/serve-dist.mjs', BLANK_OUTPUT], { PORT: String(BLANK_PORT) });
+  AGAINST.forEach(({ folder, port }) =>
+    start('node', ['scripts/serve-dist.mjs', folder], { PORT: String(port) }),
+  );
   await waitFor(`http://127.0.0.1:${PORTS.identity}/__control/requests`);
   await waitFor(`http://127.0.0.1:${PORTS.app}/`);
   await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
+  for (const { port } of AGAINST) await waitFor(`http://127.0.0.1:${port}/`);
   // A helper that stopped at once found its port taken: the figures would not be ours.
   await sleep(500);
   if (exitedEarly.length > 0) throw new Error(`stopped early: ${exitedEarly.join('; ')}`);
@@ -400,13 +473,23 @@ async function main() {
     const blank = [];
     const signedOut = [];
     const startUps = [];
+    const later = [];
     for (let run = 0; run < RUNS; run += 1) {
       blank.push(await measureFirstText(browser, BLANK_PORT));
       signedOut.push(await measureFirstText(browser, PORTS.app));
       startUps.push(await measureStartUp(browser));
+      later.push(await measureLaterFiles(browser));
+      for (const other of AGAINST) {
+        other.runs = [...(other.runs ?? []), await measureFirstText(browser, other.port)];
+      }
     }
-    const scroll = await measureScroll(browser);
-    const catalog = await measureCatalog(browser);
+    // Profiled apart: the sampler's own cost must not fall on the timed loads.
+    const profiles = [];
+    const blankProfiles = [];
+    for (let run = 0; run < PROFILES; run += 1) {
+      blankProfiles.push(await measureFirstText(browser, BLANK_PORT, { profile: true }));
+      profiles.push(await measureFirstText(browser, PORTS.app, { profile: true }));
+    }
 
     const own = sizes(OUTPUT);
     const base = sizes(BLANK_OUTPUT);
@@ -456,6 +539,18 @@ async function main() {
         ms(median(startUps.map((run) => run.firstCover))),
         '',
       ],
+      [
+        'sheet, first opening: card press → title painted',
+        '—',
+        ms(median(later.map((run) => run.sheet))),
+        '',
+      ],
+      [
+        'checkout, first opening: offer press → screen painted',
+        '—',
+        ms(median(later.map((run) => run.checkout))),
+        '',
+      ],
     ];
     const widths = [0, 1, 2, 3].map((column) =>
       Math.max(
@@ -471,6 +566,62 @@ async function main() {
     console.log(line(['figure', 'blank app', 'this app', 'ratio']));
     console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
     startRows.forEach((row) => console.log(line(row)));
+    AGAINST.forEach(({ folder, runs }) => {
+      const paint = median(runs.map((run) => run.paint));
+      const text = median(runs.map((run) => run.firstText));
+      console.log(
+        `same rounds, ${folder}: first paint ${ms(paint)} (${ratio(paint, blankPaint)}), ` +
+          `first text ${ms(text)} (${ratio(text, blankPaint)} of the blank app's first paint)`,
+      );
+    });
+
+    // The chain of the signed-out start, each point a median over the loads.
+    const chain = [
+      ['first contentful paint', (run) => run.paint],
+      ['script evaluated', (run) => run.marks['script-evaluated']],
+      ['fonts ready', (run) => run.marks['fonts-ready']],
+      ['stored session read', (run) => run.marks['session-read']],
+      ['presentation flag read', (run) => run.marks['flag-read']],
+      ['first screen mounted', (run) => run.marks['first-screen-mounted']],
+      ['first text', (run) => run.firstText],
+    ].map(([name, pick]) => [name, median(signedOut.map((run) => pick(run) ?? NaN))]);
+    console.log(`\nThe signed-out start, ${LABEL}, ${CPU_SLOWDOWN}× CPU slowdown, medians`);
+    console.log(`${'point'.padEnd(24)} | ${'at'.padStart(8)} | ${'step'.padStart(8)}`);
+    console.log(`${'-'.repeat(24)}-|-${'-'.repeat(8)}-|-${'-'.repeat(8)}`);
+    chain
+      .slice()
+      .sort((a, b) => a[1] - b[1])
+      .forEach(([name, at], index, sorted) => {
+        const step = index === 0 ? at : at - sorted[index - 1][1];
+        console.log(`${name.padEnd(24)} | ${ms(at).padStart(8)} | ${ms(step).padStart(8)}`);
+      });
+
+    // Where the CPU time up to the first text goes.
+    const cpuOf = (runs) =>
+      medianTotals(
+        runs.map((run) => attribute(run.cpu, OUTPUT)),
+        median,
+      );
+    const { rows: cpuRows, all } = profileRows(cpuOf(profiles));
+    const blankAll = profileRows(cpuOf(blankProfiles)).all;
+    const ownerWidth = Math.max(28, ...cpuRows.map(([owner]) => owner.length));
+    console.log(
+      `\nCPU time to the first text, signed out, ${LABEL}, ${CPU_SLOWDOWN}× CPU slowdown, ` +
+        `medians of ${PROFILES} profiled loads (idle left out)`,
+    );
+    console.log(`${'owner'.padEnd(ownerWidth)} | ${'self time'.padStart(9)} | share`);
+    console.log(`${'-'.repeat(ownerWidth)}-|-${'-'.repeat(9)}-|------`);
+    cpuRows.forEach(([owner, time]) =>
+      console.log(
+        `${owner.padEnd(ownerWidth)} | ${ms(time).padStart(9)} | ${((100 * time) / all).toFixed(1).padStart(5)} %`,
+      ),
+    );
+    console.log(`${'all, this app'.padEnd(ownerWidth)} | ${ms(all).padStart(9)} |`);
+    console.log(`${'all, blank app'.padEnd(ownerWidth)} | ${ms(blankAll).padStart(9)} |`);
+
+    if (START_ONLY) return;
+    const scroll = await measureScroll(browser);
+    const catalog = await measureCatalog(browser);
 
     const msTenths = (value) => `${value.toFixed(1)} ms`;
     const mb = (value) => `${(value / 1048576).toFixed(1)} MB`;

@@ -9,10 +9,11 @@ import { DialogProvider, NotificationWrapper } from '../components';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { START_LANGUAGES } from '../services/comics/client';
+import { verifyCachedSession } from '../store/auth/actions';
 import { services, store } from '../store/store';
 import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
-import { useFontsReady } from './hooks/useFontsReady';
+import { startLoadingFonts, useFontsReady } from './hooks/useFontsReady';
 import { RootNavigation } from './RootNavigation';
 
 setupTranslation();
@@ -20,6 +21,10 @@ services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDevi
 ErrorMonitoringClient.start();
 const ErrorBoundary = ErrorMonitoringClient.ErrorBoundary();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
+// The font wait, the stored session's read and the listeners that follow it overlap: neither
+// needs the other. The navigator's own read of the session then finds it already tried.
+startLoadingFonts();
+store.dispatch(verifyCachedSession());
 
 export default function App() {
   const fontsReady = useFontsReady();

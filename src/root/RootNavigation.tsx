@@ -10,6 +10,7 @@ import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { navigationTheme } from '../theme';
+import { markStartup } from '../utils/startupMarks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -20,6 +21,10 @@ export const RootNavigation = () => {
   useEffect(() => {
     ErrorMonitoringClient.setUser({ id: user.uuid ?? '', name: user.name, email: user.email });
   }, [user]);
+
+  useEffect(() => {
+    if (hasAuthPreflightFinished) markStartup('session-read');
+  }, [hasAuthPreflightFinished]);
 
   if (!hasAuthPreflightFinished) return <PreFlightScreen />;
 

@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PreFlightScreen } from '../../components/PreFlightScreen';
 import { screenInBoundary } from '../../components/ScreenBoundary';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import type { AuthStackParamList } from '../../navigation/types';
+import { markStartup } from '../../utils/startupMarks';
 import { LoginScreen } from './LoginScreen';
 import { MainScreen } from './MainScreen';
 import { usePresentationFlag } from './presentationFlag';
@@ -29,6 +31,9 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** The signed-out area: its first screen depends on whether a sign-in has dismissed the presentation. */
 export function AuthNavigation() {
   const { isReading, showPresentation } = usePresentationFlag();
+  useEffect(() => {
+    if (!isReading) markStartup('first-screen-mounted');
+  }, [isReading]);
 
   if (isReading) return <PreFlightScreen />;
 

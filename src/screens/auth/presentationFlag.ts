@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
 import { log } from '../../logger';
 import { secureStorage } from '../../platform/secureStorage';
+import { markStartup } from '../../utils/startupMarks';
 import { messageOf } from '../../utils/errors';
 
 export type FlagStorage = { get: (key: string) => Promise<string | null> };
@@ -62,6 +63,7 @@ export const usePresentationFlag = (
   useEffect(() => {
     let mounted = true;
     readShowPresentation(storage).then((showPresentation) => {
+      markStartup('flag-read');
       if (mounted) setState({ isReading: false, showPresentation });
     });
     return () => {
