@@ -1,0 +1,111 @@
+import { AccessibilityInfo } from 'react-native';
+
+import { deferred } from '../testing/deferred';
+import { watchReduceMotion } from './motionSetting';
+import { watchReduceMotion as watchReduceMotionOnWeb } from './motionSetting.web';
+
+describe('the reduce-motion setting on native', () => {
+  let first: ReturnType<typeof deferred<boolean>>;
+  let changed: (reduce: boolean) => void;
+  let remove: jest.Mock;
+
+  beforeEach(() => {
+    first = deferred<boolean>();
+    remove = jest.fn();
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(first.promise);
+    jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
+      changed = handler as (reduce: boolean) => void;
+      return { remove } as never;
+    });
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('tells the first answer, then every change, until stopped', async () => {
+    const listener = jest.fn();
+    const stop = watchReduceMotion(listener);
+    expect(AccessibilityInfo.addEventListener).toHaveBeenCalledWith(
+      'reduceMotionChanged',
+      expect.any(Function),
+    );
+
+    first.resolve(true);
+    await first.promise;
+    changed(false);
+    stop();
+
+    expect(listener.mock.calls).toEqual([[true], [false]]);
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a change came first', () => changed(true), [[true]]],
+    ['the watch was stopped', (stop: () => void) => stop(), []],
+  ])('drops a first answer that arrives after %s', async (_case, meanwhile, told) => {
+    const listener = jest.fn();
+    const stop = watchReduceMotion(listener);
+    meanwhile(stop);
+
+    first.resolve(false);
+    await first.promise;
+    expect(listener.mock.calls).toEqual(told);
+  });
+
+  it('keeps motion on when the system cannot be asked', async () => {
+    const listener = jest.fn();
+    watchReduceMotion(listener);
+    first.reject(new Error('no module'));
+    await first.promise.catch(() => undefined);
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
+
+describe('the reduce-motion setting on the web', () => {
+  const original = window.matchMedia;
+  afterEach(() => {
+    window.matchMedia = original;
+  });
+
+  const fakeQuery = (matches: boolean) => {
+    const handlers = new Set<(event: { matches: boolean }) => void>();
+    const query = {
+      matches,
+      addEventListener: jest.fn((_type: string, handler: (event: { matches: boolean }) => void) =>
+        handlers.add(handler),
+      ),
+      removeEventListener: jest.fn(
+        (_type: string, handler: (event: { matches: boolean }) => void) => handlers.delete(handler),
+      ),
+    };
+    window.matchMedia = jest.fn(() => query) as never;
+    return {
+      query,
+      emit: (next: boolean) => handlers.forEach((handler) => handler({ matches: next })),
+    };
+  };
+
+  it('answers at once and follows every change, each watcher apart, until stopped', () => {
+    const { emit } = fakeQuery(true);
+    const first = jest.fn();
+    const second = jest.fn();
+    // Two alike listeners: stopping one must not silence the other.
+    const stopFirst = watchReduceMotionOnWeb((reduce) => first(reduce));
+    const stopSecond = watchReduceMotionOnWeb((reduce) => second(reduce));
+    expect(window.matchMedia).toHaveBeenCalledWith('(prefers-reduced-motion: reduce)');
+
+    stopFirst();
+    emit(false);
+    stopSecond();
+    emit(true);
+
+    expect(first.mock.calls).toEqual([[true]]);
+    expect(second.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('keeps motion on in a browser without media queries', () => {
+    window.matchMedia = undefined as never;
+    const listener = jest.fn();
+    watchReduceMotionOnWeb(listener);
+    expect(listener.mock.calls).toEqual([[false]]);
+  });
+});
