@@ -14,7 +14,7 @@ describe('the reduce-motion setting on native', () => {
     remove = jest.fn();
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockReturnValue(first.promise);
     jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, handler) => {
-      changed = handler as (reduce: boolean) => void;
+      changed = handler as unknown as (reduce: boolean) => void;
       return { remove } as never;
     });
   });
