@@ -23,12 +23,12 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
   const { content, publisher, slug, number } = issue;
   const cover = pictureAddress(content.cover);
   const picture = pictureAddress(publisher.picture);
-  const { fadeAnim, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail } =
+  const { opacity, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail } =
     useComicCardViewModel(cover);
   const coverWidth = width - CARD_PADDING * 2;
 
   return (
-    <Animated.View style={{ width, opacity: fadeAnim }}>
+    <Animated.View style={{ width, opacity }}>
       <Pressable
         testID={testID}
         accessibilityRole="button"

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
 import type { SignedInNavigation } from '../../navigation/types';
+import { useReducedMotion } from '../../platform/reducedMotion';
 
 const FADE_IN_MS = 500;
 
@@ -14,7 +15,13 @@ export const useComicCardViewModel = (cover: string) => {
   const [loadedCover, setLoadedCover] = useState<string | null>(null);
   const imageIsLoaded = cover !== '' && loadedCover === cover;
 
+  const reduceMotion = useReducedMotion();
+
   useEffect(() => {
+    if (reduceMotion) {
+      fadeAnim.setValue(1);
+      return undefined;
+    }
     const fade = Animated.timing(fadeAnim, {
       toValue: 1,
       duration: FADE_IN_MS,
@@ -25,7 +32,7 @@ export const useComicCardViewModel = (cover: string) => {
     });
     fade.start();
     return () => fade.stop();
-  }, [fadeAnim]);
+  }, [fadeAnim, reduceMotion]);
 
   const handleImageLoaded = useCallback(() => setLoadedCover(cover), [cover]);
   const handleImageFailed = useCallback(() => setLoadedCover(null), []);
@@ -35,5 +42,8 @@ export const useComicCardViewModel = (cover: string) => {
     [navigation],
   );
 
-  return { fadeAnim, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail };
+  // Reduced motion: the card is drawn whole from its first frame.
+  const opacity = reduceMotion ? 1 : fadeAnim;
+
+  return { opacity, imageIsLoaded, handleImageLoaded, handleImageFailed, handleOpenComicDetail };
 };

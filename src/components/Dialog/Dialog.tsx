@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { colors, fonts, spacing } from '../../theme';
 import { Button } from '../Button';
 import { DoneCheckmark, Warning } from '../icons';
@@ -36,16 +37,22 @@ export function Dialog({
   onConfirm,
   onDismiss,
 }: DialogProps) {
-  // The modal layer stays up while the sheet slides out, texts still in place.
+  const reduceMotion = useReducedMotion();
+  // The modal layer stays up while the sheet slides out, texts still in place. With reduced
+  // motion the sheet neither slides in nor out: it is there, then gone.
   const [leaving, setLeaving] = useState(false);
   const [wasOpen, setWasOpen] = useState(isOpen);
   if (wasOpen !== isOpen) {
     setWasOpen(isOpen);
-    setLeaving(!isOpen);
+    setLeaving(!isOpen && !reduceMotion);
   }
   const [progress] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
+    if (reduceMotion) {
+      progress.setValue(isOpen ? 1 : 0);
+      return undefined;
+    }
     const animation = Animated.timing(progress, {
       toValue: isOpen ? 1 : 0,
       duration: SLIDE_MS,
@@ -56,14 +63,14 @@ export function Dialog({
       if (finished && !isOpen) setLeaving(false);
     });
     return () => animation.stop();
-  }, [isOpen, progress]);
+  }, [isOpen, progress, reduceMotion]);
 
   const sheetTravel = Dimensions.get('window').height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [sheetTravel, 0] });
 
   return (
     <Modal
-      visible={isOpen || leaving}
+      visible={isOpen || (leaving && !reduceMotion)}
       transparent
       animationType="none"
       statusBarTranslucent
@@ -72,12 +79,12 @@ export function Dialog({
       // Closes only through its buttons, not through the system's back gesture.
       onRequestClose={() => undefined}
     >
-      <Animated.View style={[styles.backdrop, { opacity: progress }]} />
+      <Animated.View style={[styles.backdrop, { opacity: reduceMotion ? 1 : progress }]} />
       <View style={styles.layer} pointerEvents="box-none">
         <Animated.View
           testID="dialog-sheet"
           accessibilityViewIsModal
-          style={[styles.sheet, { transform: [{ translateY }] }]}
+          style={[styles.sheet, reduceMotion ? null : { transform: [{ translateY }] }]}
         >
           <DialogIcon type={type} />
           <Text

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'reac
 
 import { useAppDispatch } from '../../store/hooks';
 import { deleteNotification, hideNotification } from '../../store/notification/slice';
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { t } from '../../utils/localization';
 import { XNotification } from '../icons';
 import { colors, fonts, radii, spacing } from '../../theme';
@@ -19,6 +20,8 @@ const SLIDE_MS = 1000;
 export function Notification({ id, message, hide }: NotificationProps) {
   const dispatch = useAppDispatch();
   const [offset] = useState(() => new Animated.Value(NOTIFICATION_HIDDEN_OFFSET));
+  const reduceMotion = useReducedMotion();
+  const target = hide ? NOTIFICATION_HIDDEN_OFFSET : NOTIFICATION_SHOWN_OFFSET;
 
   // Started once per banner and deliberately left running if it unmounts: a late hide or delete
   // for a record already gone changes nothing.
@@ -28,18 +31,25 @@ export function Notification({ id, message, hide }: NotificationProps) {
   }, [dispatch, id]);
 
   useEffect(() => {
+    if (reduceMotion) {
+      offset.setValue(target);
+      return undefined;
+    }
     const slide = Animated.timing(offset, {
-      toValue: hide ? NOTIFICATION_HIDDEN_OFFSET : NOTIFICATION_SHOWN_OFFSET,
+      toValue: target,
       duration: SLIDE_MS,
       easing: Easing.inOut(Easing.ease),
       useNativeDriver: true,
     });
     slide.start();
     return () => slide.stop();
-  }, [hide, offset]);
+  }, [target, offset, reduceMotion]);
 
   return (
-    <Animated.View style={[styles.placement, { transform: [{ translateY: offset }] }]}>
+    // With reduced motion the banner is drawn in place from its first frame, and gone when hidden.
+    <Animated.View
+      style={[styles.placement, { transform: [{ translateY: reduceMotion ? target : offset }] }]}
+    >
       {/* Pressing only gives the usual feedback; the banner is not dismissed early. */}
       <TouchableOpacity
         testID="notification-banner"

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useReducedMotion } from '../../platform/reducedMotion';
 import { t } from '../../utils/localization';
 import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
 import { colors } from '../../theme';
@@ -38,8 +39,14 @@ export function Skeleton({
   // Measured once: a placeholder starts its loop when first shown and never restarts it.
   const [travel] = useState(() => skeletonTravel(width, Dimensions.get('window').width));
   const [offset] = useState(() => new Animated.Value(-travel));
+  const reduceMotion = useReducedMotion();
 
   useEffect(() => {
+    // With reduced motion the band waits out of sight: a plain placeholder, standing still.
+    if (reduceMotion) {
+      offset.setValue(-travel);
+      return undefined;
+    }
     const loop = Animated.loop(
       Animated.timing(offset, {
         toValue: travel,
@@ -53,7 +60,7 @@ export function Skeleton({
     );
     loop.start();
     return () => loop.stop();
-  }, [offset, travel]);
+  }, [offset, travel, reduceMotion]);
 
   return (
     <Animated.View

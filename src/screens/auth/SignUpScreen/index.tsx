@@ -23,6 +23,7 @@ import {
   User,
   type InputProps,
 } from '../../../components';
+import { useReducedMotion } from '../../../platform/reducedMotion';
 import { t } from '../../../utils/localization';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../components/BackButton';
@@ -239,6 +240,7 @@ function OtherWays({ onLogin }: { onLogin: () => void }) {
 }
 
 function ValidatingCover({ visible, progress }: { visible: boolean; progress: Animated.Value }) {
+  const reduceMotion = useReducedMotion();
   // The fill slides in from the left: a transform the native driver can run.
   const translateX = progress.interpolate({
     inputRange: [0, 1],
@@ -247,7 +249,9 @@ function ValidatingCover({ visible, progress }: { visible: boolean; progress: An
   return (
     <Modal
       visible={visible}
-      animationType="slide"
+      // Reduced motion: the cover appears without sliding up; its fill still runs, the one sign
+      // of the time going by.
+      animationType={reduceMotion ? 'none' : 'slide'}
       transparent
       statusBarTranslucent
       // The web draws the cover as a dialog, which screen readers announce by this name.

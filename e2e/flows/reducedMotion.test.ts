@@ -1,0 +1,120 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { expect, test } from '../fixtures';
+import { holdsStill, openAppWith, PRESENTATION_FLAG_KEY, screenshot } from '../pages/app';
+import { homePage } from '../pages/home';
+import { loginScreen } from '../pages/loginScreen';
+import { mainScreen } from '../pages/mainScreen';
+import { settingsArea } from '../pages/settings';
+
+const { leitora } = demoAccounts;
+
+// Notes, from the page itself, where the element of the test id stood in the frame it was
+// added in, before any animation step could move it.
+const watchFirstFrame = (page: Page, testId: string) =>
+  page.evaluate((id) => {
+    const tops: number[] = [];
+    (window as unknown as { firstTops: number[] }).firstTops = tops;
+    new MutationObserver(() => {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (element && tops.length === 0) tops.push(element.getBoundingClientRect().top);
+    }).observe(document.body, { childList: true, subtree: true });
+  }, testId);
+const firstTop = (page: Page) =>
+  page.evaluate(() => (window as unknown as { firstTops: number[] }).firstTops[0]);
+const top = async (locator: Locator) => (await locator.boundingBox())?.y;
+
+// How many times the element's drawing changed over thirty animation frames.
+const changesOverFrames = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let changes = 0;
+        const observer = new MutationObserver((records) => (changes += records.length));
+        observer.observe(element, { attributes: true, subtree: true });
+        let frames = 30;
+        const step = () => {
+          frames -= 1;
+          if (frames > 0) requestAnimationFrame(step);
+          else {
+            observer.disconnect();
+            resolve(changes);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+
+test.describe('with the system asking for reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  test('a banner is in place from its first frame', async ({ page }) => {
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await mainScreen(page).login();
+    const login = loginScreen(page);
+    await expect(login.root).toBeVisible();
+    await watchFirstFrame(page, 'notification-banner');
+
+    await login.signIn({ entry: leitora.email, password: 'Errada2026' });
+    const banner = login.banner('Credenciais inválidas.');
+    await expect(banner).toBeInViewport({ ratio: 1 });
+    await screenshot(page, 'reduced-motion-banner');
+    expect(await firstTop(page)).toBe(await top(page.getByTestId('notification-banner')));
+  });
+
+  test('a placeholder stands still while the showcase loads', async ({ page }) => {
+    // The banners never come, so their placeholder stays.
+    await page.route('**/v1/exploration/showcase/banner**', () => undefined);
+    await homePage(page).openSignedIn(leitora);
+    const placeholder = page.getByTestId('banner-placeholder');
+    await expect(placeholder).toBeVisible();
+
+    expect(await changesOverFrames(placeholder)).toBe(0);
+    await screenshot(page, 'reduced-motion-placeholder');
+  });
+
+  test('a dialog is in place from its first frame', async ({ page }) => {
+    await homePage(page).openSignedIn(leitora);
+    const settings = settingsArea(page);
+    await settings.open();
+    await settings.openCards();
+    await expect(settings.cards).toHaveCount(2);
+    await watchFirstFrame(page, 'dialog-sheet');
+
+    await settings.removeCard(0);
+    await expect(settings.dialog).toContainText('Tem certeza que quer remover o cartão');
+    await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
+    await screenshot(page, 'reduced-motion-dialog');
+    expect(await firstTop(page)).toBe(await top(settings.dialog));
+
+    // Closing takes it away at once as well.
+    await settings.dialogButton('Manter').click();
+    await expect(settings.dialog).toHaveCount(0);
+  });
+});
+
+test.describe('with motion allowed', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('a banner slides in from above the screen', async ({ page }) => {
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await mainScreen(page).login();
+    const login = loginScreen(page);
+    await expect(login.root).toBeVisible();
+    await watchFirstFrame(page, 'notification-banner');
+
+    await login.signIn({ entry: leitora.email, password: 'Errada2026' });
+    const banner = login.banner('Credenciais inválidas.');
+    await expect(banner).toBeInViewport({ ratio: 1 });
+    expect(await firstTop(page)).toBeLessThan(0);
+  });
+
+  test('the showcase placeholder shimmers while it loads', async ({ page }) => {
+    await page.route('**/v1/exploration/showcase/banner**', () => undefined);
+    await homePage(page).openSignedIn(leitora);
+    const placeholder = page.getByTestId('banner-placeholder');
+    await expect(placeholder).toBeVisible();
+    expect(await changesOverFrames(placeholder)).toBeGreaterThan(0);
+  });
+});
