@@ -46,8 +46,19 @@ const changesOverFrames = (locator: Locator) =>
       }),
   );
 
+// The page's own pre-flight, drawn before any script: its logo's animation, scripts held back.
+const pagePreflightAnimation = async (page: Page) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  return page.locator('.preflight svg').evaluate((svg) => getComputedStyle(svg).animationName);
+};
+
 test.describe('with the system asking for reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
+
+  test("the page's own pre-flight logo does not pulse", async ({ page }) => {
+    expect(await pagePreflightAnimation(page)).toBe('none');
+  });
 
   test('a banner is in place from its first frame', async ({ page }) => {
     await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
@@ -96,6 +107,10 @@ test.describe('with the system asking for reduced motion', () => {
 
 test.describe('with motion allowed', () => {
   test.use({ reducedMotion: 'no-preference' });
+
+  test("the page's own pre-flight logo pulses", async ({ page }) => {
+    expect(await pagePreflightAnimation(page)).toBe('preflight-pulse');
+  });
 
   test('a banner slides in from above the screen', async ({ page }) => {
     await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
