@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { t } from '../../utils/localization';
 import { XNotification } from '../icons';
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 
 export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
 
@@ -78,5 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { flex: 1, color: colors.ink, fontSize: 18, fontFamily: fonts.semiBold },
+  message: { ...typography.heading, flex: 1, color: colors.ink, fontFamily: fonts.semiBold },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, typography } from '../../../theme';
 
 // The floating tab bar's space, kept on every scrolling screen of the signed-in area.
 export const END_SPACE = 140;
@@ -20,15 +20,15 @@ export const styles = StyleSheet.create({
   cover: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.placeholder },
   coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
   title: {
+    ...typography.title,
     marginTop: 16,
     color: colors.text,
-    fontSize: 20,
     lineHeight: 26,
     fontFamily: fonts.semiBold,
   },
   publisherRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.bar },
-  publisherName: { flex: 1, color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+  publisherName: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
   actionButton: {
     minHeight: 40,
     paddingHorizontal: 16,
@@ -37,7 +37,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { color: colors.text, fontSize: 15, fontFamily: fonts.medium },
+  actionLabel: { ...typography.callout, color: colors.text, fontFamily: fonts.medium },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 18 },
   offers: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   offerButton: {
@@ -58,26 +58,30 @@ export const styles = StyleSheet.create({
     borderColor: colors.chip,
     backgroundColor: colors.chip,
   },
-  badgeLabel: { color: colors.text, fontSize: 13, fontFamily: fonts.medium },
-  information: { marginTop: 16, color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  badgeLabel: { ...typography.footnote, color: colors.text, fontFamily: fonts.medium },
+  information: {
+    ...typography.bodySmall,
+    marginTop: 16,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+  },
   description: {
+    ...typography.paragraph,
     marginTop: 16,
     color: colors.text,
-    fontSize: 15,
-    lineHeight: 22,
     fontFamily: fonts.regular,
   },
   table: { marginTop: 32 },
   tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 12 },
-  tab: { fontSize: 16, fontFamily: fonts.semiBold },
+  tab: { ...typography.body, fontFamily: fonts.semiBold },
   tabSelected: { color: colors.text },
   tabIdle: { color: colors.tabIdle },
   line: {
+    ...typography.bodySmall,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
     paddingVertical: 16,
     color: colors.text,
-    fontSize: 14,
     fontFamily: fonts.regular,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const SKELETON_RADIUS = radii.sm;
 
@@ -8,16 +8,16 @@ export const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: 140 },
   skeleton: { marginBottom: spacing.sm },
   empty: {
+    ...typography.body,
     color: colors.dim,
-    fontSize: 16,
     fontFamily: fonts.regular,
     textAlign: 'center',
     marginTop: spacing.xxl,
   },
   group: { marginBottom: spacing.lg },
   groupTitle: {
+    ...typography.heading,
     color: colors.text,
-    fontSize: 18,
     fontFamily: fonts.semiBold,
     marginBottom: spacing.xs,
   },
