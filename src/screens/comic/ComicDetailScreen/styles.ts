@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, typography } from '../../../theme';
+import { colors, fonts, TAB_BAR_SPACE, typography } from '../../../theme';
 
-// The floating tab bar's space, kept on every scrolling screen of the signed-in area.
-export const END_SPACE = 140;
 export const SIDE_INSET = 20;
 // Covers are 128 by 166: the height is the width times 1.296875.
 export const COVER_RATIO = 1.296875;
@@ -15,7 +13,7 @@ export const coverSize = (screenWidth: number) => {
 
 export const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: SIDE_INSET, paddingTop: 24, paddingBottom: END_SPACE },
+  content: { paddingHorizontal: SIDE_INSET, paddingTop: 24, paddingBottom: TAB_BAR_SPACE },
   back: { padding: 4 },
   cover: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.placeholder },
   coverPlaceholder: { position: 'absolute', top: 0, left: 0 },

@@ -2,8 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, spacing, typography } from '../../../theme';
 
-// The floating tab bar never covers the last card.
-export const TAB_BAR_SPACE = 140;
+export { TAB_BAR_SPACE } from '../../../theme';
 export const LIST_INSET = 20;
 
 export const styles = StyleSheet.create({

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../../theme';
+import { colors, fonts, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  body: { padding: spacing.lg, paddingBottom: 140 },
+  body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
   label: {
     ...typography.bodySmall,
     color: colors.dim,

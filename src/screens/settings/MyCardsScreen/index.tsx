@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Add, CreditCardOption, LoadFailure, Page, Skeleton } from '../../../components';
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { useMyCardsViewModel } from './useMyCardsViewModel';
@@ -55,7 +55,7 @@ export function MyCardsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg, paddingBottom: 140 },
+  body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
   cards: { gap: spacing.sm },
   empty: {
     ...typography.body,

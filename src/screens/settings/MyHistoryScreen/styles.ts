@@ -1,11 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const SKELETON_RADIUS = radii.sm;
 
 export const styles = StyleSheet.create({
-  body: { padding: spacing.lg, paddingBottom: 140 },
+  body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
   skeleton: { marginBottom: spacing.sm },
   empty: {
     ...typography.body,

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../../theme';
+import { colors, fonts, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  body: { paddingBottom: 140 },
+  body: { paddingBottom: TAB_BAR_SPACE },
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: spacing.lg,

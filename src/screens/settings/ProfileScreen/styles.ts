@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const BADGE_SIZE = 82;
-// The floating tab bar covers the end of every scrolling screen of the tabs.
-export const TAB_BAR_CLEARANCE = 140;
 
 export const styles = StyleSheet.create({
-  body: { paddingBottom: TAB_BAR_CLEARANCE },
+  body: { paddingBottom: TAB_BAR_SPACE },
   planBox: {
     flexDirection: 'row',
     alignItems: 'center',
