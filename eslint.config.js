@@ -77,6 +77,20 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-color-literals': 'error' },
   },
+  // Text sizes come from the type scale in src/theme, so that one size has one name.
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Spread a preset of src/theme/typography instead of a fontSize number.',
+        },
+      ],
+    },
+  },
   {
     files: [
       'devserver/**',

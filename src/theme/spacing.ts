@@ -13,6 +13,10 @@ export const spacing = {
 
 export type SpacingName = keyof typeof spacing;
 
+// The floating tab bar covers the end of every scrolling screen of the tabs; this much space
+// after the last row lets it scroll clear of the bar.
+export const TAB_BAR_SPACE = 140;
+
 export const radii = {
   xs: 4,
   sm: 8,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../store/auth/useAuth';
 import type { SignedInNavigation } from '../../navigation/types';
-import { colors, fonts, radii } from '../../theme';
+import { colors, fonts, radii, typography } from '../../theme';
 import { t } from '../../utils/localization';
 
 export function Avatar({ testID = 'avatar' }: { testID?: string }) {
@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.text, fontSize: 22, fontFamily: fonts.semiBold },
+  initial: { ...typography.titleLarge, color: colors.text, fontFamily: fonts.semiBold },
 });

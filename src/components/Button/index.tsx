@@ -10,7 +10,7 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { ownEntry } from '../../utils/records';
 import { Loading, type IconComponent } from '../icons';
 
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  caption: { fontSize: 18, fontFamily: fonts.medium },
+  caption: { ...typography.heading, fontFamily: fonts.medium },
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { displayedGenres } from '../../services/comics/genres';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, typography } from '../../theme';
 import { translateKey } from '../../utils/localization';
 
 export type CategorySliderProps = {
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 16 },
   selected: { backgroundColor: colors.highlight },
   idle: { backgroundColor: colors.chip },
-  label: { color: colors.text, fontSize: 14, fontFamily: fonts.medium },
+  label: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.medium },
 });

@@ -7,7 +7,7 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { colors, fonts, radii } from '../../theme';
+import { colors, fonts, radii, typography } from '../../theme';
 
 import { t } from '../../utils/localization';
 
@@ -104,10 +104,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: {
+    ...typography.code,
     width: '100%',
     height: '100%',
     color: colors.text,
-    fontSize: 28,
     fontFamily: fonts.bold,
     textAlign: 'center',
   },

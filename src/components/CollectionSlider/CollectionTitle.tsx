@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, spacing, typography } from '../../theme';
 
 // The title block that opens every collection: 40 points above it, 16 between it and the cards.
 export const COLLECTION_TITLE_HEIGHT = 40 + 29 + 16;
@@ -16,5 +16,5 @@ export function CollectionTitle({ title, testID }: { title: string; testID?: str
 
 const styles = StyleSheet.create({
   block: { paddingTop: spacing.xxxl, paddingHorizontal: spacing.lg, marginBottom: spacing.md },
-  title: { color: colors.text, fontSize: 24, lineHeight: 29, fontFamily: fonts.semiBold },
+  title: { ...typography.display, color: colors.text, lineHeight: 29, fontFamily: fonts.semiBold },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts } from '../../theme';
+import { colors, fonts, typography } from '../../theme';
 
 // Fixed line heights keep every card of a size equally tall, so list rows can be laid out
 // without measuring them.
@@ -32,18 +32,18 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.bar,
   },
   publisherName: {
+    ...typography.caption,
     flex: 1,
     marginLeft: 6,
     color: colors.muted,
-    fontSize: 12,
     fontFamily: fonts.regular,
   },
   title: {
+    ...typography.bodySmall,
     marginTop: TITLE_GAP,
     height: TITLE_LINE,
     lineHeight: TITLE_LINE,
     color: colors.text,
-    fontSize: 14,
     fontFamily: fonts.medium,
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SavedCard } from '../../services/comics/shop';
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { t } from '../../utils/localization';
 import { ownEntry } from '../../utils/records';
 import { CCAmex, CCDinersClub, CCDiscover, CCMastercard, CCVisa, Trash } from '../icons';
@@ -121,6 +121,6 @@ const styles = StyleSheet.create({
   ringSelected: { borderColor: colors.accent },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   brand: { width: 32, alignItems: 'center' },
-  digits: { flex: 1, color: colors.text, fontSize: 16, fontFamily: fonts.medium },
-  expired: { color: colors.warning, fontSize: 13, fontFamily: fonts.semiBold },
+  digits: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
+  expired: { ...typography.footnote, color: colors.warning, fontFamily: fonts.semiBold },
 });

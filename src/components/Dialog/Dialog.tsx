@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useReducedMotion } from '../../platform/reducedMotion';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, spacing, typography } from '../../theme';
 import { Button } from '../Button';
 import { DoneCheckmark, Warning } from '../icons';
 
@@ -130,13 +130,18 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xxl,
     paddingBottom: spacing.xxxl,
   },
-  title: { color: colors.text, fontSize: 24, fontFamily: fonts.medium, textAlign: 'center' },
+  title: {
+    ...typography.display,
+    color: colors.text,
+    fontFamily: fonts.medium,
+    textAlign: 'center',
+  },
   spaced: { marginTop: spacing.xl },
   // White captions on the plain accent fall short of the contrast small text needs.
   primary: { backgroundColor: colors.accentStrong },
   message: {
+    ...typography.body,
     color: colors.dim,
-    fontSize: 16,
     fontFamily: fonts.medium,
     textAlign: 'center',
     marginTop: spacing.xl,

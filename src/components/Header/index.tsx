@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, spacing, typography } from '../../theme';
 
 export type HeaderProps = {
   text: string;
@@ -40,7 +40,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.page,
   },
-  title: { color: colors.text, fontSize: 20, fontFamily: fonts.semiBold, textAlign: 'center' },
+  title: {
+    ...typography.title,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    textAlign: 'center',
+  },
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 20 },
   right: { right: 20 },

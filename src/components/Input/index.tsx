@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { t } from '../../utils/localization';
 import type { PortugueseTable } from '../../utils/localization/pt';
 import { applyMask, unmask } from '../../utils/masks';
@@ -182,12 +182,12 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: spacing.sm },
   text: {
+    ...typography.body,
     flex: 1,
     // A web <input> would otherwise keep its own width of some twenty characters and push a
     // half-width field past the screen's edge.
     minWidth: 0,
     color: colors.text,
-    fontSize: 16,
     fontFamily: fonts.regular,
     paddingVertical: spacing.sm,
     // The field's own border shows focus; the browser's outline would draw a white box inside it.
@@ -195,5 +195,5 @@ const styles = StyleSheet.create({
   },
   trailing: { marginLeft: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: 6 },
-  rowText: { flexShrink: 1, color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  rowText: { ...typography.bodySmall, flexShrink: 1, color: colors.dim, fontFamily: fonts.regular },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, spacing, typography } from '../../theme';
 import { t } from '../../utils/localization';
 import { Button } from '../Button';
 
@@ -48,5 +48,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.xl,
   },
-  text: { color: colors.text, fontSize: 16, textAlign: 'center', fontFamily: fonts.medium },
+  text: { ...typography.body, color: colors.text, textAlign: 'center', fontFamily: fonts.medium },
 });

@@ -6,7 +6,7 @@ import { deleteNotification, hideNotification } from '../../store/notification/s
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { t } from '../../utils/localization';
 import { XNotification } from '../icons';
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 
 export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
 
@@ -88,5 +88,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { flex: 1, color: colors.ink, fontSize: 18, fontFamily: fonts.semiBold },
+  message: { ...typography.heading, flex: 1, color: colors.ink, fontFamily: fonts.semiBold },
 });

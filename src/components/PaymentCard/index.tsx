@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { ArrowRight } from '../icons';
 
 export type PaymentCardProps = {
@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
-  description: { color: colors.muted, fontSize: 14, fontFamily: fonts.regular },
+  title: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
+  description: { ...typography.bodySmall, color: colors.muted, fontFamily: fonts.regular },
 });

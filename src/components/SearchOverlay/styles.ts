@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 
 export const styles = StyleSheet.create({
   overlay: {
@@ -22,11 +22,11 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   field: {
+    ...typography.body,
     flex: 1,
     height: '100%',
     marginHorizontal: spacing.sm,
     color: colors.text,
-    fontSize: 16,
     fontFamily: fonts.regular,
     // The row itself marks the field; the browser's outline would draw a box inside it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts, typography } from '../../theme';
 
 /** "2/5": where a purchase wizard stands, the current step highlighted; read as "Etapa 2 de 5". */
 export function StepCounter({ current, last }: { current: number; last: number }) {
@@ -19,6 +19,6 @@ export function StepCounter({ current, last }: { current: number; last: number }
 
 const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'baseline' },
-  current: { color: colors.accent, fontSize: 16, fontFamily: fonts.bold },
-  last: { color: colors.muted, fontSize: 16, fontFamily: fonts.medium },
+  current: { ...typography.body, color: colors.accent, fontFamily: fonts.bold },
+  last: { ...typography.body, color: colors.muted, fontFamily: fonts.medium },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlanOffer } from '../../services/comics/plans';
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { amountOf, formatToCurrency } from '../../utils/formatters';
 import { periodName } from '../../store/plan/selectors';
 import { language, t } from '../../utils/localization';
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   second: { gap: spacing.xs },
   names: { flexShrink: 1 },
-  title: { color: colors.text, fontSize: 18, fontFamily: fonts.semiBold },
-  plan: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
-  price: { color: colors.text, fontSize: 18, fontFamily: fonts.bold },
-  period: { color: colors.dim, fontSize: 13, fontFamily: fonts.regular },
+  title: { ...typography.heading, color: colors.text, fontFamily: fonts.semiBold },
+  plan: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular },
+  price: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
+  period: { ...typography.footnote, color: colors.dim, fontFamily: fonts.regular },
   badge: {
     flexShrink: 1,
     borderRadius: radii.xs,
@@ -118,9 +118,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.disabled,
   },
   badgeHighlighted: { backgroundColor: colors.accent },
-  badgeText: { color: colors.dim, fontSize: 12, fontFamily: fonts.medium },
+  badgeText: { ...typography.caption, color: colors.dim, fontFamily: fonts.medium },
   badgeTextHighlighted: { color: colors.text },
-  total: { color: colors.dim, fontSize: 13, fontFamily: fonts.medium },
+  total: { ...typography.footnote, color: colors.dim, fontFamily: fonts.medium },
   tag: {
     alignSelf: 'flex-start',
     borderRadius: radii.xs,
@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  tagText: { color: colors.accent, fontSize: 12, fontFamily: fonts.semiBold },
+  tagText: { ...typography.caption, color: colors.accent, fontFamily: fonts.semiBold },
 });

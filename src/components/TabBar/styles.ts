@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, radii, spacing } from '../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../theme';
 
 export const ACTIVE_COLOR = colors.text;
 export const IDLE_COLOR = colors.idle;
@@ -35,11 +35,21 @@ export const styles = StyleSheet.create({
     zIndex: BAR_LAYER,
     elevation: BAR_LAYER,
   },
-  offlineText: { color: colors.text, fontSize: 13, textAlign: 'center', fontFamily: fonts.medium },
+  offlineText: {
+    ...typography.footnote,
+    color: colors.text,
+    textAlign: 'center',
+    fontFamily: fonts.medium,
+  },
   tabs: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-evenly' },
   trailingGap: { flexGrow: 1 },
   button: { width: 52, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: spacing.xxs, color: ACTIVE_COLOR, fontSize: 12, fontFamily: fonts.medium },
+  label: {
+    ...typography.caption,
+    marginTop: spacing.xxs,
+    color: ACTIVE_COLOR,
+    fontFamily: fonts.medium,
+  },
   focusBar: {
     position: 'absolute',
     left: 0,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, spacing } from '../../theme';
+import { colors, fonts, spacing, typography } from '../../theme';
 import { formatToCurrency } from '../../utils/formatters';
 import { formatDate } from '../../utils/localization';
 import { Credit, Debit } from '../icons';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   texts: { flex: 1, marginRight: spacing.sm },
-  title: { color: colors.text, fontSize: 15, fontFamily: fonts.medium },
-  detail: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular, marginTop: 2 },
-  amount: { color: colors.money, fontSize: 15, fontFamily: fonts.semiBold },
+  title: { ...typography.callout, color: colors.text, fontFamily: fonts.medium },
+  detail: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular, marginTop: 2 },
+  amount: { ...typography.callout, color: colors.money, fontFamily: fonts.semiBold },
 });

@@ -1,23 +1,22 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, spacing } from '../../../theme';
+import { colors, fonts, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
   area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
   text: {
+    ...typography.paragraph,
     color: colors.dim,
-    fontSize: 15,
-    lineHeight: 22,
     fontFamily: fonts.regular,
     textAlign: 'center',
   },
   sent: { alignItems: 'stretch' },
   icon: { alignItems: 'center' },
   title: {
+    ...typography.titleLarge,
     marginTop: spacing.xl,
     marginBottom: spacing.md,
     color: colors.text,
-    fontSize: 22,
     fontFamily: fonts.semiBold,
     textAlign: 'center',
   },

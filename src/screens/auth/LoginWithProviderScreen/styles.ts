@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
   area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
   picker: {
+    ...typography.body,
     height: 56,
     borderRadius: radii.sm,
     borderWidth: 1,
@@ -13,10 +14,9 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.bar,
     color: colors.text,
     paddingHorizontal: spacing.md,
-    fontSize: 16,
     fontFamily: fonts.regular,
   },
-  pickerItem: { color: colors.text, fontSize: 16 },
+  pickerItem: { ...typography.body, color: colors.text },
   box: {
     height: 200,
     marginTop: spacing.xl,
@@ -29,23 +29,21 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   boxText: {
+    ...typography.paragraph,
     color: colors.dim,
-    fontSize: 15,
-    lineHeight: 22,
     fontFamily: fonts.regular,
     textAlign: 'center',
   },
   form: { marginTop: spacing.xl },
   message: {
+    ...typography.paragraph,
     color: colors.dim,
-    fontSize: 15,
-    lineHeight: 22,
     fontFamily: fonts.regular,
     marginBottom: spacing.xs,
   },
   label: {
+    ...typography.bodySmall,
     color: colors.text,
-    fontSize: 14,
     fontFamily: fonts.medium,
     marginTop: spacing.md,
     marginBottom: spacing.xs,

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const IMAGE_AREA_HEIGHT = 262;
 
@@ -21,16 +21,15 @@ export const styles = StyleSheet.create({
   image: { maxWidth: '100%' },
   texts: { alignItems: 'center', marginTop: spacing.xxl, maxWidth: 360 },
   title: {
+    ...typography.displayLarge,
     color: colors.text,
-    fontSize: 26,
     fontFamily: fonts.bold,
     textAlign: 'center',
   },
   description: {
+    ...typography.paragraphLarge,
     marginTop: spacing.sm,
     color: colors.dim,
-    fontSize: 16,
-    lineHeight: 24,
     fontFamily: fonts.regular,
     textAlign: 'center',
   },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const COVER_BAR_WIDTH = 230;
 
@@ -14,15 +14,19 @@ export const styles = StyleSheet.create({
     borderRadius: radii.xl,
     backgroundColor: colors.accent,
   },
-  pillCurrent: { color: colors.text, fontSize: 14, fontFamily: fonts.bold },
-  pillTotal: { color: colors.text, fontSize: 12, fontFamily: fonts.regular, opacity: 0.75 },
+  pillCurrent: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.bold },
+  pillTotal: {
+    ...typography.caption,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    opacity: 0.75,
+  },
   agreements: { marginTop: spacing.xl, gap: spacing.md },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   agreementText: {
+    ...typography.paragraphSmall,
     flex: 1,
     color: colors.dim,
-    fontSize: 14,
-    lineHeight: 20,
     fontFamily: fonts.regular,
   },
   highlight: { color: colors.accent, fontFamily: fonts.semiBold },
@@ -33,7 +37,7 @@ export const styles = StyleSheet.create({
     marginVertical: spacing.xl,
   },
   dividerLine: { flex: 1, height: 1, backgroundColor: colors.disabled },
-  dividerText: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  dividerText: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   provider: {
     height: 56,
     borderRadius: radii.sm,
@@ -43,9 +47,14 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
     backgroundColor: colors.bar,
   },
-  providerText: { color: colors.text, fontSize: 18, fontFamily: fonts.medium },
+  providerText: { ...typography.heading, color: colors.text, fontFamily: fonts.medium },
   login: { alignSelf: 'center', marginTop: spacing.xl, paddingVertical: spacing.xxs },
-  loginText: { color: colors.dim, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+  loginText: {
+    ...typography.callout,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
   cover: {
     flex: 1,
     alignItems: 'center',
@@ -53,7 +62,7 @@ export const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.page,
   },
-  coverText: { color: colors.text, fontSize: 20, fontFamily: fonts.semiBold },
+  coverText: { ...typography.title, color: colors.text, fontFamily: fonts.semiBold },
   coverBar: {
     width: COVER_BAR_WIDTH,
     height: 6,

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-// The floating tab bar never covers the last row.
-export const TAB_BAR_SPACE = 140;
+import { TAB_BAR_SPACE } from '../../../theme';
+
 export const PLACEHOLDER_COUNT = 10;
 
 // Placeholder cards: two and a half fit across the screen.

@@ -1,9 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { colors, fonts, TAB_BAR_SPACE, typography } from '../../../theme';
 
-// The floating tab bar's space, kept on every scrolling screen of the signed-in area.
-export const END_SPACE = 140;
 export const SIDE_INSET = 20;
 // Covers are 128 by 166: the height is the width times 1.296875.
 export const COVER_RATIO = 1.296875;
@@ -15,20 +13,20 @@ export const coverSize = (screenWidth: number) => {
 
 export const styles = StyleSheet.create({
   scroll: { flex: 1 },
-  content: { paddingHorizontal: SIDE_INSET, paddingTop: 24, paddingBottom: END_SPACE },
+  content: { paddingHorizontal: SIDE_INSET, paddingTop: 24, paddingBottom: TAB_BAR_SPACE },
   back: { padding: 4 },
   cover: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.placeholder },
   coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
   title: {
+    ...typography.title,
     marginTop: 16,
     color: colors.text,
-    fontSize: 20,
     lineHeight: 26,
     fontFamily: fonts.semiBold,
   },
   publisherRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.bar },
-  publisherName: { flex: 1, color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+  publisherName: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
   actionButton: {
     minHeight: 40,
     paddingHorizontal: 16,
@@ -37,7 +35,7 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { color: colors.text, fontSize: 15, fontFamily: fonts.medium },
+  actionLabel: { ...typography.callout, color: colors.text, fontFamily: fonts.medium },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 18 },
   offers: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   offerButton: {
@@ -58,26 +56,30 @@ export const styles = StyleSheet.create({
     borderColor: colors.chip,
     backgroundColor: colors.chip,
   },
-  badgeLabel: { color: colors.text, fontSize: 13, fontFamily: fonts.medium },
-  information: { marginTop: 16, color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  badgeLabel: { ...typography.footnote, color: colors.text, fontFamily: fonts.medium },
+  information: {
+    ...typography.bodySmall,
+    marginTop: 16,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+  },
   description: {
+    ...typography.paragraph,
     marginTop: 16,
     color: colors.text,
-    fontSize: 15,
-    lineHeight: 22,
     fontFamily: fonts.regular,
   },
   table: { marginTop: 32 },
   tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 12 },
-  tab: { fontSize: 16, fontFamily: fonts.semiBold },
+  tab: { ...typography.body, fontFamily: fonts.semiBold },
   tabSelected: { color: colors.text },
   tabIdle: { color: colors.tabIdle },
   line: {
+    ...typography.bodySmall,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
     paddingVertical: 16,
     color: colors.text,
-    fontSize: 14,
     fontFamily: fonts.regular,
   },
 });

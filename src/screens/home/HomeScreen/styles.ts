@@ -1,8 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { colors, spacing } from '../../../theme';
 
-// The floating tab bar never covers the last cards.
-export const TAB_BAR_SPACE = 140;
+export { TAB_BAR_SPACE } from '../../../theme';
 export const BANNER_INSET = 20;
 export const BANNER_GAP = 10;
 

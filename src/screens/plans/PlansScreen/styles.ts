@@ -1,12 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing } from '../../../theme';
+import { colors, fonts, spacing, typography } from '../../../theme';
 
-// The floating tab bar never covers the last card.
-export const TAB_BAR_SPACE = 140;
+export { TAB_BAR_SPACE } from '../../../theme';
 export const LIST_INSET = 20;
 
 export const styles = StyleSheet.create({
   list: { padding: LIST_INSET, gap: spacing.md },
-  noticeLine: { color: colors.text, fontSize: 14, fontFamily: fonts.medium },
+  noticeLine: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.medium },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing } from '../../../theme';
+import { colors, fonts, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
   frame: { flex: 1 },
@@ -18,10 +18,9 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.page,
   },
   unreachableText: {
+    ...typography.paragraphLarge,
     color: colors.text,
     fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 24,
     textAlign: 'center',
     marginBottom: spacing.xl,
   },

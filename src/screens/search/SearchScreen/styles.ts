@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-// The floating tab bar never covers the last cards.
-export const TAB_BAR_SPACE = 140;
+import { TAB_BAR_SPACE } from '../../../theme';
 
 export const styles = StyleSheet.create({
   scroll: { flex: 1 },

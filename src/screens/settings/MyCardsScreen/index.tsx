@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { Add, CreditCardOption, LoadFailure, Page, Skeleton } from '../../../components';
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { useMyCardsViewModel } from './useMyCardsViewModel';
@@ -55,11 +55,11 @@ export function MyCardsScreen() {
 }
 
 const styles = StyleSheet.create({
-  body: { padding: spacing.lg, paddingBottom: 140 },
+  body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
   cards: { gap: spacing.sm },
   empty: {
+    ...typography.body,
     color: colors.dim,
-    fontSize: 16,
     fontFamily: fonts.regular,
     textAlign: 'center',
     marginVertical: spacing.xl,
@@ -75,5 +75,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  addText: { color: colors.text, fontSize: 18, fontFamily: fonts.medium, marginLeft: spacing.xs },
+  addText: {
+    ...typography.heading,
+    color: colors.text,
+    fontFamily: fonts.medium,
+    marginLeft: spacing.xs,
+  },
 });

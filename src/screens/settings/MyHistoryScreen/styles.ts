@@ -1,23 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const SKELETON_RADIUS = radii.sm;
 
 export const styles = StyleSheet.create({
-  body: { padding: spacing.lg, paddingBottom: 140 },
+  body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
   skeleton: { marginBottom: spacing.sm },
   empty: {
+    ...typography.body,
     color: colors.dim,
-    fontSize: 16,
     fontFamily: fonts.regular,
     textAlign: 'center',
     marginTop: spacing.xxl,
   },
   group: { marginBottom: spacing.lg },
   groupTitle: {
+    ...typography.heading,
     color: colors.text,
-    fontSize: 18,
     fontFamily: fonts.semiBold,
     marginBottom: spacing.xs,
   },

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  body: { padding: spacing.lg, paddingBottom: 140 },
+  body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
   box: {
     padding: spacing.md,
     borderRadius: radii.sm,
@@ -16,28 +16,33 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: spacing.xs,
   },
-  caption: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular, marginRight: spacing.sm },
+  caption: {
+    ...typography.bodySmall,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+    marginRight: spacing.sm,
+  },
   value: {
+    ...typography.body,
     flexShrink: 1,
     color: colors.text,
-    fontSize: 16,
     fontFamily: fonts.semiBold,
     textAlign: 'right',
   },
   notice: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xxs },
   unread: { marginTop: spacing.md, marginBottom: spacing.xs },
   noticeText: {
+    ...typography.footnote,
     color: colors.dim,
-    fontSize: 13,
     fontFamily: fonts.regular,
     marginLeft: spacing.xs,
   },
   separator: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
   feature: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
   featureText: {
+    ...typography.callout,
     flex: 1,
     color: colors.text,
-    fontSize: 15,
     fontFamily: fonts.regular,
     marginLeft: spacing.xs,
   },

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing } from '../../../theme';
+import { colors, fonts, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  body: { paddingBottom: 140 },
+  body: { paddingBottom: TAB_BAR_SPACE },
   tabs: {
     flexDirection: 'row',
     paddingHorizontal: spacing.lg,
@@ -11,12 +11,12 @@ export const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   tab: { marginRight: spacing.xl, paddingVertical: spacing.xs },
-  tabText: { fontSize: 18, fontFamily: fonts.semiBold, color: colors.muted },
+  tabText: { ...typography.heading, fontFamily: fonts.semiBold, color: colors.muted },
   tabSelected: { color: colors.text },
   failure: { paddingHorizontal: spacing.lg },
   empty: {
+    ...typography.body,
     color: colors.dim,
-    fontSize: 16,
     fontFamily: fonts.regular,
     textAlign: 'center',
     marginTop: spacing.xxl,

@@ -1,13 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 
 export const BADGE_SIZE = 82;
-// The floating tab bar covers the end of every scrolling screen of the tabs.
-export const TAB_BAR_CLEARANCE = 140;
 
 export const styles = StyleSheet.create({
-  body: { paddingBottom: TAB_BAR_CLEARANCE },
+  body: { paddingBottom: TAB_BAR_SPACE },
   planBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -17,9 +15,14 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.bar,
   },
   planTexts: { flex: 1, marginRight: spacing.sm },
-  planCaption: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
-  planName: { color: colors.accent, fontSize: 18, fontFamily: fonts.semiBold, marginTop: 2 },
-  planFailure: { color: colors.dim, fontSize: 16, fontFamily: fonts.medium, marginTop: 2 },
+  planCaption: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
+  planName: {
+    ...typography.heading,
+    color: colors.accent,
+    fontFamily: fonts.semiBold,
+    marginTop: 2,
+  },
+  planFailure: { ...typography.body, color: colors.dim, fontFamily: fonts.medium, marginTop: 2 },
   planRetry: { marginHorizontal: spacing.lg, marginTop: -spacing.sm, marginBottom: spacing.lg },
   changePlan: {
     borderRadius: radii.xl,
@@ -27,7 +30,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  changePlanText: { color: colors.text, fontSize: 14, fontFamily: fonts.medium },
+  changePlanText: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.medium },
   userBox: { alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.xl },
   badge: {
     width: BADGE_SIZE,
@@ -39,13 +42,18 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { color: colors.text, fontSize: 36, fontFamily: fonts.semiBold },
+  initial: { ...typography.monogram, color: colors.text, fontFamily: fonts.semiBold },
   name: {
+    ...typography.title,
     color: colors.text,
-    fontSize: 20,
     fontFamily: fonts.semiBold,
     marginTop: spacing.sm,
     maxWidth: '100%',
   },
-  handle: { color: colors.muted, fontSize: 14, fontFamily: fonts.regular, maxWidth: '100%' },
+  handle: {
+    ...typography.bodySmall,
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    maxWidth: '100%',
+  },
 });

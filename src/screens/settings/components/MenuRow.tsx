@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { ChevronRight, type IconComponent } from '../../../components';
-import { colors, fonts, spacing } from '../../../theme';
+import { colors, fonts, spacing, typography } from '../../../theme';
 
 export type MenuRowProps = {
   icon: IconComponent;
@@ -50,5 +50,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   icon: { width: 32, alignItems: 'flex-start' },
-  text: { flex: 1, color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+  text: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
   options: { gap: spacing.xs },
@@ -16,7 +16,12 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.bar,
   },
   optionSelected: { borderColor: colors.accent, backgroundColor: colors.disabled },
-  optionLabel: { color: colors.text, fontSize: 16, fontFamily: fonts.medium },
-  optionPrice: { color: colors.text, fontSize: 16, fontFamily: fonts.bold },
-  tradeKind: { color: colors.dim, fontSize: 13, fontFamily: fonts.regular, textAlign: 'right' },
+  optionLabel: { ...typography.body, color: colors.text, fontFamily: fonts.medium },
+  optionPrice: { ...typography.body, color: colors.text, fontFamily: fonts.bold },
+  tradeKind: {
+    ...typography.footnote,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+    textAlign: 'right',
+  },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
   area: { flex: 1 },
@@ -9,8 +9,8 @@ export const styles = StyleSheet.create({
   half: { flex: 1 },
   row: { flexDirection: 'row', gap: spacing.sm },
   label: {
+    ...typography.bodySmall,
     color: colors.dim,
-    fontSize: 14,
     fontFamily: fonts.medium,
     marginBottom: spacing.xs,
   },
@@ -33,7 +33,12 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   addressTexts: { flex: 1 },
-  addressZip: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
-  addressLine: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular, marginTop: 2 },
-  addressChange: { color: colors.accent, fontSize: 14, fontFamily: fonts.medium },
+  addressZip: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
+  addressLine: {
+    ...typography.bodySmall,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+    marginTop: 2,
+  },
+  addressChange: { ...typography.bodySmall, color: colors.accent, fontFamily: fonts.medium },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 // What the two purchase screens share: the page body and the header of the item bought.
 export const stepStyles = StyleSheet.create({
@@ -16,11 +16,11 @@ export const stepStyles = StyleSheet.create({
   },
   itemNames: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   itemTexts: { flexShrink: 1 },
-  itemKind: { color: colors.muted, fontSize: 13, fontFamily: fonts.regular },
-  itemName: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
+  itemKind: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular },
+  itemName: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
   itemPrice: { alignItems: 'flex-end' },
-  price: { color: colors.accent, fontSize: 18, fontFamily: fonts.bold },
-  period: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  price: { ...typography.heading, color: colors.accent, fontFamily: fonts.bold },
+  period: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   cover: { width: 38, height: 50, borderRadius: radii.xs, backgroundColor: colors.placeholder },
 });
 
@@ -34,6 +34,6 @@ export const noticeStyles = StyleSheet.create({
     gap: spacing.xs,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
-  text: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular, lineHeight: 20 },
+  title: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
+  text: { ...typography.paragraphSmall, color: colors.dim, fontFamily: fonts.regular },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 import { Add, Button, Skeleton } from '../../../../components';
 import { CreditCardOption } from '../../../../components/CreditCardOption';
 import type { SavedCard } from '../../../../services/comics/shop';
-import { colors, fonts, radii, spacing } from '../../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../../theme';
 import { isCardExpired } from '../../../../utils/formatters';
 import { t } from '../../../../utils/localization';
 import { useCreditCardFormViewModel } from './useCreditCardFormViewModel';
@@ -92,7 +92,12 @@ const styles = StyleSheet.create({
   form: { gap: spacing.md },
   cards: { gap: spacing.xs },
   failure: { gap: spacing.sm },
-  empty: { color: colors.dim, fontSize: 15, fontFamily: fonts.regular, textAlign: 'center' },
+  empty: {
+    ...typography.callout,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+  },
   add: {
     minHeight: 48,
     flexDirection: 'row',
@@ -103,5 +108,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  addText: { color: colors.text, fontSize: 16, fontFamily: fonts.medium },
+  addText: { ...typography.body, color: colors.text, fontFamily: fonts.medium },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button, Input } from '../../../../components';
-import { colors, fonts, radii, spacing } from '../../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../../theme';
 import { amountOf, formatToCurrency } from '../../../../utils/formatters';
 import { language, t, translateKey } from '../../../../utils/localization';
 import { useResumePurchaseViewModel } from './useResumePurchaseViewModel';
@@ -175,7 +175,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  heading: { color: colors.text, fontSize: 18, fontFamily: fonts.semiBold },
+  heading: { ...typography.heading, color: colors.text, fontFamily: fonts.semiBold },
   row: {
     minHeight: 32,
     flexDirection: 'row',
@@ -183,19 +183,24 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  label: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
+  label: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   value: { flexShrink: 1, alignItems: 'flex-end', gap: spacing.xxs },
-  text: { color: colors.text, fontSize: 14, fontFamily: fonts.medium, textAlign: 'right' },
+  text: {
+    ...typography.bodySmall,
+    color: colors.text,
+    fontFamily: fonts.medium,
+    textAlign: 'right',
+  },
   link: {
+    ...typography.bodySmall,
     color: colors.accent,
-    fontSize: 14,
     fontFamily: fonts.semiBold,
     textDecorationLine: 'underline',
   },
   linkDisabled: { color: colors.muted },
-  discount: { color: colors.valid, fontSize: 14, fontFamily: fonts.semiBold },
+  discount: { ...typography.bodySmall, color: colors.valid, fontFamily: fonts.semiBold },
   separator: { height: 1, backgroundColor: colors.border },
-  total: { color: colors.text, fontSize: 18, fontFamily: fonts.bold },
+  total: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
   unconfirmed: { gap: spacing.xs },
-  unconfirmedText: { color: colors.warning, fontSize: 14, fontFamily: fonts.regular },
+  unconfirmedText: { ...typography.bodySmall, color: colors.warning, fontFamily: fonts.regular },
 });

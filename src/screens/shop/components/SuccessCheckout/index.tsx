@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button, DoneCheckmark } from '../../../../components';
-import { colors, fonts, spacing } from '../../../../theme';
+import { colors, fonts, spacing, typography } from '../../../../theme';
 import { t } from '../../../../utils/localization';
 import { useSuccessCheckoutViewModel, type SuccessKind } from './useSuccessCheckoutViewModel';
 
@@ -39,10 +39,15 @@ export function SuccessCheckout({ name, kind }: { name?: string | null; kind: Su
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingTop: spacing.xxl, gap: spacing.md },
-  title: { color: colors.text, fontSize: 22, fontFamily: fonts.semiBold, textAlign: 'center' },
+  title: {
+    ...typography.titleLarge,
+    color: colors.text,
+    fontFamily: fonts.semiBold,
+    textAlign: 'center',
+  },
   body: {
+    ...typography.body,
     color: colors.dim,
-    fontSize: 16,
     fontFamily: fonts.regular,
     textAlign: 'center',
     lineHeight: 22,
