@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DialogProvider } from '../../components';
 import { log } from '../../logger';
-import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { createServices } from '../../services';
 import { settings as buildSettings } from '../../config/settings';
 import type { SavedCard, Transaction } from '../../services/comics/shop';
@@ -98,9 +97,6 @@ beforeAll(() => {
 afterAll(() => {
   log.setTransports([log.consoleTransport]);
 });
-beforeEach(() => {
-  ErrorMonitoringClient.reports.length = 0;
-});
 
 describe('ProfileScreen', () => {
   it.each<[string, ComicsSubscription | undefined, string]>([
@@ -140,7 +136,7 @@ describe('ProfileScreen', () => {
       await settle();
     });
     expect(view.store.getState().auth.token).toBeNull();
-    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(view.reports()).toEqual([]);
   });
 
   it('a refused sign-out still ends the session, reported once more under the handler, with one banner', async () => {
@@ -153,13 +149,10 @@ describe('ProfileScreen', () => {
 
     const state = view.store.getState();
     expect(state.auth.token).toBeNull();
-    expect(state.notification.data).toHaveLength(1);
-    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
-      'signOut',
-      'handleSignOut',
-    ]);
-    expect(ErrorMonitoringClient.reports[1]).toMatchObject({ severity: 'error' });
-    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('token-de-teste');
+    expect(view.banners()).toHaveLength(1);
+    expect(view.reports().map((report) => report.context)).toEqual(['signOut', 'handleSignOut']);
+    expect(view.reports()[1]).toMatchObject({ severity: 'error' });
+    expect(JSON.stringify(view.reports())).not.toContain('token-de-teste');
     expect(disabled('menu-sign-out')).toBe(false);
   });
 });
@@ -282,9 +275,7 @@ describe('MyPlanScreen', () => {
     await act(async () => {
       view.deleted.reject(new Error('Falhou'));
     });
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Falhou',
-    ]);
+    expect(view.banners()).toEqual(['Falhou']);
     expect(screen.getByText('Renova em')).toBeTruthy();
     expect(disabled('my-plan-unsubscribe')).toBe(false);
   });
@@ -310,9 +301,7 @@ describe('MyPlanScreen', () => {
     });
     await view.api.only('/user/u-1').fail(503, 'Serviço indisponível.');
 
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Serviço indisponível.',
-    ]);
+    expect(view.banners()).toEqual(['Serviço indisponível.']);
     expect(screen.queryByTestId('my-plan-unsubscribe')).toBeNull();
     expect(screen.queryByText('Renova em')).toBeNull();
     expect(
@@ -423,9 +412,7 @@ describe('MyHistoryScreen', () => {
     expect(screen.queryByTestId('history-placeholder')).toBeNull();
     expect(screen.queryByText('Não há transações')).toBeNull();
     expect(screen.getByText('Não foi possível carregar suas transações.')).toBeTruthy();
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Indisponível',
-    ]);
+    expect(view.banners()).toEqual(['Indisponível']);
 
     await fireEvent.press(screen.getByText('Tentar novamente'));
     expect(screen.getAllByTestId('history-placeholder')).toHaveLength(4);
