@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import type { Issue } from '../../../services/comics/types';
 import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
 import { initialComicState } from '../../../store/comic/slice';
@@ -54,9 +53,6 @@ const buttonTexts = () =>
 describe('ComicDetailScreen', () => {
   withSignedInTestClock();
   beforeAll(() => setupTranslation());
-  beforeEach(() => {
-    ErrorMonitoringClient.reports.length = 0;
-  });
 
   const forSubscribers = { isAvailableForSubscribers: true };
   const onSale = { merchandises: [sale, rent] };
@@ -276,7 +272,7 @@ describe('ComicDetailScreen', () => {
     expect(view.store.getState().notification.data).toEqual([
       expect.objectContaining({ message: 'Invalid issue acquisition option!', type: 'ERROR' }),
     ]);
-    expect(ErrorMonitoringClient.reports).toEqual([
+    expect(view.reports()).toEqual([
       expect.objectContaining({
         severity: 'error',
         message: 'Invalid issue acquisition option!',

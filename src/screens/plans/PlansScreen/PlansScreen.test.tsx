@@ -136,9 +136,7 @@ describe('PlansScreen', () => {
     expect(screen.queryByTestId('plan-placeholder')).toBeNull();
     expect(within(screen.getByTestId('plans-failure')).getByText('Tentar novamente')).toBeTruthy();
     expect(screen.queryByTestId('subscription-card')).toBeNull();
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Serviço indisponível',
-    ]);
+    expect(view.banners()).toEqual(['Serviço indisponível']);
 
     // Coming back to the tab asks again; once loaded, further visits ask nothing.
     await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
