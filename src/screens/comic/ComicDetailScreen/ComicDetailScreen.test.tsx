@@ -5,6 +5,7 @@ import type { Issue } from '../../../services/comics/types';
 import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
 import { initialComicState } from '../../../store/comic/slice';
 import { initialComicsAuthState } from '../../../store/comicsAuth/slice';
+import { asDrawn } from '../../../testing/asDrawn';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { setupTranslation } from '../../../utils/localization';
@@ -119,8 +120,9 @@ describe('ComicDetailScreen', () => {
         .map((text) => text.props.children),
     ).toEqual(['Gratuito', 'Assinatura', 'Comic on Demand', '+18']);
     expect(screen.getByTestId('badge-rating')).toHaveStyle({ backgroundColor: '#333' });
-    expect(screen.getByTestId('comic-detail-information').props.children).toBe(
+    expect(screen.getByTestId('comic-detail-information')).toHaveTextContent(
       'Edição: 7  01/05/2024',
+      asDrawn,
     );
     expect(
       within(screen.getByTestId('technical-sheet'))
@@ -137,7 +139,7 @@ describe('ComicDetailScreen', () => {
 
   it('shows nothing after the release-date label, and a green "L", for an issue without date', async () => {
     await openSheet('revista-1', [fakeIssue(1, { releaseDate: '', number: 3 })]);
-    expect(screen.getByTestId('comic-detail-information').props.children).toBe('Edição: 3');
+    expect(screen.getByTestId('comic-detail-information')).toHaveTextContent('Edição: 3', asDrawn);
     expect(screen.getByText('Data de Publicação: ')).toBeTruthy();
     expect(within(screen.getByTestId('badge-rating')).getByText('L')).toBeTruthy();
     expect(screen.getByTestId('badge-rating')).toHaveStyle({ backgroundColor: '#00b150' });
@@ -255,8 +257,9 @@ describe('ComicDetailScreen', () => {
     expect(screen.getByTestId('comic-detail-loading')).toBeTruthy();
     await view.api.last('/issue/slug/revista-9').answer({ data: fakeIssue(9) });
     expect(screen.queryByTestId('comic-detail-failure')).toBeNull();
-    expect(screen.getByTestId('comic-detail-title').props.children).toBe(
+    expect(screen.getByTestId('comic-detail-title')).toHaveTextContent(
       fakeIssue(9).content.title,
+      asDrawn,
     );
   });
 
