@@ -43,7 +43,7 @@ beforeEach(() => {
 describe('the recovery form', () => {
   it('opens with the keyboard on the address field and the button disabled', async () => {
     await openRecovery();
-    expect(emailField().props.autoFocus).toBe(true);
+    expect(emailField()).toHaveProp('autoFocus', true);
     expect(send()).toBeDisabled();
   });
 

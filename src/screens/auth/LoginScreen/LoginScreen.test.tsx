@@ -122,12 +122,12 @@ describe('the rest of the form', () => {
     await openLogin();
     await fill('leitora', VALID_PASSWORD);
     const field = () => screen.getByTestId('login-password');
-    expect(field().props.secureTextEntry).toBe(true);
+    expect(field()).toHaveProp('secureTextEntry', true);
     await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
-    expect(field().props.secureTextEntry).toBe(false);
+    expect(field()).toHaveProp('secureTextEntry', false);
     expect(field()).toHaveDisplayValue(VALID_PASSWORD);
     await fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
-    expect(field().props.secureTextEntry).toBe(true);
+    expect(field()).toHaveProp('secureTextEntry', true);
   });
 
   it.each([
