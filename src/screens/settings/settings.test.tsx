@@ -13,6 +13,7 @@ import { initialShopState } from '../../store/shop/slice';
 import { deferred } from '../../testing/deferred';
 import { fakeComicsApi, fakeIssue } from '../../testing/fakeComicsApi';
 import { setDeviceOnline } from '../../testing/connection';
+import { asDrawn } from '../../testing/asDrawn';
 import { renderWithProviders } from '../../testing/render';
 import { signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
 import type { SettingsStackParamList } from '../../navigation/types';
@@ -86,10 +87,6 @@ const settle = async () => {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 };
 
-const disabled = (testID: string) =>
-  Boolean(screen.getByTestId(testID).props['aria-disabled']) ||
-  Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
-
 withSignedInTestClock();
 beforeAll(() => {
   log.setTransports([]);
@@ -129,7 +126,7 @@ describe('ProfileScreen', () => {
     await fireEvent.press(screen.getByTestId('menu-sign-out'));
     await fireEvent.press(screen.getByTestId('menu-sign-out'));
     expect(view.identity.signOut).toHaveBeenCalledTimes(1);
-    expect(disabled('menu-sign-out')).toBe(true);
+    expect(screen.getByTestId('menu-sign-out')).toBeDisabled();
 
     await act(async () => {
       logout.resolve();
@@ -153,7 +150,7 @@ describe('ProfileScreen', () => {
     expect(view.reports().map((report) => report.context)).toEqual(['signOut', 'handleSignOut']);
     expect(view.reports()[1]).toMatchObject({ severity: 'error' });
     expect(JSON.stringify(view.reports())).not.toContain('token-de-teste');
-    expect(disabled('menu-sign-out')).toBe(false);
+    expect(screen.getByTestId('menu-sign-out')).not.toBeDisabled();
   });
 });
 
@@ -161,13 +158,16 @@ describe('ManageAccountScreen', () => {
   it('shows the account as read-only fields; without a CPF the placeholder says "CPF"', async () => {
     await renderSettings('ManageAccountScreen', { cpf: '' });
     const username = screen.getByTestId('account-username');
-    expect(username.props.value).toBe('leitora');
-    expect(username.props.editable).toBe(false);
-    expect(screen.getByTestId('account-email').props.value).toBe('leitora@quadrilume.test');
+    expect(username).toHaveDisplayValue('leitora', asDrawn);
+    expect(username).toBeDisabled();
+    expect(screen.getByTestId('account-email')).toHaveDisplayValue(
+      'leitora@quadrilume.test',
+      asDrawn,
+    );
     const cpf = screen.getByTestId('account-cpf');
-    expect(cpf.props.value).toBe('');
-    expect(cpf.props.placeholder).toBe('CPF');
-    expect(cpf.props.editable).toBe(false);
+    expect(cpf).toHaveDisplayValue('', asDrawn);
+    expect(cpf).toHaveProp('placeholder', 'CPF');
+    expect(cpf).toBeDisabled();
   });
 });
 
@@ -261,7 +261,7 @@ describe('MyPlanScreen', () => {
     await answerDialog(view, 'dialog-confirm');
     expect(view.http.delete).toHaveBeenCalledTimes(1);
     expect(view.store.getState().shop.unsubscribing).toBe(true);
-    expect(disabled('my-plan-unsubscribe')).toBe(true);
+    expect(screen.getByTestId('my-plan-unsubscribe')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
     await view.advance(400);
     expect(screen.queryByText('Cancelar assinatura')).toBeNull();
@@ -277,7 +277,7 @@ describe('MyPlanScreen', () => {
     });
     expect(view.banners()).toEqual(['Falhou']);
     expect(screen.getByText('Renova em')).toBeTruthy();
-    expect(disabled('my-plan-unsubscribe')).toBe(false);
+    expect(screen.getByTestId('my-plan-unsubscribe')).not.toBeDisabled();
   });
 
   it('shows the subscription the cancellation answers with, without reading the record', async () => {
@@ -371,8 +371,9 @@ describe('MyHistoryScreen', () => {
       .answer({ data: [transaction(overrides)], hasNext: false });
     const row = screen.getByTestId('transaction-item');
     expect(within(row).getByText(title)).toBeTruthy();
-    expect(within(row).getByTestId('transaction-item-amount').props.children).toBe(
+    expect(within(row).getByTestId('transaction-item-amount')).toHaveTextContent(
       amount.replace(' ', '\u00a0'),
+      asDrawn,
     );
     expect(within(row).getByTestId(`transaction-item-${icon}`)).toBeTruthy();
   });
@@ -402,7 +403,10 @@ describe('MyHistoryScreen', () => {
       hasNext: false,
     });
     expect(screen.getAllByTestId('transaction-item')).toHaveLength(1);
-    expect(screen.getByTestId('transaction-item-amount').props.children).toBe('-R$\u00a05,00');
+    expect(screen.getByTestId('transaction-item-amount')).toHaveTextContent(
+      '-R$\u00a05,00',
+      asDrawn,
+    );
     expect(within(screen.getByTestId('history-group')).getByText('Março')).toBeTruthy();
   });
 
