@@ -271,7 +271,7 @@ describe('HomeScreen with members of the wrong type', () => {
     expect(screen.getAllByTestId('banner-card-image')).toHaveLength(1);
     expect(screen.getAllByTestId('last-issues-card')).toHaveLength(5);
     expect(screen.getAllByTestId('last-issues-card-cover')).toHaveLength(1);
-    expect(screen.getByTestId('last-issues-card-cover').props.source).toEqual([
+    expect(screen.getByTestId('last-issues-card-cover')).toHaveProp('source', [
       { uri: 'https://img.test/d.svg' },
     ]);
     expect(screen.getAllByTestId('last-issues-card-cover-placeholder')).toHaveLength(5);
