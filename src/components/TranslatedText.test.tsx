@@ -16,7 +16,7 @@ describe('TranslatedText', () => {
     const text = screen.getByTestId('subscription-info');
     expect(text).toHaveTextContent('O plano Leitura & Cia Anual está ativo.');
     expect(text).toHaveStyle({ color: '#ea2f41' });
-    expect(text.props.numberOfLines).toBe(2);
+    expect(text).toHaveProp('numberOfLines', 2);
   });
 
   it.each([

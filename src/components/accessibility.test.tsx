@@ -121,7 +121,7 @@ describe('the kit offers readers a role and a Portuguese name for every control'
         <BannerCard uri="https://imagens.test/banner.png" width={300} height={300} />
       </>,
     );
-    expect(screen.getByTestId('comic-card-cover').props.accessibilityLabel).toBe(
+    expect(screen.getByTestId('comic-card-cover')).toHaveAccessibleName(
       `Capa de ${issue.content.title} nº 3`,
     );
     expect(screen.getByRole('image', { name: 'Destaque da vitrine' })).toBeOnTheScreen();

@@ -113,6 +113,8 @@ describe('CodeInput', () => {
 
   it('takes the focus on its own only in the first box, and only when asked', async () => {
     await render(<CodeInput value={['', '', '']} setValue={jest.fn()} autoFocus />);
-    expect([0, 1, 2].map((index) => box(index).props.autoFocus)).toEqual([true, false, false]);
+    expect(box(0)).toHaveProp('autoFocus', true);
+    expect(box(1)).toHaveProp('autoFocus', false);
+    expect(box(2)).toHaveProp('autoFocus', false);
   });
 });

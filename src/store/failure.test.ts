@@ -1,5 +1,6 @@
 import { log, type LogLevel } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
+import { resetMonitoring } from '../testing/monitoring';
 import { isNormalizedError, NormalizedError, ServiceError } from '../utils/errors';
 import { callService, reportHandlerFailure, skip } from './failure';
 
@@ -35,7 +36,7 @@ const caught = async (work: () => Promise<unknown>) => {
 beforeEach(() => {
   lines.length = 0;
   log.setTransports([(level, label) => lines.push({ level, label })]);
-  ErrorMonitoringClient.reports.length = 0;
+  resetMonitoring();
 });
 
 afterAll(() => log.setTransports([log.consoleTransport]));

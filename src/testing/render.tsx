@@ -12,10 +12,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { settings } from '../config/settings';
+import { ErrorMonitoringClient } from '../platform/monitoring';
 import { createServices, type KeyValueStorage, type Services } from '../services';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { navigationTheme } from '../theme';
 import { memoryStorage } from './memoryStorage';
+import { resetMonitoring } from './monitoring';
 
 export type ProvidersOptions = {
   preloadedState?: Partial<RootState>;
@@ -56,10 +58,22 @@ function buildProviders({
       </SafeAreaProvider>
     </Provider>
   );
-  return { store, services, storage: services.storage, navigation: navigationRef, wrap };
+  // What a person is told (the texts of the notifications shown) and what monitoring received.
+  const banners = () => store.getState().notification.data.map((record) => record.message);
+  const reports = () => ErrorMonitoringClient.reports;
+  return {
+    store,
+    services,
+    storage: services.storage,
+    navigation: navigationRef,
+    wrap,
+    banners,
+    reports,
+  };
 }
 
 export async function renderWithProviders(ui: ReactElement, options: ProvidersOptions = {}) {
+  resetMonitoring();
   const providers = buildProviders(options);
   const user = userEvent.setup();
   const view = await render(providers.wrap(ui));
@@ -70,6 +84,7 @@ export async function renderHookWithProviders<Result>(
   hook: () => Result,
   options: ProvidersOptions = {},
 ) {
+  resetMonitoring();
   const providers = buildProviders({ navigation: false, ...options });
   const wrapper = ({ children }: { children: ReactNode }) => providers.wrap(children);
   const view = await renderHook(hook, { wrapper });

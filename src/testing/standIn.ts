@@ -3,12 +3,12 @@ import { createServer } from 'node:net';
 import { startDevServer } from '../../devserver/server';
 import { settings, type Settings } from '../config/settings';
 import { log } from '../logger';
-import { ErrorMonitoringClient } from '../platform/monitoring';
 import { createServices, type KeyValueStorage, type Services } from '../services';
 import { START_LANGUAGES } from '../services/comics/client';
 import { makeStore, type RootState } from '../store';
 import { getDeviceTimeZone } from '../utils/localization';
 import { memoryStorage, type MemoryStorage } from './memoryStorage';
+import { resetMonitoring } from './monitoring';
 
 export type StandInServer = Awaited<ReturnType<typeof startDevServer>>;
 export type StandInUrls = StandInServer['urls'];
@@ -99,7 +99,7 @@ export const withStandIn = () => {
   });
   beforeEach(() => {
     started?.reset();
-    ErrorMonitoringClient.reports.length = 0;
+    resetMonitoring();
     logged.length = 0;
     log.setTransports([(level, label) => logged.push({ level, label })]);
   });

@@ -31,7 +31,7 @@ describe('AcquisitionGrid of two columns on a screen 380 points wide', () => {
     );
     const cards = screen.getAllByTestId('acquisition-grid-card');
     expect(cards).toHaveLength(2);
-    expect(StyleSheet.flatten(cards[0].parent?.props.style).width).toBe(180);
+    expect(cards[0].parent).toHaveStyle({ width: 180 });
     const cover = size('acquisition-grid-card-cover');
     expect(cover.width).toBe(160);
     expect(cover.height).toBeCloseTo(236.84, 1);

@@ -1,6 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Animated, Dimensions, StyleSheet } from 'react-native';
+import { Animated, Dimensions } from 'react-native';
 
 import { fakeIssue } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
@@ -9,10 +9,7 @@ import { CollectionGrid, CollectionGridList } from '../CollectionGrid';
 import { ComicCard } from './index';
 
 const inNavigation = (ui: ReactElement) => renderWithProviders(ui);
-const size = (testID: string) => {
-  const { width, height } = StyleSheet.flatten(screen.getAllByTestId(testID)[0].props.style);
-  return { width, height };
-};
+const first = (testID: string) => screen.getAllByTestId(testID)[0];
 const coverPlaceholder = () => screen.queryByTestId('comic-card-cover-placeholder');
 
 describe('ComicCard', () => {
@@ -27,12 +24,12 @@ describe('ComicCard', () => {
     await inNavigation(<ComicCard width={136} height={179} issue={fakeIssue(1)} />);
     expect(coverPlaceholder()).toBeTruthy();
 
-    await act(async () => screen.getByTestId('comic-card-cover').props.onLoad({ nativeEvent: {} }));
+    await fireEvent(screen.getByTestId('comic-card-cover'), 'load', { nativeEvent: {} });
     expect(coverPlaceholder()).toBeNull();
 
-    await act(async () =>
-      screen.getByTestId('comic-card-cover').props.onError({ nativeEvent: { error: 'falhou' } }),
-    );
+    await fireEvent(screen.getByTestId('comic-card-cover'), 'error', {
+      nativeEvent: { error: 'falhou' },
+    });
     expect(coverPlaceholder()).toBeTruthy();
   });
 
@@ -49,7 +46,7 @@ describe('ComicCard', () => {
     const { rerender, wrap } = await inNavigation(
       <ComicCard width={136} height={179} issue={fakeIssue(3)} />,
     );
-    await act(async () => screen.getByTestId('comic-card-cover').props.onLoad({ nativeEvent: {} }));
+    await fireEvent(screen.getByTestId('comic-card-cover'), 'load', { nativeEvent: {} });
     await rerender(wrap(<ComicCard width={136} height={179} issue={fakeIssue(4)} />));
     expect(coverPlaceholder()).toBeTruthy();
   });
@@ -76,16 +73,19 @@ describe('ComicCard', () => {
       await inNavigation(<Grid title="Grade" columns={2} issues={[fakeIssue(6), fakeIssue(7)]} />);
 
       const card = screen.getAllByTestId('collection-grid-card')[0];
-      expect(StyleSheet.flatten(card.parent?.props.style).width).toBe(190);
-      expect(size('collection-grid-card-cover')).toEqual({ width: 170, height: 250 });
-      expect(size('collection-grid-card-cover-placeholder')).toEqual({ width: 170, height: 250 });
+      expect(card.parent).toHaveStyle({ width: 190 });
+      expect(first('collection-grid-card-cover')).toHaveStyle({ width: 170, height: 250 });
+      expect(first('collection-grid-card-cover-placeholder')).toHaveStyle({
+        width: 170,
+        height: 250,
+      });
     });
 
     it('an empty list shows four placeholders of 170 by 250', async () => {
       await inNavigation(<Grid title="Grade" columns={2} issues={[]} />);
 
       expect(screen.getAllByTestId('collection-grid-placeholder')).toHaveLength(4);
-      expect(size('collection-grid-placeholder')).toEqual({ width: 170, height: 250 });
+      expect(first('collection-grid-placeholder')).toHaveStyle({ width: 170, height: 250 });
     });
   });
 });
@@ -102,15 +102,13 @@ describe('BannerCard', () => {
     await render(<BannerCard uri="https://img.test/b.svg" width={350} height={350} />);
     expect(screen.getByTestId('banner-card-placeholder')).toBeTruthy();
 
-    await act(async () =>
-      screen.getByTestId('banner-card-image').props.onLoad({ nativeEvent: {} }),
-    );
+    await fireEvent(screen.getByTestId('banner-card-image'), 'load', { nativeEvent: {} });
     expect(screen.queryByTestId('banner-card-placeholder')).toBeNull();
 
-    await act(async () =>
-      screen.getByTestId('banner-card-image').props.onError({ nativeEvent: { error: 'falhou' } }),
-    );
+    await fireEvent(screen.getByTestId('banner-card-image'), 'error', {
+      nativeEvent: { error: 'falhou' },
+    });
     expect(screen.getByTestId('banner-card-placeholder')).toBeTruthy();
-    expect(screen.getByTestId('banner-card-image').props.contentFit).toBe('contain');
+    expect(screen.getByTestId('banner-card-image')).toHaveProp('contentFit', 'contain');
   });
 });

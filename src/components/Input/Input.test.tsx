@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 
+import { asDrawn } from '../../testing/asDrawn';
 import { flatStyle, paintedColors, painted } from '../../testing/styles';
 import { masks } from '../../utils/masks';
 import { Eye, Lock } from '../icons';
@@ -41,12 +42,12 @@ describe('Input masks', () => {
     await render(<Field mask={masks[name]} onChangeText={onChangeText} />);
     await type(typed);
     expect(onChangeText).toHaveBeenLastCalledWith(shown, digits);
-    expect(field().props.value).toBe(shown);
+    expect(field()).toHaveDisplayValue(shown, asDrawn);
   });
 
   it('shows a screen value kept as digits in its masked form', async () => {
     await render(<Input testID="field" value="01310100" mask={masks.zipCode} />);
-    expect(field().props.value).toBe('01310-100');
+    expect(field()).toHaveDisplayValue('01310-100', asDrawn);
   });
 
   it('hands the text over twice without a mask', async () => {
@@ -184,17 +185,17 @@ describe('Input trailing button', () => {
 
   it('the eye button toggles secure entry', async () => {
     await render(<PasswordField />);
-    expect(field().props.secureTextEntry).toBe(true);
+    expect(field()).toHaveProp('secureTextEntry', true);
     const eye = screen.getByRole('button', { name: 'Mostrar ou ocultar senha' });
     await fireEvent.press(eye);
-    expect(field().props.secureTextEntry).toBe(false);
+    expect(field()).toHaveProp('secureTextEntry', false);
     await fireEvent.press(eye);
-    expect(field().props.secureTextEntry).toBe(true);
+    expect(field()).toHaveProp('secureTextEntry', true);
   });
 
   it('draws a read-only field with the field colour as its border', async () => {
     await render(<Field editable={false} />);
-    expect(field().props.editable).toBe(false);
+    expect(field()).toBeDisabled();
     expect(border()).toBe('#242424');
     expect(flatStyle(screen.getByTestId('field-field')).backgroundColor).toBe('#3a3a3a');
   });

@@ -95,6 +95,6 @@ describe('notification banners', () => {
 
   it('lets touches through to the screen beneath', async () => {
     await drawOverlay();
-    expect(screen.getByTestId('notification-overlay').props.pointerEvents).toBe('box-none');
+    expect(screen.getByTestId('notification-overlay')).toHaveProp('pointerEvents', 'box-none');
   });
 });

@@ -4,7 +4,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { log } from '../../logger';
-import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { renderWithProviders } from '../../testing/render';
 import { screenInBoundary } from '.';
 
@@ -30,15 +29,14 @@ describe('a screen that fails to draw', () => {
 
   it('shows the unknown-error text in its place, is reported, and leaves the tabs working', async () => {
     jest.useFakeTimers();
-    ErrorMonitoringClient.reports.length = 0;
-    await renderWithProviders(
+    const view = await renderWithProviders(
       <Tab.Navigator screenLayout={screenInBoundary}>
         <Tab.Screen name="HomeScreen" component={Broken} options={{ title: 'Início' }} />
         <Tab.Screen name="CatalogScreen" component={Other} options={{ title: 'Catálogo' }} />
       </Tab.Navigator>,
     );
     expect(screen.getByText('Erro desconhecido... Tente novamente.')).toBeTruthy();
-    expect(ErrorMonitoringClient.reports).toEqual([
+    expect(view.reports()).toEqual([
       expect.objectContaining({
         severity: 'error',
         context: 'render HomeScreen',

@@ -1,8 +1,9 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Keyboard, StyleSheet } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { initialComicState } from '../../store/comic/slice';
+import { asDrawn } from '../../testing/asDrawn';
 import { issuePage } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
 import {
@@ -33,12 +34,14 @@ describe('TabBar', () => {
   it('labels each tab and focuses the current one', async () => {
     await renderSignedIn();
 
-    expect(TABS.map((name) => screen.getByTestId(`tab-${name}`).props.accessibilityLabel)).toEqual([
-      'Início',
-      'Catálogo',
-      'Planos',
-      'Ajustes',
-    ]);
+    for (const [name, label] of [
+      ['HomeScreen', 'Início'],
+      ['CatalogScreen', 'Catálogo'],
+      ['PlansScreen', 'Planos'],
+      ['SettingsNavigation', 'Ajustes'],
+    ]) {
+      expect(screen.getByTestId(`tab-${name}`)).toHaveAccessibleName(label);
+    }
     expect(focusedButtons()).toEqual(['tab-HomeScreen']);
     expect(screen.getByText('Início')).toBeTruthy();
     expect(screen.queryByText('Catálogo')).toBeNull();
@@ -51,21 +54,19 @@ describe('TabBar', () => {
     await renderSignedIn();
     // Not an element of its own for readers (that would merge the tabs into one): found by its id.
     const tabList = screen.getByTestId('tab-list');
-    expect(tabList.props).toMatchObject({
-      accessibilityRole: 'tablist',
-      accessibilityLabel: 'Navegação principal',
-    });
-    expect(
-      within(tabList)
-        .getAllByRole('tab')
-        .map((tab) => tab.props.accessibilityLabel),
-    ).toEqual(['Início', 'Catálogo', 'Planos', 'Ajustes']);
+    expect(tabList).toHaveProp('accessibilityRole', 'tablist');
+    expect(tabList).toHaveAccessibleName('Navegação principal');
+    const tabs = within(tabList).getAllByRole('tab');
+    expect(tabs).toHaveLength(4);
+    ['Início', 'Catálogo', 'Planos', 'Ajustes'].forEach((label, index) =>
+      expect(tabs[index]).toHaveAccessibleName(label),
+    );
     expect(within(tabList).queryAllByRole('button')).toEqual([]);
 
     expect(screen.getByRole('tab', { name: 'Início' })).toBeSelected();
     const search = screen.getByRole('button', { name: 'Busca' });
     expect(search).toBeCollapsed();
-    expect(search.props['aria-selected']).toBeUndefined();
+    expect(search).not.toHaveProp('aria-selected');
     await press('tab-search');
     expect(screen.getByRole('button', { name: 'Busca' })).toBeExpanded();
     expect(screen.getByRole('tab', { name: 'Início' })).not.toBeSelected();
@@ -219,14 +220,15 @@ describe('SearchOverlay', () => {
       name: 'SearchScreen',
       params: { search: 'Lua Nova ' },
     });
-    expect(screen.getByTestId('search-results-title').props.children).toBe(
+    expect(screen.getByTestId('search-results-title')).toHaveTextContent(
       'Sua busca por “Lua Nova ”:',
+      asDrawn,
     );
     expect(view.api.only('/issue/search').params).toMatchObject({ query: 'Lua Nova ' });
 
     // The field starts empty the next time.
     await press('tab-search');
-    expect(screen.getByTestId('search-overlay-input').props.value).toBe('');
+    expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('', asDrawn);
   });
 
   it.each([
@@ -242,7 +244,7 @@ describe('SearchOverlay', () => {
     expect(view.currentRoute()?.name).toBe('HomeScreen');
 
     await press('tab-search');
-    expect(screen.getByTestId('search-overlay-input').props.value).toBe('');
+    expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('', asDrawn);
   });
 
   it('lifts its field while the keyboard is shown, and stops listening once closed', async () => {
@@ -256,15 +258,14 @@ describe('SearchOverlay', () => {
     });
     await renderSignedIn();
     await press('tab-search');
-    const rowMargin = () =>
-      StyleSheet.flatten(screen.getByTestId('search-overlay-row').props.style).marginBottom;
+    const row = () => screen.getByTestId('search-overlay-row');
 
     // With the keyboard down the row stands 20 points above the tab bar (20 + 64 from the bottom).
-    expect(rowMargin()).toBe(104);
+    expect(row()).toHaveStyle({ marginBottom: 104 });
     await act(async () => handlers.keyboardDidShow());
-    expect(rowMargin()).toBe(50);
+    expect(row()).toHaveStyle({ marginBottom: 50 });
     await act(async () => handlers.keyboardDidHide());
-    expect(rowMargin()).toBe(104);
+    expect(row()).toHaveStyle({ marginBottom: 104 });
 
     await press('search-overlay-close');
     expect(removed).toEqual(expect.arrayContaining(['keyboardDidHide', 'keyboardDidShow']));

@@ -93,7 +93,7 @@ describe('icon set', () => {
     await render(<Icon size={40} color="#123456" testID="icon" />);
 
     const svg = screen.getByTestId('icon');
-    expect(svg.props.width).toBe(40);
+    expect(svg).toHaveProp('width', 40);
     expect(svg.props.height).toBeCloseTo(40 * (PROPORTIONS[name] ?? 1));
     if (!OWN_COLOURS.has(name)) expect(paintedColors(svg)).toContain(painted('#123456'));
   });
@@ -101,6 +101,7 @@ describe('icon set', () => {
   it('lets a caller override the drawing of CreditCardAdd', async () => {
     await render(<icons.CreditCardAdd width={60} height={30} testID="add-card" />);
     const svg = screen.getByTestId('add-card');
-    expect([svg.props.width, svg.props.height]).toEqual([60, 30]);
+    expect(svg).toHaveProp('width', 60);
+    expect(svg).toHaveProp('height', 30);
   });
 });

@@ -13,10 +13,13 @@ jest.mock('../../platform/secureStorage', () => ({
 const storedFlag = secureStorage.get as jest.MockedFunction<typeof secureStorage.get>;
 
 const title = () => screen.getByTestId('presentation-title');
-const highlightedDots = () =>
-  [0, 1, 2].filter(
-    (index) => screen.getByTestId(`presentation-dot-${index}`).props.accessibilityState?.selected,
-  );
+// Of the three dots, only the one of the slide shown reads as selected.
+const expectHighlightedDot = (shown: number) =>
+  [0, 1, 2].forEach((index) => {
+    const dot = screen.getByTestId(`presentation-dot-${index}`);
+    if (index === shown) expect(dot).toBeSelected();
+    else expect(dot).not.toBeSelected();
+  });
 
 beforeEach(() => {
   storedFlag.mockReset();
@@ -76,16 +79,16 @@ describe('the presentation', () => {
     const { navigation } = await renderWithProviders(<AuthNavigation />);
     await screen.findByTestId('presentation-screen');
     expect(title()).toHaveTextContent('Bem-vindo(a)');
-    expect(highlightedDots()).toEqual([0]);
+    expectHighlightedDot(0);
     expect(screen.getByTestId('presentation-image-welcome')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
     expect(title()).toHaveTextContent('Catálogo completo');
-    expect(highlightedDots()).toEqual([1]);
+    expectHighlightedDot(1);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
     expect(title()).toHaveTextContent('Cancele quando quiser');
-    expect(highlightedDots()).toEqual([2]);
+    expectHighlightedDot(2);
     expect(screen.getByTestId('presentation-image-cancel')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Próximo' }));
@@ -98,7 +101,7 @@ describe('the presentation', () => {
     // Back returns to the presentation where it was left, not past the last step.
     await act(async () => navigation.goBack());
     expect(title()).toHaveTextContent('Cancele quando quiser');
-    expect(highlightedDots()).toEqual([2]);
+    expectHighlightedDot(2);
   });
 
   it('"Pular" leaves from the first step at once', async () => {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DialogProvider } from '../../components';
 import { log } from '../../logger';
-import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { createServices } from '../../services';
 import { settings as buildSettings } from '../../config/settings';
 import type { SavedCard, Transaction } from '../../services/comics/shop';
@@ -14,6 +13,7 @@ import { initialShopState } from '../../store/shop/slice';
 import { deferred } from '../../testing/deferred';
 import { fakeComicsApi, fakeIssue } from '../../testing/fakeComicsApi';
 import { setDeviceOnline } from '../../testing/connection';
+import { asDrawn } from '../../testing/asDrawn';
 import { renderWithProviders } from '../../testing/render';
 import { signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
 import type { SettingsStackParamList } from '../../navigation/types';
@@ -87,19 +87,12 @@ const settle = async () => {
   for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
 };
 
-const disabled = (testID: string) =>
-  Boolean(screen.getByTestId(testID).props['aria-disabled']) ||
-  Boolean(screen.getByTestId(testID).props.accessibilityState?.disabled);
-
 withSignedInTestClock();
 beforeAll(() => {
   log.setTransports([]);
 });
 afterAll(() => {
   log.setTransports([log.consoleTransport]);
-});
-beforeEach(() => {
-  ErrorMonitoringClient.reports.length = 0;
 });
 
 describe('ProfileScreen', () => {
@@ -133,14 +126,14 @@ describe('ProfileScreen', () => {
     await fireEvent.press(screen.getByTestId('menu-sign-out'));
     await fireEvent.press(screen.getByTestId('menu-sign-out'));
     expect(view.identity.signOut).toHaveBeenCalledTimes(1);
-    expect(disabled('menu-sign-out')).toBe(true);
+    expect(screen.getByTestId('menu-sign-out')).toBeDisabled();
 
     await act(async () => {
       logout.resolve();
       await settle();
     });
     expect(view.store.getState().auth.token).toBeNull();
-    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(view.reports()).toEqual([]);
   });
 
   it('a refused sign-out still ends the session, reported once more under the handler, with one banner', async () => {
@@ -153,14 +146,11 @@ describe('ProfileScreen', () => {
 
     const state = view.store.getState();
     expect(state.auth.token).toBeNull();
-    expect(state.notification.data).toHaveLength(1);
-    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
-      'signOut',
-      'handleSignOut',
-    ]);
-    expect(ErrorMonitoringClient.reports[1]).toMatchObject({ severity: 'error' });
-    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('token-de-teste');
-    expect(disabled('menu-sign-out')).toBe(false);
+    expect(view.banners()).toHaveLength(1);
+    expect(view.reports().map((report) => report.context)).toEqual(['signOut', 'handleSignOut']);
+    expect(view.reports()[1]).toMatchObject({ severity: 'error' });
+    expect(JSON.stringify(view.reports())).not.toContain('token-de-teste');
+    expect(screen.getByTestId('menu-sign-out')).not.toBeDisabled();
   });
 });
 
@@ -168,13 +158,16 @@ describe('ManageAccountScreen', () => {
   it('shows the account as read-only fields; without a CPF the placeholder says "CPF"', async () => {
     await renderSettings('ManageAccountScreen', { cpf: '' });
     const username = screen.getByTestId('account-username');
-    expect(username.props.value).toBe('leitora');
-    expect(username.props.editable).toBe(false);
-    expect(screen.getByTestId('account-email').props.value).toBe('leitora@quadrilume.test');
+    expect(username).toHaveDisplayValue('leitora', asDrawn);
+    expect(username).toBeDisabled();
+    expect(screen.getByTestId('account-email')).toHaveDisplayValue(
+      'leitora@quadrilume.test',
+      asDrawn,
+    );
     const cpf = screen.getByTestId('account-cpf');
-    expect(cpf.props.value).toBe('');
-    expect(cpf.props.placeholder).toBe('CPF');
-    expect(cpf.props.editable).toBe(false);
+    expect(cpf).toHaveDisplayValue('', asDrawn);
+    expect(cpf).toHaveProp('placeholder', 'CPF');
+    expect(cpf).toBeDisabled();
   });
 });
 
@@ -268,7 +261,7 @@ describe('MyPlanScreen', () => {
     await answerDialog(view, 'dialog-confirm');
     expect(view.http.delete).toHaveBeenCalledTimes(1);
     expect(view.store.getState().shop.unsubscribing).toBe(true);
-    expect(disabled('my-plan-unsubscribe')).toBe(true);
+    expect(screen.getByTestId('my-plan-unsubscribe')).toBeDisabled();
     await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
     await view.advance(400);
     expect(screen.queryByText('Cancelar assinatura')).toBeNull();
@@ -282,11 +275,9 @@ describe('MyPlanScreen', () => {
     await act(async () => {
       view.deleted.reject(new Error('Falhou'));
     });
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Falhou',
-    ]);
+    expect(view.banners()).toEqual(['Falhou']);
     expect(screen.getByText('Renova em')).toBeTruthy();
-    expect(disabled('my-plan-unsubscribe')).toBe(false);
+    expect(screen.getByTestId('my-plan-unsubscribe')).not.toBeDisabled();
   });
 
   it('shows the subscription the cancellation answers with, without reading the record', async () => {
@@ -310,9 +301,7 @@ describe('MyPlanScreen', () => {
     });
     await view.api.only('/user/u-1').fail(503, 'Serviço indisponível.');
 
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Serviço indisponível.',
-    ]);
+    expect(view.banners()).toEqual(['Serviço indisponível.']);
     expect(screen.queryByTestId('my-plan-unsubscribe')).toBeNull();
     expect(screen.queryByText('Renova em')).toBeNull();
     expect(
@@ -382,8 +371,9 @@ describe('MyHistoryScreen', () => {
       .answer({ data: [transaction(overrides)], hasNext: false });
     const row = screen.getByTestId('transaction-item');
     expect(within(row).getByText(title)).toBeTruthy();
-    expect(within(row).getByTestId('transaction-item-amount').props.children).toBe(
+    expect(within(row).getByTestId('transaction-item-amount')).toHaveTextContent(
       amount.replace(' ', '\u00a0'),
+      asDrawn,
     );
     expect(within(row).getByTestId(`transaction-item-${icon}`)).toBeTruthy();
   });
@@ -413,7 +403,10 @@ describe('MyHistoryScreen', () => {
       hasNext: false,
     });
     expect(screen.getAllByTestId('transaction-item')).toHaveLength(1);
-    expect(screen.getByTestId('transaction-item-amount').props.children).toBe('-R$\u00a05,00');
+    expect(screen.getByTestId('transaction-item-amount')).toHaveTextContent(
+      '-R$\u00a05,00',
+      asDrawn,
+    );
     expect(within(screen.getByTestId('history-group')).getByText('Março')).toBeTruthy();
   });
 
@@ -423,9 +416,7 @@ describe('MyHistoryScreen', () => {
     expect(screen.queryByTestId('history-placeholder')).toBeNull();
     expect(screen.queryByText('Não há transações')).toBeNull();
     expect(screen.getByText('Não foi possível carregar suas transações.')).toBeTruthy();
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Indisponível',
-    ]);
+    expect(view.banners()).toEqual(['Indisponível']);
 
     await fireEvent.press(screen.getByText('Tentar novamente'));
     expect(screen.getAllByTestId('history-placeholder')).toHaveLength(4);

@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { secureStorage } from '../../../platform/secureStorage';
-import type { AppStore } from '../../../store';
 import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
@@ -21,9 +19,6 @@ const UNKNOWN = 'Não encontramos uma conta com este e-mail ou nome de usuário.
 const emailField = () => screen.getByTestId('forgot-password-email');
 const send = () => screen.getByTestId('forgot-password-send');
 const back = () => fireEvent.press(screen.getByTestId('forgot-password-back'));
-
-const notifications = (store: AppStore) =>
-  store.getState().notification.data.map((record) => record.message);
 
 // As a visitor reaches it: main screen, "Entrar", then "Esqueceu a senha?".
 const openRecovery = async (stubs: IdentityStubs = {}) => {
@@ -43,13 +38,12 @@ afterAll(() => {
 });
 beforeEach(() => {
   (secureStorage.get as jest.Mock).mockResolvedValue('false');
-  ErrorMonitoringClient.reports.length = 0;
 });
 
 describe('the recovery form', () => {
   it('opens with the keyboard on the address field and the button disabled', async () => {
     await openRecovery();
-    expect(emailField().props.autoFocus).toBe(true);
+    expect(emailField()).toHaveProp('autoFocus', true);
     expect(send()).toBeDisabled();
   });
 
@@ -98,8 +92,8 @@ describe('sending the request', () => {
     expect(screen.getByTestId('forgot-password-support')).toHaveTextContent(
       'ajuda@editora-parceira.com.br',
     );
-    expect(notifications(context.store)).toEqual([]);
-    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(context.banners()).toEqual([]);
+    expect(context.reports()).toEqual([]);
   });
 
   it.each([
@@ -118,13 +112,13 @@ describe('sending the request', () => {
     await fireEvent.changeText(emailField(), 'leitora@quadrilume.test');
     await fireEvent.press(send());
 
-    expect(notifications(context.store)).toEqual([message]);
+    expect(context.banners()).toEqual([message]);
     expect(emailField()).toHaveDisplayValue('leitora@quadrilume.test');
     expect(send()).toBeEnabled();
     expect(screen.queryByText('Recuperação enviada!')).toBeNull();
-    const own = ErrorMonitoringClient.reports.filter(
-      (report) => report.context === 'handleSendMailWithForgotPassword',
-    );
+    const own = context
+      .reports()
+      .filter((report) => report.context === 'handleSendMailWithForgotPassword');
     expect(own).toEqual([
       expect.objectContaining({
         severity: 'error',

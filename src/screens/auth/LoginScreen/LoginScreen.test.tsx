@@ -2,9 +2,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../../logger';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { secureStorage } from '../../../platform/secureStorage';
-import type { AppStore } from '../../../store';
 import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type FakeIdentity } from '../../../testing/fakeIdentity';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
@@ -19,9 +17,6 @@ jest.mock('../../../platform/secureStorage', () => ({
 const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
 
 const VALID_PASSWORD = 'Leitura1';
-
-const notifications = (context: { store: AppStore }) =>
-  context.store.getState().notification.data.map((record) => record.message);
 
 const submit = () => screen.getByTestId('login-submit');
 
@@ -46,7 +41,6 @@ afterAll(() => {
 });
 beforeEach(() => {
   (secureStorage.get as jest.Mock).mockResolvedValue('false');
-  ErrorMonitoringClient.reports.length = 0;
 });
 
 describe('the sign-in button', () => {
@@ -108,18 +102,18 @@ describe('a refused sign-in', () => {
     await fill('leitora', 'Errada2026');
     await fireEvent.press(submit());
 
-    expect(notifications(context)).toEqual([message]);
+    expect(context.banners()).toEqual([message]);
     expect(screen.getByTestId('login-entry')).toHaveDisplayValue('leitora');
     expect(screen.getByTestId('login-password')).toHaveDisplayValue('Errada2026');
     expect(submit()).toBeEnabled();
 
-    const handlerReports = ErrorMonitoringClient.reports.filter(
-      (report) => report.context === 'handleAuthenticateUser',
-    );
+    const handlerReports = context
+      .reports()
+      .filter((report) => report.context === 'handleAuthenticateUser');
     expect(handlerReports).toEqual([
       expect.objectContaining({ severity: 'error', message, payload: { entry: 'l***' } }),
     ]);
-    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('Errada2026');
+    expect(JSON.stringify(context.reports())).not.toContain('Errada2026');
   });
 });
 
@@ -128,12 +122,12 @@ describe('the rest of the form', () => {
     await openLogin();
     await fill('leitora', VALID_PASSWORD);
     const field = () => screen.getByTestId('login-password');
-    expect(field().props.secureTextEntry).toBe(true);
+    expect(field()).toHaveProp('secureTextEntry', true);
     await fireEvent.press(screen.getByRole('button', { name: 'Mostrar senha' }));
-    expect(field().props.secureTextEntry).toBe(false);
+    expect(field()).toHaveProp('secureTextEntry', false);
     expect(field()).toHaveDisplayValue(VALID_PASSWORD);
     await fireEvent.press(screen.getByRole('button', { name: 'Ocultar senha' }));
-    expect(field().props.secureTextEntry).toBe(true);
+    expect(field()).toHaveProp('secureTextEntry', true);
   });
 
   it.each([
@@ -173,7 +167,7 @@ describe('the Google sign-in of the view model', () => {
     await act(() => result.current.handleAuthenticateUserWithGoogle());
     expect(context.identity.signWithGoogle).toHaveBeenCalledWith('google-access');
     expect(context.store.getState().auth.token).toBe('token-g');
-    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(context.reports()).toEqual([]);
   });
 
   it.each([
@@ -186,10 +180,10 @@ describe('the Google sign-in of the view model', () => {
     const { result } = context;
     await act(() => result.current.handleAuthenticateUserWithGoogle());
     expect(context.identity.signWithGoogle).not.toHaveBeenCalled();
-    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
+    expect(context.reports().map((report) => report.context)).toEqual([
       'handleAuthenticateUserWithGoogle',
     ]);
-    expect(notifications(context)).toEqual([]);
+    expect(context.banners()).toEqual([]);
   });
 
   it('a refused Google session shows the action notification and is reported by the handler too', async () => {
@@ -202,8 +196,8 @@ describe('the Google sign-in of the view model', () => {
     );
     const { result } = context;
     await act(() => result.current.handleAuthenticateUserWithGoogle());
-    expect(notifications(context)).toEqual(['Autorização do Google inválida. Tente de novo.']);
-    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
+    expect(context.banners()).toEqual(['Autorização do Google inválida. Tente de novo.']);
+    expect(context.reports().map((report) => report.context)).toEqual([
       'signWithGoogle',
       'handleAuthenticateUserWithGoogle',
     ]);

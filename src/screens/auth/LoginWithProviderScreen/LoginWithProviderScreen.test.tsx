@@ -3,7 +3,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { createServices } from '../../../services';
 import type { SvaProvider } from '../../../services/comics/sva';
 import type { AppStore, RootState } from '../../../store';
@@ -90,16 +89,10 @@ const choose = async (name: string) => {
   await fireEvent(screen.getByTestId('provider-picker'), 'valueChange', name, 1);
 };
 
-const notifications = (context: { store: AppStore }) =>
-  context.store.getState().notification.data.map((record) => record.message);
-
 const submit = () => screen.getByTestId('provider-submit');
 
 beforeAll(() => log.setTransports([]));
 afterAll(() => log.setTransports([log.consoleTransport]));
-beforeEach(() => {
-  ErrorMonitoringClient.reports.length = 0;
-});
 
 describe('the carrier screen before a choice', () => {
   it('shows the empty box, no button, and clears an earlier carrier attempt', async () => {
@@ -207,8 +200,8 @@ describe('a carrier without a first step', () => {
 
     expect(await screen.findByTestId('provider-email')).toBeOnTheScreen();
     expect(screen.getByText('Email')).toBeOnTheScreen();
-    expect(notifications(context)).toEqual([]);
-    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(context.banners()).toEqual([]);
+    expect(context.reports()).toEqual([]);
     expect(screen.queryByText('Informe um e-mail para criar sua conta.')).toBeNull();
     expect(submit()).toBeEnabled();
 
@@ -235,13 +228,11 @@ describe('a carrier with a first step', () => {
     await fireEvent.changeText(screen.getByTestId('provider-field-0'), '21991234567');
     await fireEvent.press(submit());
 
-    await waitFor(() => expect(notifications(context)).toEqual(['Linha não encontrada.']));
+    await waitFor(() => expect(context.banners()).toEqual(['Linha não encontrada.']));
     expect(screen.getByText('Próximo')).toBeOnTheScreen();
     expect(screen.getByTestId('provider-field-0')).toHaveDisplayValue('(21) 99123-4567');
     expect(submit()).toBeEnabled();
-    const handler = ErrorMonitoringClient.reports.find(
-      (report) => report.context === 'handleSubmit',
-    );
+    const handler = context.reports().find((report) => report.context === 'handleSubmit');
     expect(handler).toMatchObject({
       message: 'Linha não encontrada.',
       payload: {
@@ -250,7 +241,7 @@ describe('a carrier with a first step', () => {
         fields: ['providerId', 'providerName', 'phoneNumber'],
       },
     });
-    expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain('21991234567');
+    expect(JSON.stringify(context.reports())).not.toContain('21991234567');
 
     refuse = false;
     await fireEvent.press(submit());
@@ -307,7 +298,7 @@ describe('leaving while the carrier answers', () => {
     );
     expect(context.store.getState().auth.token).toBeNull();
     expect(context.store.getState().comicsAuth.user.data.ombrixId).toBe('');
-    expect(notifications(context)).toEqual([]);
-    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(context.banners()).toEqual([]);
+    expect(context.reports()).toEqual([]);
   });
 });

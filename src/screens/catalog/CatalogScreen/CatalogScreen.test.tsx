@@ -50,8 +50,8 @@ describe('CatalogScreen', () => {
       params: { limit: 20, page: 0, module },
     });
     const buttons = screen.getAllByRole('tab', { selected: true });
-    expect(buttons.map((button) => button.props.testID)).toContain('genre-adventure');
-    expect(screen.getAllByTestId(/^genre-/)[0].props.testID).toBe('genre-adventure');
+    expect(buttons).toContain(screen.getByTestId('genre-adventure'));
+    expect(screen.getAllByTestId(/^genre-/)[0]).toBe(screen.getByTestId('genre-adventure'));
     expect(screen.getAllByTestId('catalog-placeholder')).toHaveLength(10);
 
     await view.api.only(GENRE).answer(page('adventure', 0, false));

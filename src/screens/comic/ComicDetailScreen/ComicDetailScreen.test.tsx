@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import type { Issue } from '../../../services/comics/types';
 import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
 import { initialComicState } from '../../../store/comic/slice';
 import { initialComicsAuthState } from '../../../store/comicsAuth/slice';
+import { asDrawn } from '../../../testing/asDrawn';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { setupTranslation } from '../../../utils/localization';
@@ -54,9 +54,6 @@ const buttonTexts = () =>
 describe('ComicDetailScreen', () => {
   withSignedInTestClock();
   beforeAll(() => setupTranslation());
-  beforeEach(() => {
-    ErrorMonitoringClient.reports.length = 0;
-  });
 
   const forSubscribers = { isAvailableForSubscribers: true };
   const onSale = { merchandises: [sale, rent] };
@@ -123,8 +120,9 @@ describe('ComicDetailScreen', () => {
         .map((text) => text.props.children),
     ).toEqual(['Gratuito', 'Assinatura', 'Comic on Demand', '+18']);
     expect(screen.getByTestId('badge-rating')).toHaveStyle({ backgroundColor: '#333' });
-    expect(screen.getByTestId('comic-detail-information').props.children).toBe(
+    expect(screen.getByTestId('comic-detail-information')).toHaveTextContent(
       'Edição: 7  01/05/2024',
+      asDrawn,
     );
     expect(
       within(screen.getByTestId('technical-sheet'))
@@ -141,7 +139,7 @@ describe('ComicDetailScreen', () => {
 
   it('shows nothing after the release-date label, and a green "L", for an issue without date', async () => {
     await openSheet('revista-1', [fakeIssue(1, { releaseDate: '', number: 3 })]);
-    expect(screen.getByTestId('comic-detail-information').props.children).toBe('Edição: 3');
+    expect(screen.getByTestId('comic-detail-information')).toHaveTextContent('Edição: 3', asDrawn);
     expect(screen.getByText('Data de Publicação: ')).toBeTruthy();
     expect(within(screen.getByTestId('badge-rating')).getByText('L')).toBeTruthy();
     expect(screen.getByTestId('badge-rating')).toHaveStyle({ backgroundColor: '#00b150' });
@@ -259,8 +257,9 @@ describe('ComicDetailScreen', () => {
     expect(screen.getByTestId('comic-detail-loading')).toBeTruthy();
     await view.api.last('/issue/slug/revista-9').answer({ data: fakeIssue(9) });
     expect(screen.queryByTestId('comic-detail-failure')).toBeNull();
-    expect(screen.getByTestId('comic-detail-title').props.children).toBe(
+    expect(screen.getByTestId('comic-detail-title')).toHaveTextContent(
       fakeIssue(9).content.title,
+      asDrawn,
     );
   });
 
@@ -276,7 +275,7 @@ describe('ComicDetailScreen', () => {
     expect(view.store.getState().notification.data).toEqual([
       expect.objectContaining({ message: 'Invalid issue acquisition option!', type: 'ERROR' }),
     ]);
-    expect(ErrorMonitoringClient.reports).toEqual([
+    expect(view.reports()).toEqual([
       expect.objectContaining({
         severity: 'error',
         message: 'Invalid issue acquisition option!',

@@ -118,7 +118,7 @@ describe('HomeScreen', () => {
     await view.advance(400);
 
     expect(pagesAsked(view)).toEqual([0]);
-    expect(view.store.getState().notification.data).toHaveLength(0);
+    expect(view.banners()).toHaveLength(0);
   });
 
   it('keeps the placeholders after a failed first page and asks for it again near the end', async () => {
@@ -225,11 +225,11 @@ describe('HomeScreen', () => {
       expect(screen.queryAllByTestId('banner-card')).toHaveLength(seen.banners);
       expect(screen.queryAllByTestId('last-issues-card')).toHaveLength(seen.lastIssues);
       expect(screen.queryAllByTestId('shuffled-issues-card')).toHaveLength(seen.shuffled);
-      const { exploration, comic, notification } = view.store.getState();
+      const { exploration, comic } = view.store.getState();
       expect(exploration.banners).toMatchObject({ getting: false });
       expect(exploration.lastIssues).toMatchObject({ getting: false });
       expect(comic.issue.shuffled).toMatchObject({ getting: false });
-      expect(notification.data.map((record) => record.message)).toEqual(seen.notifications);
+      expect(view.banners()).toEqual(seen.notifications);
     },
   );
 });
@@ -271,7 +271,7 @@ describe('HomeScreen with members of the wrong type', () => {
     expect(screen.getAllByTestId('banner-card-image')).toHaveLength(1);
     expect(screen.getAllByTestId('last-issues-card')).toHaveLength(5);
     expect(screen.getAllByTestId('last-issues-card-cover')).toHaveLength(1);
-    expect(screen.getByTestId('last-issues-card-cover').props.source).toEqual([
+    expect(screen.getByTestId('last-issues-card-cover')).toHaveProp('source', [
       { uri: 'https://img.test/d.svg' },
     ]);
     expect(screen.getAllByTestId('last-issues-card-cover-placeholder')).toHaveLength(5);

@@ -1,5 +1,4 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { subscriptionCardTexts } from '../../../components/SubscriptionCard';
 import { log } from '../../../logger';
@@ -121,9 +120,7 @@ const cardIds = () =>
     .map((card) => card.props.testID as string)
     .filter((id) => id !== 'subscription-card-badge' && id !== 'subscription-card-current');
 
-const hidden = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
-    .display === 'none';
+const tabBar = () => screen.getByTestId('tab-bar', { includeHiddenElements: true });
 
 describe('PlansScreen', () => {
   withSignedInTestClock();
@@ -136,9 +133,7 @@ describe('PlansScreen', () => {
     expect(screen.queryByTestId('plan-placeholder')).toBeNull();
     expect(within(screen.getByTestId('plans-failure')).getByText('Tentar novamente')).toBeTruthy();
     expect(screen.queryByTestId('subscription-card')).toBeNull();
-    expect(view.store.getState().notification.data.map((record) => record.message)).toEqual([
-      'Serviço indisponível',
-    ]);
+    expect(view.banners()).toEqual(['Serviço indisponível']);
 
     // Coming back to the tab asks again; once loaded, further visits ask nothing.
     await fireEvent.press(screen.getByTestId('tab-HomeScreen'));
@@ -228,9 +223,7 @@ describe('PlansScreen', () => {
         .map((card) => within(card).getByRole('button').props.testID);
       expect(tagged).toEqual(current.map((id) => `subscription-card-${id}`));
       for (const id of current) {
-        expect(
-          screen.getByTestId(`subscription-card-${id}`).props.accessibilityState,
-        ).toMatchObject({ disabled: true });
+        expect(screen.getByTestId(`subscription-card-${id}`)).toBeDisabled();
       }
     },
   );
@@ -267,12 +260,12 @@ describe('PlansScreen', () => {
     });
 
     expect(view.currentRoute()?.name).toBe('PlansScreen');
-    expect(screen.getByTestId('step-counter').props.accessibilityLabel).toBe('Etapa 1 de 5');
+    expect(screen.getByTestId('step-counter')).toHaveAccessibleName('Etapa 1 de 5');
     // No notice during the onboarding, and the free card closes the list.
     expect(screen.queryByTestId('plan-notice')).toBeNull();
     expect(cardIds().at(-1)).toBe('subscription-card-free');
     expect(within(screen.getByTestId('subscription-card-free')).getByText('Gratuito')).toBeTruthy();
-    expect(hidden('tab-bar')).toBe(true);
+    expect(tabBar()).toHaveStyle({ display: 'none' });
 
     await fireEvent.press(screen.getByTestId('subscription-card-free'));
     expect(view.store.getState().auth.user.enteringFromOnboarding).toBe(false);
@@ -281,6 +274,6 @@ describe('PlansScreen', () => {
 
     expect(view.currentRoute()?.name).toBe('HomeScreen');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    expect(hidden('tab-bar')).toBe(false);
+    expect(tabBar()).not.toHaveStyle({ display: 'none' });
   });
 });

@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { log } from '../../../logger';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { setDeviceOnline } from '../../../testing/connection';
+import { asDrawn } from '../../../testing/asDrawn';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { setupTranslation } from '../../../utils/localization';
 
@@ -24,7 +25,7 @@ async function searchFor(view: Awaited<ReturnType<typeof renderSignedIn>>, searc
   });
 }
 
-const title = () => screen.getByTestId('search-results-title').props.children;
+const title = () => screen.getByTestId('search-results-title');
 const queriesAsked = (view: Awaited<ReturnType<typeof renderSignedIn>>) =>
   view.api.matching(SEARCH).map((request) => request.params.query);
 
@@ -41,7 +42,7 @@ describe('SearchScreen', () => {
     await searchFor(view, 'Lua');
 
     expect(view.api.only(SEARCH).params).toEqual({ query: 'Lua', limit: 20, page: 0 });
-    expect(title()).toBe('Sua busca por “Lua”:');
+    expect(title()).toHaveTextContent('Sua busca por “Lua”:', asDrawn);
     expect(screen.getAllByTestId('search-results-placeholder')).toHaveLength(4);
 
     await view.api.only(SEARCH).answer(results(3));
@@ -54,7 +55,7 @@ describe('SearchScreen', () => {
     await searchFor(view, 'zzz');
     await view.api.only(SEARCH).answer(results(0));
 
-    expect(title()).toBe('Sua busca por “zzz”:');
+    expect(title()).toHaveTextContent('Sua busca por “zzz”:', asDrawn);
     expect(screen.getAllByTestId('search-results-placeholder')).toHaveLength(4);
     expect(screen.queryAllByTestId('search-results-card')).toHaveLength(0);
   });
@@ -75,7 +76,7 @@ describe('SearchScreen', () => {
 
     // Without a query of its own the tab shows the last one.
     await searchFor(view);
-    expect(title()).toBe('Sua busca por “Lua”:');
+    expect(title()).toHaveTextContent('Sua busca por “Lua”:', asDrawn);
     expect(queriesAsked(view)).toEqual(['Lua', 'Sol']);
   });
 
@@ -114,7 +115,7 @@ describe('SearchScreen', () => {
     const view = await renderSignedIn();
     await searchFor(view, query);
     expect(view.api.only(SEARCH).params).toEqual({ query, limit: 20, page: 0 });
-    expect(title()).toBe(`Sua busca por “${query}”:`);
+    expect(title()).toHaveTextContent(`Sua busca por “${query}”:`, asDrawn);
   });
 
   it('asks nothing for an empty query', async () => {
