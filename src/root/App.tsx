@@ -1,8 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { DialogProvider, NotificationWrapper } from '../components';
@@ -26,6 +30,15 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startLoadingFonts();
 store.dispatch(verifyCachedSession());
 
+// Without metrics the provider draws nothing until it has measured, a blank frame between the
+// pre-flight and the first screen. Native knows them at start; the web starts from none and is
+// corrected by the provider's own measure.
+const startMetrics = (): Metrics => {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+};
+
 export default function App() {
   const fontsReady = useFontsReady();
 
@@ -38,7 +51,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <ErrorBoundary>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={startMetrics()}>
           <StatusBar style="light" />
           <DialogProvider>
             <View style={styles.root}>
