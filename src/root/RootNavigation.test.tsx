@@ -4,7 +4,7 @@ import { settings } from '../config/settings';
 import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { createServices } from '../services';
-import type { IdentityUser } from '../services/identity';
+import type { IdentityUser } from '../services/identity/types';
 import { sessionLeft, signIn, signOut } from '../store/auth/actions';
 import { deferred, type Deferred } from '../testing/deferred';
 import { renderWithProviders } from '../testing/render';

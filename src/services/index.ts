@@ -3,7 +3,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { createAddressClient } from './address';
 import { createComicsClient } from './comics/client';
 import { createServiceClient } from './http';
-import { createIdentityService } from './identity';
+import { createIdentityService } from './identity/service';
 
 export type KeyValueStorage = {
   get: (key: string) => Promise<string | null>;

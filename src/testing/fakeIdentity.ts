@@ -1,6 +1,6 @@
 import { settings } from '../config/settings';
 import { createServices } from '../services';
-import type { IdentityUser, SessionCredentials, SignUpRequest } from '../services/identity';
+import type { IdentityUser, SessionCredentials, SignUpRequest } from '../services/identity/types';
 
 export type IdentityStubs = {
   signIn?: (request: { entry: string; password: string }) => Promise<SessionCredentials>;

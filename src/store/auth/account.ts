@@ -3,7 +3,7 @@ import {
   type IdentityUser,
   type ProfileAttributes,
   type SignUpRequest,
-} from '../../services/identity';
+} from '../../services/identity/types';
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { convertFileToBase64 } from '../../platform/pictureFiles';

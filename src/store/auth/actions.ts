@@ -4,7 +4,7 @@ import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageK
 import { settings } from '../../config/settings';
 import { log } from '../../logger';
 import type { KeyValueStorage, Services } from '../../services';
-import type { SessionCredentials } from '../../services/identity';
+import type { SessionCredentials } from '../../services/identity/types';
 import {
   isConnectionFailure,
   isNormalizedError,

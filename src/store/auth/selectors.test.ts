@@ -1,4 +1,4 @@
-import { clearedPrivateUserData } from '../../services/identity';
+import { clearedPrivateUserData } from '../../services/identity/types';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
 import { initialAuthState, type AuthState } from './slice';
 import { matchesAny } from './useAuth';

@@ -4,7 +4,7 @@ import {
   clearedPrivateUserData,
   type IdentityUser,
   type SessionCredentials,
-} from '../../services/identity';
+} from '../../services/identity/types';
 import {
   changeComeFromOnboarding,
   getAuthedUser,

@@ -12,17 +12,27 @@ import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
 const EMAIL_VALIDATION = { regex: Regex.email, text: '', trim: true };
 
 export function ForgotPasswordScreen() {
-  const vm = useForgotPasswordViewModel();
+  const {
+    canSend,
+    email,
+    handleGoBack,
+    handleNavigateToLogin,
+    handleSendMailWithForgotPassword,
+    isLoading,
+    setEmail,
+    step,
+    supportEmail,
+  } = useForgotPasswordViewModel();
 
   return (
     <Page edges={['top', 'left', 'right']} testID="forgot-password-screen">
       <KeyboardDismissArea style={styles.area}>
         <Header
           text="Recuperar senha"
-          leftComponent={<BackButton testID="forgot-password-back" onPress={vm.handleGoBack} />}
+          leftComponent={<BackButton testID="forgot-password-back" onPress={handleGoBack} />}
         />
         <FormScrollView contentContainerStyle={styles.body}>
-          {vm.step === 0 ? (
+          {step === 0 ? (
             <>
               <Text style={styles.text}>
                 Insira o seu e-mail cadastrado na plataforma para que possamos enviar um código de
@@ -30,8 +40,8 @@ export function ForgotPasswordScreen() {
               </Text>
               <Input
                 icon={Mail}
-                value={vm.email}
-                onChangeText={vm.setEmail}
+                value={email}
+                onChangeText={setEmail}
                 placeholder="Informe seu e-mail"
                 keyboardType="email-address"
                 keyboardAppearance="dark"
@@ -47,11 +57,11 @@ export function ForgotPasswordScreen() {
               <Button
                 label="Enviar código"
                 accessibilityLabel="Enviar código"
-                isLoading={vm.isLoading}
-                disabled={!vm.canSend}
+                isLoading={isLoading}
+                disabled={!canSend}
                 mt={32}
                 testID="forgot-password-send"
-                onPress={vm.handleSendMailWithForgotPassword}
+                onPress={handleSendMailWithForgotPassword}
               />
             </>
           ) : (
@@ -65,7 +75,7 @@ export function ForgotPasswordScreen() {
               <Text style={styles.text}>
                 Enviamos um novo link de recuperação para o e-mail{' '}
                 <Text style={styles.highlight} testID="forgot-password-address">
-                  {vm.email}
+                  {email}
                 </Text>
               </Text>
               <Text style={[styles.text, styles.advice]}>
@@ -73,7 +83,7 @@ export function ForgotPasswordScreen() {
                 <Text style={styles.highlight}>spam</Text> do seu e-mail. Caso não receba o link,
                 tente novamente ou contate nosso suporte:{' '}
                 <Text style={styles.highlight} testID="forgot-password-support">
-                  {vm.supportEmail}
+                  {supportEmail}
                 </Text>
               </Text>
               <Button
@@ -81,7 +91,7 @@ export function ForgotPasswordScreen() {
                 accessibilityLabel="Fazer login"
                 mt={74}
                 testID="forgot-password-login"
-                onPress={vm.handleNavigateToLogin}
+                onPress={handleNavigateToLogin}
               />
             </View>
           )}

@@ -13,7 +13,21 @@ import { useLoginViewModel } from './useLoginViewModel';
 const PASSWORD_HINT = 'pelo menos 1 letra, 1 número e 1 caractere especial';
 
 export function LoginScreen() {
-  const vm = useLoginViewModel();
+  const {
+    canSubmit,
+    entry,
+    handleAuthenticateUser,
+    handleNavigateBack,
+    handleNavigateToForgotPassword,
+    handleNavigateToLoginWithProvider,
+    handleNavigateToSignUp,
+    isLoading,
+    password,
+    setEntry,
+    setPassword,
+    showPassword,
+    toggleShowPassword,
+  } = useLoginViewModel();
   const signUpLabel = `${t('loginSignUpLabel')} ${t('signUpNow')}`;
 
   return (
@@ -21,13 +35,13 @@ export function LoginScreen() {
       <KeyboardDismissArea style={styles.area}>
         <Header
           text={t('login')}
-          leftComponent={<BackButton testID="login-back" onPress={vm.handleNavigateBack} />}
+          leftComponent={<BackButton testID="login-back" onPress={handleNavigateBack} />}
         />
         <FormScrollView contentContainerStyle={styles.body}>
           <Input
             icon={User}
-            value={vm.entry}
-            onChangeText={vm.setEntry}
+            value={entry}
+            onChangeText={setEntry}
             placeholder={t('label.entry')}
             field="entry"
             keyboardType="email-address"
@@ -40,8 +54,8 @@ export function LoginScreen() {
           />
           <Input
             icon={Lock}
-            value={vm.password}
-            onChangeText={vm.setPassword}
+            value={password}
+            onChangeText={setPassword}
             placeholder={t('label.password')}
             field="password"
             keyboardType="default"
@@ -49,12 +63,12 @@ export function LoginScreen() {
             autoComplete="current-password"
             textContentType="password"
             returnKeyType="go"
-            secureTextEntry={!vm.showPassword}
+            secureTextEntry={!showPassword}
             validation={{ regex: Regex.password, text: PASSWORD_HINT }}
             button={{
               icon: Eye,
-              onPress: vm.toggleShowPassword,
-              accessibilityLabel: t(vm.showPassword ? 'a11y.hide_password' : 'a11y.show_password'),
+              onPress: toggleShowPassword,
+              accessibilityLabel: t(showPassword ? 'a11y.hide_password' : 'a11y.show_password'),
             }}
             mt={24}
             mb={24}
@@ -67,7 +81,7 @@ export function LoginScreen() {
             accessibilityLabel={t('forgotPassword')}
             testID="login-forgot-password"
             hitSlop={8}
-            onPress={vm.handleNavigateToForgotPassword}
+            onPress={handleNavigateToForgotPassword}
           >
             <Text style={styles.linkText}>{t('forgotPassword')}</Text>
           </Pressable>
@@ -75,11 +89,11 @@ export function LoginScreen() {
           <Button
             label={t('loginNow')}
             accessibilityLabel={t('loginNow')}
-            isLoading={vm.isLoading}
-            disabled={!vm.canSubmit}
+            isLoading={isLoading}
+            disabled={!canSubmit}
             mt={24}
             testID="login-submit"
-            onPress={vm.handleAuthenticateUser}
+            onPress={handleAuthenticateUser}
           />
 
           <Pressable
@@ -88,7 +102,7 @@ export function LoginScreen() {
             accessibilityLabel={signUpLabel}
             testID="login-sign-up"
             hitSlop={8}
-            onPress={vm.handleNavigateToSignUp}
+            onPress={handleNavigateToSignUp}
           >
             <Text style={styles.signUpText}>
               {t('loginSignUpLabel')} <Text style={styles.highlight}>{t('signUpNow')}</Text>
@@ -103,7 +117,7 @@ export function LoginScreen() {
             accessibilityLabel={t('sva.calling.title')}
             mt={16}
             testID="login-with-provider"
-            onPress={vm.handleNavigateToLoginWithProvider}
+            onPress={handleNavigateToLoginWithProvider}
           />
         </FormScrollView>
       </KeyboardDismissArea>

@@ -7,7 +7,6 @@ import { t } from '../../../utils/localization';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { FormScrollView } from '../components/FormScrollView';
-import { stepFields } from './providerPayload';
 import { ProviderForm } from './ProviderForm';
 import { styles } from './styles';
 import { useLoginWithProviderViewModel } from './useLoginWithProviderViewModel';
@@ -19,9 +18,22 @@ const KEYBOARD_OFFSET = 180;
 const NO_SELECTION = `${t('sva.no_selection')}.`;
 
 export function LoginWithProviderScreen() {
-  const vm = useLoginWithProviderViewModel();
-  const { provider } = vm;
-  const waitsOutside = provider ? stepFields(provider, vm.step) === null : false;
+  const {
+    authing,
+    data,
+    doesRequireEmailToComplete,
+    handleGoBack,
+    handleNavigateBack,
+    handleSetProvider,
+    handleSubmit,
+    isListLoading,
+    isLoading,
+    provider,
+    providers,
+    setData,
+    step,
+    waitsOutside,
+  } = useLoginWithProviderViewModel();
 
   return (
     <Page edges={['top', 'left', 'right']} testID="login-with-provider-screen">
@@ -29,7 +41,7 @@ export function LoginWithProviderScreen() {
         <Header
           text={t('sva.title')}
           leftComponent={
-            <BackButton testID="login-with-provider-back" onPress={vm.handleNavigateBack} />
+            <BackButton testID="login-with-provider-back" onPress={handleNavigateBack} />
           }
         />
         <KeyboardAvoidingView
@@ -38,7 +50,7 @@ export function LoginWithProviderScreen() {
           keyboardVerticalOffset={KEYBOARD_OFFSET}
         >
           <FormScrollView contentContainerStyle={styles.body}>
-            {vm.isListLoading ? (
+            {isListLoading ? (
               <Skeleton
                 width="100%"
                 height={56}
@@ -47,9 +59,9 @@ export function LoginWithProviderScreen() {
               />
             ) : (
               <Picker
-                selectedValue={vm.data.providerName ?? ''}
-                onValueChange={(value) => vm.handleSetProvider(String(value))}
-                enabled={!vm.isLoading}
+                selectedValue={data.providerName ?? ''}
+                onValueChange={(value) => handleSetProvider(String(value))}
+                enabled={!isLoading}
                 style={styles.picker}
                 itemStyle={styles.pickerItem}
                 dropdownIconColor={colors.text}
@@ -57,7 +69,7 @@ export function LoginWithProviderScreen() {
                 testID="provider-picker"
               >
                 <Picker.Item label={t('sva.select_placeholder')} value="" />
-                {vm.providers.map((entry) => (
+                {providers.map((entry) => (
                   <Picker.Item
                     key={entry.providerName}
                     label={entry.providerName}
@@ -73,7 +85,7 @@ export function LoginWithProviderScreen() {
               </View>
             ) : waitsOutside ? (
               <View style={styles.box} testID="provider-waiting">
-                {vm.authing ? (
+                {authing ? (
                   <ActivityIndicator
                     color={colors.accent}
                     accessibilityLabel={t('sva.waiting_oauth')}
@@ -85,13 +97,13 @@ export function LoginWithProviderScreen() {
             ) : (
               <ProviderForm
                 provider={provider}
-                data={vm.data}
-                step={vm.step}
-                isLoading={vm.isLoading}
-                doesRequireEmailToComplete={vm.doesRequireEmailToComplete}
-                setData={vm.setData}
-                handleGoBack={vm.handleGoBack}
-                handleSubmit={vm.handleSubmit}
+                data={data}
+                step={step}
+                isLoading={isLoading}
+                doesRequireEmailToComplete={doesRequireEmailToComplete}
+                setData={setData}
+                handleGoBack={handleGoBack}
+                handleSubmit={handleSubmit}
               />
             )}
           </FormScrollView>

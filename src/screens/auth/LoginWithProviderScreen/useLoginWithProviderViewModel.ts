@@ -15,6 +15,7 @@ import { useAuthNavigation } from '../routes';
 import {
   buildProviderPayload,
   emptyFormData,
+  stepFields,
   type ProviderFormData,
   type ProviderStep,
 } from './providerPayload';
@@ -108,6 +109,8 @@ export const useLoginWithProviderViewModel = () => {
     provider,
     data,
     step,
+    // A carrier that authorises outside the app has no fields at this step: the screen waits.
+    waitsOutside: provider ? stepFields(provider, step) === null : false,
     isLoading,
     // The list shows as a placeholder only while it is on its way for the first time.
     isListLoading: getting && providers.length === 0,

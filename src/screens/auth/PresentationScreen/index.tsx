@@ -4,11 +4,11 @@ import { Button, Logo, Page } from '../../../components';
 import { t } from '../../../utils/localization';
 import { StepArtwork } from './StepArtwork';
 import { styles } from './styles';
-import { useLoginViewModel } from './useLoginViewModel';
+import { usePresentationViewModel } from './usePresentationViewModel';
 
 export function PresentationScreen() {
-  const { currentStep, step, stepCount, handleNextStep, handleNavigateToLoginScreen } =
-    useLoginViewModel();
+  const { currentStep, step, stepCount, handleNextStep, handleNavigateToMainScreen } =
+    usePresentationViewModel();
 
   return (
     <Page testID="presentation-screen">
@@ -44,7 +44,7 @@ export function PresentationScreen() {
             width="48%"
             accessibilityLabel={t('a11y.skip')}
             testID="presentation-skip"
-            onPress={handleNavigateToLoginScreen}
+            onPress={handleNavigateToMainScreen}
           />
           <Button
             label={t('next')}

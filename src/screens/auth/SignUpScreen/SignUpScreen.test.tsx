@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { log } from '../../../logger';
 import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { secureStorage } from '../../../platform/secureStorage';
-import type { SessionCredentials } from '../../../services/identity';
+import type { SessionCredentials } from '../../../services/identity/types';
 import type { AppStore } from '../../../store';
 import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';

@@ -43,9 +43,15 @@ export const useComicDetailViewModel = (slug: string) => {
   useEffect(() => {
     if (!slug) return undefined;
     let current = true;
-    dispatch(getIssueBySlug(slug)).then((result) => {
-      if (current && result.meta.requestStatus === 'rejected') setFailedSlug(slug);
-    });
+    const load = async () => {
+      try {
+        await dispatch(getIssueBySlug(slug)).unwrap();
+      } catch {
+        // The action has shown its own banner; the screen offers to ask again.
+        if (current) setFailedSlug(slug);
+      }
+    };
+    void load();
     return () => {
       current = false;
     };

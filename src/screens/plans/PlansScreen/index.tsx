@@ -4,7 +4,6 @@ import { Header, InfoCircle, LoadFailure, Page, Skeleton } from '../../../compon
 import { StepCounter } from '../../../components/StepCounter';
 import { SubscriptionCard } from '../../../components/SubscriptionCard';
 import type { ComicsSubscription } from '../../../services/comics/user';
-import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
 import { noticeStyles } from '../../shop/components/styles';
@@ -33,12 +32,9 @@ function PlanNotice({ subscription }: { subscription: ComicsSubscription }) {
 }
 
 export function PlansScreen() {
-  const { plans, getting, failed, enteringFromOnboarding, handleRetry } = usePlansViewModel();
-  const { subscription } = useComicsAuth();
+  const { plans, loading, failure, noticeSubscription, enteringFromOnboarding, handleRetry } =
+    usePlansViewModel();
   const { width } = useWindowDimensions();
-  const failure = failed && !getting && plans.length === 0;
-  const loading = !failure && (getting || plans.length === 0);
-  const showNotice = !enteringFromOnboarding && Boolean(subscription?.plan?.id);
 
   return (
     <Page edges={['top', 'left', 'right']} testID="plans-screen">
@@ -54,7 +50,7 @@ export function PlansScreen() {
         ]}
         testID="plans-list"
       >
-        {showNotice && subscription ? <PlanNotice subscription={subscription} /> : null}
+        {noticeSubscription ? <PlanNotice subscription={noticeSubscription} /> : null}
         {failure ? <LoadFailure onRetry={handleRetry} testID="plans-failure" /> : null}
         {loading
           ? SKELETONS.map((key) => (

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import type { PlanOffer } from '../../../services/comics/plans';
 import { useOnReconnect } from '../../../platform/connection';
+import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { planActions } from '../../../store/plan/actions';
 import { getFreePlan, ungroupedMerchandises } from '../../../store/plan/selectors';
@@ -38,6 +39,7 @@ export const usePlansViewModel = () => {
   const getting = useAppSelector((state) => state.plan.list.getting);
   const failed = useAppSelector((state) => state.plan.list.failed);
   const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+  const { subscription } = useComicsAuth();
 
   // Does nothing once the plans are loaded. The tab stays mounted, so after a failure each return
   // to it tries again instead of leaving the placeholders for the rest of the run.
@@ -47,5 +49,17 @@ export const usePlansViewModel = () => {
   useFocusEffect(handleRetry);
   useOnReconnect(handleRetry);
 
-  return { plans, getting, failed, enteringFromOnboarding, handleRetry };
+  const failure = failed && !getting && plans.length === 0;
+  // The plan held now is told above the list, except on the way through the onboarding.
+  const noticeSubscription =
+    !enteringFromOnboarding && subscription?.plan?.id ? subscription : null;
+
+  return {
+    plans,
+    loading: !failure && (getting || plans.length === 0),
+    failure,
+    noticeSubscription,
+    enteringFromOnboarding,
+    handleRetry,
+  };
 };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
@@ -8,10 +8,10 @@ import type {
   ReaderFrameLoadFailure,
   ReaderFrameMessage,
 } from '../../../platform/ReaderFrame';
-import type { AppDispatch, RootState } from '../../../store';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppStore } from '../../../store/hooks';
 import { originOf } from '../../../utils/origin';
+import { initialReaderLifecycle, readerLifecycle } from './readerLifecycle';
 import { parseReaderMessage, readerAddress, tokenDelivery } from './readerProtocol';
 
 // The page draws its first pages a moment after its load ends; the waiting layer stays that long.
@@ -23,108 +23,64 @@ export const LOADING_LAYER_MS = 1000;
 // stalled server would otherwise keep the reader waiting for good.
 export const READY_LIMIT_MS = 10_000;
 
-const currentToken = (_dispatch: AppDispatch, getState: () => RootState) => getState().auth.token;
-
 /** `issueId`: the route's, which a malformed link may leave out. */
 export const useReaderViewModel = (issueId: unknown) => {
   const navigation = useNavigation();
-  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const id = typeof issueId === 'string' ? issueId : '';
   const readerOrigin = useMemo(() => originOf(settings.readerUrl), []);
   const uri = id && readerOrigin ? readerAddress(readerOrigin, id) : '';
-
-  const [webViewIsLoading, setWebViewIsLoading] = useState(true);
   const webViewRef = useRef<ReaderFrameHandle>(null);
-  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  const [state, dispatch] = useReducer(readerLifecycle, initialReaderLifecycle);
+  const { attempt, loadingLayer, readyLimitRuns, failure } = state;
 
-  // `attempt` remounts the frame, which opens the page afresh; `retrying` keeps the waiting layer
-  // over a retried frame until the page answers or fails again.
-  const [attempt, setAttempt] = useState(0);
-  const [retrying, setRetrying] = useState(false);
-  const [unreachable, setUnreachable] = useState(false);
-  // Until the page asks for the token it is not known to be the reader: the screen keeps its own
-  // way back above whatever the frame shows (the waiting layer, the browser's error page).
-  const [answered, setAnswered] = useState(false);
-  const firstLoadEnded = useRef(false);
-  const attemptLoadEnded = useRef(false);
-  const ready = useRef(false);
-  const readyLimit = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (readyLimit.current) clearTimeout(readyLimit.current);
-    },
-    [],
-  );
-
-  const failed = useRef(false);
-  const stopReadyLimit = useCallback(() => {
-    if (readyLimit.current) clearTimeout(readyLimit.current);
-    readyLimit.current = null;
-  }, []);
-
-  const fail = useCallback(
-    (failure: ReaderFrameLoadFailure) => {
-      stopReadyLimit();
-      // The web view ends a failed load too; that end must not count the same failure again.
-      failed.current = true;
-      setRetrying(false);
-      setUnreachable(true);
-      reportHandlerFailure('handleReaderLoadFailure', new Error(failure.description), {
-        status: failure.status,
-      });
-    },
-    [stopReadyLimit],
-  );
+  useEffect(() => {
+    if (loadingLayer !== 'lifting') return undefined;
+    const layerTime = setTimeout(
+      () => dispatch({ type: 'loadingLayerTimePassed' }),
+      LOADING_LAYER_MS,
+    );
+    return () => clearTimeout(layerTime);
+  }, [loadingLayer]);
 
   // Each attempt's own limit for its first load end; a retry starts a new one.
   useEffect(() => {
     if (!uri) return undefined;
-    attemptLoadEnded.current = false;
-    const loadLimit = setTimeout(() => {
-      if (attemptLoadEnded.current || ready.current || failed.current) return;
-      fail({ description: 'Reader page did not finish loading' });
-    }, READY_LIMIT_MS);
+    const loadLimit = setTimeout(() => dispatch({ type: 'loadLimitPassed' }), READY_LIMIT_MS);
     return () => clearTimeout(loadLimit);
-  }, [attempt, uri, fail]);
+  }, [attempt, uri]);
 
-  const handleOnWebViewLoadEnd = useCallback(() => {
-    attemptLoadEnded.current = true;
-    if (!firstLoadEnded.current) {
-      firstLoadEnded.current = true;
-      timers.current.push(setTimeout(() => setWebViewIsLoading(false), LOADING_LAYER_MS));
-    }
-    // Once per attempt: a page that reloads itself does not push the limit back.
-    if (ready.current || failed.current || readyLimit.current) return;
-    readyLimit.current = setTimeout(() => {
-      readyLimit.current = null;
-      fail({ description: 'Reader page sent no READY' });
-    }, READY_LIMIT_MS);
-  }, [fail]);
+  useEffect(() => {
+    if (!readyLimitRuns) return undefined;
+    const readyLimit = setTimeout(() => dispatch({ type: 'readyLimitPassed' }), READY_LIMIT_MS);
+    return () => clearTimeout(readyLimit);
+  }, [attempt, readyLimitRuns]);
 
-  const handleOnWebViewLoadFailure = fail;
+  useEffect(() => {
+    if (!failure) return;
+    reportHandlerFailure('handleReaderLoadFailure', new Error(failure.description), {
+      status: failure.status,
+    });
+  }, [failure]);
 
-  const handleRetry = useCallback(() => {
-    stopReadyLimit();
-    ready.current = false;
-    failed.current = false;
-    setUnreachable(false);
-    setAnswered(false);
-    setRetrying(true);
-    setAttempt((count) => count + 1);
-  }, [stopReadyLimit]);
+  const handleOnWebViewLoadEnd = useCallback(() => dispatch({ type: 'loadEnded' }), []);
+  const handleOnWebViewLoadFailure = useCallback(
+    (loadFailure: ReaderFrameLoadFailure) => dispatch({ type: 'loadFailed', failure: loadFailure }),
+    [],
+  );
+  const handleRetry = useCallback(() => dispatch({ type: 'retried' }), []);
 
   const handleBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const deliverToken = useCallback(() => {
     // The token as held now: a session renewed while the page loaded is the one it gets.
-    const token = dispatch(currentToken);
+    const token = store.getState().auth.token;
     if (!token) {
       log.warn('Reader asked for a token without a session');
       return;
     }
     webViewRef.current?.postMessage(tokenDelivery(settings.readerSecret, token));
-  }, [dispatch]);
+  }, [store]);
 
   const listenForMessage = useCallback(
     ({ data, origin }: ReaderFrameMessage) => {
@@ -139,13 +95,7 @@ export const useReaderViewModel = (issueId: unknown) => {
       log.info('Msg: ', action, message);
       switch (action) {
         case 'READY':
-          // A slow page that answers after all is the reader after all.
-          ready.current = true;
-          failed.current = false;
-          stopReadyLimit();
-          setAnswered(true);
-          setUnreachable(false);
-          setRetrying(false);
+          dispatch({ type: 'ready' });
           deliverToken();
           break;
         case 'CLOSE':
@@ -158,20 +108,20 @@ export const useReaderViewModel = (issueId: unknown) => {
           log.warn('Not handled action', action, message);
       }
     },
-    [deliverToken, navigation, readerOrigin, stopReadyLimit],
+    [deliverToken, navigation, readerOrigin],
   );
 
   return {
     uri,
     readerOrigin,
-    webViewIsLoading,
+    webViewIsLoading: loadingLayer !== 'lifted',
     webViewRef,
     handleOnWebViewLoadEnd,
     listenForMessage,
     attempt,
-    retrying,
-    unreachable,
-    answered,
+    retrying: state.retrying,
+    unreachable: failure !== null,
+    answered: state.answered,
     handleOnWebViewLoadFailure,
     handleRetry,
     handleBack,

@@ -4,17 +4,12 @@ import { CollectionGrid } from '../../../components/CollectionGrid';
 import { Header } from '../../../components/Header';
 import { Page } from '../../../components/Page';
 import type { ScreenProps } from '../../../navigation/types';
-import { selectIssueSearchQuery } from '../../../store/comic/selectors';
-import { useAppSelector } from '../../../store/hooks';
 import { t } from '../../../utils/localization';
 import { styles } from './styles';
 import { useSearchViewModel } from './useSearchViewModel';
 
 export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
-  const { params } = route;
-  const lastQuery = useAppSelector(selectIssueSearchQuery);
-  const query = typeof params?.search === 'string' ? params.search : lastQuery;
-  const { searchList } = useSearchViewModel(query, params);
+  const { query, searchList } = useSearchViewModel(route.params);
 
   return (
     <Page edges={['top', 'bottom']} testID="search-screen">

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { useOnReconnect } from '../../../platform/connection';
 
 import { searchIssues } from '../../../store/comic/actions';
-import { selectIssueSearchResults } from '../../../store/comic/selectors';
+import { selectIssueSearchQuery, selectIssueSearchResults } from '../../../store/comic/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../store';
 import { ownEntry } from '../../../utils/records';
@@ -17,17 +17,22 @@ const requestResults = (query: string) => (dispatch: AppDispatch, getState: () =
   void dispatch(searchIssues(query));
 };
 
-/** `search`: the query to show; `attempt` changes with every visit, so a failed one is tried again. */
-export const useSearchViewModel = (search: string, attempt?: unknown) => {
+/**
+ * `params`: the route's, whose `search` is the query to show (the last one when there is none);
+ * they change with every visit, so a failed search is tried again.
+ */
+export const useSearchViewModel = (params?: { search?: unknown }) => {
   const dispatch = useAppDispatch();
+  const lastQuery = useAppSelector(selectIssueSearchQuery);
+  const search = typeof params?.search === 'string' ? params.search : lastQuery;
   const searchList = useAppSelector((state) => selectIssueSearchResults(state, search));
 
   useEffect(() => {
     dispatch(requestResults(search));
-  }, [dispatch, search, attempt]);
+  }, [dispatch, search, params]);
 
   // Results already held ask nothing; a search that failed offline is asked again.
   useOnReconnect(useCallback(() => dispatch(requestResults(search)), [dispatch, search]));
 
-  return { searchList };
+  return { query: search, searchList };
 };

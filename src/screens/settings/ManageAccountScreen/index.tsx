@@ -14,7 +14,7 @@ import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { MenuRow } from '../components/MenuRow';
 import { styles } from './styles';
-import { useManageAccount } from './useManageAccount';
+import { useManageAccountViewModel } from './useManageAccountViewModel';
 
 function ReadOnlyField({
   field,
@@ -42,7 +42,8 @@ function ReadOnlyField({
 }
 
 export function ManageAccountScreen() {
-  const { username, email, cpf, handleGoBack, handleNavigateToMyHistory } = useManageAccount();
+  const { username, email, cpf, handleGoBack, handleNavigateToMyHistory } =
+    useManageAccountViewModel();
   return (
     <Page edges={['top', 'left', 'right']} testID="manage-account-screen">
       <BackHeader text={t('accountManagement')} onBack={handleGoBack} />

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useAuth } from '../../../store/auth/useAuth';
 import type { SettingsStackNavigation } from '../../../navigation/types';
 
-export const useManageAccount = () => {
+export const useManageAccountViewModel = () => {
   const navigation = useNavigation<SettingsStackNavigation>();
   const { user } = useAuth();
   return {

@@ -3,27 +3,26 @@ import { useCallback, useState } from 'react';
 import { useAuthNavigation } from '../routes';
 import { PRESENTATION_STEPS, stepAfter } from './steps';
 
-// The presentation's view model (not the login screen's, whatever the name says).
-export const useLoginViewModel = () => {
+export const usePresentationViewModel = () => {
   const navigation = useAuthNavigation();
   const [currentStep, setCurrentStep] = useState(0);
 
-  // Despite its name it opens the main screen, pushed above the presentation.
-  const handleNavigateToLoginScreen = useCallback(() => {
+  // The main screen is pushed above the presentation.
+  const handleNavigateToMainScreen = useCallback(() => {
     navigation.navigate('MainScreen');
   }, [navigation]);
 
   const handleNextStep = useCallback(() => {
     const next = stepAfter(currentStep);
-    if (next === null) handleNavigateToLoginScreen();
+    if (next === null) handleNavigateToMainScreen();
     else setCurrentStep(next);
-  }, [currentStep, handleNavigateToLoginScreen]);
+  }, [currentStep, handleNavigateToMainScreen]);
 
   return {
     currentStep,
     step: PRESENTATION_STEPS[currentStep],
     stepCount: PRESENTATION_STEPS.length,
     handleNextStep,
-    handleNavigateToLoginScreen,
+    handleNavigateToMainScreen,
   };
 };
