@@ -5,6 +5,7 @@ import {
   type StoreAgainstOptions,
   withStandIn,
 } from '../../testing/standIn';
+import { resetMonitoring } from '../../testing/monitoring';
 import { untilQuiet, untilState } from '../../testing/untilState';
 import type { RootState } from '../index';
 import { signIn } from './actions';
@@ -53,7 +54,15 @@ const signedInStore = async (options: StoreAgainstOptions<never> = {}) => {
   const context = storeAgainst(options);
   await context.store.dispatch(signIn({ entry: leitora.email, password: leitora.password }));
   await untilState(context.store, isAuthenticated(), 'the signed-in user');
+  // The sign-in's own follow-up loads must be over, or their outcomes land among the test's.
+  await untilState(
+    context.store,
+    ({ comicsAuth }) =>
+      comicsAuth.user.status === 'loaded' && comicsAuth.acquisitions.status === 'loaded',
+    'the comics account',
+  );
   standIn.clearRequests();
+  resetMonitoring();
   return context;
 };
 
