@@ -6,15 +6,9 @@ import { signIn } from '../../../store/auth/actions';
 import { createdAccount } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
 import { useMountedRef } from '../../../utils/useMountedRef';
-
-export type SignUpStep = 0 | 1 | 2;
-
-export const SIGN_UP_STEPS = 3;
-// The three steps here are the first of the onboarding's five.
-export const ONBOARDING_STEPS = 5;
+import { LAST_SIGN_UP_STEP, SIGN_UP_STEPS, type SignUpStep } from './steps';
 
 const COVER_FILL_MS = 1000;
 
@@ -58,10 +52,13 @@ export const useSignUpViewModel = () => {
   // User names are held in lower case whatever the keyboard sends.
   const setUsername = useCallback((text: string) => setTypedUsername(text.toLowerCase()), []);
 
+  const field = SIGN_UP_STEPS[step];
+  const values = { email, username, password };
+  const setters = { email: setEmail, username: setUsername, password: setPassword };
+
   const handleGetWhenButtonIsDisabled = () => {
-    if (step === 0) return !Regex.email.test(email);
-    if (step === 1) return !Regex.username.test(username);
-    return !Regex.password.test(password) || !agreeTermsOfUseAndPrivacy || !agreeToGrantData;
+    if (!field.pattern.test(values[field.value])) return true;
+    return step === LAST_SIGN_UP_STEP && (!agreeTermsOfUseAndPrivacy || !agreeToGrantData);
   };
 
   const handleCreateAccount = async () => {
@@ -90,7 +87,7 @@ export const useSignUpViewModel = () => {
   };
 
   const handleNextStep = async () => {
-    if (step === 2) {
+    if (step === LAST_SIGN_UP_STEP) {
       await handleCreateAccount();
       return;
     }
@@ -107,6 +104,9 @@ export const useSignUpViewModel = () => {
 
   return {
     step,
+    field,
+    fieldValue: values[field.value],
+    setFieldValue: setters[field.value],
     email,
     username,
     password,
