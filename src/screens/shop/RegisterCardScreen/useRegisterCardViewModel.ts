@@ -18,7 +18,6 @@ import {
   addressParts,
   buildNewCardRequest,
   clearedRegisterCardForm,
-  cvvMaskFor,
   isCardFormComplete,
   type RegisterCardForm,
 } from './cardForm';
@@ -78,6 +77,13 @@ export const useRegisterCardViewModel = () => {
     [form.zipCode, getAddressFromZipCode, setField],
   );
 
+  // The zip code starts the address lookup; every other field only holds what is typed.
+  const changeField = useCallback(
+    (field: keyof RegisterCardForm) =>
+      field === 'zipCode' ? handleChangeZipCode : setField(field),
+    [handleChangeZipCode, setField],
+  );
+
   const handleClearAddress = useCallback(() => {
     setVerifiedAddress(null);
     setForm((current) => ({
@@ -135,7 +141,7 @@ export const useRegisterCardViewModel = () => {
   return {
     form,
     setField,
-    cvvMask: cvvMaskFor(form.cardNumber),
+    changeField,
     gettingAddress,
     verifiedAddress,
     adding,
