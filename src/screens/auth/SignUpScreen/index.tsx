@@ -95,6 +95,10 @@ function StepField({ vm }: { vm: ViewModel }) {
       placeholder={field.placeholder}
       {...field.kind}
       returnKeyType={vm.step === LAST_SIGN_UP_STEP ? 'go' : 'next'}
+      // The keyboard stays up between the steps; the last one's closes it as the form is sent.
+      submitBehavior={vm.step === LAST_SIGN_UP_STEP ? 'blurAndSubmit' : 'submit'}
+      onSubmitEditing={vm.handleSubmitField}
+      inputRef={vm.setFieldInput}
       secureTextEntry={isPassword && !vm.showPassword}
       validation={{ regex: field.pattern, text: field.hint }}
       button={

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard } from 'react-native';
+import { Animated, Keyboard, type TextInput } from 'react-native';
 
 import { signUp } from '../../../store/auth/account';
 import { signIn } from '../../../store/auth/actions';
@@ -94,6 +94,26 @@ export const useSignUpViewModel = () => {
     setStep((step + 1) as SignUpStep);
   };
 
+  // Moved on by the return key, the next step's field takes the focus and the keyboard stays up.
+  const fieldInput = useRef<TextInput | null>(null);
+  const focusNextField = useRef(false);
+  useEffect(() => {
+    if (!focusNextField.current) return;
+    focusNextField.current = false;
+    fieldInput.current?.focus();
+  }, [step]);
+  const setFieldInput = useCallback((input: TextInput | null) => {
+    fieldInput.current = input;
+  }, []);
+
+  // "Next" moves on as the button does, and the last step's key sends the form; an invalid value
+  // stays where it is, its hint saying why.
+  const handleSubmitField = () => {
+    if (handleGetWhenButtonIsDisabled()) return;
+    focusNextField.current = step !== LAST_SIGN_UP_STEP;
+    void handleNextStep();
+  };
+
   const handleGoBack = () => navigation.goBack();
 
   // The header's arrow walks the steps back; the system back action leaves from any step.
@@ -127,6 +147,8 @@ export const useSignUpViewModel = () => {
     toggleAgreeToGrantData: () => setAgreeToGrantData((agreed) => !agreed),
     handleGetWhenButtonIsDisabled,
     handleNextStep,
+    handleSubmitField,
+    setFieldInput,
     handleStepBack,
     handleGoBack,
     handleNavigateToLogin: () => navigation.navigate('LoginScreen'),

@@ -1,6 +1,6 @@
 import {
   buildNewCardRequest,
-  CARD_FORM_ROWS,
+  CARD_FIELDS,
   clearedRegisterCardForm,
   cvvMaskFor,
   isCardFormComplete,
@@ -112,11 +112,10 @@ describe('the add button', () => {
 });
 
 describe('the fields of the form', () => {
-  const fields = CARD_FORM_ROWS.flatMap((row) => (typeof row === 'string' ? [] : row));
-  const fieldOf = (key: keyof RegisterCardForm) => fields.find((field) => field.key === key)!;
+  const fieldOf = (key: keyof RegisterCardForm) => CARD_FIELDS.find((field) => field.key === key)!;
 
   it('name every part of the form once', () => {
-    expect(fields.map((field) => field.key).sort()).toEqual(
+    expect(CARD_FIELDS.map((field) => field.key).sort()).toEqual(
       Object.keys(clearedRegisterCardForm()).sort(),
     );
   });

@@ -177,7 +177,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
   ],
 ];
 
-const CARD_FIELDS = CARD_FORM_ROWS.flatMap((row) => (typeof row === 'string' ? [] : row));
+export const CARD_FIELDS = CARD_FORM_ROWS.flatMap((row) => (typeof row === 'string' ? [] : row));
 
 const REQUIRED = CARD_FIELDS.filter((field) => !field.optional).map((field) => field.key);
 

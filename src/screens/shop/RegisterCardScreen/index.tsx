@@ -54,6 +54,7 @@ function CardFieldInput({ row, vm, half }: { row: CardField; vm: ViewModel; half
       {...maskedShape(row, form)}
       // Spread, so a field without its own autoComplete keeps the input's default.
       {...row.kind}
+      {...vm.focusChain(row.key)}
       editable={row.key === 'zipCode' ? !vm.gettingAddress : undefined}
       testID={row.testID}
     />

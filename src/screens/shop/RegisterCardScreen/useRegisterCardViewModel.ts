@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useFocusChain } from '../../../components/Input/useFocusChain';
 import type { SettingsStackParamList } from '../../../navigation/types';
 import type { VerifiedAddress } from '../../../services/address';
 import { reportHandlerFailure } from '../../../store/failure';
@@ -17,8 +18,10 @@ import { masks } from '../../../utils/masks';
 import {
   addressParts,
   buildNewCardRequest,
+  CARD_FIELDS,
   clearedRegisterCardForm,
   isCardFormComplete,
+  isFieldShown,
   type RegisterCardForm,
 } from './cardForm';
 
@@ -100,6 +103,11 @@ export const useRegisterCardViewModel = () => {
 
   const canAddCard = isCardFormComplete(form) && !adding;
 
+  // The return key walks the fields on the form now; the last one closes the keyboard.
+  const focusChain = useFocusChain(
+    CARD_FIELDS.filter((field) => isFieldShown(field, verifiedAddress)).map((field) => field.key),
+  );
+
   const addCard = useCallback(async () => {
     if (!isCardFormComplete(form) || adding || sending.current) return;
     sending.current = true;
@@ -142,6 +150,7 @@ export const useRegisterCardViewModel = () => {
     form,
     setField,
     changeField,
+    focusChain,
     gettingAddress,
     verifiedAddress,
     adding,
