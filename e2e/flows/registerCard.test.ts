@@ -118,6 +118,43 @@ test.describe('registering a card', () => {
     ]);
   });
 
+  test('Enter moves to the next field, and on the last one closes the keyboard', async ({
+    page,
+  }) => {
+    const screen = await openRegisterCard(page);
+    const stops = [
+      'Nome do titular*',
+      'Data de validade*',
+      'CVV*',
+      'CPF do titular*',
+      'Telefone*',
+      'CEP*',
+    ];
+    expect(await tabStops(screen.number, screen.zipCode, 'Enter')).toEqual(stops);
+
+    // Typed straight on after Enter, the name lands in the holder's field.
+    await screen.number.click();
+    await page.keyboard.type(visaCard.number);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(visaCard.holder);
+    await expect(screen.holder).toBeFocused();
+    await expect(screen.holder).toHaveValue(visaCard.holder);
+    await screenshot(page, 'register-card-enter-next');
+
+    await screen.fillCard(visaCard);
+    await screen.typeZipCode('78175000');
+    await expect(screen.addressBox).toContainText('Poconé - MT');
+    expect(await tabStops(screen.phone, screen.complement, 'Enter')).toEqual([
+      'Av./Rua*',
+      'Bairro*',
+      'Número*',
+      'Complemento',
+    ]);
+    await page.keyboard.press('Enter');
+    await expect(screen.complement).not.toBeFocused();
+    await expect(page.getByRole('textbox').and(page.locator(':focus'))).toHaveCount(0);
+  });
+
   // The public service has answered an unknown code with `"erro": "true"` and with `"erro": true`.
   for (const [form, digits] of [
     ['text', '99999999'],

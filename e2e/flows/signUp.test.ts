@@ -164,6 +164,34 @@ test.describe('creating an account', () => {
     ]);
   });
 
+  test('Enter moves on to the next step with its field focused, and sends the last', async ({
+    page,
+    standIn,
+  }) => {
+    const signUp = await openSignUp(page);
+    await signUp.email.click();
+    await page.keyboard.type(READER.email);
+    await page.keyboard.press('Enter');
+    await expect(signUp.counter(2)).toBeVisible();
+    await expect(signUp.username).toBeFocused();
+    // Typed straight on: the keys land in the new step's field.
+    await page.keyboard.type(READER.username);
+    await page.keyboard.press('Enter');
+    await expect(signUp.counter(3)).toBeVisible();
+    await expect(signUp.password).toBeFocused();
+    await page.keyboard.type(READER.password);
+    await screenshot(page, 'sign-up-enter-password');
+    // Without the agreements Enter sends nothing.
+    await page.keyboard.press('Enter');
+    await expect(signUp.counter(3)).toBeVisible();
+    await signUp.terms.click();
+    await signUp.newsletter.click();
+    await signUp.password.click();
+    await page.keyboard.press('Enter');
+    await expectOnboardingPlans(page);
+    expect(calls(await standIn.requests(), 'POST', '/api/v1/user')).toHaveLength(1);
+  });
+
   test('the back button walks the steps keeping what was typed, then leaves', async ({
     page,
     scan,

@@ -69,16 +69,17 @@ export const typeDigits = (field: Locator, digits: string) =>
   typeInto(field, digits, maskedDigits(digits));
 
 /**
- * Where the Tab key goes from the first control until it reaches the last: the name of each
- * stop, in order, ending with the last one's (or after twenty presses, if it never comes).
+ * Where the Tab key (or the key named) goes from the first control until it reaches the last:
+ * the name of each stop, in order, ending with the last one's (or after twenty presses, if it
+ * never comes).
  */
-export const tabStops = async (first: Locator, last: Locator) => {
+export const tabStops = async (first: Locator, last: Locator, key = 'Tab') => {
   const page = first.page();
   await first.click();
   await expect(first).toBeFocused();
   const stops: string[] = [];
   for (let press = 0; press < 20; press += 1) {
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
     stops.push(
       await page.evaluate(() => {
         const focused = document.activeElement;

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import {
   Platform,
   Pressable,
@@ -43,6 +44,8 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur
   mask?: string;
   editable?: boolean;
   onBlur?: (event: BlurEvent) => void;
+  /** The text box itself, for a form that moves the focus from field to field. */
+  inputRef?: (input: TextInput | null) => void;
   width?: DimensionValue;
   mt?: number;
   mb?: number;
@@ -61,6 +64,7 @@ export function Input({
   editable = true,
   onBlur,
   onFocus,
+  inputRef,
   width = 'auto',
   mt = 0,
   mb = 0,
@@ -71,6 +75,13 @@ export function Input({
 }: InputProps) {
   const { ref, isFocused, hasContent, isValid, errorMessage, handleFocus, handleBlur, focus } =
     useInputViewModel({ value, validation, bounceErrorValidator, onBlur, onFocus });
+  const setRef = useCallback(
+    (input: TextInput | null) => {
+      ref.current = input;
+      inputRef?.(input);
+    },
+    [ref, inputRef],
+  );
 
   const handleChangeText = (text: string) => {
     if (!mask) {
@@ -114,7 +125,7 @@ export function Input({
           </View>
         ) : null}
         <TextInput
-          ref={ref}
+          ref={setRef}
           testID={testID}
           accessibilityLabel={accessibilityLabel ?? (field ? t(`label.${field}`) : placeholder)}
           placeholder={placeholder}

@@ -48,7 +48,8 @@ export function ForgotPasswordScreen() {
                 autoCapitalize="none"
                 autoComplete="email"
                 textContentType="emailAddress"
-                returnKeyType="next"
+                // The one field: its key closes the keyboard over the send button.
+                returnKeyType="done"
                 autoFocus
                 validation={EMAIL_VALIDATION}
                 mt={60}

@@ -10,6 +10,7 @@ import { initialComicsAuthState, initialSvaProvidersState } from '../../../store
 import { colors } from '../../../theme';
 import { ServiceError } from '../../../utils/errors';
 import type { AuthStackParamList } from '../../../navigation/types';
+import { watchFocus } from '../../../testing/focus';
 import { renderWithProviders, type ProvidersOptions } from '../../../testing/render';
 import { LoginWithProviderScreen } from '.';
 
@@ -210,6 +211,46 @@ describe('a carrier without a first step', () => {
     expect(context.post.mock.calls[1][1]).toMatchObject({
       fields: { phoneNumber: '5541999887766', email: 'nova@quadrilume.test' },
     });
+  });
+});
+
+describe('the return key', () => {
+  const walk = async (testIDs: string[]) => {
+    const focused = watchFocus();
+    for (const testID of testIDs) {
+      await fireEvent(screen.getByTestId(testID), 'submitEditing');
+    }
+    return focused();
+  };
+
+  it('moves from the phone to the password, and from there nowhere', async () => {
+    await openScreen();
+    await choose(phoneAndPassword.providerName);
+    expect(await walk(['provider-field-0', 'provider-password'])).toEqual(['provider-password']);
+  });
+
+  it('walks every field a carrier names, in order', async () => {
+    await openScreen(providerContext(async () => ({ data: {} })));
+    await choose(withFirstStep.providerName);
+    await fireEvent.changeText(screen.getByTestId('provider-field-0'), '21991234567');
+    await fireEvent.press(submit());
+    await screen.findByTestId('provider-field-2');
+    expect(await walk(['provider-field-0', 'provider-field-1', 'provider-field-2'])).toEqual([
+      'provider-field-1',
+      'provider-field-2',
+    ]);
+  });
+
+  it('reaches the e-mail field once the service asks for it', async () => {
+    await openScreen(
+      providerContext(async () => {
+        throw new ServiceError('Informe um e-mail para criar sua conta.', 400, '0208001');
+      }),
+    );
+    await choose(phoneAndPassword.providerName);
+    await fireEvent.press(submit());
+    await screen.findByTestId('provider-email');
+    expect(await walk(['provider-password', 'provider-email'])).toEqual(['provider-email']);
   });
 });
 

@@ -1,6 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { Button, Input, Lock, Mail, type InputProps } from '../../../components';
+import { useFocusChain } from '../../../components/Input/useFocusChain';
 import type { SvaProvider } from '../../../services/comics/sva';
 import { exists, t, translateKey } from '../../../utils/localization';
 import { maskForField } from '../../../utils/masks';
@@ -73,6 +74,12 @@ export function ProviderForm({
   const base = typeof provider.colors?.base === 'string' ? provider.colors.base : undefined;
   const captionColor = typeof provider.colors?.text === 'string' ? provider.colors.text : undefined;
   const set = (key: string, value: string) => setData({ ...data, [key]: value });
+  // The return key walks the carrier's fields, then the password and the e-mail address.
+  const focusChain = useFocusChain([
+    ...fields.map((_name, position) => fieldValueKey(position)),
+    ...(hasPassword ? ['password'] : []),
+    ...(doesRequireEmailToComplete ? ['email'] : []),
+  ]);
 
   return (
     <View style={styles.form} testID="provider-form">
@@ -97,6 +104,7 @@ export function ProviderForm({
               keyboardType={mask ? 'number-pad' : 'default'}
               autoCapitalize="none"
               {...ownEntry(FIELD_KINDS, name)}
+              {...focusChain(key)}
               testID={`provider-field-${position}`}
             />
           </View>
@@ -115,6 +123,7 @@ export function ProviderForm({
             autoComplete="current-password"
             textContentType="password"
             secureTextEntry
+            {...focusChain('password')}
             testID="provider-password"
           />
         </View>
@@ -131,6 +140,7 @@ export function ProviderForm({
             informationText={t('sva.email_to_complete')}
             keyboardType="email-address"
             autoCapitalize="none"
+            {...focusChain('email')}
             testID="provider-email"
           />
         </View>

@@ -6,6 +6,7 @@ import { secureStorage } from '../../../platform/secureStorage';
 import type { SessionCredentials } from '../../../services/identity/types';
 import type { AppStore } from '../../../store';
 import { deferred } from '../../../testing/deferred';
+import { watchFocus } from '../../../testing/focus';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, ServiceError } from '../../../utils/errors';
@@ -188,6 +189,45 @@ describe('step 0 extras', () => {
 
     await fireEvent.press(screen.getByRole('link', { name: 'Já tem conta? Entrar' }));
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the return key', () => {
+  const submit = (name: 'email' | 'username' | 'password') =>
+    fireEvent(field(name), 'submitEditing');
+
+  it('moves on to the next step and focuses its field, as "Próximo" does', async () => {
+    await openSignUp();
+    const focused = watchFocus();
+    await type('email', READER.email);
+    await submit('email');
+    expect(counter()).toBe('Etapa 2 de 5');
+    await type('username', READER.username);
+    await submit('username');
+    expect(counter()).toBe('Etapa 3 de 5');
+    expect(focused()).toEqual(['sign-up-username', 'sign-up-password']);
+  });
+
+  it('stays on a step whose value is not valid yet', async () => {
+    await openSignUp();
+    const focused = watchFocus();
+    await type('email', 'nova.leitora');
+    await submit('email');
+    expect(counter()).toBe('Etapa 1 de 5');
+    expect(focused()).toEqual([]);
+  });
+
+  it('on the password sends the form once the agreements are given, and not before', async () => {
+    const context = await openSignUp({ signUp: () => new Promise(() => undefined) });
+    await reach(2);
+    await type('password', READER.password);
+    await submit('password');
+    expect(context.identity.signUp).not.toHaveBeenCalled();
+    await flip('terms');
+    await flip('newsletter');
+    await submit('password');
+    expect(await screen.findByTestId('sign-up-cover')).toBeOnTheScreen();
+    expect(context.identity.signUp).toHaveBeenCalledWith(READER);
   });
 });
 

@@ -10,32 +10,15 @@ import {
   View,
 } from 'react-native';
 
-import {
-  Button,
-  Eye,
-  Google,
-  Header,
-  Input,
-  Lock,
-  Mail,
-  Page,
-  Switch,
-  User,
-  type InputProps,
-} from '../../../components';
+import { Button, Eye, Google, Header, Input, Page, Switch } from '../../../components';
 import { useReducedMotion } from '../../../platform/reducedMotion';
 import { t } from '../../../utils/localization';
-import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../components/BackButton';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { FormScrollView } from '../components/FormScrollView';
 import { styles, COVER_BAR_WIDTH } from './styles';
-import { ONBOARDING_STEPS, useSignUpViewModel } from './useSignUpViewModel';
-
-const EMAIL_HINT = 'Deve ser um e-mail válido';
-const USERNAME_HINT = 'Deve conter no mínimo 5 caracteres, apenas letras minúsculas e números';
-// The hint promises a special character, though the rule itself does not require one.
-const PASSWORD_HINT = 'pelo menos 1 letra, 1 número e 1 caractere especial';
+import { LAST_SIGN_UP_STEP, ONBOARDING_STEPS } from './steps';
+import { useSignUpViewModel } from './useSignUpViewModel';
 
 const TERMS_LEAD = 'Declaro que sou maior de 18 anos e li e aceito os';
 const TERMS = 'Termos de Uso';
@@ -68,12 +51,12 @@ export function SignUpScreen() {
         >
           <FormScrollView contentContainerStyle={styles.body}>
             <StepField vm={vm} />
-            {vm.step === 2 ? <Agreements vm={vm} /> : null}
+            {vm.step === LAST_SIGN_UP_STEP ? <Agreements vm={vm} /> : null}
             <Button
               label="Próximo"
               accessibilityLabel="Próximo"
               disabled={disabled}
-              mt={vm.step === 2 ? 11 : 24}
+              mt={vm.step === LAST_SIGN_UP_STEP ? 11 : 24}
               testID="sign-up-next"
               onPress={vm.handleNextStep}
             />
@@ -101,53 +84,36 @@ function StepPill({ step }: { step: number }) {
 }
 
 function StepField({ vm }: { vm: ViewModel }) {
-  // Each step has its own field, so that focus and validity start afresh on every step.
-  const fields: Record<ViewModel['step'], InputProps> = {
-    0: {
-      icon: Mail,
-      value: vm.email,
-      onChangeText: vm.setEmail,
-      placeholder: 'Informe seu e-mail',
-      keyboardType: 'email-address',
-      autoCapitalize: 'none',
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-      returnKeyType: 'next',
-      validation: { regex: Regex.email, text: EMAIL_HINT, trim: true },
-      testID: 'sign-up-email',
-    },
-    1: {
-      icon: User,
-      value: vm.username,
-      onChangeText: vm.setUsername,
-      placeholder: 'Nome de usuário',
-      autoCapitalize: 'none',
-      returnKeyType: 'next',
-      validation: { regex: Regex.username, text: USERNAME_HINT },
-      testID: 'sign-up-username',
-    },
-    2: {
-      icon: Lock,
-      value: vm.password,
-      onChangeText: vm.setPassword,
-      placeholder: 'Senha',
-      keyboardType: 'default',
-      autoCapitalize: 'none',
-      // Password managers offer a strong password for a field of this kind, and save it.
-      autoComplete: 'new-password',
-      textContentType: 'newPassword',
-      returnKeyType: 'go',
-      secureTextEntry: !vm.showPassword,
-      validation: { regex: Regex.password, text: PASSWORD_HINT },
-      button: {
-        icon: Eye,
-        onPress: vm.toggleShowPassword,
-        accessibilityLabel: vm.showPassword ? 'Ocultar senha' : 'Mostrar senha',
-      },
-      testID: 'sign-up-password',
-    },
-  };
-  return <Input key={vm.step} {...fields[vm.step]} />;
+  const { field } = vm;
+  const isPassword = field.value === 'password';
+  return (
+    <Input
+      // A field of its own on each step, so that focus and validity start afresh.
+      key={vm.step}
+      icon={field.icon}
+      value={vm.fieldValue}
+      onChangeText={vm.setFieldValue}
+      placeholder={field.placeholder}
+      {...field.kind}
+      returnKeyType={vm.step === LAST_SIGN_UP_STEP ? 'go' : 'next'}
+      // The keyboard stays up between the steps; the last one's closes it as the form is sent.
+      submitBehavior={vm.step === LAST_SIGN_UP_STEP ? 'blurAndSubmit' : 'submit'}
+      onSubmitEditing={vm.handleSubmitField}
+      inputRef={vm.setFieldInput}
+      secureTextEntry={isPassword && !vm.showPassword}
+      validation={{ regex: field.pattern, text: field.hint, trim: field.trim }}
+      button={
+        isPassword
+          ? {
+              icon: Eye,
+              onPress: vm.toggleShowPassword,
+              accessibilityLabel: vm.showPassword ? 'Ocultar senha' : 'Mostrar senha',
+            }
+          : undefined
+      }
+      testID={field.testID}
+    />
+  );
 }
 
 function AgreementRow({

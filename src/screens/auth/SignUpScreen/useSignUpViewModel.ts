@@ -1,20 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard } from 'react-native';
+import { Animated, Keyboard, type TextInput } from 'react-native';
 
 import { signUp } from '../../../store/auth/account';
 import { signIn } from '../../../store/auth/actions';
 import { createdAccount } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../routes';
 import { useMountedRef } from '../../../utils/useMountedRef';
-
-export type SignUpStep = 0 | 1 | 2;
-
-export const SIGN_UP_STEPS = 3;
-// The three steps here are the first of the onboarding's five.
-export const ONBOARDING_STEPS = 5;
+import { LAST_SIGN_UP_STEP, SIGN_UP_STEPS, type SignUpStep } from './steps';
 
 const COVER_FILL_MS = 1000;
 
@@ -62,10 +56,15 @@ export const useSignUpViewModel = () => {
   // User names are held in lower case whatever the keyboard sends.
   const setUsername = useCallback((text: string) => setTypedUsername(text.toLowerCase()), []);
 
+  const field = SIGN_UP_STEPS[step];
+  const values = { email, username, password };
+  const setters = { email: setEmail, username: setUsername, password: setPassword };
+
   const handleGetWhenButtonIsDisabled = () => {
-    if (step === 0) return !Regex.email.test(typedEmail);
-    if (step === 1) return !Regex.username.test(username);
-    return !Regex.password.test(password) || !agreeTermsOfUseAndPrivacy || !agreeToGrantData;
+    // The address is checked as it will be sent, without its surrounding blanks.
+    const checked = { ...values, email: typedEmail };
+    if (!field.pattern.test(checked[field.value])) return true;
+    return step === LAST_SIGN_UP_STEP && (!agreeTermsOfUseAndPrivacy || !agreeToGrantData);
   };
 
   const handleCreateAccount = async () => {
@@ -98,11 +97,31 @@ export const useSignUpViewModel = () => {
   };
 
   const handleNextStep = async () => {
-    if (step === 2) {
+    if (step === LAST_SIGN_UP_STEP) {
       await handleCreateAccount();
       return;
     }
     setStep((step + 1) as SignUpStep);
+  };
+
+  // Moved on by the return key, the next step's field takes the focus and the keyboard stays up.
+  const fieldInput = useRef<TextInput | null>(null);
+  const focusNextField = useRef(false);
+  useEffect(() => {
+    if (!focusNextField.current) return;
+    focusNextField.current = false;
+    fieldInput.current?.focus();
+  }, [step]);
+  const setFieldInput = useCallback((input: TextInput | null) => {
+    fieldInput.current = input;
+  }, []);
+
+  // "Next" moves on as the button does, and the last step's key sends the form; an invalid value
+  // stays where it is, its hint saying why.
+  const handleSubmitField = () => {
+    if (handleGetWhenButtonIsDisabled()) return;
+    focusNextField.current = step !== LAST_SIGN_UP_STEP;
+    void handleNextStep();
   };
 
   const handleGoBack = () => navigation.goBack();
@@ -115,6 +134,9 @@ export const useSignUpViewModel = () => {
 
   return {
     step,
+    field,
+    fieldValue: values[field.value],
+    setFieldValue: setters[field.value],
     email,
     username,
     password,
@@ -135,6 +157,8 @@ export const useSignUpViewModel = () => {
     toggleAgreeToGrantData: () => setAgreeToGrantData((agreed) => !agreed),
     handleGetWhenButtonIsDisabled,
     handleNextStep,
+    handleSubmitField,
+    setFieldInput,
     handleStepBack,
     handleGoBack,
     handleNavigateToLogin: () => navigation.navigate('LoginScreen'),

@@ -1,20 +1,18 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Header, InfoCircle, Page } from '../../../components';
-import { StepCounter } from '../../../components/StepCounter';
+import { InfoCircle, Page } from '../../../components';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../../services/comics/types';
-import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import type { ScreenProps } from '../../../navigation/types';
 import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
-import { BackButton } from '../../auth/components/BackButton';
-import { CheckoutSteps } from '../components/CheckoutSteps';
+import { CheckoutSteps } from '../checkout/CheckoutSteps';
+import { WizardHeader } from '../checkout/WizardHeader';
 import { noticeStyles, stepStyles } from '../components/styles';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { styles } from './styles';
-import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
+import { useAcquisitionViewModel } from './useAcquisitionViewModel';
 
 function Cover({ uri: given }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -91,72 +89,38 @@ function Option({
 
 /** Buying or renting one issue: the options, then the checkout's steps. */
 export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
-  const { params } = route;
-  const {
-    item,
-    issue,
-    steps,
-    chosenPaymentMethod,
-    selectedCard,
-    handleGoBack,
-    handleOnSelectCard,
-    handleChoosePaymentMethod,
-    handleNextStep,
-    handlePurchase,
-    handleCheckPurchase,
-    handleChooseMerchandise,
-  } = useAcquisitionViewModel(params.currentStep, params.lastStep);
-  const { acquisitions, hasAcquiredIssue } = useComicsAuth();
-  const { currentStep, lastStep } = steps;
-  const merchandises = Array.isArray(issue.merchandises) ? issue.merchandises : [];
-  const acquired = hasAcquiredIssue(issue);
-  const notice = acquired ? acquiredNotice(acquisitions, issue.slug) : null;
-  const isThisIssue = item?.type === 'comic' && item.id === issue.id;
+  const vm = useAcquisitionViewModel(route.params.currentStep);
+  const { item, issue, isThisIssue } = vm;
 
   return (
     <Page edges={['top', 'left', 'right', 'bottom']} testID="acquisition-screen">
-      <Header
-        text={t('rent_or_purchase')}
-        leftComponent={<BackButton onPress={handleGoBack} testID="acquisition-back" />}
-        rightComponent={<StepCounter current={currentStep} last={lastStep} />}
-      />
+      <WizardHeader vm={vm} text={t('rent_or_purchase')} backTestID="acquisition-back" />
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
-        {currentStep < 4 ? <IssueHeader issue={issue} item={isThisIssue ? item : null} /> : null}
-        {currentStep === 1 ? (
+        {vm.step.showsItem ? <IssueHeader issue={issue} item={isThisIssue ? item : null} /> : null}
+        {vm.step.name === 'option' ? (
           <>
-            {acquired ? (
+            {vm.acquired ? (
               <View style={noticeStyles.box} testID="acquisition-acquired">
                 <View style={noticeStyles.heading}>
                   <InfoCircle size={20} />
                   <Text style={noticeStyles.title}>{t('acquisition.has_acquired_info')}</Text>
                 </View>
-                {notice ? <Text style={noticeStyles.text}>{notice}</Text> : null}
+                {vm.notice ? <Text style={noticeStyles.text}>{vm.notice}</Text> : null}
               </View>
             ) : null}
             <View style={styles.options} accessibilityRole="radiogroup">
-              {merchandises.map((merchandise, index) => (
+              {vm.merchandises.map((merchandise, index) => (
                 <Option
                   key={`${index}-${merchandise.id}`}
                   merchandise={merchandise}
                   selected={isThisIssue && merchandise.id === item?.merchandiseId}
-                  onPress={() => handleChooseMerchandise(merchandise.id)}
+                  onPress={() => vm.handleChooseMerchandise(merchandise.id)}
                 />
               ))}
             </View>
           </>
         ) : null}
-        <CheckoutSteps
-          currentStep={currentStep}
-          kind="comic"
-          item={item}
-          chosenPaymentMethod={chosenPaymentMethod}
-          selectedCard={selectedCard}
-          handleOnSelectCard={handleOnSelectCard}
-          handleChoosePaymentMethod={handleChoosePaymentMethod}
-          handleNextStep={handleNextStep}
-          handlePurchase={handlePurchase}
-          handleCheckPurchase={handleCheckPurchase}
-        />
+        <CheckoutSteps vm={vm} kind="comic" />
       </ScrollView>
     </Page>
   );

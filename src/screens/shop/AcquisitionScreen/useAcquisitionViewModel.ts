@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { reportHandlerFailure } from '../../../store/failure';
 import type { Issue } from '../../../services/comics/types';
@@ -6,9 +6,10 @@ import type { Acquisition } from '../../../services/comics/user';
 import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { comicOrderItem } from '../../../store/shop/orderItems';
+import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { shopSimpleActions } from '../../../store/shop/slice';
 import { t } from '../../../utils/localization';
-import { useCheckoutViewModel } from '../CheckoutScreen/useCheckoutViewModel';
+import { useCheckoutViewModel } from '../checkout/useCheckoutViewModel';
 
 export const INVALID_OPTION_MESSAGE = 'Invalid issue acquisition option!';
 
@@ -49,17 +50,21 @@ const selectOrderedIssue = (state: RootState): Issue => {
   return Object.values(history).find((listed) => listed.id === item.id) ?? data;
 };
 
-export const useAcquisitionViewModel = (currentStep: number, lastStep: number) => {
+export const useAcquisitionViewModel = (firstStep: number) => {
   const dispatch = useAppDispatch();
-  const checkout = useCheckoutViewModel(currentStep, lastStep);
+  const checkout = useCheckoutViewModel(firstStep);
   const issue = useAppSelector(selectOrderedIssue);
-  const { handleNextStep } = checkout;
+  const { acquisitions, hasAcquiredIssue } = useComicsAuth();
+  const { item, handleNextStep } = checkout;
+  const merchandises = useMemo(
+    () => (Array.isArray(issue.merchandises) ? issue.merchandises : []),
+    [issue],
+  );
+  const acquired = hasAcquiredIssue(issue);
 
   const handleChooseMerchandise = useCallback(
     (id: string) => {
-      const merchandise = (Array.isArray(issue.merchandises) ? issue.merchandises : []).find(
-        (listed) => listed.id === id,
-      );
+      const merchandise = merchandises.find((listed) => listed.id === id);
       if (!merchandise) {
         reportHandlerFailure('handleChooseMerchandise', new Error(INVALID_OPTION_MESSAGE), { id });
         return;
@@ -67,8 +72,17 @@ export const useAcquisitionViewModel = (currentStep: number, lastStep: number) =
       dispatch(shopSimpleActions.setOrderItem(comicOrderItem(issue, merchandise)));
       handleNextStep();
     },
-    [dispatch, handleNextStep, issue],
+    [dispatch, handleNextStep, issue, merchandises],
   );
 
-  return { ...checkout, issue, handleChooseMerchandise };
+  return {
+    ...checkout,
+    issue,
+    merchandises,
+    acquired,
+    notice: acquired ? acquiredNotice(acquisitions, issue.slug) : null,
+    // The order may still hold another issue, bought or chosen on another sheet.
+    isThisIssue: item?.type === 'comic' && item.id === issue.id,
+    handleChooseMerchandise,
+  };
 };

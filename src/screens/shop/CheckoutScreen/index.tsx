@@ -1,15 +1,14 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Header, Page } from '../../../components';
-import { StepCounter } from '../../../components/StepCounter';
+import { Page } from '../../../components';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { ScreenProps } from '../../../navigation/types';
 import { formatToCurrency } from '../../../utils/formatters';
 import { exists, language, translateKey } from '../../../utils/localization';
-import { BackButton } from '../../auth/components/BackButton';
-import { CheckoutSteps } from '../components/CheckoutSteps';
+import { CheckoutSteps } from '../checkout/CheckoutSteps';
+import { useCheckoutViewModel } from '../checkout/useCheckoutViewModel';
+import { WizardHeader } from '../checkout/WizardHeader';
 import { stepStyles } from '../components/styles';
-import { useCheckoutViewModel } from './useCheckoutViewModel';
 
 // A period the table does not name is left out rather than shown as a key.
 const periodOf = (item: OrderItem) => {
@@ -36,42 +35,14 @@ function PlanHeader({ item }: { item: OrderItem | null }) {
 
 /** The plan checkout: payment method, card, summary and success, steps 2 to 5. */
 export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
-  const { params } = route;
-  const {
-    item,
-    steps,
-    chosenPaymentMethod,
-    selectedCard,
-    handleGoBack,
-    handleOnSelectCard,
-    handleChoosePaymentMethod,
-    handleNextStep,
-    handlePurchase,
-    handleCheckPurchase,
-  } = useCheckoutViewModel(params.currentStep, params.lastStep);
-  const { currentStep, lastStep } = steps;
+  const vm = useCheckoutViewModel(route.params.currentStep);
 
   return (
     <Page edges={['top', 'left', 'right', 'bottom']} testID="checkout-screen">
-      <Header
-        text="Pagamento"
-        leftComponent={<BackButton onPress={handleGoBack} testID="checkout-back" />}
-        rightComponent={<StepCounter current={currentStep} last={lastStep} />}
-      />
+      <WizardHeader vm={vm} text="Pagamento" backTestID="checkout-back" />
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
-        {currentStep < 4 ? <PlanHeader item={item} /> : null}
-        <CheckoutSteps
-          currentStep={currentStep}
-          kind="plan"
-          item={item}
-          chosenPaymentMethod={chosenPaymentMethod}
-          selectedCard={selectedCard}
-          handleOnSelectCard={handleOnSelectCard}
-          handleChoosePaymentMethod={handleChoosePaymentMethod}
-          handleNextStep={handleNextStep}
-          handlePurchase={handlePurchase}
-          handleCheckPurchase={handleCheckPurchase}
-        />
+        {vm.step.showsItem ? <PlanHeader item={vm.item} /> : null}
+        <CheckoutSteps vm={vm} kind="plan" />
       </ScrollView>
     </Page>
   );

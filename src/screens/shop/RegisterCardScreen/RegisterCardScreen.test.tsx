@@ -8,6 +8,7 @@ import { INVALID_CEP_MESSAGE, type VerifiedAddress } from '../../../services/add
 import type { ComicsClient } from '../../../services/comics/client';
 import type { AppStore } from '../../../store';
 import { deferred, type Deferred } from '../../../testing/deferred';
+import { watchFocus } from '../../../testing/focus';
 import { renderWithProviders } from '../../../testing/render';
 import { signedInAuth } from '../../../testing/signedIn';
 import { ServiceError } from '../../../utils/errors';
@@ -292,5 +293,61 @@ describe('the delayed field checks', () => {
     await fireEvent(screen.getByTestId(testID), 'focus');
     await type(testID, text);
     expect(await screen.findByText(message)).toBeTruthy();
+  });
+});
+
+describe('the return key', () => {
+  // Pressing the key on each field in turn, as a person walks the form from the keyboard.
+  const walk = async (testIDs: string[]) => {
+    const focused = watchFocus();
+    for (const testID of testIDs) {
+      await fireEvent(screen.getByTestId(testID), 'submitEditing');
+    }
+    return focused();
+  };
+
+  it('moves from each card field to the next, down to the zip code', async () => {
+    await open();
+    expect(
+      await walk([
+        'register-card-number',
+        'register-card-holder-name',
+        'register-card-expiration',
+        'register-card-code',
+        'register-card-document',
+        'register-card-phone',
+      ]),
+    ).toEqual([
+      'register-card-holder-name',
+      'register-card-expiration',
+      'register-card-code',
+      'register-card-document',
+      'register-card-phone',
+      'register-card-zip-code',
+    ]);
+  });
+
+  it('after the lookup goes from the phone to the parts asked for, and stops at the last field', async () => {
+    const context = await open();
+    await lookUp(context, { ...SE, line1: '', neighborhood: '' });
+    expect(
+      await walk([
+        'register-card-phone',
+        'register-card-line1',
+        'register-card-neighborhood',
+        'register-card-address-number',
+        'register-card-line2',
+      ]),
+    ).toEqual([
+      'register-card-line1',
+      'register-card-neighborhood',
+      'register-card-address-number',
+      'register-card-line2',
+    ]);
+  });
+
+  it('on the zip code, before the lookup, focuses nothing further', async () => {
+    await open();
+    expect(await walk(['register-card-zip-code'])).toEqual([]);
   });
 });

@@ -1,8 +1,11 @@
 import {
   buildNewCardRequest,
+  CARD_FIELDS,
   clearedRegisterCardForm,
   cvvMaskFor,
   isCardFormComplete,
+  isFieldShown,
+  maskedShape,
   type RegisterCardForm,
 } from './cardForm';
 
@@ -106,4 +109,53 @@ describe('the add button', () => {
       expect(isCardFormComplete({ ...typed, cardHoldername })).toBe(false);
     },
   );
+});
+
+describe('the fields of the form', () => {
+  const fieldOf = (key: keyof RegisterCardForm) => CARD_FIELDS.find((field) => field.key === key)!;
+
+  it('name every part of the form once', () => {
+    expect(CARD_FIELDS.map((field) => field.key).sort()).toEqual(
+      Object.keys(clearedRegisterCardForm()).sort(),
+    );
+  });
+
+  it.each<[keyof RegisterCardForm, string, string | undefined, number | undefined]>([
+    ['cardNumber', '', '0000 0000 0000 0000', 19],
+    ['cardExpirationDate', '', 'MM/AA', 5],
+    ['cardCVV', '', '000', 3],
+    ['cardCVV', AMEX, '0000', 4],
+    ['holderDocument', '', '000.000.000-00', 14],
+    // Cut by the mask: a pasted "+55 11 98765-4321" is longer than the mask.
+    ['phoneNumber', '', '(00) 00000-0000', undefined],
+    ['zipCode', '', '00000-000', 9],
+    ['cardHoldername', '', undefined, undefined],
+  ])(
+    '%s (number "%s") shows %s and takes at most %s',
+    (key, cardNumber, placeholder, maxLength) => {
+      const shape = maskedShape(fieldOf(key), { ...clearedRegisterCardForm(), cardNumber });
+      expect(shape.placeholder).toBe(placeholder);
+      expect(shape.maxLength).toBe(maxLength);
+    },
+  );
+
+  const town = {
+    zipCode: '78175-000',
+    line1: '',
+    line2: '',
+    neighborhood: '',
+    city: 'Poconé',
+    state: 'MT',
+  };
+  it.each<[keyof RegisterCardForm, boolean, boolean]>([
+    ['zipCode', true, false],
+    ['line1', false, true],
+    ['city', false, false],
+    ['number', false, true],
+    ['line2', false, true],
+    ['cardNumber', true, true],
+  ])('%s is shown before the lookup: %s, after a whole-town answer: %s', (key, before, after) => {
+    expect(isFieldShown(fieldOf(key), null)).toBe(before);
+    expect(isFieldShown(fieldOf(key), town)).toBe(after);
+  });
 });

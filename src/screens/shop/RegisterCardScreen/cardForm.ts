@@ -1,3 +1,4 @@
+import type { InputField, InputProps } from '../../../components';
 import type { VerifiedAddress } from '../../../services/address';
 import type { NewCardRequest } from '../../../services/comics/shop';
 import { getCardBrand } from '../../../utils/formatters';
@@ -52,20 +53,160 @@ export const addressParts = (address: VerifiedAddress) => ({
   neighborhood: address.neighborhood,
 });
 
-const REQUIRED: readonly (keyof RegisterCardForm)[] = [
-  'cardNumber',
-  'cardHoldername',
-  'cardExpirationDate',
-  'cardCVV',
-  'holderDocument',
-  'phoneNumber',
-  'zipCode',
-  'city',
-  'line1',
-  'neighborhood',
-  'state',
-  'number',
+/** The checks the view model runs a moment after typing stops, by name. */
+export type CardFieldValidator =
+  'validateHolderName' | 'validateExpirationDate' | 'validateDocument';
+
+/** One field of the card form: its label, its mask and the keyboard and autofill it offers. */
+export type CardField = {
+  key: keyof RegisterCardForm;
+  label: InputField;
+  /** A pattern of `masks`, or one that depends on what else is typed. */
+  mask?: string | ((form: RegisterCardForm) => string);
+  /** When the mask's own zeros would not say what to type. */
+  placeholder?: string;
+  /** A longer text is cut by the mask rather than by the field. */
+  unbounded?: boolean;
+  optional?: boolean;
+  validator?: CardFieldValidator;
+  /** The zip code gives way to the verified address; the rest of the address follows it. */
+  shown?: 'beforeLookup' | 'missingFromLookup' | 'afterLookup';
+  kind?: Pick<InputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType'>;
+  testID: string;
+};
+
+const DIGITS = { keyboardType: 'number-pad' } as const;
+
+/** A line of the form: its fields side by side, or the separator, or the verified address. */
+export type CardFormRow = readonly CardField[] | 'separator' | 'verifiedAddress';
+
+export const CARD_FORM_ROWS: readonly CardFormRow[] = [
+  [
+    {
+      key: 'cardNumber',
+      label: 'card-number',
+      mask: masks.cardNumber,
+      kind: { ...DIGITS, autoComplete: 'cc-number' },
+      testID: 'register-card-number',
+    },
+  ],
+  [
+    {
+      key: 'cardHoldername',
+      label: 'card-holder-name',
+      validator: 'validateHolderName',
+      kind: { autoCapitalize: 'characters', autoComplete: 'cc-name' },
+      testID: 'register-card-holder-name',
+    },
+  ],
+  [
+    {
+      key: 'cardExpirationDate',
+      label: 'card-expiration',
+      mask: masks.cardExpirationDate,
+      placeholder: 'MM/AA',
+      validator: 'validateExpirationDate',
+      kind: { ...DIGITS, autoComplete: 'cc-exp' },
+      testID: 'register-card-expiration',
+    },
+    {
+      key: 'cardCVV',
+      label: 'card-code',
+      mask: (form) => cvvMaskFor(form.cardNumber),
+      kind: { ...DIGITS, autoComplete: 'cc-csc' },
+      testID: 'register-card-code',
+    },
+  ],
+  'separator',
+  [
+    {
+      key: 'holderDocument',
+      label: 'card-holder-document',
+      mask: masks.holderDocument,
+      validator: 'validateDocument',
+      kind: DIGITS,
+      testID: 'register-card-document',
+    },
+    {
+      key: 'phoneNumber',
+      label: 'phone',
+      mask: masks.phoneNumber,
+      // A number pasted with its country code is cut by the mask, not by the field, which would
+      // keep its first fifteen characters.
+      unbounded: true,
+      kind: { ...DIGITS, autoComplete: 'tel-national', textContentType: 'telephoneNumber' },
+      testID: 'register-card-phone',
+    },
+  ],
+  [
+    {
+      key: 'zipCode',
+      label: 'zip-code',
+      mask: masks.zipCode,
+      shown: 'beforeLookup',
+      kind: { ...DIGITS, autoComplete: 'postal-code' },
+      testID: 'register-card-zip-code',
+    },
+  ],
+  'verifiedAddress',
+  ...(
+    [
+      { key: 'line1', label: 'address-line1', kind: { autoComplete: 'address-line1' } },
+      { key: 'neighborhood', label: 'neighborhood' },
+      { key: 'city', label: 'city' },
+      { key: 'state', label: 'state' },
+    ] as const
+  ).map((part): readonly CardField[] => [
+    { ...part, shown: 'missingFromLookup', testID: `register-card-${part.key}` },
+  ]),
+  [
+    {
+      key: 'number',
+      label: 'address-number',
+      shown: 'afterLookup',
+      kind: DIGITS,
+      testID: 'register-card-address-number',
+    },
+    {
+      key: 'line2',
+      label: 'address-line2',
+      optional: true,
+      shown: 'afterLookup',
+      testID: 'register-card-line2',
+    },
+  ],
 ];
+
+export const CARD_FIELDS = CARD_FORM_ROWS.flatMap((row) => (typeof row === 'string' ? [] : row));
+
+const REQUIRED = CARD_FIELDS.filter((field) => !field.optional).map((field) => field.key);
+
+export const maskOf = (field: CardField, form: RegisterCardForm) =>
+  typeof field.mask === 'function' ? field.mask(form) : field.mask;
+
+/** What a field shows when empty and how long it may grow, both read from its mask. */
+export const maskedShape = (field: CardField, form: RegisterCardForm) => {
+  const mask = maskOf(field, form);
+  return {
+    mask,
+    placeholder: field.placeholder ?? mask?.replace(/#/g, '0'),
+    maxLength: mask && !field.unbounded ? mask.length : undefined,
+  };
+};
+
+/** Whether the field is on the form, given what the zip code lookup has found. */
+export const isFieldShown = (field: CardField, address: VerifiedAddress | null) => {
+  switch (field.shown) {
+    case 'beforeLookup':
+      return address === null;
+    case 'missingFromLookup':
+      return address !== null && address[field.key as keyof VerifiedAddress] === '';
+    case 'afterLookup':
+      return address !== null;
+    default:
+      return true;
+  }
+};
 
 // Only empty fields and a holder name with other characters block the button; the other
 // checks show their messages and leave the decision to the service.

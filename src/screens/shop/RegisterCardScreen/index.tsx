@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, CreditCardAdd, Header, Input, Page, type InputProps } from '../../../components';
@@ -6,7 +5,13 @@ import { BackButton } from '../../auth/components/BackButton';
 import { KeyboardDismissArea } from '../../auth/components/KeyboardDismissArea';
 import { FormScrollView } from '../../auth/components/FormScrollView';
 import { t } from '../../../utils/localization';
-import { masks } from '../../../utils/masks';
+import {
+  CARD_FORM_ROWS,
+  isFieldShown,
+  maskedShape,
+  type CardField,
+  type CardFormRow,
+} from './cardForm';
 import { styles } from './styles';
 import { useRegisterCardViewModel } from './useRegisterCardViewModel';
 
@@ -34,35 +39,76 @@ function Field({ field, required = true, half = false, ...input }: FieldProps) {
   );
 }
 
-// The parts of the address the zip code lookup may leave blank, asked for only when it does.
-const MISSING_ADDRESS_FIELDS: readonly {
-  key: 'line1' | 'neighborhood' | 'city' | 'state';
-  field: FieldProps['field'];
-  autoComplete?: InputProps['autoComplete'];
-}[] = [
-  { key: 'line1', field: 'address-line1', autoComplete: 'address-line1' },
-  { key: 'neighborhood', field: 'neighborhood' },
-  { key: 'city', field: 'city' },
-  { key: 'state', field: 'state' },
-];
+type ViewModel = ReturnType<typeof useRegisterCardViewModel>;
 
-function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
+function CardFieldInput({ row, vm, half }: { row: CardField; vm: ViewModel; half: boolean }) {
+  const { form } = vm;
+  return (
+    <Field
+      half={half}
+      field={row.label}
+      required={!row.optional}
+      value={form[row.key]}
+      onChangeText={vm.changeField(row.key)}
+      bounceErrorValidator={row.validator ? vm[row.validator] : undefined}
+      {...maskedShape(row, form)}
+      // Spread, so a field without its own autoComplete keeps the input's default.
+      {...row.kind}
+      {...vm.focusChain(row.key)}
+      editable={row.key === 'zipCode' ? !vm.gettingAddress : undefined}
+      testID={row.testID}
+    />
+  );
+}
+
+function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
+  const { verifiedAddress } = vm;
+  if (!verifiedAddress) return null;
+  const addressLine = [
+    verifiedAddress.line1,
+    verifiedAddress.neighborhood,
+    verifiedAddress.city,
+    verifiedAddress.state,
+  ]
+    .filter((part) => part !== '')
+    .join(' - ');
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+        {`${t('label.zip-code')}*`}
+      </Text>
+      <Pressable
+        style={styles.addressBox}
+        accessibilityRole="button"
+        accessibilityHint={CHANGE_ZIP_CODE_HINT}
+        onPress={vm.handleClearAddress}
+        testID="register-card-address"
+      >
+        <View style={styles.addressTexts}>
+          <Text style={styles.addressZip}>{verifiedAddress.zipCode}</Text>
+          {addressLine !== '' ? <Text style={styles.addressLine}>{addressLine}</Text> : null}
+        </View>
+        <Text style={styles.addressChange}>{CHANGE_ZIP_CODE}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function FormRow({ row, vm }: { row: CardFormRow; vm: ViewModel }) {
+  if (row === 'separator') return <View style={styles.separator} />;
+  if (row === 'verifiedAddress') return <VerifiedAddressBox vm={vm} />;
+  const shown = row.filter((field) => isFieldShown(field, vm.verifiedAddress));
+  if (shown.length === 0) return null;
+  // Two fields share a line, each half of it.
+  const half = row.length > 1;
+  const fields = shown.map((field) => (
+    <CardFieldInput key={field.key} row={field} vm={vm} half={half} />
+  ));
+  return half ? <View style={styles.row}>{fields}</View> : <>{fields}</>;
 }
 
 export function RegisterCardScreen() {
   const vm = useRegisterCardViewModel();
-  const { form, setField, verifiedAddress } = vm;
-  const addressLine = verifiedAddress
-    ? [
-        verifiedAddress.line1,
-        verifiedAddress.neighborhood,
-        verifiedAddress.city,
-        verifiedAddress.state,
-      ]
-        .filter((part) => part !== '')
-        .join(' - ')
-    : '';
 
   return (
     <Page edges={['top', 'left', 'right']} testID="register-card-screen">
@@ -74,156 +120,9 @@ export function RegisterCardScreen() {
         <FormScrollView
           contentContainerStyle={[styles.body, { paddingBottom: 24 + vm.bottomSpace }]}
         >
-          <Field
-            field="card-number"
-            value={form.cardNumber}
-            onChangeText={setField('cardNumber')}
-            mask={masks.cardNumber}
-            placeholder="0000 0000 0000 0000"
-            keyboardType="number-pad"
-            maxLength={19}
-            autoComplete="cc-number"
-            testID="register-card-number"
-          />
-          <Field
-            field="card-holder-name"
-            value={form.cardHoldername}
-            onChangeText={setField('cardHoldername')}
-            bounceErrorValidator={vm.validateHolderName}
-            autoCapitalize="characters"
-            autoComplete="cc-name"
-            testID="register-card-holder-name"
-          />
-          <Row>
-            <Field
-              half
-              field="card-expiration"
-              value={form.cardExpirationDate}
-              onChangeText={setField('cardExpirationDate')}
-              bounceErrorValidator={vm.validateExpirationDate}
-              mask={masks.cardExpirationDate}
-              placeholder="MM/AA"
-              keyboardType="number-pad"
-              maxLength={5}
-              autoComplete="cc-exp"
-              testID="register-card-expiration"
-            />
-            <Field
-              half
-              field="card-code"
-              value={form.cardCVV}
-              onChangeText={setField('cardCVV')}
-              mask={vm.cvvMask}
-              placeholder={vm.cvvMask.replace(/#/g, '0')}
-              keyboardType="number-pad"
-              maxLength={vm.cvvMask.length}
-              autoComplete="cc-csc"
-              testID="register-card-code"
-            />
-          </Row>
-
-          <View style={styles.separator} />
-
-          <Row>
-            <Field
-              half
-              field="card-holder-document"
-              value={form.holderDocument}
-              onChangeText={setField('holderDocument')}
-              bounceErrorValidator={vm.validateDocument}
-              mask={masks.holderDocument}
-              placeholder="000.000.000-00"
-              keyboardType="number-pad"
-              maxLength={14}
-              testID="register-card-document"
-            />
-            <Field
-              half
-              field="phone"
-              value={form.phoneNumber}
-              onChangeText={setField('phoneNumber')}
-              mask={masks.phoneNumber}
-              placeholder="(00) 00000-0000"
-              keyboardType="number-pad"
-              // No length limit: a number pasted with its country code is cut by the mask, not
-              // by the field, which would keep its first fifteen characters.
-              autoComplete="tel-national"
-              textContentType="telephoneNumber"
-              testID="register-card-phone"
-            />
-          </Row>
-
-          {verifiedAddress ? (
-            <View style={styles.field}>
-              <Text style={styles.label} importantForAccessibility="no" aria-hidden>
-                {`${t('label.zip-code')}*`}
-              </Text>
-              <Pressable
-                style={styles.addressBox}
-                accessibilityRole="button"
-                accessibilityHint={CHANGE_ZIP_CODE_HINT}
-                onPress={vm.handleClearAddress}
-                testID="register-card-address"
-              >
-                <View style={styles.addressTexts}>
-                  <Text style={styles.addressZip}>{verifiedAddress.zipCode}</Text>
-                  {addressLine !== '' ? (
-                    <Text style={styles.addressLine}>{addressLine}</Text>
-                  ) : null}
-                </View>
-                <Text style={styles.addressChange}>{CHANGE_ZIP_CODE}</Text>
-              </Pressable>
-            </View>
-          ) : (
-            <Field
-              field="zip-code"
-              value={form.zipCode}
-              onChangeText={vm.handleChangeZipCode}
-              mask={masks.zipCode}
-              placeholder="00000-000"
-              keyboardType="number-pad"
-              maxLength={9}
-              editable={!vm.gettingAddress}
-              autoComplete="postal-code"
-              testID="register-card-zip-code"
-            />
-          )}
-
-          {verifiedAddress ? (
-            <>
-              {MISSING_ADDRESS_FIELDS.filter(({ key }) => verifiedAddress[key] === '').map(
-                // Spread, so a part without its own autoComplete keeps the input's default.
-                ({ key, ...input }) => (
-                  <Field
-                    key={key}
-                    {...input}
-                    value={form[key]}
-                    onChangeText={setField(key)}
-                    testID={`register-card-${key}`}
-                  />
-                ),
-              )}
-              <Row>
-                <Field
-                  half
-                  field="address-number"
-                  value={form.number}
-                  onChangeText={setField('number')}
-                  keyboardType="number-pad"
-                  testID="register-card-address-number"
-                />
-                <Field
-                  half
-                  required={false}
-                  field="address-line2"
-                  value={form.line2}
-                  onChangeText={setField('line2')}
-                  testID="register-card-line2"
-                />
-              </Row>
-            </>
-          ) : null}
-
+          {CARD_FORM_ROWS.map((row, index) => (
+            <FormRow key={index} row={row} vm={vm} />
+          ))}
           <Button
             label={ADD}
             icon={CreditCardAdd}

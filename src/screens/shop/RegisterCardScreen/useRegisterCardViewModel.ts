@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useFocusChain } from '../../../components/Input/useFocusChain';
 import type { SettingsStackParamList } from '../../../navigation/types';
 import type { VerifiedAddress } from '../../../services/address';
 import { reportHandlerFailure } from '../../../store/failure';
@@ -17,9 +18,10 @@ import { masks } from '../../../utils/masks';
 import {
   addressParts,
   buildNewCardRequest,
+  CARD_FIELDS,
   clearedRegisterCardForm,
-  cvvMaskFor,
   isCardFormComplete,
+  isFieldShown,
   type RegisterCardForm,
 } from './cardForm';
 
@@ -78,6 +80,13 @@ export const useRegisterCardViewModel = () => {
     [form.zipCode, getAddressFromZipCode, setField],
   );
 
+  // The zip code starts the address lookup; every other field only holds what is typed.
+  const changeField = useCallback(
+    (field: keyof RegisterCardForm) =>
+      field === 'zipCode' ? handleChangeZipCode : setField(field),
+    [handleChangeZipCode, setField],
+  );
+
   const handleClearAddress = useCallback(() => {
     setVerifiedAddress(null);
     setForm((current) => ({
@@ -93,6 +102,11 @@ export const useRegisterCardViewModel = () => {
   }, []);
 
   const canAddCard = isCardFormComplete(form) && !adding;
+
+  // The return key walks the fields on the form now; the last one closes the keyboard.
+  const focusChain = useFocusChain(
+    CARD_FIELDS.filter((field) => isFieldShown(field, verifiedAddress)).map((field) => field.key),
+  );
 
   const addCard = useCallback(async () => {
     if (!isCardFormComplete(form) || adding || sending.current) return;
@@ -135,7 +149,8 @@ export const useRegisterCardViewModel = () => {
   return {
     form,
     setField,
-    cvvMask: cvvMaskFor(form.cardNumber),
+    changeField,
+    focusChain,
     gettingAddress,
     verifiedAddress,
     adding,

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import type { SignedInNavigation } from '../../../navigation/types';
 
@@ -9,27 +9,23 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hook
 import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
 import { t } from '../../../utils/localization';
+import { checkoutStep, leavesOnBack, startWizard, stepNumbered, wizardReducer } from './steps';
 
 export const CREDIT_CARD = 'credit_card';
 export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
-
-// The step of the success page, in the plan checkout and the issue acquisition alike.
-export const SUCCESS_STEP = 5;
-
-export type Steps = { currentStep: number; lastStep: number };
 
 /** The item being bought, or the one just bought once the order has been emptied. */
 export const useOrderItem = () =>
   useAppSelector((state) => state.shop.order.item ?? state.shop.order.lastPurchasedItem);
 
-// The steps of a purchase wizard, shared by the plan checkout and the issue acquisition.
-export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
+// The steps of a purchase wizard, shared by the plan checkout and the issue acquisition; the
+// route names the number of the step the screen opens on.
+export const useCheckoutViewModel = (firstStep: number) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation<SignedInNavigation>();
   const item = useOrderItem();
-  const [firstStep] = useState(currentStep);
-  const [steps, setSteps] = useState<Steps>({ currentStep, lastStep });
+  const [wizard, move] = useReducer(wizardReducer, stepNumbered(firstStep), startWizard);
   const [chosenPaymentMethod, setChosenPaymentMethod] = useState<string | null>(null);
   const [selectedCard, setSelectedCard] = useState<SavedCard | null>(null);
   // Presses arrive faster than the screen redraws with the button disabled.
@@ -43,16 +39,12 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
     };
   }, []);
 
-  const handleNextStep = useCallback(
-    () => setSteps((current) => ({ ...current, currentStep: current.currentStep + 1 })),
-    [],
-  );
+  const handleNextStep = useCallback(() => move({ type: 'next' }), []);
 
   // The success page when the reader is still here, else a banner wherever the reader is now.
   const showSuccess = useCallback(() => {
     if (shown.current) {
-      // Straight to the success page: the reader may have stepped back while it ran.
-      setSteps((current) => ({ ...current, currentStep: SUCCESS_STEP }));
+      move({ type: 'succeeded' });
       return;
     }
     const bought = store.getState().shop.order.lastPurchasedItem;
@@ -61,12 +53,12 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
   }, [dispatch, store]);
 
   const handleGoBack = useCallback(() => {
-    if (steps.currentStep <= firstStep) {
+    if (leavesOnBack(wizard)) {
       navigation.goBack();
       return;
     }
-    setSteps((current) => ({ ...current, currentStep: current.currentStep - 1 }));
-  }, [firstStep, navigation, steps.currentStep]);
+    move({ type: 'back' });
+  }, [navigation, wizard]);
 
   const handleChoosePaymentMethod = useCallback(
     (method: string) => {
@@ -123,7 +115,7 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
 
   return {
     item,
-    steps,
+    step: checkoutStep(wizard.current),
     chosenPaymentMethod,
     selectedCard,
     handleGoBack,
@@ -134,3 +126,5 @@ export const useCheckoutViewModel = (currentStep: number, lastStep: number) => {
     handleCheckPurchase,
   };
 };
+
+export type CheckoutViewModel = ReturnType<typeof useCheckoutViewModel>;

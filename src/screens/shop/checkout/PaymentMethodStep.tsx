@@ -1,7 +1,7 @@
 import { CreditCard } from '../../../components';
 import { PaymentCard } from '../../../components/PaymentCard';
 import { t } from '../../../utils/localization';
-import { CREDIT_CARD } from '../CheckoutScreen/useCheckoutViewModel';
+import { CREDIT_CARD } from './useCheckoutViewModel';
 
 /** The payment-method step: the credit card is the one method offered. */
 export function PaymentMethodStep({ onChoose }: { onChoose: (method: string) => void }) {

@@ -7,7 +7,7 @@ import { shopActions } from '../../../../store/shop/actions';
 import { discount as discountSelector } from '../../../../store/shop/selectors';
 import { sameOrderItem } from '../../../../store/shop/orderItems';
 import { shopSimpleActions } from '../../../../store/shop/slice';
-import { useOrderItem } from '../../CheckoutScreen/useCheckoutViewModel';
+import { useOrderItem } from '../useCheckoutViewModel';
 
 export const useResumePurchaseViewModel = () => {
   const dispatch = useAppDispatch();

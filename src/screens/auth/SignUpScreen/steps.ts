@@ -1,0 +1,69 @@
+import { Lock, Mail, User, type IconComponent, type InputProps } from '../../../components';
+import { Regex } from '../../../utils/patterns';
+
+/** What each step of the sign-up asks for; the view model holds the values under these names. */
+export type SignUpValue = 'email' | 'username' | 'password';
+
+export type SignUpStepField = {
+  value: SignUpValue;
+  icon: IconComponent;
+  placeholder: string;
+  pattern: RegExp;
+  hint: string;
+  // Checked without the blanks around it, as it is sent.
+  trim?: boolean;
+  // The keyboard, the capitals and the autofill the field offers.
+  kind: Pick<InputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType'>;
+  testID: string;
+};
+
+// One field a step, so that focus and validity start afresh on every step.
+export const SIGN_UP_STEPS: readonly SignUpStepField[] = [
+  {
+    value: 'email',
+    icon: Mail,
+    placeholder: 'Informe seu e-mail',
+    pattern: Regex.email,
+    hint: 'Deve ser um e-mail válido',
+    trim: true,
+    kind: {
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoComplete: 'email',
+      textContentType: 'emailAddress',
+    },
+    testID: 'sign-up-email',
+  },
+  {
+    value: 'username',
+    icon: User,
+    placeholder: 'Nome de usuário',
+    pattern: Regex.username,
+    hint: 'Deve conter no mínimo 5 caracteres, apenas letras minúsculas e números',
+    kind: { autoCapitalize: 'none' },
+    testID: 'sign-up-username',
+  },
+  {
+    value: 'password',
+    icon: Lock,
+    placeholder: 'Senha',
+    pattern: Regex.password,
+    // The hint promises a special character, though the rule itself does not require one.
+    hint: 'pelo menos 1 letra, 1 número e 1 caractere especial',
+    kind: {
+      keyboardType: 'default',
+      autoCapitalize: 'none',
+      // Password managers offer a strong password for a field of this kind, and save it.
+      autoComplete: 'new-password',
+      textContentType: 'newPassword',
+    },
+    testID: 'sign-up-password',
+  },
+];
+
+export type SignUpStep = 0 | 1 | 2;
+
+export const LAST_SIGN_UP_STEP: SignUpStep = 2;
+
+// The three steps here are the first of the onboarding's five.
+export const ONBOARDING_STEPS = 5;

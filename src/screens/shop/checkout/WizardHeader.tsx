@@ -1,0 +1,24 @@
+import { Header } from '../../../components';
+import { StepCounter } from '../../../components/StepCounter';
+import { BackButton } from '../../auth/components/BackButton';
+import { LAST_CHECKOUT_STEP } from './steps';
+import type { CheckoutViewModel } from './useCheckoutViewModel';
+
+/** The purchase screens' header: back one step (or out), the title, and where the wizard stands. */
+export function WizardHeader({
+  vm,
+  text,
+  backTestID,
+}: {
+  vm: CheckoutViewModel;
+  text: string;
+  backTestID: string;
+}) {
+  return (
+    <Header
+      text={text}
+      leftComponent={<BackButton onPress={vm.handleGoBack} testID={backTestID} />}
+      rightComponent={<StepCounter current={vm.step.number} last={LAST_CHECKOUT_STEP} />}
+    />
+  );
+}
