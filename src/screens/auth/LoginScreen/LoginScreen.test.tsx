@@ -5,6 +5,7 @@ import { log } from '../../../logger';
 import { secureStorage } from '../../../platform/secureStorage';
 import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type FakeIdentity } from '../../../testing/fakeIdentity';
+import { watchFocus } from '../../../testing/focus';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, type ErrorName } from '../../../utils/errors';
 import { AuthNavigation } from '../AuthNavigation';
@@ -84,6 +85,24 @@ describe('the sign-in button', () => {
     await pressing;
     await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
     expect(submit()).toBeEnabled();
+  });
+});
+
+describe('the return key', () => {
+  it('moves from the entry to the password, whose key signs in only once the form allows it', async () => {
+    const { identity } = await openLogin();
+    const focused = watchFocus();
+    await fireEvent(screen.getByTestId('login-entry'), 'submitEditing');
+    expect(focused()).toEqual(['login-password']);
+
+    await fill('leitora', 'curta');
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(identity.signIn).not.toHaveBeenCalled();
+
+    await fill('leitora', VALID_PASSWORD);
+    await fireEvent(screen.getByTestId('login-password'), 'submitEditing');
+    expect(identity.signIn).toHaveBeenCalledTimes(1);
+    expect(identity.signIn).toHaveBeenCalledWith({ entry: 'leitora', password: VALID_PASSWORD });
   });
 });
 

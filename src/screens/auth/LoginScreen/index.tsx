@@ -16,6 +16,7 @@ export function LoginScreen() {
   const {
     canSubmit,
     entry,
+    focusChain,
     handleAuthenticateUser,
     handleNavigateBack,
     handleNavigateToForgotPassword,
@@ -49,7 +50,7 @@ export function LoginScreen() {
             // The entry is an e-mail address or a user name: password managers fill either here.
             autoComplete="username"
             textContentType="username"
-            returnKeyType="next"
+            {...focusChain('entry')}
             testID="login-entry"
           />
           <Input
@@ -62,7 +63,7 @@ export function LoginScreen() {
             autoCapitalize="none"
             autoComplete="current-password"
             textContentType="password"
-            returnKeyType="go"
+            {...focusChain('password')}
             secureTextEntry={!showPassword}
             validation={{ regex: Regex.password, text: PASSWORD_HINT }}
             button={{

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useFocusChain } from '../../../components/Input/useFocusChain';
 import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
 import { signIn, signWithGoogle } from '../../../store/auth/actions';
 import { reportHandlerFailure } from '../../../store/failure';
@@ -53,13 +54,19 @@ export const useLoginViewModel = () => {
   }, [dispatch, entry]);
 
   const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
+  const canSubmit = Regex.password.test(password) && !isLoading;
+  // "next" on the entry moves to the password; its "go" signs in when the form allows it.
+  const focusChain = useFocusChain(['entry', 'password'], () => {
+    if (canSubmit) void handleAuthenticateUser();
+  });
 
   return {
     entry,
     password,
     showPassword,
     isLoading,
-    canSubmit: Regex.password.test(password) && !isLoading,
+    canSubmit,
+    focusChain,
     setEntry,
     setPassword,
     setShowPassword,
