@@ -376,7 +376,7 @@ async function main() {
     const built = spawnSync(
       'npx',
       ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', OUTPUT],
-      { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment } },
+      { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment(0) } },
     );
     if (built.status !== 0) process.exit(built.status ?? 1);
   }
