@@ -445,7 +445,7 @@ async function main() {
       'npx',
       // The source maps serve only the profile's attribution; the scripts are the same.
       ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', OUTPUT],
-      { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment } },
+      { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment(0) } },
     );
     if (built.status !== 0) process.exit(built.status ?? 1);
   }

@@ -1,12 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from './chromium.mjs';
-import { E2E_PORTS, e2eDevserverEnvironment } from './environment.mjs';
+import { E2E_EXPORT_DIR, E2E_PORTS, e2eDevserverEnvironment } from './environment.mjs';
 
 export default defineConfig({
   testDir: './flows',
   testMatch: '**/*.test.ts',
-  outputDir: './output/results',
+  // Its own per shard: Playwright empties this folder as it starts.
+  outputDir: `./output/results-${E2E_PORTS.app}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
@@ -35,7 +36,7 @@ export default defineConfig({
       stdout: 'ignore',
     },
     {
-      command: `node scripts/serve-dist.mjs e2e/output/web`,
+      command: `node scripts/serve-dist.mjs ${E2E_EXPORT_DIR}`,
       cwd: '..',
       url: `http://127.0.0.1:${E2E_PORTS.app}/`,
       env: { PORT: String(E2E_PORTS.app) },

@@ -54,6 +54,13 @@ test.describe('the catalogue tab', () => {
     await expect(catalog.rowCards.first()).toBeVisible();
 
     // The first genre of the stand-in holds 21 rows: a page of 20, then one more.
+    const nextPage = page.waitForResponse((response) => {
+      const url = new URL(response.url());
+      return (
+        url.pathname.endsWith('/exploration/genre/adventure') &&
+        url.searchParams.get('page') === '1'
+      );
+    });
     await expect
       .poll(
         async () => {
@@ -64,12 +71,15 @@ test.describe('the catalogue tab', () => {
       )
       .toBe(2);
     expect(await genreCalls(standIn)).toEqual(['adventure:0', 'adventure:1']);
+    // The stand-in records the request as it arrives: the end is the end only once the next
+    // page's last row is drawn, or a slow answer lengthens the list after the scroll got there.
+    const { data } = (await (await nextPage).json()) as { data: { title: string }[] };
     await expect
       .poll(async () => {
         await catalog.scrollRows(2000);
-        return catalog.atEnd();
+        return { atEnd: await catalog.atEnd(), last: await catalog.rowTitles.last().textContent() };
       })
-      .toBe(true);
+      .toEqual({ atEnd: true, last: data[data.length - 1].title });
     await expect(catalog.rowTitles.last()).toBeInViewport();
     expect(await catalog.rowTitles.count()).toBeLessThan(21);
     await screenshot(page, 'catalog-end');
