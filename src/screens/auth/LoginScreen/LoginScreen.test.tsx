@@ -9,7 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type FakeIdentity } from '../../../testing/fakeIdentity';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, type ErrorName } from '../../../utils/errors';
-import { AuthNavigation } from '../AuthNavigation';
+import { AuthNavigation } from '../../../navigation/AuthNavigation';
 import { useLoginViewModel } from './useLoginViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({

@@ -9,7 +9,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
 import { renderWithProviders } from '../../../testing/render';
 import { NormalizedError, ServiceError } from '../../../utils/errors';
-import { AuthNavigation } from '../AuthNavigation';
+import { AuthNavigation } from '../../../navigation/AuthNavigation';
 
 jest.mock('../../../platform/secureStorage', () => ({
   secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useReloadOnFocus } from '../../../navigation/hooks';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
 

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useReloadOnFocus } from '../../../navigation/hooks';
 import type { Transaction } from '../../../services/comics/shop';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { useDialog } from '../../../components';
 import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useReloadOnFocus } from '../../../navigation/hooks';
 import { getPrivateUser } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

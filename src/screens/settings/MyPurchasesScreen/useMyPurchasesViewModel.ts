@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { isDrawableAcquisition } from '../../../components';
 import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useReloadOnFocus } from '../../../navigation/hooks';
 import { listUserAcquisitions } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../store/auth/useAuth';
 import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useReloadOnFocus } from '../../../navigation/hooks';
 import { signOut } from '../../../store/auth/actions';
 import { selectComicsUserStatus } from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
-import { log } from '../../logger';
-import { secureStorage } from '../../platform/secureStorage';
-import { messageOf } from '../../utils/errors';
+import { PRESENTATION_FLAG_KEY } from '../config/storageKeys';
+import { log } from '../logger';
+import { secureStorage } from '../platform/secureStorage';
+import { messageOf } from '../utils/errors';
 
 export type FlagStorage = { get: (key: string) => Promise<string | null> };
 

@@ -1,6 +1,6 @@
-import type { HomeTabParamList } from '../../navigation/types';
+import type { HomeTabParamList } from './types';
 
-export type { AppStackParamList, HomeTabParamList } from '../../navigation/types';
+export type { AppStackParamList, HomeTabParamList } from './types';
 
 export const TAB_ROUTE_NAMES: readonly string[] = [
   'HomeScreen',
