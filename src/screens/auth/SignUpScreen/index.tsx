@@ -25,9 +25,9 @@ import {
 } from '../../../components';
 import { t } from '../../../utils/localization';
 import { Regex } from '../../../utils/patterns';
-import { BackButton } from '../components/BackButton';
-import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
-import { FormScrollView } from '../components/FormScrollView';
+import { BackButton } from '../../../components/BackButton';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { styles, COVER_BAR_WIDTH } from './styles';
 import { ONBOARDING_STEPS, useSignUpViewModel } from './useSignUpViewModel';
 

@@ -15,7 +15,7 @@ import {
   SCROLL_REPORT_INTERVAL_MS,
   throttleReports,
   type ScrollMetrics,
-} from './nearEnd';
+} from '../../../components/CollectionGrid/nearEnd';
 
 export const SHOWCASE_DELAY_MS = 1000;
 

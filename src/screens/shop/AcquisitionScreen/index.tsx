@@ -9,7 +9,7 @@ import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import type { ScreenProps } from '../../../navigation/types';
 import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
-import { BackButton } from '../../auth/components/BackButton';
+import { BackButton } from '../../../components/BackButton';
 import { CheckoutSteps } from '../components/CheckoutSteps';
 import { noticeStyles, stepStyles } from '../components/styles';
 import { pictureAddress } from '../../../utils/pictureAddress';

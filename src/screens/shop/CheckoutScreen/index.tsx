@@ -6,7 +6,7 @@ import type { OrderItem } from '../../../services/comics/shop';
 import type { ScreenProps } from '../../../navigation/types';
 import { formatToCurrency } from '../../../utils/formatters';
 import { exists, language, translateKey } from '../../../utils/localization';
-import { BackButton } from '../../auth/components/BackButton';
+import { BackButton } from '../../../components/BackButton';
 import { CheckoutSteps } from '../components/CheckoutSteps';
 import { stepStyles } from '../components/styles';
 import { useCheckoutViewModel } from './useCheckoutViewModel';
