@@ -11,10 +11,12 @@ const untypedStoreHooks = {
 };
 
 // The folders of src are layers: each may import from the folders below it, never from those above.
-// src/navigation sits beside src/screens; its route types alone are a leaf the kit may name.
+// src/navigation holds the navigators, which draw the screens, so it sits above src/screens; its
+// route types alone are a leaf the kit may name, and screens name the types and the typed hooks.
 const navigationButTypes = 'navigation(?!/types$)';
+const navigationButTypesAndHooks = 'navigation(?!/(types|hooks)$)';
 const foldersAbove = {
-  screens: ['root'],
+  screens: [navigationButTypesAndHooks, 'root'],
   navigation: ['root'],
   components: ['screens', navigationButTypes, 'root'],
   store: ['components', 'screens', 'navigation', 'root'],

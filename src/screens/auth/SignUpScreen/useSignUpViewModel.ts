@@ -7,7 +7,7 @@ import { createdAccount } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
-import { useAuthNavigation } from '../routes';
+import { useAuthNavigation } from '../../../navigation/hooks';
 import { useMountedRef } from '../../../utils/useMountedRef';
 
 export type SignUpStep = 0 | 1 | 2;
