@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Header, InfoCircle, Page } from '../../../components';
+import { Header, Page } from '../../../components';
 import { StepCounter } from '../../../components/StepCounter';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../../services/comics/types';
@@ -10,8 +10,9 @@ import type { ScreenProps } from '../../../navigation/types';
 import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { BackButton } from '../../../components/BackButton';
+import { Notice } from '../../../components/Notice';
 import { CheckoutSteps } from '../components/CheckoutSteps';
-import { noticeStyles, stepStyles } from '../components/styles';
+import { stepStyles } from '../components/styles';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { styles } from './styles';
 import { acquiredNotice, useAcquisitionViewModel } from './useAcquisitionViewModel';
@@ -125,13 +126,11 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
         {currentStep === 1 ? (
           <>
             {acquired ? (
-              <View style={noticeStyles.box} testID="acquisition-acquired">
-                <View style={noticeStyles.heading}>
-                  <InfoCircle size={20} />
-                  <Text style={noticeStyles.title}>{t('acquisition.has_acquired_info')}</Text>
-                </View>
-                {notice ? <Text style={noticeStyles.text}>{notice}</Text> : null}
-              </View>
+              <Notice
+                title={t('acquisition.has_acquired_info')}
+                text={notice}
+                testID="acquisition-acquired"
+              />
             ) : null}
             <View style={styles.options} accessibilityRole="radiogroup">
               {merchandises.map((merchandise, index) => (

@@ -24,16 +24,3 @@ export const stepStyles = StyleSheet.create({
   cover: { width: 38, height: 50, borderRadius: radii.xs, backgroundColor: colors.placeholder },
 });
 
-// The bordered notice above a choice: an icon and title, then its explanation.
-export const noticeStyles = StyleSheet.create({
-  box: {
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { color: colors.text, fontSize: 16, fontFamily: fonts.semiBold },
-  text: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular, lineHeight: 20 },
-});
