@@ -1,4 +1,7 @@
 /* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -62,13 +65,24 @@ const navigationZones = [
   },
 ];
 
+// A screen area never borrows from another: what two areas share belongs in the kit.
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenAreaZones = screenAreas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+  message: 'One screen area never imports another: move the shared piece into src/components.',
+}));
+
 const layerRules = {
   files: ['src/**'],
   ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
   rules: {
     'import/no-restricted-paths': [
       'error',
-      { basePath: __dirname, zones: [...layerZones, ...navigationZones] },
+      { basePath: __dirname, zones: [...layerZones, ...navigationZones, ...screenAreaZones] },
     ],
   },
 };
