@@ -23,4 +23,3 @@ export const stepStyles = StyleSheet.create({
   period: { color: colors.dim, fontSize: 14, fontFamily: fonts.regular },
   cover: { width: 38, height: 50, borderRadius: radii.xs, backgroundColor: colors.placeholder },
 });
-
