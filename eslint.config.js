@@ -1,3 +1,7 @@
+/* global __dirname */
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -10,38 +14,78 @@ const untypedStoreHooks = {
   message: 'Use useAppSelector / useAppDispatch from src/store/hooks.',
 };
 
-// The folders of src are layers: each may import from the folders below it, never from those above.
-// src/navigation sits beside src/screens; its route types alone are a leaf the kit may name.
-const navigationButTypes = 'navigation(?!/types$)';
-const foldersAbove = {
-  screens: ['root'],
-  navigation: ['root'],
-  components: ['screens', navigationButTypes, 'root'],
-  store: ['components', 'screens', 'navigation', 'root'],
-  services: ['store', 'components', 'screens', 'navigation', 'root'],
-  utils: ['services', 'store', 'components', 'screens', 'navigation', 'root'],
-  platform: ['services', 'store', 'components', 'screens', 'navigation', 'root'],
-  config: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'navigation', 'root'],
-  logger: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'navigation', 'root'],
-  theme: ['utils', 'platform', 'services', 'store', 'components', 'screens', 'navigation', 'root'],
-};
+// The folders of src are layers, listed from the top: a module imports from its own folder and the
+// floors below it, never from a floor above nor from another folder of its own floor. The rule
+// resolves every import, `require()` and `import()` included, so a lazily loaded screen is held
+// to it as well.
+const floors = [
+  ['root'],
+  // The navigators draw the screens; their route types and typed hooks are a leaf below (see
+  // navigationLeaves).
+  ['navigation'],
+  ['screens'],
+  ['components'],
+  ['store'],
+  ['services'],
+  ['platform'],
+  ['utils'],
+  ['config', 'logger', 'theme'],
+];
+const navigationLeaves = ['./types.ts', './hooks.ts'];
+// Which leaves of src/navigation a floor below it may name.
+const navigationNamedBy = { screens: navigationLeaves, components: ['./types.ts'] };
 
-const upwardImports = (folder, above) => ({
-  regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-  message: `src/${folder} sits below ${above.map((name) => `src/${name.split('(')[0]}`).join(', ')}: move the shared piece down instead.`,
-});
+const layerZones = floors.flatMap((floor, index) =>
+  floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: [
+      ...floors.slice(0, index).flat(),
+      ...floor.filter((other) => other !== folder),
+      'testing',
+    ]
+      .filter((other) => !(other === 'navigation' && navigationNamedBy[folder]))
+      .map((other) => `./src/${other}`),
+    message: `src/${folder} may import only the floors below it: move the shared piece down instead.`,
+  })),
+);
 
-// One rule entry per folder, since a later entry for the same rule replaces an earlier one.
-const layerRules = Object.entries(foldersAbove).map(([folder, above]) => ({
-  files: [`src/${folder}/**`],
-  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/store/hooks.ts'],
+const navigationZones = [
+  ...Object.entries(navigationNamedBy).map(([folder, except]) => ({
+    target: `./src/${folder}`,
+    from: './src/navigation',
+    except,
+    message: `src/${folder} names only ${except.map((leaf) => `navigation/${leaf.slice(2)}`).join(' and ')} of the navigation.`,
+  })),
+  // The leaves sit on the kit's floor: they never reach the navigators or the screens.
+  {
+    target: navigationLeaves.map((leaf) => `./src/navigation/${leaf.slice(2)}`),
+    from: ['./src/root', './src/navigation', './src/screens', './src/components', './src/testing'],
+    except: navigationLeaves,
+    message: 'The route types and navigation hooks are a leaf: they import nothing above the kit.',
+  },
+];
+
+// A screen area never borrows from another: what two areas share belongs in the kit.
+const screenAreas = fs
+  .readdirSync(path.join(__dirname, 'src/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const screenAreaZones = screenAreas.map((area) => ({
+  target: `./src/screens/${area}`,
+  from: screenAreas.filter((other) => other !== area).map((other) => `./src/screens/${other}`),
+  message: 'One screen area never imports another: move the shared piece into src/components.',
+}));
+
+const layerRules = {
+  files: ['src/**'],
+  ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
   rules: {
-    'no-restricted-imports': [
+    'import/no-restricted-paths': [
       'error',
-      { paths: [untypedStoreHooks], patterns: [upwardImports(folder, above)] },
+      { basePath: __dirname, zones: [...layerZones, ...navigationZones, ...screenAreaZones] },
     ],
   },
-}));
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -102,5 +146,5 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
-  ...layerRules,
+  layerRules,
 ]);

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { log } from '../logger';
-import { BackButton } from '../screens/auth/components/BackButton';
+import { BackButton } from '../components/BackButton';
 import { useAppDispatch } from '../store/hooks';
 import { showNotification } from '../store/notification/slice';
 import { messageOf, NormalizedError } from '../utils/errors';

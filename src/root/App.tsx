@@ -18,7 +18,7 @@ import { services, store } from '../store/store';
 import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { startLoadingFonts, useFontsReady } from './hooks/useFontsReady';
-import { RootNavigation } from './RootNavigation';
+import { RootNavigation } from '../navigation/RootNavigation';
 
 setupTranslation();
 services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, cleanup } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 
-import { AppNavigation } from '../screens/app/AppNavigation';
+import { AppNavigation } from '../navigation/AppNavigation';
 import { initialAuthState } from '../store/auth/slice';
 import type { RootState } from '../store/index';
 import { fakeComicsApi } from './fakeComicsApi';

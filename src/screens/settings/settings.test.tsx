@@ -17,7 +17,7 @@ import { asDrawn } from '../../testing/asDrawn';
 import { renderWithProviders } from '../../testing/render';
 import { signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
 import type { SettingsStackParamList } from '../../navigation/types';
-import { SettingsNavigation } from './SettingsNavigation';
+import { SettingsNavigation } from '../../navigation/SettingsNavigation';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),

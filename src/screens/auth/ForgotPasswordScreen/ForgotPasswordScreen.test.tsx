@@ -7,7 +7,7 @@ import { deferred } from '../../../testing/deferred';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, ServiceError } from '../../../utils/errors';
-import { AuthNavigation } from '../AuthNavigation';
+import { AuthNavigation } from '../../../navigation/AuthNavigation';
 import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({

@@ -2,9 +2,9 @@ import { Text, View } from 'react-native';
 
 import { Button, DoneCheckmark, Header, Input, Mail, Page } from '../../../components';
 import { Regex } from '../../../utils/patterns';
-import { BackButton } from '../components/BackButton';
-import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
-import { FormScrollView } from '../components/FormScrollView';
+import { BackButton } from '../../../components/BackButton';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { styles } from './styles';
 import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
 

@@ -8,7 +8,7 @@ import { fakeIdentity, type FakeIdentity } from '../../../testing/fakeIdentity';
 import { watchFocus } from '../../../testing/focus';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, type ErrorName } from '../../../utils/errors';
-import { AuthNavigation } from '../AuthNavigation';
+import { AuthNavigation } from '../../../navigation/AuthNavigation';
 import { useLoginViewModel } from './useLoginViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({

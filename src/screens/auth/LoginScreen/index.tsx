@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { Button, Eye, Header, Input, Lock, Page, User } from '../../../components';
 import { t } from '../../../utils/localization';
 import { Regex } from '../../../utils/patterns';
-import { BackButton } from '../components/BackButton';
-import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
-import { FormScrollView } from '../components/FormScrollView';
+import { BackButton } from '../../../components/BackButton';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { styles } from './styles';
 import { useLoginViewModel } from './useLoginViewModel';
 

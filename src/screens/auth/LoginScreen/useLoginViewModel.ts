@@ -7,7 +7,7 @@ import { signIn, signWithGoogle } from '../../../store/auth/actions';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
-import { useAuthNavigation } from '../routes';
+import { useAuthNavigation } from '../../../navigation/hooks';
 import { useMountedRef } from '../../../utils/useMountedRef';
 
 configureGoogleSignIn();

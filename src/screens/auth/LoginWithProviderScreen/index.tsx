@@ -4,9 +4,9 @@ import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, View } from 'r
 import { Header, Page, Skeleton } from '../../../components';
 import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
-import { BackButton } from '../components/BackButton';
-import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
-import { FormScrollView } from '../components/FormScrollView';
+import { BackButton } from '../../../components/BackButton';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { ProviderForm } from './ProviderForm';
 import { styles } from './styles';
 import { useLoginWithProviderViewModel } from './useLoginWithProviderViewModel';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAuthNavigation } from '../routes';
+import { useAuthNavigation } from '../../../navigation/hooks';
 
 export const useMainViewModel = () => {
   const navigation = useAuthNavigation();

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAuthNavigation } from '../routes';
+import { useAuthNavigation } from '../../../navigation/hooks';
 import { PRESENTATION_STEPS, stepAfter } from './steps';
 
 export const usePresentationViewModel = () => {

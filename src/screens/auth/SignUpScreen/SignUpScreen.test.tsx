@@ -10,7 +10,7 @@ import { watchFocus } from '../../../testing/focus';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, ServiceError } from '../../../utils/errors';
-import { AuthNavigation } from '../AuthNavigation';
+import { AuthNavigation } from '../../../navigation/AuthNavigation';
 import { useSignUpViewModel } from './useSignUpViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({

@@ -13,9 +13,9 @@ import {
 import { Button, Eye, Google, Header, Input, Page, Switch } from '../../../components';
 import { useReducedMotion } from '../../../platform/reducedMotion';
 import { t } from '../../../utils/localization';
-import { BackButton } from '../components/BackButton';
-import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
-import { FormScrollView } from '../components/FormScrollView';
+import { BackButton } from '../../../components/BackButton';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { styles, COVER_BAR_WIDTH } from './styles';
 import { LAST_SIGN_UP_STEP, ONBOARDING_STEPS } from './steps';
 import { useSignUpViewModel } from './useSignUpViewModel';

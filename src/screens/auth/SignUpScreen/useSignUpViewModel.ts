@@ -6,7 +6,7 @@ import { signIn } from '../../../store/auth/actions';
 import { createdAccount } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useAuthNavigation } from '../routes';
+import { useAuthNavigation } from '../../../navigation/hooks';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { LAST_SIGN_UP_STEP, SIGN_UP_STEPS, type SignUpStep } from './steps';
 

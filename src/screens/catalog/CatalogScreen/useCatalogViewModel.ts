@@ -7,7 +7,7 @@ import { listGenreAssortments } from '../../../store/exploration/actions';
 import { INITIAL_GENRE } from '../../../store/exploration/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../store';
-import { isNearEnd } from '../../home/HomeScreen/nearEnd';
+import { isNearEnd } from '../../../components/CollectionGrid/nearEnd';
 
 // The next page of the genre on screen, unless one is on its way or the rows shown belong to
 // another genre (an answer still to come): read from the store, not from the last drawing.

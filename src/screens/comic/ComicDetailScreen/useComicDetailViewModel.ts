@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 
+import { useSignedInNavigation } from '../../../navigation/hooks';
 import { useOnReconnect } from '../../../platform/connection';
 import { getIssueBySlug } from '../../../store/comic/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
@@ -11,7 +11,6 @@ import type { RootState } from '../../../store';
 import { clearedIssue, type Issue } from '../../../services/comics/types';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { ownEntry } from '../../../utils/records';
-import type { SignedInNavigation } from '../../../navigation/types';
 import { findOffer, orderItemFor } from './issueSheet';
 
 const noop = () => undefined;
@@ -30,7 +29,7 @@ const issueOf = (state: RootState, slug: string): Issue | undefined => {
 
 export const useComicDetailViewModel = (slug: string) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<SignedInNavigation>();
+  const navigation = useSignedInNavigation();
   const { hasAccessToIssue } = useComicsAuth();
   const loaded = useAppSelector((state) => issueOf(state, slug));
   const [failedSlug, setFailedSlug] = useState<string | null>(null);

@@ -9,13 +9,13 @@ import { selectShuffledIssues } from '../../../store/comic/selectors';
 import { listBanners, listLastIssues } from '../../../store/exploration/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../store/index';
-import type { HomeTabParamList } from '../../app/routes';
+import type { HomeTabParamList } from '../../../navigation/types';
 import {
   isNearEnd,
   SCROLL_REPORT_INTERVAL_MS,
   throttleReports,
   type ScrollMetrics,
-} from './nearEnd';
+} from '../../../components/CollectionGrid/nearEnd';
 
 export const SHOWCASE_DELAY_MS = 1000;
 

@@ -1,12 +1,12 @@
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, Text, useWindowDimensions } from 'react-native';
 
-import { Header, InfoCircle, LoadFailure, Page, Skeleton } from '../../../components';
+import { Header, LoadFailure, Page, Skeleton } from '../../../components';
+import { Notice } from '../../../components/Notice';
 import { StepCounter } from '../../../components/StepCounter';
 import { SubscriptionCard } from '../../../components/SubscriptionCard';
 import type { ComicsSubscription } from '../../../services/comics/user';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
-import { noticeStyles } from '../../shop/components/styles';
 import { LIST_INSET, styles, TAB_BAR_SPACE } from './styles';
 import { freeOffer, usePlansViewModel } from './usePlansViewModel';
 
@@ -18,16 +18,15 @@ function PlanNotice({ subscription }: { subscription: ComicsSubscription }) {
       ? t('plan.update_exception')
       : t('plan.no_autorenewal_exception');
   return (
-    <View style={noticeStyles.box} testID="plan-notice">
-      <View style={noticeStyles.heading}>
-        <InfoCircle size={20} />
-        <Text style={noticeStyles.title}>{t('plan.update_info')}</Text>
-      </View>
+    <Notice
+      title={t('plan.update_info')}
+      text={`${exception} ${t('plan.update_disclaimer')}`}
+      testID="plan-notice"
+    >
       <Text style={styles.noticeLine}>
         {t('plan.subscription_info', { name: mountPlanNameWithPeriod(t, subscription) })}
       </Text>
-      <Text style={noticeStyles.text}>{`${exception} ${t('plan.update_disclaimer')}`}</Text>
-    </View>
+    </Notice>
   );
 }
 

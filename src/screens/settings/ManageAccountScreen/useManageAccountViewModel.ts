@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-
+import { useSettingsNavigation } from '../../../navigation/hooks';
 import { useAuth } from '../../../store/auth/useAuth';
-import type { SettingsStackNavigation } from '../../../navigation/types';
 
 export const useManageAccountViewModel = () => {
-  const navigation = useNavigation<SettingsStackNavigation>();
+  const navigation = useSettingsNavigation();
   const { user } = useAuth();
   return {
     username: user.username ?? '',

@@ -1,15 +1,13 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
 
 export const useMyCardsViewModel = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<SettingsStackNavigation>();
+  const navigation = useSettingsNavigation();
   const cards = useAppSelector((state) => state.shop.card.list.data);
   const status = useAppSelector((state) => state.shop.card.list.status);
 

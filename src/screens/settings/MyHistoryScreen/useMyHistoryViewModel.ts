@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
 import type { Transaction } from '../../../services/comics/shop';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
@@ -44,7 +42,7 @@ export const historyRow = (entry: { title: string; transaction: Transaction }): 
 export const useMyHistoryViewModel = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<SettingsStackNavigation>();
+  const navigation = useSettingsNavigation();
   const select = useMemo(() => historySelector(), []);
   const history = useAppSelector(select);
   const status = useAppSelector((state) => state.shop.transaction.list.status);

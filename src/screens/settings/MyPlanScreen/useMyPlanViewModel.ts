@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useDialog } from '../../../components';
-import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
 import { getPrivateUser } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -17,7 +15,7 @@ const textsOf = (value: unknown): string[] =>
 
 export const useMyPlanViewModel = () => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<SettingsStackNavigation>();
+  const navigation = useSettingsNavigation();
   const { callDialog } = useDialog();
   const { subscription } = useComicsAuth();
   const unsubscribing = useAppSelector((state) => state.shop.unsubscribing);

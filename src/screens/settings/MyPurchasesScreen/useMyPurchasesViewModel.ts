@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
 import { isDrawableAcquisition } from '../../../components';
-import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
 import { listUserAcquisitions } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -26,7 +24,7 @@ export const splitAcquisitions = (acquisitions: readonly unknown[]) => {
 export const useMyPurchasesViewModel = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<SettingsStackNavigation>();
+  const navigation = useSettingsNavigation();
   const { acquisitions } = useComicsAuth();
   const status = useAppSelector((state) => state.comicsAuth.acquisitions.status);
   const known = acquisitions.length > 0 || status === 'loaded';

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-
-import type { SettingsStackNavigation } from '../../../navigation/types';
+import { useSettingsNavigation } from '../../../navigation/hooks';
 
 export const usePaymentMethodsViewModel = () => {
-  const navigation = useNavigation<SettingsStackNavigation>();
+  const navigation = useSettingsNavigation();
   return {
     handleGoBack: () => navigation.goBack(),
     handleNavigateToMyCards: () => navigation.navigate('MyCardsScreen'),

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuth } from '../../../store/auth/useAuth';
-import type { SettingsStackNavigation } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
 import { signOut } from '../../../store/auth/actions';
 import { selectComicsUserStatus } from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
@@ -26,7 +24,7 @@ export type PlanLine = 'loading' | 'failed' | 'known';
 export const useProfileViewModel = () => {
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectComicsUserStatus);
-  const navigation = useNavigation<SettingsStackNavigation>();
+  const navigation = useSettingsNavigation();
   const { user } = useAuth();
   const { subscription } = useComicsAuth();
   const [isLoading, setIsLoading] = useState(false);

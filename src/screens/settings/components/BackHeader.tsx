@@ -1,5 +1,5 @@
 import { Header } from '../../../components';
-import { BackButton } from '../../auth/components/BackButton';
+import { BackButton } from '../../../components/BackButton';
 
 /** The bar of every screen the profile opens: its title and the way back. */
 export function BackHeader({ text, onBack }: { text: string; onBack: () => void }) {

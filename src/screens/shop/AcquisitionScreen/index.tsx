@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { InfoCircle, Page } from '../../../components';
+import { Page } from '../../../components';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../../services/comics/types';
 import type { ScreenProps } from '../../../navigation/types';
 import { amountOf, formatToCurrency } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
+import { Notice } from '../../../components/Notice';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { WizardHeader } from '../checkout/WizardHeader';
-import { noticeStyles, stepStyles } from '../components/styles';
+import { stepStyles } from '../components/styles';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { styles } from './styles';
 import { useAcquisitionViewModel } from './useAcquisitionViewModel';
@@ -100,13 +101,11 @@ export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
         {vm.step.name === 'option' ? (
           <>
             {vm.acquired ? (
-              <View style={noticeStyles.box} testID="acquisition-acquired">
-                <View style={noticeStyles.heading}>
-                  <InfoCircle size={20} />
-                  <Text style={noticeStyles.title}>{t('acquisition.has_acquired_info')}</Text>
-                </View>
-                {vm.notice ? <Text style={noticeStyles.text}>{vm.notice}</Text> : null}
-              </View>
+              <Notice
+                title={t('acquisition.has_acquired_info')}
+                text={vm.notice}
+                testID="acquisition-acquired"
+              />
             ) : null}
             <View style={styles.options} accessibilityRole="radiogroup">
               {vm.merchandises.map((merchandise, index) => (

@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
 import { Button, CreditCardAdd, Header, Input, Page, type InputProps } from '../../../components';
-import { BackButton } from '../../auth/components/BackButton';
-import { KeyboardDismissArea } from '../../auth/components/KeyboardDismissArea';
-import { FormScrollView } from '../../auth/components/FormScrollView';
+import { BackButton } from '../../../components/BackButton';
+import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
+import { FormScrollView } from '../../../components/FormScrollView';
 import { t } from '../../../utils/localization';
 import {
   CARD_FORM_ROWS,

@@ -1,6 +1,6 @@
 import { Header } from '../../../components';
 import { StepCounter } from '../../../components/StepCounter';
-import { BackButton } from '../../auth/components/BackButton';
+import { BackButton } from '../../../components/BackButton';
 import { LAST_CHECKOUT_STEP } from './steps';
 import type { CheckoutViewModel } from './useCheckoutViewModel';
 

@@ -23,17 +23,3 @@ export const stepStyles = StyleSheet.create({
   period: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   cover: { width: 38, height: 50, borderRadius: radii.xs, backgroundColor: colors.placeholder },
 });
-
-// The bordered notice above a choice: an icon and title, then its explanation.
-export const noticeStyles = StyleSheet.create({
-  box: {
-    borderRadius: radii.sm,
-    borderWidth: 1,
-    borderColor: colors.outline,
-    padding: spacing.md,
-    gap: spacing.xs,
-  },
-  heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
-  text: { ...typography.paragraphSmall, color: colors.dim, fontFamily: fonts.regular },
-});

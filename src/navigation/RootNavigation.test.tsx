@@ -11,11 +11,11 @@ import { renderWithProviders } from '../testing/render';
 import { RootNavigation } from './RootNavigation';
 
 // The two areas stand in as plain texts: this test is about which one the root chooses.
-jest.mock('../screens/app/AppNavigation', () => {
+jest.mock('./AppNavigation', () => {
   const { Text: AreaText } = jest.requireActual('react-native');
   return { AppNavigation: () => <AreaText testID="app-area">app</AreaText> };
 });
-jest.mock('../screens/auth/AuthNavigation', () => {
+jest.mock('./AuthNavigation', () => {
   const { Text: AreaText } = jest.requireActual('react-native');
   return { AuthNavigation: () => <AreaText testID="auth-area">auth</AreaText> };
 });

@@ -1,6 +1,14 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import { TAB_ROUTE_NAMES } from './routes';
+import type { HomeTabParamList } from './types';
+
+const TAB_ROUTE_NAMES: readonly string[] = [
+  'HomeScreen',
+  'CatalogScreen',
+  'PlansScreen',
+  'SettingsNavigation',
+  'SearchScreen',
+] satisfies (keyof HomeTabParamList)[];
 
 type NavigatePayload = { name: string; params?: object; merge?: boolean };
 

@@ -4,10 +4,10 @@ import { useEffect } from 'react';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
-import type { RootStackParamList } from '../navigation/types';
+import type { RootStackParamList } from './types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
-import { AppNavigation } from '../screens/app/AppNavigation';
-import { AuthNavigation } from '../screens/auth/AuthNavigation';
+import { AppNavigation } from './AppNavigation';
+import { AuthNavigation } from './AuthNavigation';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { navigationTheme } from '../theme';
 import { markStartup } from '../utils/startupMarks';

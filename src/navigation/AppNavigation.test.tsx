@@ -2,9 +2,9 @@ import { CommonActions, StackRouter, type NavigationState } from '@react-navigat
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { changeComeFromOnboarding, sessionLeft } from '../../store/auth/actions';
-import { issuePage } from '../../testing/fakeComicsApi';
-import { renderSignedIn, withSignedInTestClock } from '../../testing/signedIn';
+import { changeComeFromOnboarding, sessionLeft } from '../store/auth/actions';
+import { issuePage } from '../testing/fakeComicsApi';
+import { renderSignedIn, withSignedInTestClock } from '../testing/signedIn';
 import { reachTabsByName } from './tabRouting';
 
 type View = Awaited<ReturnType<typeof renderSignedIn>>;

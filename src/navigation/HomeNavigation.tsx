@@ -1,20 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Catalog, Dollar, Home, Search, User } from '../../components/icons';
-import { screenInBoundary } from '../../components/ScreenBoundary';
-import { TabBar } from '../../components/TabBar';
-import { useAppSelector } from '../../store/hooks';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import type { HomeTabParamList } from '../../navigation/types';
-import { CatalogScreen } from '../catalog/CatalogScreen';
-import { HomeScreen } from '../home/HomeScreen';
-import { PlansScreen } from '../plans/PlansScreen';
-import { SearchScreen } from '../search/SearchScreen';
+import { Catalog, Dollar, Home, Search, User } from '../components/icons';
+import { screenInBoundary } from '../components/ScreenBoundary';
+import { TabBar } from '../components/TabBar';
+import { useAppSelector } from '../store/hooks';
+import { lazyScreen } from './lazyScreen';
+import type { HomeTabParamList } from './types';
+import { CatalogScreen } from '../screens/catalog/CatalogScreen';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { PlansScreen } from '../screens/plans/PlansScreen';
+import { SearchScreen } from '../screens/search/SearchScreen';
 
 // The account area is opened later; the plans tab stays in the first file, since onboarding
 // starts there.
 const SettingsNavigation = lazyScreen(
-  () => import('../settings/SettingsNavigation'),
+  () => import('./SettingsNavigation'),
   (module) => module.SettingsNavigation,
 );
 

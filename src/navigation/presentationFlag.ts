@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
-import { log } from '../../logger';
-import { secureStorage } from '../../platform/secureStorage';
-import { markStartup } from '../../utils/startupMarks';
-import { messageOf } from '../../utils/errors';
+import { PRESENTATION_FLAG_KEY } from '../config/storageKeys';
+import { log } from '../logger';
+import { secureStorage } from '../platform/secureStorage';
+import { messageOf } from '../utils/errors';
+import { markStartup } from '../utils/startupMarks';
 
 export type FlagStorage = { get: (key: string) => Promise<string | null> };
 

@@ -1,7 +1,7 @@
 import { TouchableOpacity } from 'react-native';
 
-import { ArrowLeft } from '../../../components';
-import { t } from '../../../utils/localization';
+import { ArrowLeft } from '../icons';
+import { t } from '../../utils/localization';
 
 /** The back arrow of a signed-out screen's header. */
 export function BackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {

@@ -1,32 +1,32 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
-import { screenInBoundary } from '../../components/ScreenBoundary';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import type { AppStackParamList } from '../../navigation/types';
+import { screenInBoundary } from '../components/ScreenBoundary';
+import { lazyScreen } from './lazyScreen';
+import type { AppStackParamList } from './types';
 import { HomeNavigation } from './HomeNavigation';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';
 
 // Everything above the tabs is opened later, so each loads on first use (see lazyScreen).
 const ReaderScreen = lazyScreen(
-  () => import('../reader/ReaderScreen'),
+  () => import('../screens/reader/ReaderScreen'),
   (module) => module.ReaderScreen,
 );
 const CheckoutScreen = lazyScreen(
-  () => import('../shop/CheckoutScreen'),
+  () => import('../screens/shop/CheckoutScreen'),
   (module) => module.CheckoutScreen,
 );
 const AcquisitionScreen = lazyScreen(
-  () => import('../shop/AcquisitionScreen'),
+  () => import('../screens/shop/AcquisitionScreen'),
   (module) => module.AcquisitionScreen,
 );
 const RegisterCardScreen = lazyScreen(
-  () => import('../shop/RegisterCardScreen'),
+  () => import('../screens/shop/RegisterCardScreen'),
   (module) => module.RegisterCardScreen,
 );
 const ComicDetailScreen = lazyScreen(
-  () => import('../comic/ComicDetailScreen'),
+  () => import('../screens/comic/ComicDetailScreen'),
   (module) => module.ComicDetailScreen,
 );
 

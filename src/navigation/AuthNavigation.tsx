@@ -2,27 +2,27 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { PreFlightScreen } from '../../components/PreFlightScreen';
-import { screenInBoundary } from '../../components/ScreenBoundary';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import type { AuthStackParamList } from '../../navigation/types';
-import { markStartup } from '../../utils/startupMarks';
-import { LoginScreen } from './LoginScreen';
-import { MainScreen } from './MainScreen';
+import { PreFlightScreen } from '../components/PreFlightScreen';
+import { screenInBoundary } from '../components/ScreenBoundary';
+import { lazyScreen } from './lazyScreen';
+import type { AuthStackParamList } from './types';
+import { LoginScreen } from '../screens/auth/LoginScreen';
+import { MainScreen } from '../screens/auth/MainScreen';
+import { markStartup } from '../utils/startupMarks';
 import { usePresentationFlag } from './presentationFlag';
-import { PresentationScreen } from './PresentationScreen';
+import { PresentationScreen } from '../screens/auth/PresentationScreen';
 
 // Sign-up, recovery and the carrier's sign-in are opened later (see lazyScreen).
 const SignUpScreen = lazyScreen(
-  () => import('./SignUpScreen'),
+  () => import('../screens/auth/SignUpScreen'),
   (module) => module.SignUpScreen,
 );
 const ForgotPasswordScreen = lazyScreen(
-  () => import('./ForgotPasswordScreen'),
+  () => import('../screens/auth/ForgotPasswordScreen'),
   (module) => module.ForgotPasswordScreen,
 );
 const LoginWithProviderScreen = lazyScreen(
-  () => import('./LoginWithProviderScreen'),
+  () => import('../screens/auth/LoginWithProviderScreen'),
   (module) => module.LoginWithProviderScreen,
 );
 

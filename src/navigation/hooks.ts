@@ -1,7 +1,14 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useOnReconnect } from '../platform/connection';
+import type { AuthStackNavigation, SettingsStackNavigation, SignedInNavigation } from './types';
+
+// The typed navigation hooks the screens use; the navigators themselves live beside this file.
+
+export const useAuthNavigation = () => useNavigation<AuthStackNavigation>();
+export const useSignedInNavigation = () => useNavigation<SignedInNavigation>();
+export const useSettingsNavigation = () => useNavigation<SettingsStackNavigation>();
 
 /**
  * Runs a screen's reload each time the screen comes into view (opened, or come back to) and

@@ -1,22 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenInBoundary } from '../../../components/ScreenBoundary';
-import { lazyScreen } from '../../../navigation/lazyScreen';
-import type { SettingsStackParamList } from '../../../navigation/types';
-import { useReloadOnFocus } from '../../../navigation/useReloadOnFocus';
-import { ManageAccountScreen } from '../ManageAccountScreen';
-import { MyCardsScreen } from '../MyCardsScreen';
-import { MyHistoryScreen } from '../MyHistoryScreen';
-import { MyPlanScreen } from '../MyPlanScreen';
-import { MyPurchasesScreen } from '../MyPurchasesScreen';
-import { PaymentMethodsScreen } from '../PaymentMethodsScreen';
-import { ProfileScreen } from '../ProfileScreen';
-import { useComicsAccountReload } from '../components/useComicsAccountReload';
+import { screenInBoundary } from '../components/ScreenBoundary';
+import { lazyScreen } from './lazyScreen';
+import type { SettingsStackParamList } from './types';
+import { useReloadOnFocus } from './hooks';
+import { ManageAccountScreen } from '../screens/settings/ManageAccountScreen';
+import { MyCardsScreen } from '../screens/settings/MyCardsScreen';
+import { MyHistoryScreen } from '../screens/settings/MyHistoryScreen';
+import { MyPlanScreen } from '../screens/settings/MyPlanScreen';
+import { MyPurchasesScreen } from '../screens/settings/MyPurchasesScreen';
+import { PaymentMethodsScreen } from '../screens/settings/PaymentMethodsScreen';
+import { ProfileScreen } from '../screens/settings/ProfileScreen';
+import { useComicsAccountReload } from '../screens/settings/components/useComicsAccountReload';
 
 // The account area arrives as one file with its tab; the card form is shared with the checkouts
 // and loads on its own.
 const RegisterCardScreen = lazyScreen(
-  () => import('../../shop/RegisterCardScreen'),
+  () => import('../screens/shop/RegisterCardScreen'),
   (module) => module.RegisterCardScreen,
 );
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
-import { secureStorage } from '../../platform/secureStorage';
-import { deferred } from '../../testing/deferred';
-import { renderWithProviders } from '../../testing/render';
+import { PRESENTATION_FLAG_KEY } from '../config/storageKeys';
+import { secureStorage } from '../platform/secureStorage';
+import { deferred } from '../testing/deferred';
+import { renderWithProviders } from '../testing/render';
 import { AuthNavigation } from './AuthNavigation';
 
-jest.mock('../../platform/secureStorage', () => ({
+jest.mock('../platform/secureStorage', () => ({
   secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
 }));
 

@@ -1,5 +1,5 @@
-import { PRESENTATION_FLAG_KEY } from '../../config/storageKeys';
-import { log } from '../../logger';
+import { PRESENTATION_FLAG_KEY } from '../config/storageKeys';
+import { log } from '../logger';
 import { PRESENTATION_FLAG_READ_LIMIT_MS, readShowPresentation } from './presentationFlag';
 
 const warnings: string[] = [];
