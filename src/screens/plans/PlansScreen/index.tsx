@@ -1,6 +1,9 @@
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
 
-import { Header, LoadFailure, Page, Skeleton } from '../../../components';
+import { Header } from '../../../components/Header';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Page } from '../../../components/Page';
+import { Skeleton } from '../../../components/Skeleton';
 import { Notice } from '../../../components/Notice';
 import { StepCounter } from '../../../components/StepCounter';
 import { SubscriptionCard } from '../../../components/SubscriptionCard';

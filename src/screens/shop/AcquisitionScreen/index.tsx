@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Page } from '../../../components';
+import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../../services/comics/types';
 import type { ScreenProps } from '../../../navigation/types';

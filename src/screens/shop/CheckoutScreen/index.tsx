@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Page } from '../../../components';
+import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { ScreenProps } from '../../../navigation/types';
 import { formatToCurrency } from '../../../utils/formatters';

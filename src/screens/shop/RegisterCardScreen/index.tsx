@@ -1,6 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Button, CreditCardAdd, Header, Input, Page, type InputProps } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { CreditCardAdd } from '../../../components/icons';
+import { Input, type InputProps } from '../../../components/Input';
+import { Page } from '../../../components/Page';
 import { BackButton } from '../../../components/BackButton';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { FormScrollView } from '../../../components/FormScrollView';

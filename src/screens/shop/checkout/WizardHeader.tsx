@@ -1,4 +1,4 @@
-import { Header } from '../../../components';
+import { Header } from '../../../components/Header';
 import { StepCounter } from '../../../components/StepCounter';
 import { BackButton } from '../../../components/BackButton';
 import { LAST_CHECKOUT_STEP } from './steps';
