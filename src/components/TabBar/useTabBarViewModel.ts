@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
-export const SEARCH_ROUTE = 'SearchScreen';
+const SEARCH_ROUTE = 'SearchScreen';
 
 export const useTabBarViewModel = ({
   state,
