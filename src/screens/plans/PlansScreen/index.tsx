@@ -9,8 +9,9 @@ import { StepCounter } from '../../../components/StepCounter';
 import { SubscriptionCard } from '../../../components/SubscriptionCard';
 import type { ComicsSubscription } from '../../../services/comics/user';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
+import { TAB_BAR_SPACE } from '../../../theme';
 import { t } from '../../../utils/localization';
-import { LIST_INSET, styles, TAB_BAR_SPACE } from './styles';
+import { LIST_INSET, styles } from './styles';
 import { freeOffer, usePlansViewModel } from './usePlansViewModel';
 
 const SKELETONS = [0, 1, 2];

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { SignedInNavigation } from '../../../navigation/types';
-
+import { useSignedInNavigation } from '../../../navigation/hooks';
 import type { SavedCard } from '../../../services/comics/shop';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -23,7 +21,7 @@ export const useOrderItem = () =>
 export const useCheckoutViewModel = (firstStep: number) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<SignedInNavigation>();
+  const navigation = useSignedInNavigation();
   const item = useOrderItem();
   const [wizard, move] = useReducer(wizardReducer, stepNumbered(firstStep), startWizard);
   const [chosenPaymentMethod, setChosenPaymentMethod] = useState<string | null>(null);
