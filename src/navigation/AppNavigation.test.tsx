@@ -1,6 +1,5 @@
 import { CommonActions, StackRouter, type NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { changeComeFromOnboarding, sessionLeft } from '../store/auth/actions';
 import { issuePage } from '../testing/fakeComicsApi';
@@ -9,9 +8,7 @@ import { reachTabsByName } from './tabRouting';
 
 type View = Awaited<ReturnType<typeof renderSignedIn>>;
 
-const hidden = (testID: string) =>
-  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
-    .display === 'none';
+const drawn = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });
 
 // The signed-in stack's own state, inside the root stack.
 const appStack = (view: View) =>
@@ -69,14 +66,14 @@ describe('AppNavigation', () => {
 
     expect(view.currentRoute()?.name).toBe('PlansScreen');
     expect(screen.queryByTestId('home-screen')).toBeNull();
-    expect(hidden('tab-bar')).toBe(true);
-    expect(hidden('tab-bar-gradient')).toBe(true);
+    expect(drawn('tab-bar')).toHaveStyle({ display: 'none' });
+    expect(drawn('tab-bar-gradient')).toHaveStyle({ display: 'none' });
 
     await act(async () => {
       await view.store.dispatch(changeComeFromOnboarding({ value: false }));
     });
-    expect(hidden('tab-bar')).toBe(false);
-    expect(hidden('tab-bar-gradient')).toBe(false);
+    expect(drawn('tab-bar')).not.toHaveStyle({ display: 'none' });
+    expect(drawn('tab-bar-gradient')).not.toHaveStyle({ display: 'none' });
   });
 });
 

@@ -38,12 +38,13 @@ const renderRoot = async (storedSession: string | null) => {
     },
   };
   // The root brings its own navigation container.
-  const { store } = await renderWithProviders(<RootNavigation />, {
+  const { store, banners } = await renderWithProviders(<RootNavigation />, {
     services,
     navigation: false,
   });
   return {
     store,
+    banners,
     fetches,
     readStored: () => act(async () => read.resolve(storedSession)),
     answerUser: (index: number, user: Partial<IdentityUser>) =>
@@ -90,8 +91,8 @@ describe('RootNavigation', () => {
     await root.answerUser(0, { ...helena, email: '' });
     expect(area()).toEqual(['auth-area']);
     expect(root.store.getState().auth.token).toBeNull();
-    const [notification] = root.store.getState().notification.data;
-    expect(notification.message).toContain(settings.supportEmail);
+    const [banner] = root.banners();
+    expect(banner).toContain(settings.supportEmail);
   });
 
   it('passes every sign-in through the waiting screen, even after a failed restore', async () => {

@@ -32,7 +32,7 @@ class Outer extends React.Component<{ children: React.ReactNode }, { error: Erro
 const openLater = async (load: () => Promise<{ Later: React.ComponentType }>) => {
   const Later = lazyScreen(load, (module) => module.Later);
   // The outer boundary stands for the monitoring boundary that wraps the app.
-  const { store } = await renderWithProviders(
+  const { banners } = await renderWithProviders(
     <Outer>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Start" component={Start} />
@@ -41,7 +41,7 @@ const openLater = async (load: () => Promise<{ Later: React.ComponentType }>) =>
     </Outer>,
   );
   await fireEvent.press(screen.getByRole('button', { name: 'abrir' }));
-  return () => store.getState().notification.data.map((record) => record.message);
+  return banners;
 };
 
 beforeEach(() => {

@@ -9,7 +9,8 @@ import {
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { DialogProvider, NotificationWrapper } from '../components';
+import { DialogProvider } from '../components/Dialog';
+import { NotificationWrapper } from '../components/Notification';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { START_LANGUAGES } from '../services/comics/client';

@@ -14,7 +14,7 @@ import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { ownEntry } from '../../utils/records';
 import { Loading, type IconComponent } from '../icons';
 
-export type ButtonModel = 'primary' | 'secondary' | 'tertiary';
+type ButtonModel = 'primary' | 'secondary' | 'tertiary';
 
 export type ButtonProps = Omit<TouchableOpacityProps, 'disabled'> & {
   label: string;
@@ -32,7 +32,7 @@ export type ButtonProps = Omit<TouchableOpacityProps, 'disabled'> & {
 const BACKGROUND: Record<string, string> = { secondary: colors.page, tertiary: colors.bar };
 
 // Own members only: a model such as "constructor" must draw as primary, not as an inherited member.
-export const buttonBackground = (model: string, disabled: boolean) => {
+const buttonBackground = (model: string, disabled: boolean) => {
   if (disabled) return colors.disabled;
   return ownEntry(BACKGROUND, model) ?? colors.accent;
 };

@@ -7,9 +7,7 @@ import { ComicCard } from '../ComicCard';
 import { GridPlaceholders } from './GridPlaceholders';
 import { GRID_SIDE_INSET, gridLayout } from './layout';
 
-export { CollectionGridList, type CollectionGridListProps } from './CollectionGridList';
-export { GridPlaceholders } from './GridPlaceholders';
-export { gridLayout, type GridLayout } from './layout';
+export { CollectionGridList } from './CollectionGridList';
 
 export type CollectionGridProps = {
   title: string;

@@ -1,7 +1,7 @@
 import type { NativeScrollEvent } from 'react-native';
 
 // How close to the end of the grid the next page is asked for, in points.
-export const NEXT_PAGE_DISTANCE = 500;
+const NEXT_PAGE_DISTANCE = 500;
 // The scroll area reports at most this often.
 export const SCROLL_REPORT_INTERVAL_MS = 400;
 

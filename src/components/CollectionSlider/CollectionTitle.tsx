@@ -2,8 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, spacing, typography } from '../../theme';
 
 // The title block that opens every collection: 40 points above it, 16 between it and the cards.
-export const COLLECTION_TITLE_HEIGHT = 40 + 29 + 16;
-
 export function CollectionTitle({ title, testID }: { title: string; testID?: string }) {
   return (
     <View style={styles.block}>

@@ -6,8 +6,6 @@ import { ComicCard } from '../ComicCard';
 import { Skeleton } from '../Skeleton';
 import { CollectionTitle } from './CollectionTitle';
 
-export { CollectionTitle } from './CollectionTitle';
-
 export type CollectionSliderProps = {
   title: string;
   issues: Issue[];

@@ -9,8 +9,6 @@ import { Skeleton } from '../Skeleton';
 import { CARD_PADDING, styles } from './styles';
 import { useComicCardViewModel } from './useComicCardViewModel';
 
-export { comicCardHeight } from './styles';
-
 export type ComicCardProps = {
   width: number;
   /** Height of the cover, in points. */

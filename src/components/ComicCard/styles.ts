@@ -4,10 +4,10 @@ import { colors, fonts, typography } from '../../theme';
 // Fixed line heights keep every card of a size equally tall, so list rows can be laid out
 // without measuring them.
 export const CARD_PADDING = 10;
-export const PUBLISHER_GAP = 8;
-export const AVATAR_SIZE = 25;
-export const TITLE_GAP = 6;
-export const TITLE_LINE = 20;
+const PUBLISHER_GAP = 8;
+const AVATAR_SIZE = 25;
+const TITLE_GAP = 6;
+const TITLE_LINE = 20;
 
 /** Height of a card whose cover is `coverHeight` points high. */
 export const comicCardHeight = (coverHeight: number) =>

@@ -19,18 +19,18 @@ export type DialogOptions = {
   type?: string;
 };
 
-export type DialogCallback = (answer: boolean) => void;
+type DialogCallback = (answer: boolean) => void;
 
-export type DialogArgs = { options: DialogOptions; callback: DialogCallback };
+type DialogArgs = { options: DialogOptions; callback: DialogCallback };
 
-export type DialogContextValue = {
+type DialogContextValue = {
   openDialog: (options: DialogOptions, callback: DialogCallback) => void;
   isOpen: boolean;
 };
 
-export const DIALOG_CLEAR_DELAY_MS = 600;
+const DIALOG_CLEAR_DELAY_MS = 600;
 
-export const clearedDialogArgs = (): DialogArgs => ({
+const clearedDialogArgs = (): DialogArgs => ({
   options: { title: '', message: '', confirmText: '', dismissText: '' },
   callback: () => undefined,
 });

@@ -1,11 +1,2 @@
-export { Dialog, type DialogProps, type DialogType } from './Dialog';
-export {
-  DialogContext,
-  DialogProvider,
-  clearedDialogArgs,
-  type DialogArgs,
-  type DialogCallback,
-  type DialogContextValue,
-  type DialogOptions,
-} from './DialogProvider';
+export { DialogProvider } from './DialogProvider';
 export { useDialog } from './useDialog';

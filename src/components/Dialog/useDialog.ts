@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 
 import { DialogContext, type DialogOptions } from './DialogProvider';
 
-export const DIALOG_OPEN_TAIL_MS = 200;
+const DIALOG_OPEN_TAIL_MS = 200;
 
 export function useDialog() {
   const { openDialog, isOpen } = useContext(DialogContext);

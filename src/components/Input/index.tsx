@@ -24,7 +24,7 @@ import {
   type InputValidation,
 } from './useInputViewModel';
 
-export type InputButton = { icon: IconComponent; onPress: () => void; accessibilityLabel?: string };
+type InputButton = { icon: IconComponent; onPress: () => void; accessibilityLabel?: string };
 
 /** A form field with a name of its own in the translation table. */
 export type InputField = keyof PortugueseTable['label'];

@@ -14,10 +14,10 @@ type Params = {
   onFocus?: (event: FocusEvent) => void;
 };
 
-export const BOUNCE_DELAY_MS = 500;
+const BOUNCE_DELAY_MS = 500;
 
 // The whole value must match; a fresh expression also sidesteps the state of /g and /y patterns.
-export const matchesWhole = (regex: RegExp, value: string) =>
+const matchesWhole = (regex: RegExp, value: string) =>
   new RegExp(`^(?:${regex.source})$`, regex.flags.replace(/[gy]/g, '')).test(value);
 
 export function useInputViewModel({

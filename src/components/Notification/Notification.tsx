@@ -10,10 +10,10 @@ import { colors, fonts, radii, spacing, typography } from '../../theme';
 
 export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
 
-export const NOTIFICATION_HIDE_MS = 3000;
-export const NOTIFICATION_DELETE_MS = 4000;
-export const NOTIFICATION_HIDDEN_OFFSET = -600;
-export const NOTIFICATION_SHOWN_OFFSET = 50;
+const NOTIFICATION_HIDE_MS = 3000;
+const NOTIFICATION_DELETE_MS = 4000;
+const NOTIFICATION_HIDDEN_OFFSET = -600;
+const NOTIFICATION_SHOWN_OFFSET = 50;
 const SLIDE_MS = 1000;
 
 // Every notification looks the same whatever its type.

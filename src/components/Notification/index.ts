@@ -1,2 +1,1 @@
-export { Notification, type NotificationProps } from './Notification';
 export { NotificationWrapper } from './NotificationWrapper';

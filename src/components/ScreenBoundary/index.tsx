@@ -24,7 +24,7 @@ type Props = {
 // notifications, the other screens) goes on working. The reader can draw it again, go back (a
 // screen without a header or swipe-back would otherwise trap them), or come back to it later:
 // each new visit, or new parameters, draws it afresh.
-export class ScreenBoundary extends Component<Props, { failed: boolean }> {
+class ScreenBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
   private stopListening: (() => void)[] = [];

@@ -15,11 +15,15 @@ import { BAR_HEIGHT, BAR_MARGIN } from '../TabBar/styles';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
 
-export type SearchOverlayProps = { setVisible: (visible: boolean) => void };
+export type SearchOverlayProps = {
+  setVisible: (visible: boolean) => void;
+  // The tab bar that opens the overlay shows the results: the kit has no navigation of its own.
+  onSearch: (search: string) => void;
+};
 
-export function SearchOverlay({ setVisible }: SearchOverlayProps) {
+export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
   const { search, setSearch, keyboardIsOpen, handleClose, handleSubmit } =
-    useSearchOverlayViewModel(setVisible);
+    useSearchOverlayViewModel(setVisible, onSearch);
   // The tab bar stays pressable above the overlay; with the keyboard down the row sits above it.
   const barTop = Math.max(useSafeAreaInsets().bottom, BAR_MARGIN) + BAR_HEIGHT;
 

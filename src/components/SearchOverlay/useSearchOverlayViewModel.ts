@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-export const useSearchOverlayViewModel = (setVisible: (visible: boolean) => void) => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export const useSearchOverlayViewModel = (
+  setVisible: (visible: boolean) => void,
+  onSearch: (search: string) => void,
+) => {
   const [search, setSearch] = useState('');
   const [keyboardIsOpen, setKeyboardIsOpen] = useState(false);
 
@@ -21,9 +22,9 @@ export const useSearchOverlayViewModel = (setVisible: (visible: boolean) => void
   const handleSubmit = useCallback(() => {
     setVisible(false);
     // The query travels exactly as typed; the search screen decides what it matches.
-    if (search !== '') navigation.navigate('SearchScreen', { search });
+    if (search !== '') onSearch(search);
     setSearch('');
-  }, [navigation, search, setVisible]);
+  }, [onSearch, search, setVisible]);
 
   return { search, setSearch, keyboardIsOpen, handleClose, handleSubmit };
 };

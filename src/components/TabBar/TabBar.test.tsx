@@ -181,9 +181,9 @@ describe('TabBar presses', () => {
         },
       ]),
     );
-    // The search overlay it opens looks for a navigator.
     await renderWithProviders(
       <TabBar {...({ ...props, descriptors } as unknown as BottomTabBarProps)} />,
+      { navigation: false },
     );
     expect(colours).toEqual({
       HomeScreen: '#fff',

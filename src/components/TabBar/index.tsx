@@ -68,6 +68,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
     isFocused,
     handlePressRoute,
     handleOpenSearchOverlayAndNavigateToSearchScreen,
+    handleSearch,
   } = useTabBarViewModel({ state, navigation });
 
   // The most recently focused route decides the bar's style (the onboarding hides it).
@@ -90,7 +91,9 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
         style={[styles.gradient, barStyle]}
         testID="tab-bar-gradient"
       />
-      {searchIsOpened ? <SearchOverlay setVisible={setSearchIsOpened} /> : null}
+      {searchIsOpened ? (
+        <SearchOverlay setVisible={setSearchIsOpened} onSearch={handleSearch} />
+      ) : null}
       {online ? null : (
         <View
           style={[styles.offline, { bottom: barHidden ? barBottom : barBottom + BAR_HEIGHT + 8 }]}

@@ -8,7 +8,7 @@ export const GRADIENT_STOPS = [0, 0.5, 1] as const;
 export const BAR_MARGIN = 20;
 export const BAR_HEIGHT = 64;
 // Above the search overlay (100): a tab press closes the overlay and goes to the tab.
-export const BAR_LAYER = 110;
+const BAR_LAYER = 110;
 
 export const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 100 },

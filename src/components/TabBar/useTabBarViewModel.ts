@@ -6,7 +6,7 @@ import { useAppSelector } from '../../store/hooks';
 
 type TabRoute = BottomTabBarProps['state']['routes'][number];
 
-export const SEARCH_ROUTE = 'SearchScreen';
+const SEARCH_ROUTE = 'SearchScreen';
 
 export const useTabBarViewModel = ({
   state,
@@ -34,6 +34,11 @@ export const useTabBarViewModel = ({
     if (lastQuery) navigation.navigate(SEARCH_ROUTE, { search: lastQuery });
   }, [lastQuery, navigation]);
 
+  const handleSearch = useCallback(
+    (search: string) => navigation.navigate(SEARCH_ROUTE, { search }),
+    [navigation],
+  );
+
   return {
     searchIsOpened,
     setSearchIsOpened,
@@ -41,5 +46,6 @@ export const useTabBarViewModel = ({
     isFocused,
     handlePressRoute,
     handleOpenSearchOverlayAndNavigateToSearchScreen,
+    handleSearch,
   };
 };

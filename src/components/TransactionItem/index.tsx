@@ -18,8 +18,7 @@ export type TransactionItemProps = {
 const signOf = (amount: number) => (amount > 0 ? '+' : amount < 0 ? '-' : '');
 
 /** The amount as the history shows it: its sign, then the value as money. */
-export const signedAmount = (amount: number) =>
-  `${signOf(amount)}${formatToCurrency(Math.abs(amount))}`;
+const signedAmount = (amount: number) => `${signOf(amount)}${formatToCurrency(Math.abs(amount))}`;
 
 export function TransactionItem({
   title,

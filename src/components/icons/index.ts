@@ -44,4 +44,4 @@ export {
 } from './line';
 export { Google, Logo, Logo2, QuadrilumeLogo, QuadrilumeIcon } from './marks';
 export { CCVisa, CCMastercard, CCDinersClub, CCDiscover, CCAmex, CreditCardAdd } from './cards';
-export type { IconComponent, IconProps } from './IconBase';
+export type { IconComponent } from './IconBase';

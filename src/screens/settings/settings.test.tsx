@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { DialogProvider } from '../../components';
+import { DialogProvider } from '../../components/Dialog';
 import { log } from '../../logger';
 import { createServices } from '../../services';
 import { settings as buildSettings } from '../../config/settings';

@@ -1,6 +1,10 @@
 import { Text, View } from 'react-native';
 
-import { Button, DoneCheckmark, Header, Input, Mail, Page } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { DoneCheckmark, Mail } from '../../../components/icons';
+import { Input } from '../../../components/Input';
+import { Page } from '../../../components/Page';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../../../components/BackButton';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';

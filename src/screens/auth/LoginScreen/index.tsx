@@ -1,6 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Button, Eye, Header, Input, Lock, Page, User } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { Eye, Lock, User } from '../../../components/icons';
+import { Input } from '../../../components/Input';
+import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../../../components/BackButton';

@@ -1,6 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { Button, Input, Lock, Mail, type InputProps } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Lock, Mail } from '../../../components/icons';
+import { Input, type InputProps } from '../../../components/Input';
 import { useFocusChain } from '../../../components/Input/useFocusChain';
 import type { SvaProvider } from '../../../services/comics/sva';
 import { exists, t, translateKey } from '../../../utils/localization';

@@ -1,7 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
-import { Header, Page, Skeleton } from '../../../components';
+import { Header } from '../../../components/Header';
+import { Page } from '../../../components/Page';
+import { Skeleton } from '../../../components/Skeleton';
 import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../../../components/BackButton';

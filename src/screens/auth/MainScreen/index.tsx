@@ -1,7 +1,9 @@
 import { useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Button, Logo2, Page } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Logo2 } from '../../../components/icons';
+import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { ARTWORK_HEIGHT, ARTWORK_WIDTH, BackgroundArtwork } from './BackgroundArtwork';
 import { styles } from './styles';

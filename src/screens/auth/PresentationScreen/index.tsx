@@ -1,6 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button, Logo, Page } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Logo } from '../../../components/icons';
+import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { StepArtwork } from './StepArtwork';
 import { styles } from './styles';

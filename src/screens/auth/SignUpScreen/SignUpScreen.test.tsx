@@ -1,10 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../../logger';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { secureStorage } from '../../../platform/secureStorage';
 import type { SessionCredentials } from '../../../services/identity/types';
-import type { AppStore } from '../../../store';
 import { deferred } from '../../../testing/deferred';
 import { watchFocus } from '../../../testing/focus';
 import { fakeIdentity, type IdentityStubs } from '../../../testing/fakeIdentity';
@@ -25,17 +23,13 @@ const READER = {
 const TAKEN = 'Já existe uma conta com este e-mail.';
 
 const next = () => screen.getByTestId('sign-up-next');
-const counter = () => screen.getByTestId('sign-up-step').props.accessibilityLabel as string;
+const stepCounter = () => screen.getByTestId('sign-up-step');
 const field = (name: 'email' | 'username' | 'password') => screen.getByTestId(`sign-up-${name}`);
 const type = (name: 'email' | 'username' | 'password', text: string) =>
   fireEvent.changeText(field(name), text);
 const flip = (name: 'terms' | 'newsletter') =>
   fireEvent.press(screen.getByTestId(`sign-up-${name}`));
-const isOn = (name: 'terms' | 'newsletter') =>
-  screen.getByTestId(`sign-up-${name}`).props.accessibilityState?.checked;
-
-const notifications = (store: AppStore) =>
-  store.getState().notification.data.map((record) => record.message);
+const toggle = (name: 'terms' | 'newsletter') => screen.getByTestId(`sign-up-${name}`);
 
 // The sign-up as a visitor reaches it: main screen, then "Criar conta".
 const openSignUp = async (stubs: IdentityStubs = {}) => {
@@ -73,7 +67,6 @@ afterAll(() => {
 });
 beforeEach(() => {
   (secureStorage.get as jest.Mock).mockResolvedValue('false');
-  ErrorMonitoringClient.reports.length = 0;
 });
 
 describe('"Próximo" on each step', () => {
@@ -147,21 +140,21 @@ describe('"Próximo" on each step', () => {
     await openSignUp();
     await reach(2);
     await fireEvent.press(screen.getByText(/informativos da plataforma/));
-    expect(isOn('newsletter')).toBe(true);
+    expect(toggle('newsletter')).toBeChecked();
     await flip('newsletter');
-    expect(isOn('newsletter')).toBe(false);
+    expect(toggle('newsletter')).not.toBeChecked();
   });
 });
 
 describe('the header', () => {
   it('counts the steps and walks them back keeping every value, then leaves', async () => {
     await openSignUp();
-    expect(counter()).toBe('Etapa 1 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 1 de 5');
     await fillAll();
-    expect(counter()).toBe('Etapa 3 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
 
     await fireEvent.press(screen.getByTestId('sign-up-back'));
-    expect(counter()).toBe('Etapa 2 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     expect(field('username')).toHaveDisplayValue(READER.username);
     await fireEvent.press(screen.getByTestId('sign-up-back'));
     expect(field('email')).toHaveDisplayValue(READER.email);
@@ -169,7 +162,8 @@ describe('the header', () => {
     await fireEvent.press(next());
     await fireEvent.press(next());
     expect(field('password')).toHaveDisplayValue(READER.password);
-    expect([isOn('terms'), isOn('newsletter')]).toEqual([true, true]);
+    expect(toggle('terms')).toBeChecked();
+    expect(toggle('newsletter')).toBeChecked();
     expect(next()).toBeEnabled();
 
     for (let presses = 0; presses < 3; presses += 1) {
@@ -185,7 +179,7 @@ describe('step 0 extras', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Google' }));
     expect(context.identity.signWithGoogle).not.toHaveBeenCalled();
     expect(context.identity.signUp).not.toHaveBeenCalled();
-    expect(counter()).toBe('Etapa 1 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 1 de 5');
 
     await fireEvent.press(screen.getByRole('link', { name: 'Já tem conta? Entrar' }));
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
@@ -201,10 +195,10 @@ describe('the return key', () => {
     const focused = watchFocus();
     await type('email', READER.email);
     await submit('email');
-    expect(counter()).toBe('Etapa 2 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     await type('username', READER.username);
     await submit('username');
-    expect(counter()).toBe('Etapa 3 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
     expect(focused()).toEqual(['sign-up-username', 'sign-up-password']);
   });
 
@@ -213,7 +207,7 @@ describe('the return key', () => {
     const focused = watchFocus();
     await type('email', 'nova.leitora');
     await submit('email');
-    expect(counter()).toBe('Etapa 1 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 1 de 5');
     expect(focused()).toEqual([]);
   });
 
@@ -261,7 +255,7 @@ describe('the account creation', () => {
       token: 'token-new',
       user: { enteringFromOnboarding: true },
     });
-    expect(ErrorMonitoringClient.reports).toEqual([]);
+    expect(context.reports()).toEqual([]);
   });
 
   it.each<[string, IdentityStubs, string]>([
@@ -299,14 +293,15 @@ describe('the account creation', () => {
       await fillAll();
       await fireEvent.press(next());
 
-      expect(notifications(context.store)).toEqual([message]);
+      expect(context.banners()).toEqual([message]);
       expect(screen.queryByTestId('sign-up-cover')).toBeNull();
-      expect(counter()).toBe('Etapa 3 de 5');
+      expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
       expect(field('password')).toHaveDisplayValue(READER.password);
-      expect([isOn('terms'), isOn('newsletter')]).toEqual([true, true]);
+      expect(toggle('terms')).toBeChecked();
+      expect(toggle('newsletter')).toBeChecked();
       expect(next()).toBeEnabled();
 
-      const own = ErrorMonitoringClient.reports.filter((r) => r.context === 'handleCreateAccount');
+      const own = context.reports().filter((r) => r.context === 'handleCreateAccount');
       expect(own).toEqual([
         expect.objectContaining({
           severity: 'error',
@@ -314,7 +309,7 @@ describe('the account creation', () => {
           payload: { username: 'n***', email: 'n***@quadrilume.test' },
         }),
       ]);
-      expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toContain(READER.password);
+      expect(JSON.stringify(context.reports())).not.toContain(READER.password);
     },
   );
 });

@@ -10,7 +10,12 @@ import {
   View,
 } from 'react-native';
 
-import { Button, Eye, Google, Header, Input, Page, Switch } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { Eye, Google } from '../../../components/icons';
+import { Input } from '../../../components/Input';
+import { Page } from '../../../components/Page';
+import { Switch } from '../../../components/Switch';
 import { useReducedMotion } from '../../../platform/reducedMotion';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../../../components/BackButton';

@@ -1,4 +1,5 @@
-import { Lock, Mail, User, type IconComponent, type InputProps } from '../../../components';
+import { Lock, Mail, User, type IconComponent } from '../../../components/icons';
+import type { InputProps } from '../../../components/Input';
 import { Regex } from '../../../utils/patterns';
 
 /** What each step of the sign-up asks for; the view model holds the values under these names. */

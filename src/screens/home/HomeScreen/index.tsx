@@ -9,8 +9,9 @@ import { QuadrilumeLogo } from '../../../components/icons';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Banner } from '../../../services/comics/types';
+import { TAB_BAR_SPACE } from '../../../theme';
 import { t } from '../../../utils/localization';
-import { BANNER_GAP, BANNER_INSET, styles, TAB_BAR_SPACE } from './styles';
+import { BANNER_GAP, BANNER_INSET, styles } from './styles';
 import { useHomeViewModel } from './useHomeViewModel';
 
 const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; size: number }) {

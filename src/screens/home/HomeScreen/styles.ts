@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { colors, spacing } from '../../../theme';
 
-export { TAB_BAR_SPACE } from '../../../theme';
 export const BANNER_INSET = 20;
 export const BANNER_GAP = 10;
 

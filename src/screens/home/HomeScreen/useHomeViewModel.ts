@@ -1,5 +1,3 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
@@ -9,7 +7,7 @@ import { selectShuffledIssues } from '../../../store/comic/selectors';
 import { listBanners, listLastIssues } from '../../../store/exploration/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../store/index';
-import type { HomeTabParamList } from '../../../navigation/types';
+import { useSignedInNavigation } from '../../../navigation/hooks';
 import {
   isNearEnd,
   SCROLL_REPORT_INTERVAL_MS,
@@ -39,7 +37,7 @@ const requestEmptyShowcase = (dispatch: AppDispatch, getState: () => RootState) 
 
 export const useHomeViewModel = () => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<BottomTabNavigationProp<HomeTabParamList, 'HomeScreen'>>();
+  const navigation = useSignedInNavigation();
   const banners = useAppSelector((state) => state.exploration.banners.data);
   const lastIssues = useAppSelector((state) => state.exploration.lastIssues.data);
   const shuffledIssues = useAppSelector(selectShuffledIssues);

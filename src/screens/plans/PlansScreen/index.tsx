@@ -1,13 +1,17 @@
 import { ScrollView, Text, useWindowDimensions } from 'react-native';
 
-import { Header, LoadFailure, Page, Skeleton } from '../../../components';
+import { Header } from '../../../components/Header';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Page } from '../../../components/Page';
+import { Skeleton } from '../../../components/Skeleton';
 import { Notice } from '../../../components/Notice';
 import { StepCounter } from '../../../components/StepCounter';
 import { SubscriptionCard } from '../../../components/SubscriptionCard';
 import type { ComicsSubscription } from '../../../services/comics/user';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
+import { TAB_BAR_SPACE } from '../../../theme';
 import { t } from '../../../utils/localization';
-import { LIST_INSET, styles, TAB_BAR_SPACE } from './styles';
+import { LIST_INSET, styles } from './styles';
 import { freeOffer, usePlansViewModel } from './usePlansViewModel';
 
 const SKELETONS = [0, 1, 2];

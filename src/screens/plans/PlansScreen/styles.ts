@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, spacing, typography } from '../../../theme';
 
-export { TAB_BAR_SPACE } from '../../../theme';
 export const LIST_INSET = 20;
 
 export const styles = StyleSheet.create({

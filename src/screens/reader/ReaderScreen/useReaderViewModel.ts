@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { useSignedInNavigation } from '../../../navigation/hooks';
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
 import type {
@@ -25,7 +25,7 @@ export const READY_LIMIT_MS = 10_000;
 
 /** `issueId`: the route's, which a malformed link may leave out. */
 export const useReaderViewModel = (issueId: unknown) => {
-  const navigation = useNavigation();
+  const navigation = useSignedInNavigation();
   const store = useAppStore();
   const id = typeof issueId === 'string' ? issueId : '';
   const readerOrigin = useMemo(() => originOf(settings.readerUrl), []);

@@ -1,15 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import {
-  FingerPrint,
-  Input,
-  Mail,
-  Page,
-  Time,
-  User,
-  type IconComponent,
-  type InputField,
-} from '../../../components';
+import { FingerPrint, Mail, Time, User, type IconComponent } from '../../../components/icons';
+import { Input, type InputField } from '../../../components/Input';
+import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { MenuRow } from '../components/MenuRow';

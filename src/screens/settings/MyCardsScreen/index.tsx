@@ -7,7 +7,11 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { Add, CreditCardOption, LoadFailure, Page, Skeleton } from '../../../components';
+import { CreditCardOption } from '../../../components/CreditCardOption';
+import { Add } from '../../../components/icons';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Page } from '../../../components/Page';
+import { Skeleton } from '../../../components/Skeleton';
 import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';

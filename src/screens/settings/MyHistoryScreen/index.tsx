@@ -1,6 +1,9 @@
 import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
-import { LoadFailure, Page, Skeleton, TransactionItem } from '../../../components';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Page } from '../../../components/Page';
+import { Skeleton } from '../../../components/Skeleton';
+import { TransactionItem } from '../../../components/TransactionItem';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { SKELETON_RADIUS, styles } from './styles';

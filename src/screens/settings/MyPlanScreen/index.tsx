@@ -1,6 +1,9 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button, Check, LoadFailure, Page, SmallInfoCircle } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Check, SmallInfoCircle } from '../../../components/icons';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Page } from '../../../components/Page';
 import { colors } from '../../../theme';
 import { formatDate, t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useDialog } from '../../../components';
+import { useDialog } from '../../../components/Dialog';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
 import { getPrivateUser } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';

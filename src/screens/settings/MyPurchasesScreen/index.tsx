@@ -1,6 +1,8 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { AcquisitionGrid, LoadFailure, Page } from '../../../components';
+import { AcquisitionGrid } from '../../../components/AcquisitionGrid';
+import { LoadFailure } from '../../../components/LoadFailure';
+import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { isDrawableAcquisition } from '../../../components';
+import { isDrawableAcquisition } from '../../../components/AcquisitionGrid';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
 import { listUserAcquisitions } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';

@@ -1,4 +1,5 @@
-import { CreditCard, Page } from '../../../components';
+import { CreditCard } from '../../../components/icons';
+import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { MenuRow } from '../components/MenuRow';

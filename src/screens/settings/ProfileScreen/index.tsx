@@ -1,16 +1,10 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import {
-  Button,
-  Catalog,
-  Dollar,
-  Header,
-  Logout,
-  Page,
-  Settings,
-  Skeleton,
-  TwoCreditCard,
-} from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { Catalog, Dollar, Logout, Settings, TwoCreditCard } from '../../../components/icons';
+import { Page } from '../../../components/Page';
+import { Skeleton } from '../../../components/Skeleton';
 import { t } from '../../../utils/localization';
 import { MenuRow } from '../components/MenuRow';
 import { styles } from './styles';

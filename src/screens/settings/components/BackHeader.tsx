@@ -1,4 +1,4 @@
-import { Header } from '../../../components';
+import { Header } from '../../../components/Header';
 import { BackButton } from '../../../components/BackButton';
 
 /** The bar of every screen the profile opens: its title and the way back. */

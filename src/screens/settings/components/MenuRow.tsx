@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ChevronRight, type IconComponent } from '../../../components';
+import { ChevronRight, type IconComponent } from '../../../components/icons';
 import { colors, fonts, spacing, typography } from '../../../theme';
 
 export type MenuRowProps = {

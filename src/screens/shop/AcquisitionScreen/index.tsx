@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
-import { Page } from '../../../components';
+import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../../services/comics/types';
 import type { ScreenProps } from '../../../navigation/types';
@@ -90,30 +90,40 @@ function Option({
 
 /** Buying or renting one issue: the options, then the checkout's steps. */
 export function AcquisitionScreen({ route }: ScreenProps<'AcquisitionScreen'>) {
+  // The wizard's header and steps take the whole view model.
   const vm = useAcquisitionViewModel(route.params.currentStep);
-  const { item, issue, isThisIssue } = vm;
+  const {
+    item,
+    issue,
+    isThisIssue,
+    step,
+    acquired,
+    notice,
+    merchandises,
+    handleChooseMerchandise,
+  } = vm;
 
   return (
     <Page edges={['top', 'left', 'right', 'bottom']} testID="acquisition-screen">
       <WizardHeader vm={vm} text={t('rent_or_purchase')} backTestID="acquisition-back" />
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
-        {vm.step.showsItem ? <IssueHeader issue={issue} item={isThisIssue ? item : null} /> : null}
-        {vm.step.name === 'option' ? (
+        {step.showsItem ? <IssueHeader issue={issue} item={isThisIssue ? item : null} /> : null}
+        {step.name === 'option' ? (
           <>
-            {vm.acquired ? (
+            {acquired ? (
               <Notice
                 title={t('acquisition.has_acquired_info')}
-                text={vm.notice}
+                text={notice}
                 testID="acquisition-acquired"
               />
             ) : null}
             <View style={styles.options} accessibilityRole="radiogroup">
-              {vm.merchandises.map((merchandise, index) => (
+              {merchandises.map((merchandise, index) => (
                 <Option
                   key={`${index}-${merchandise.id}`}
                   merchandise={merchandise}
                   selected={isThisIssue && merchandise.id === item?.merchandiseId}
-                  onPress={() => vm.handleChooseMerchandise(merchandise.id)}
+                  onPress={() => handleChooseMerchandise(merchandise.id)}
                 />
               ))}
             </View>

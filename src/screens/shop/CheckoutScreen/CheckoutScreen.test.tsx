@@ -1,16 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { log } from '../../../logger';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import type { OrderItem } from '../../../services/comics/shop';
+import { asDrawn } from '../../../testing/asDrawn';
 import { planItem, savedCard, shopState } from '../../../testing/shopFixtures';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 
 beforeAll(() => log.setTransports([]));
 afterAll(() => log.setTransports([log.consoleTransport]));
-beforeEach(() => {
-  ErrorMonitoringClient.reports.length = 0;
-});
 
 type View = Awaited<ReturnType<typeof renderSignedIn>>;
 
@@ -33,12 +30,8 @@ const openCheckout = async (item: OrderItem | null = planItem(), onboarding = fa
   return view;
 };
 
-const counter = () => screen.getByTestId('step-counter').props.accessibilityLabel;
+const stepCounter = () => screen.getByTestId('step-counter');
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const banners = (view: View) =>
-  view.store.getState().notification.data.map((record) => record.message);
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const selectedCards = () =>
   screen
     .getAllByTestId('credit-card-option')
@@ -67,17 +60,17 @@ describe('CheckoutScreen', () => {
 
   it('walks from the payment method to the success page, sending one purchase for two presses', async () => {
     const view = await openCheckout();
-    expect(counter()).toBe('Etapa 2 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     const header = within(screen.getByTestId('checkout-item'));
     expect(header.getByText('Leitor Anual')).toBeTruthy();
     expect(header.getByText(money('R$ 19,90'))).toBeTruthy();
     expect(header.getByText('/ano')).toBeTruthy();
 
     await press('payment-method-credit_card');
-    expect(counter()).toBe('Etapa 3 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
     expect(screen.getByTestId('cards-placeholder')).toBeTruthy();
     await view.api.only('/shop/payment-card').answer({ data: [visa, master] });
-    expect(isDisabled('credit-card-form-continue')).toBe(true);
+    expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();
 
     // One press selects, any press while selected clears, the next selects again.
     const options = () => screen.getAllByTestId('credit-card-option');
@@ -85,17 +78,17 @@ describe('CheckoutScreen', () => {
     expect(selectedCards()).toEqual(['VISA final 4242']);
     await fireEvent.press(options()[1]);
     expect(selectedCards()).toEqual([]);
-    expect(isDisabled('credit-card-form-continue')).toBe(true);
+    expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();
     await fireEvent.press(options()[1]);
     expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
     await press('credit-card-form-continue');
 
-    expect(counter()).toBe('Etapa 4 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 4 de 5');
     expect(screen.queryByTestId('checkout-item')).toBeNull();
     await applyCoupon(view, 'promo10', { data: { discountKind: 'percentage', discount: 10 } });
     expect(view.api.last(/^\/shop\/coupon\//).path).toBe('/shop/coupon/PROMO10');
-    expect(screen.getByTestId('resume-discount').props.children.join('')).toBe(money('- R$ 1,99'));
-    expect(screen.getByTestId('resume-total').props.children).toBe(money('R$ 17,91'));
+    expect(screen.getByTestId('resume-discount')).toHaveTextContent(money('- R$ 1,99'), asDrawn);
+    expect(screen.getByTestId('resume-total')).toHaveTextContent(money('R$ 17,91'), asDrawn);
     expect(screen.getByText('Cartão de crédito')).toBeTruthy();
 
     // Two presses land before the screen redraws with the button disabled; a third after it.
@@ -116,11 +109,11 @@ describe('CheckoutScreen', () => {
         couponCode: 'PROMO10',
       },
     });
-    expect(isDisabled('resume-confirm')).toBe(true);
+    expect(screen.getByTestId('resume-confirm')).toBeDisabled();
 
     await subscriptions(view)[0].answer({ data: { id: 'sub-1' } });
     await view.api.only('/user/u-1').answer({ data: { ombrixId: 'u-1' } });
-    expect(counter()).toBe('Etapa 5 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 5 de 5');
     expect(screen.getByText('Plano assinado com sucesso')).toBeTruthy();
     expect(
       screen.getByText(
@@ -156,14 +149,11 @@ describe('CheckoutScreen', () => {
     await press('resume-confirm');
     await subscriptions(view)[0].fail(402, 'Cartão recusado pela operadora.');
 
-    expect(counter()).toBe('Etapa 4 de 5');
-    expect(banners(view)).toEqual(['Cartão recusado pela operadora.']);
-    expect(screen.getByTestId('resume-total').props.children).toBe(money('R$ 14,90'));
-    expect(isDisabled('resume-confirm')).toBe(false);
-    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
-      'purchase',
-      'handlePurchase',
-    ]);
+    expect(stepCounter()).toHaveAccessibleName('Etapa 4 de 5');
+    expect(view.banners()).toEqual(['Cartão recusado pela operadora.']);
+    expect(screen.getByTestId('resume-total')).toHaveTextContent(money('R$ 14,90'), asDrawn);
+    expect(screen.getByTestId('resume-confirm')).toBeEnabled();
+    expect(view.reports().map((report) => report.context)).toEqual(['purchase', 'handlePurchase']);
 
     // Confirming again is a new attempt, with the same coupon.
     await press('resume-confirm');
@@ -185,10 +175,13 @@ describe('CheckoutScreen', () => {
     const segment = view.api.last(/^\/shop\/coupon\//).path.slice('/shop/coupon/'.length);
     expect(segment).not.toContain('/');
     expect(decodeURIComponent(segment)).toBe(typed.toUpperCase());
-    expect(screen.getByTestId('resume-coupon-input').props.value).toBe(typed.toUpperCase());
-    expect(banners(view)).toEqual(['Invalid coupon code']);
-    expect(screen.getByTestId('resume-total').props.children).toBe(money('R$ 19,90'));
-    expect(ErrorMonitoringClient.reports).toEqual([
+    expect(screen.getByTestId('resume-coupon-input')).toHaveDisplayValue(
+      typed.toUpperCase(),
+      asDrawn,
+    );
+    expect(view.banners()).toEqual(['Invalid coupon code']);
+    expect(screen.getByTestId('resume-total')).toHaveTextContent(money('R$ 19,90'), asDrawn);
+    expect(view.reports()).toEqual([
       expect.objectContaining({
         context: 'handleRedeemCouponCode',
         payload: { couponCode: typed.toUpperCase() },
@@ -230,10 +223,10 @@ describe('CheckoutScreen', () => {
     await toSummary(view);
     await applyCoupon(view, 'X', { data: coupon });
 
-    expect(screen.getByTestId('resume-total').props.children).toBe(money(total));
+    expect(screen.getByTestId('resume-total')).toHaveTextContent(money(total), asDrawn);
     if (discount === null) expect(screen.queryByTestId('resume-discount')).toBeNull();
     else {
-      expect(screen.getByTestId('resume-discount').props.children.join('')).toBe(money(discount));
+      expect(screen.getByTestId('resume-discount')).toHaveTextContent(money(discount), asDrawn);
     }
   });
 
@@ -243,7 +236,7 @@ describe('CheckoutScreen', () => {
     await view.api.only('/shop/payment-card').answer({ data: [] });
 
     expect(screen.getByText('Não há cartões cadastrados.')).toBeTruthy();
-    expect(isDisabled('credit-card-form-continue')).toBe(true);
+    expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();
     await press('credit-card-form-add');
     expect(view.currentRoute()).toMatchObject({
       name: 'RegisterCardScreen',
@@ -258,10 +251,10 @@ describe('CheckoutScreen', () => {
     await toSummary(view, [visa, master], 1);
 
     await press('checkout-back');
-    expect(counter()).toBe('Etapa 3 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
     expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
     await press('checkout-back');
-    expect(counter()).toBe('Etapa 2 de 5');
+    expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     await press('checkout-back');
     expect(view.currentRoute()?.name).toBe('HomeScreen');
   });

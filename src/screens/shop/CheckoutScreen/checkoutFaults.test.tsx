@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../../logger';
 import type { OrderItem, SavedCard } from '../../../services/comics/shop';
+import { asDrawn } from '../../../testing/asDrawn';
 import { planItem, savedCard, shopState } from '../../../testing/shopFixtures';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 
@@ -26,9 +27,6 @@ const openCheckout = async (item: OrderItem = planItem()) => {
 };
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-const banners = (view: View) => view.store.getState().notification.data.map((n) => n.message);
-const isDisabled = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const cardRequests = (view: View) => view.api.matching('/shop/payment-card');
 
 const toSummary = async (view: View) => {
@@ -52,10 +50,10 @@ describe('the card step', () => {
     await press('payment-method-credit_card');
     await view.api.only('/shop/payment-card').fail(500, 'Serviço indisponível.');
 
-    expect(banners(view)).toEqual(['Serviço indisponível.']);
+    expect(view.banners()).toEqual(['Serviço indisponível.']);
     expect(screen.getByText('Não foi possível carregar seus cartões.')).toBeTruthy();
     expect(screen.queryByText('Não há cartões cadastrados.')).toBeNull();
-    expect(isDisabled('credit-card-form-continue')).toBe(true);
+    expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
     expect(cardRequests(view)).toHaveLength(2);
@@ -76,13 +74,13 @@ describe('the card step', () => {
     await view.api.only('/shop/payment-card').answer({ data: [expired, visa] });
 
     const [old, current] = screen.getAllByTestId('credit-card-option');
-    expect(old.props.accessibilityLabel).toBe('MASTERCARD final 1111, Vencido');
+    expect(old).toHaveAccessibleName('MASTERCARD final 1111, Vencido');
     expect(screen.getAllByText('Vencido')).toHaveLength(1);
     await fireEvent.press(old);
-    expect(isDisabled('credit-card-form-continue')).toBe(true);
+    expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();
 
     await fireEvent.press(current);
-    expect(isDisabled('credit-card-form-continue')).toBe(false);
+    expect(screen.getByTestId('credit-card-form-continue')).toBeEnabled();
   });
 });
 
@@ -94,7 +92,7 @@ describe('the coupon of the summary', () => {
     await toSummary(view);
     await openCouponInput();
     await typeCoupon('   ');
-    expect(applyButton().props.accessibilityState?.disabled).toBe(true);
+    expect(applyButton()).toBeDisabled();
     await fireEvent.press(applyButton());
     expect(view.api.matching(/^\/shop\/coupon\//)).toEqual([]);
 
@@ -126,8 +124,8 @@ describe('the coupon of the summary', () => {
       .only(/^\/shop\/coupon\//)
       .answer({ data: { discountKind: 'percentage', discount: null } });
 
-    expect(banners(view)).toEqual([UNKNOWN]);
-    expect(screen.getByTestId('resume-coupon-input').props.value).toBe('QUINZE');
+    expect(view.banners()).toEqual([UNKNOWN]);
+    expect(screen.getByTestId('resume-coupon-input')).toHaveDisplayValue('QUINZE', asDrawn);
     expect(screen.queryByTestId('resume-discount')).toBeNull();
   });
 
@@ -141,13 +139,10 @@ describe('the coupon of the summary', () => {
       .only(/^\/shop\/coupon\//)
       .answer({ data: { discountKind: 'percentage', discount: 15 } });
 
-    const text = (testID: string) =>
-      [screen.getByTestId(testID).props.children]
-        .flat()
-        .join('')
-        .replace(/\u00a0/g, ' ');
-    expect(text('resume-discount')).toBe('- R$ 4,49');
-    expect(text('resume-total')).toBe('R$ 25,41');
+    // Money is drawn with a no-break space after "R$".
+    const spaced = { normalizer: (drawn: string) => drawn.replace(/\u00a0/g, ' ') };
+    expect(screen.getByTestId('resume-discount')).toHaveTextContent('- R$ 4,49', spaced);
+    expect(screen.getByTestId('resume-total')).toHaveTextContent('R$ 25,41', spaced);
   });
 });
 
@@ -166,7 +161,7 @@ describe('a purchase that ends after the reader left the checkout', () => {
 
     await view.api.only('/subscription').answer({ data: { id: 'sub-1', plan: { id: 'leitor' } } });
     await view.api.only('/user/u-1').answer({ data: { ombrixId: 'u-1' } });
-    expect(banners(view)).toEqual(['Plano assinado com sucesso']);
+    expect(view.banners()).toEqual(['Plano assinado com sucesso']);
   });
 
   it('opens the success page when the reader only stepped back', async () => {
@@ -178,6 +173,6 @@ describe('a purchase that ends after the reader left the checkout', () => {
     await view.api.only('/subscription').answer({ data: { id: 'sub-1', plan: { id: 'leitor' } } });
     await view.api.only('/user/u-1').answer({ data: { ombrixId: 'u-1' } });
     expect(screen.getByText('Plano assinado com sucesso')).toBeTruthy();
-    expect(banners(view)).toEqual([]);
+    expect(view.banners()).toEqual([]);
   });
 });

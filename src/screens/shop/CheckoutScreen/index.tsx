@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Page } from '../../../components';
+import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { ScreenProps } from '../../../navigation/types';
 import { formatToCurrency } from '../../../utils/formatters';
@@ -35,13 +35,15 @@ function PlanHeader({ item }: { item: OrderItem | null }) {
 
 /** The plan checkout: payment method, card, summary and success, steps 2 to 5. */
 export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
+  // The wizard's header and steps take the whole view model.
   const vm = useCheckoutViewModel(route.params.currentStep);
+  const { step, item } = vm;
 
   return (
     <Page edges={['top', 'left', 'right', 'bottom']} testID="checkout-screen">
       <WizardHeader vm={vm} text="Pagamento" backTestID="checkout-back" />
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
-        {vm.step.showsItem ? <PlanHeader item={vm.item} /> : null}
+        {step.showsItem ? <PlanHeader item={item} /> : null}
         <CheckoutSteps vm={vm} kind="plan" />
       </ScrollView>
     </Page>

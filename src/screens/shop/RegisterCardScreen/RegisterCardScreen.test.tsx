@@ -3,10 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Button, View } from 'react-native';
 
 import { log } from '../../../logger';
-import { ErrorMonitoringClient } from '../../../platform/monitoring';
 import { INVALID_CEP_MESSAGE, type VerifiedAddress } from '../../../services/address';
 import type { ComicsClient } from '../../../services/comics/client';
-import type { AppStore } from '../../../store';
+import { asDrawn } from '../../../testing/asDrawn';
 import { deferred, type Deferred } from '../../../testing/deferred';
 import { watchFocus } from '../../../testing/focus';
 import { renderWithProviders } from '../../../testing/render';
@@ -82,9 +81,6 @@ const open = async () => {
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
 
-const notifications = (store: AppStore) =>
-  store.getState().notification.data.map((record) => record.message);
-
 const addButton = () => screen.getByTestId('register-card-add');
 
 const fillCard = async (cardNumber = '4111111111111111', cvv = '123') => {
@@ -110,9 +106,6 @@ const lookUp = async (
 
 beforeAll(() => log.setTransports([]));
 afterAll(() => log.setTransports([log.consoleTransport]));
-beforeEach(() => {
-  ErrorMonitoringClient.reports.length = 0;
-});
 
 describe('the postal-code lookup', () => {
   it('starts once on the eighth digit, holds the field read-only, then shows the address box', async () => {
@@ -121,7 +114,7 @@ describe('the postal-code lookup', () => {
     expect(context.lookups).toHaveLength(0);
     await type('register-card-zip-code', '01001000');
     expect(context.lookups.map((lookup) => lookup.cep)).toEqual(['01001-000']);
-    expect(screen.getByTestId('register-card-zip-code').props.editable).toBe(false);
+    expect(screen.getByTestId('register-card-zip-code')).toBeDisabled();
 
     context.lookups[0].answer.resolve(SE);
     const box = await screen.findByTestId('register-card-address');
@@ -168,12 +161,12 @@ describe('the postal-code lookup', () => {
     await type('register-card-zip-code', '99999999');
     context.lookups[0].answer.reject(new Error(INVALID_CEP_MESSAGE));
 
-    await waitFor(() => expect(notifications(context.store)).toEqual(['CEP inválido']));
+    await waitFor(() => expect(context.banners()).toEqual(['CEP inválido']));
     const field = screen.getByTestId('register-card-zip-code');
-    expect(field.props.value).toBe('99999-999');
-    expect(field.props.editable).toBe(true);
+    expect(field).toHaveDisplayValue('99999-999', asDrawn);
+    expect(field).toBeEnabled();
     expect(screen.queryByTestId('register-card-address')).toBeNull();
-    expect(ErrorMonitoringClient.reports).toEqual([
+    expect(context.reports()).toEqual([
       expect.objectContaining({
         severity: 'error',
         context: 'getAddressFromZipCode',
@@ -192,11 +185,11 @@ describe('the postal-code lookup', () => {
     await type('register-card-address-number', '100');
     await fireEvent.press(screen.getByTestId('register-card-address'));
 
-    expect(screen.getByTestId('register-card-zip-code').props.value).toBe('');
+    expect(screen.getByTestId('register-card-zip-code')).toHaveDisplayValue('', asDrawn);
     expect(screen.queryByTestId('register-card-address-number')).toBeNull();
     await lookUp(context, { ...SE, neighborhood: '' });
-    expect(screen.getByTestId('register-card-address-number').props.value).toBe('');
-    expect(screen.getByTestId('register-card-neighborhood').props.value).toBe('');
+    expect(screen.getByTestId('register-card-address-number')).toHaveDisplayValue('', asDrawn);
+    expect(screen.getByTestId('register-card-neighborhood')).toHaveDisplayValue('', asDrawn);
   });
 });
 
@@ -251,12 +244,15 @@ describe('registering the card', () => {
     await fireEvent.press(addButton());
     context.posts[0].answer.reject(new ServiceError('Cartão recusado.', 402));
 
-    await waitFor(() => expect(notifications(context.store)).toEqual(['Cartão recusado.']));
+    await waitFor(() => expect(context.banners()).toEqual(['Cartão recusado.']));
     expect(screen.getByTestId('register-card-screen')).toBeTruthy();
-    expect(screen.getByTestId('register-card-number').props.value).toBe('4111 1111 1111 1111');
+    expect(screen.getByTestId('register-card-number')).toHaveDisplayValue(
+      '4111 1111 1111 1111',
+      asDrawn,
+    );
     expect(screen.getByTestId('register-card-address')).toHaveTextContent(/01001-000/);
-    expect(screen.getByTestId('register-card-address-number').props.value).toBe('100');
-    expect(ErrorMonitoringClient.reports.map((report) => report.context)).toEqual([
+    expect(screen.getByTestId('register-card-address-number')).toHaveDisplayValue('100', asDrawn);
+    expect(context.reports().map((report) => report.context)).toEqual([
       'addPaymentCard',
       'handleAddCard',
     ]);
@@ -268,7 +264,7 @@ describe('registering the card', () => {
   it('takes and sends four security digits for an amex number', async () => {
     const context = await open();
     await fillCard('378282246310005', '1234');
-    expect(screen.getByTestId('register-card-code').props.value).toBe('1234');
+    expect(screen.getByTestId('register-card-code')).toHaveDisplayValue('1234', asDrawn);
     await lookUp(context);
     await type('register-card-address-number', '100');
     await fireEvent.press(addButton());
@@ -278,7 +274,7 @@ describe('registering the card', () => {
   it('takes three security digits for any other number', async () => {
     await open();
     await fillCard('4111111111111111', '1234');
-    expect(screen.getByTestId('register-card-code').props.value).toBe('123');
+    expect(screen.getByTestId('register-card-code')).toHaveDisplayValue('123', asDrawn);
   });
 });
 

@@ -1,4 +1,4 @@
-import type { InputField, InputProps } from '../../../components';
+import type { InputField, InputProps } from '../../../components/Input';
 import type { VerifiedAddress } from '../../../services/address';
 import type { NewCardRequest } from '../../../services/comics/shop';
 import { getCardBrand } from '../../../utils/formatters';

@@ -1,6 +1,10 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { Button, CreditCardAdd, Header, Input, Page, type InputProps } from '../../../components';
+import { Button } from '../../../components/Button';
+import { Header } from '../../../components/Header';
+import { CreditCardAdd } from '../../../components/icons';
+import { Input, type InputProps } from '../../../components/Input';
+import { Page } from '../../../components/Page';
 import { BackButton } from '../../../components/BackButton';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { FormScrollView } from '../../../components/FormScrollView';
@@ -42,27 +46,27 @@ function Field({ field, required = true, half = false, ...input }: FieldProps) {
 type ViewModel = ReturnType<typeof useRegisterCardViewModel>;
 
 function CardFieldInput({ row, vm, half }: { row: CardField; vm: ViewModel; half: boolean }) {
-  const { form } = vm;
+  const { form, changeField, focusChain, gettingAddress } = vm;
   return (
     <Field
       half={half}
       field={row.label}
       required={!row.optional}
       value={form[row.key]}
-      onChangeText={vm.changeField(row.key)}
+      onChangeText={changeField(row.key)}
       bounceErrorValidator={row.validator ? vm[row.validator] : undefined}
       {...maskedShape(row, form)}
       // Spread, so a field without its own autoComplete keeps the input's default.
       {...row.kind}
-      {...vm.focusChain(row.key)}
-      editable={row.key === 'zipCode' ? !vm.gettingAddress : undefined}
+      {...focusChain(row.key)}
+      editable={row.key === 'zipCode' ? !gettingAddress : undefined}
       testID={row.testID}
     />
   );
 }
 
 function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
-  const { verifiedAddress } = vm;
+  const { verifiedAddress, handleClearAddress } = vm;
   if (!verifiedAddress) return null;
   const addressLine = [
     verifiedAddress.line1,
@@ -81,7 +85,7 @@ function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
         style={styles.addressBox}
         accessibilityRole="button"
         accessibilityHint={CHANGE_ZIP_CODE_HINT}
-        onPress={vm.handleClearAddress}
+        onPress={handleClearAddress}
         testID="register-card-address"
       >
         <View style={styles.addressTexts}>
@@ -97,7 +101,8 @@ function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
 function FormRow({ row, vm }: { row: CardFormRow; vm: ViewModel }) {
   if (row === 'separator') return <View style={styles.separator} />;
   if (row === 'verifiedAddress') return <VerifiedAddressBox vm={vm} />;
-  const shown = row.filter((field) => isFieldShown(field, vm.verifiedAddress));
+  const { verifiedAddress } = vm;
+  const shown = row.filter((field) => isFieldShown(field, verifiedAddress));
   if (shown.length === 0) return null;
   // Two fields share a line, each half of it.
   const half = row.length > 1;
@@ -108,29 +113,29 @@ function FormRow({ row, vm }: { row: CardFormRow; vm: ViewModel }) {
 }
 
 export function RegisterCardScreen() {
+  // The form's rows take the whole view model: a field names its own validator in it.
   const vm = useRegisterCardViewModel();
+  const { handleNavigateBack, bottomSpace, adding, canAddCard, handleAddCard } = vm;
 
   return (
     <Page edges={['top', 'left', 'right']} testID="register-card-screen">
       <KeyboardDismissArea style={styles.area}>
         <Header
           text={TITLE}
-          leftComponent={<BackButton testID="register-card-back" onPress={vm.handleNavigateBack} />}
+          leftComponent={<BackButton testID="register-card-back" onPress={handleNavigateBack} />}
         />
-        <FormScrollView
-          contentContainerStyle={[styles.body, { paddingBottom: 24 + vm.bottomSpace }]}
-        >
+        <FormScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + bottomSpace }]}>
           {CARD_FORM_ROWS.map((row, index) => (
             <FormRow key={index} row={row} vm={vm} />
           ))}
           <Button
             label={ADD}
             icon={CreditCardAdd}
-            isLoading={vm.adding}
-            disabled={!vm.canAddCard}
+            isLoading={adding}
+            disabled={!canAddCard}
             mt={8}
             testID="register-card-add"
-            onPress={vm.handleAddCard}
+            onPress={handleAddCard}
           />
         </FormScrollView>
       </KeyboardDismissArea>

@@ -1,7 +1,8 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useSignedInNavigation } from '../../../navigation/hooks';
 import { useFocusChain } from '../../../components/Input/useFocusChain';
 import type { SettingsStackParamList } from '../../../navigation/types';
 import type { VerifiedAddress } from '../../../services/address';
@@ -34,7 +35,7 @@ type Route = RouteProp<SettingsStackParamList, 'RegisterCardScreen'>;
 
 export const useRegisterCardViewModel = () => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useSignedInNavigation();
   const { params } = useRoute<Route>();
   const adding = useAppSelector((state) => state.shop.card.list.adding);
   const [form, setForm] = useState<RegisterCardForm>(clearedRegisterCardForm);

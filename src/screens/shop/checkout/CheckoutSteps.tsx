@@ -7,24 +7,34 @@ import { CREDIT_CARD, type CheckoutViewModel } from './useCheckoutViewModel';
 
 /** The checkout's steps from the payment method on: method, card, summary and success. */
 export function CheckoutSteps({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }) {
-  const { step, item, chosenPaymentMethod } = vm;
+  const {
+    step,
+    item,
+    chosenPaymentMethod,
+    selectedCard,
+    handleChoosePaymentMethod,
+    handleOnSelectCard,
+    handleNextStep,
+    handlePurchase,
+    handleCheckPurchase,
+  } = vm;
   switch (step.name) {
     case 'paymentMethod':
-      return <PaymentMethodStep onChoose={vm.handleChoosePaymentMethod} />;
+      return <PaymentMethodStep onChoose={handleChoosePaymentMethod} />;
     case 'card':
       return chosenPaymentMethod === CREDIT_CARD ? (
         <CreditCardForm
-          selectedCard={vm.selectedCard}
-          handleOnSelectCard={vm.handleOnSelectCard}
-          handleNextStep={vm.handleNextStep}
+          selectedCard={selectedCard}
+          handleOnSelectCard={handleOnSelectCard}
+          handleNextStep={handleNextStep}
         />
       ) : null;
     case 'summary':
       return item && chosenPaymentMethod ? (
         <ResumePurchase
           chosenPaymentMethod={chosenPaymentMethod}
-          handlePurchase={() => void vm.handlePurchase()}
-          handleCheckPurchase={() => void vm.handleCheckPurchase()}
+          handlePurchase={() => void handlePurchase()}
+          handleCheckPurchase={() => void handleCheckPurchase()}
         />
       ) : null;
     case 'success':

@@ -1,4 +1,4 @@
-import { CreditCard } from '../../../components';
+import { CreditCard } from '../../../components/icons';
 import { PaymentCard } from '../../../components/PaymentCard';
 import { t } from '../../../utils/localization';
 import { CREDIT_CARD } from './useCheckoutViewModel';

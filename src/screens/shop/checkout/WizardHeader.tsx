@@ -1,4 +1,4 @@
-import { Header } from '../../../components';
+import { Header } from '../../../components/Header';
 import { StepCounter } from '../../../components/StepCounter';
 import { BackButton } from '../../../components/BackButton';
 import { LAST_CHECKOUT_STEP } from './steps';
@@ -14,11 +14,12 @@ export function WizardHeader({
   text: string;
   backTestID: string;
 }) {
+  const { step, handleGoBack } = vm;
   return (
     <Header
       text={text}
-      leftComponent={<BackButton onPress={vm.handleGoBack} testID={backTestID} />}
-      rightComponent={<StepCounter current={vm.step.number} last={LAST_CHECKOUT_STEP} />}
+      leftComponent={<BackButton onPress={handleGoBack} testID={backTestID} />}
+      rightComponent={<StepCounter current={step.number} last={LAST_CHECKOUT_STEP} />}
     />
   );
 }

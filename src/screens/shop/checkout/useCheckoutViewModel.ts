@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import type { SignedInNavigation } from '../../../navigation/types';
-
+import { useSignedInNavigation } from '../../../navigation/hooks';
 import type { SavedCard } from '../../../services/comics/shop';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -23,7 +21,7 @@ export const useOrderItem = () =>
 export const useCheckoutViewModel = (firstStep: number) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const navigation = useNavigation<SignedInNavigation>();
+  const navigation = useSignedInNavigation();
   const item = useOrderItem();
   const [wizard, move] = useReducer(wizardReducer, stepNumbered(firstStep), startWizard);
   const [chosenPaymentMethod, setChosenPaymentMethod] = useState<string | null>(null);
@@ -82,18 +80,16 @@ export const useCheckoutViewModel = (firstStep: number) => {
     }
     purchasing.current = true;
     try {
-      const result = await dispatch(
+      await dispatch(
         shopActions.purchase({
           paymentMethod: CREDIT_CARD,
           ...(selectedCard && { paymentCard: { ...selectedCard, createdAt: '' } }),
         }),
-      );
-      if (shopActions.purchase.fulfilled.match(result)) {
-        showSuccess();
-      } else if (result.payload !== null) {
-        // The action has shown why; the reader stays on the summary to try again.
-        reportHandlerFailure('handlePurchase', result.payload ?? result.error);
-      }
+      ).unwrap();
+      showSuccess();
+    } catch (failure) {
+      // The action has shown why; the reader stays on the summary to try again.
+      if (failure !== null) reportHandlerFailure('handlePurchase', failure);
     } finally {
       purchasing.current = false;
     }
@@ -104,10 +100,10 @@ export const useCheckoutViewModel = (firstStep: number) => {
     if (purchasing.current || store.getState().shop.order.executing) return;
     purchasing.current = true;
     try {
-      const result = await dispatch(shopActions.checkPurchase());
-      if (shopActions.checkPurchase.fulfilled.match(result) && result.payload !== null) {
-        showSuccess();
-      }
+      const purchase = await dispatch(shopActions.checkPurchase()).unwrap();
+      if (purchase !== null) showSuccess();
+    } catch {
+      // A failed read has shown why; the summary stays, to ask again.
     } finally {
       purchasing.current = false;
     }

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { Add, Button, Skeleton } from '../../../../components';
+import { Button } from '../../../../components/Button';
+import { Add } from '../../../../components/icons';
+import { Skeleton } from '../../../../components/Skeleton';
 import { CreditCardOption } from '../../../../components/CreditCardOption';
 import type { SavedCard } from '../../../../services/comics/shop';
 import { colors, fonts, radii, spacing, typography } from '../../../../theme';

@@ -1,14 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { SignedInNavigation } from '../../../../navigation/types';
-
+import { useSignedInNavigation } from '../../../../navigation/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
 
 export const useCreditCardFormViewModel = () => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<SignedInNavigation>();
+  const navigation = useSignedInNavigation();
   const cards = useAppSelector((state) => state.shop.card.list.data);
   const getting = useAppSelector((state) => state.shop.card.list.getting);
   const failed = useAppSelector((state) => state.shop.card.list.status === 'failed');

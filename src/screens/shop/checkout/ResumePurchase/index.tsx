@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Button, Input } from '../../../../components';
+import { Button } from '../../../../components/Button';
+import { Input } from '../../../../components/Input';
 import { colors, fonts, radii, spacing, typography } from '../../../../theme';
 import { amountOf, formatToCurrency } from '../../../../utils/formatters';
 import { language, t, translateKey } from '../../../../utils/localization';

@@ -38,16 +38,12 @@ export const useResumePurchaseViewModel = () => {
     redeeming.current = true;
     Keyboard.dismiss();
     try {
-      const result = await dispatch(shopActions.applyCoupon(code));
-      if (shopActions.applyCoupon.fulfilled.match(result)) {
-        setCouponInputIsShown(false);
-        return;
-      }
+      await dispatch(shopActions.applyCoupon(code)).unwrap();
+      setCouponInputIsShown(false);
+    } catch (failure) {
       // The input stays open with the typed code; the action has shown why.
-      if (result.payload !== null) {
-        reportHandlerFailure('handleRedeemCouponCode', result.payload ?? result.error, {
-          couponCode: code,
-        });
+      if (failure !== null) {
+        reportHandlerFailure('handleRedeemCouponCode', failure, { couponCode: code });
       }
     } finally {
       redeeming.current = false;

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button, DoneCheckmark } from '../../../../components';
+import { Button } from '../../../../components/Button';
+import { DoneCheckmark } from '../../../../components/icons';
 import { colors, fonts, spacing, typography } from '../../../../theme';
 import { t } from '../../../../utils/localization';
 import { useSuccessCheckoutViewModel, type SuccessKind } from './useSuccessCheckoutViewModel';

@@ -1,8 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { SignedInNavigation } from '../../../../navigation/types';
-
+import { useSignedInNavigation } from '../../../../navigation/hooks';
 import { ONBOARDING_END_DELAY_MS } from '../../../../components/SubscriptionCard/useSubscriptionCardViewModel';
 import { changeComeFromOnboarding } from '../../../../store/auth/actions';
 import { useAppDispatch } from '../../../../store/hooks';
@@ -11,7 +9,7 @@ export type SuccessKind = 'plan' | 'comic';
 
 export const useSuccessCheckoutViewModel = (kind: SuccessKind) => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<SignedInNavigation>();
+  const navigation = useSignedInNavigation();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
