@@ -22,6 +22,9 @@ const auth = (...routes: Route[]): Stack => ({
   routes: [{ name: 'AuthNavigation', state: { index: routes.length - 1, routes } }],
 });
 
+const APP_ONLY = { routes: [{ name: 'AppNavigation' }] };
+const AUTH_ONLY = { routes: [{ name: 'AuthNavigation' }] };
+
 describe('the address of each screen, both ways', () => {
   it.each<[string, Stack, string, object | undefined]>([
     ['/', app(tabs({ name: 'HomeScreen' })), 'HomeScreen', undefined],
@@ -79,8 +82,8 @@ describe('the address of each screen, both ways', () => {
   ])('signed in, %s', (path, state, name, params) => {
     expect(pathForState(state as Parameters<typeof pathForState>[0])).toBe(path);
     if (path === '/') {
-      // No address leaves the navigators on their own first screens.
-      expect(stateForLink(path, true)).toBeUndefined();
+      // No address opens the area on its own first screen.
+      expect(stateForLink(path, true)).toEqual(APP_ONLY);
       return;
     }
     const opened = stateForLink(path, true) as Stack;
@@ -141,13 +144,17 @@ describe('links to the screens that need an order or a session in memory', () =>
     ['/quadrinho/lua/comprar', 'ComicDetailScreen'],
     ['/quadrinho/lua/alugar', 'ComicDetailScreen'],
     ['/quadrinho/lua/ler', 'ComicDetailScreen'],
-    ['/CheckoutScreen', undefined],
-    ['/ReaderScreen?issueId=i-1', undefined],
-    ['/pagina/que/nao/existe', undefined],
-  ])('%s opens %s (or the home)', (path, name) => {
-    const opened = stateForLink(path, true) as Stack | undefined;
-    expect(focused(opened)?.name).toBe(name);
+  ])('%s opens %s', (path, name) => {
+    expect(focused(stateForLink(path, true) as Stack)).toMatchObject({
+      name,
+      params: { slug: 'lua' },
+    });
   });
+
+  it.each(['/CheckoutScreen', '/ReaderScreen?issueId=i-1', '/pagina/que/nao/existe'])(
+    '%s opens the home',
+    (path) => expect(stateForLink(path, true)).toEqual(APP_ONLY),
+  );
 });
 
 describe('a signed-in address opened signed out', () => {
@@ -168,17 +175,17 @@ describe('a signed-in address opened signed out', () => {
   );
 
   it('with no link, or an unknown one, leaves the first run to the presentation flag', () => {
-    expect(stateForLink('/', false)).toBeUndefined();
-    expect(stateForLink('', false)).toBeUndefined();
-    expect(stateForLink('/pagina/que/nao/existe', false)).toBeUndefined();
+    expect(stateForLink('/', false)).toEqual(AUTH_ONLY);
+    expect(stateForLink('', false)).toEqual(AUTH_ONLY);
+    expect(stateForLink('/pagina/que/nao/existe', false)).toEqual(AUTH_ONLY);
   });
 
   it('a login carrying nothing signed in, or carrying a login, opens the home', () => {
-    expect(stateForLink('/entrar', true)).toBeUndefined();
-    expect(stateForLink('/entrar?depois=%2Fentrar', true)).toBeUndefined();
+    expect(stateForLink('/entrar', true)).toEqual(APP_ONLY);
+    expect(stateForLink('/entrar?depois=%2Fentrar', true)).toEqual(APP_ONLY);
     expect(stateForLink('/entrar?depois=%2Fentrar%3Fdepois%3D%252Fplanos', true)).toEqual(
       stateForLink('/planos', true),
     );
-    expect(stateForLink('/criar-conta', true)).toBeUndefined();
+    expect(stateForLink('/criar-conta', true)).toEqual(APP_ONLY);
   });
 });

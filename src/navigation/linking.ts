@@ -102,30 +102,36 @@ const linkedNext = (state: LinkState): string | undefined => {
 let carriedLink: string | undefined;
 let coldLinkTaken = false;
 
+// The area alone, on its own first screen: a signed-out visitor who came without a link still
+// meets the presentation. Never "no state", which would bring back whatever the app opened with.
+const areaOnly = (signedIn: boolean): LinkState => ({
+  routes: [{ name: signedIn ? 'AppNavigation' : 'AuthNavigation' }],
+});
+
 /**
- * The state a path opens, given who is there. No path (or an unknown one) leaves the navigators
- * on their own first screens, so a visitor who came without a link still meets the presentation.
- * A signed-in address opened signed out leads to the login, which carries it; once signed in, the
- * login's address opens what it carried. A signed-in reader asking for a signed-out screen stays
- * in the app.
+ * The state a path opens, given who is there. No path or an unknown one opens the area's first
+ * screen. A signed-in address opened signed out leads to the login, which carries it; once signed
+ * in, the login's address opens what it carried. A signed-in reader asking for a signed-out
+ * screen stays in the app.
  */
 export const stateForLink = (
   path: string,
   signedIn: boolean,
   options: Options = LINK_CONFIG,
-): LinkState | undefined => {
-  if (isBare(path)) return undefined;
-  const state = stateFromPath(path, options);
-  if (!state) return undefined;
+): LinkState => {
+  const state = isBare(path) ? undefined : stateFromPath(path, options);
+  if (!state) return areaOnly(signedIn);
   const area = state.routes[0]?.name;
   if (signedIn) {
     if (area === 'AppNavigation') return state;
     const next = linkedNext(state);
-    return next && !isBare(next) && next !== path ? stateForLink(next, true, options) : undefined;
+    return next && next !== path ? stateForLink(next, true, options) : areaOnly(true);
   }
   if (area === 'AuthNavigation') return state;
   carriedLink = path;
-  return stateFromPath(`/entrar?${NEXT_PARAM}=${encodeURIComponent(path)}`, options);
+  return (
+    stateFromPath(`/entrar?${NEXT_PARAM}=${encodeURIComponent(path)}`, options) ?? areaOnly(false)
+  );
 };
 
 export const pathForState = (state: AnyState, options: Options = LINK_CONFIG) =>
