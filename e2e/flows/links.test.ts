@@ -149,6 +149,12 @@ test.describe('links into the app', () => {
 
     await page.goto('/pagina/que/nao/existe');
     await expect(page.getByTestId('home-screen')).toBeVisible();
+
+    // A broken escape in a pasted link still gets the app, and the app stays up after it.
+    await page.goto('/quadrinho/%E0%A4%A');
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.goto(sheetOf(seedIssues.free.slug));
+    await expect(comicDetail(page).title).toHaveText(seedIssues.free.title);
   });
 
   test('a link to a purchase opens the sheet, and the purchase keeps the sheet as its address', async ({
