@@ -1,6 +1,8 @@
 import { findFocusedRoute } from '@react-navigation/native';
 
-import { pathForState, stateForLink } from './linking';
+import { Linking } from 'react-native';
+
+import { linkingFor, pathForState, stateForLink } from './linking';
 
 type Route = { name: string; params?: object; state?: Stack };
 type Stack = { index?: number; routes: Route[] };
@@ -187,5 +189,29 @@ describe('a signed-in address opened signed out', () => {
       stateForLink('/planos', true),
     );
     expect(stateForLink('/criar-conta', true)).toEqual(APP_ONLY);
+  });
+});
+
+describe('on native, where the container is built again at each sign-in and sign-out', () => {
+  it('opens the link that started the app once, then only a link carried through the login', async () => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('quadrilume://conta/compras');
+
+    // Started signed out by a link to a signed-in screen: the login, carrying it.
+    const signedOut = linkingFor(false);
+    const cold = await signedOut.getInitialURL?.();
+    expect(cold).toBe('quadrilume://conta/compras');
+    expect(
+      focused(signedOut.getStateFromPath?.('conta/compras', signedOut.config) as Stack),
+    ).toEqual(expect.objectContaining({ name: 'LoginScreen' }));
+
+    // The sign-in builds a signed-in container, which opens the carried link once.
+    expect(await linkingFor(true).getInitialURL?.()).toBe('quadrilume://conta/compras');
+    // A sign-out and a later sign-in do not open it again.
+    expect(await linkingFor(false).getInitialURL?.()).toBeNull();
+    expect(await linkingFor(true).getInitialURL?.()).toBeNull();
+  });
+
+  it('during the onboarding of a new account, opens no link', () => {
+    expect(linkingFor(true, true).getStateFromPath?.('/conta', undefined)).toBeUndefined();
   });
 });
