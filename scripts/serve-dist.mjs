@@ -18,10 +18,19 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
+// A malformed escape in a typed or pasted link is the app's to answer, not a crash of the server.
+const decoded = (pathname) => {
+  try {
+    return decodeURIComponent(pathname);
+  } catch {
+    return undefined;
+  }
+};
+
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  const path = decoded(new URL(request.url ?? '/', 'http://x').pathname);
   // normalize() and the prefix check keep requests inside the export folder.
-  let file = normalize(join(root, path));
+  let file = path === undefined ? root : normalize(join(root, path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }

@@ -93,9 +93,13 @@ test.describe('sessions that never switch account nor claim one they lack', () =
     await screenshot(page, 'session-faults-fetch-lost');
     await expect.poll(() => storedEntry(page, STORED_SESSION_KEY)).toBeNull();
 
-    // Back online, a reload opens what is stored: nothing.
+    // Back online, a reload opens what is stored: nothing. It keeps the place, the login, whose
+    // back button leads to the main screen.
     await page.unroute(userFetch);
     await page.reload();
+    await expect(loginScreen(page).root).toBeVisible();
+    await expect(page.getByTestId('app-area')).toHaveCount(0);
+    await loginScreen(page).back();
     await expect(mainScreen(page).root).toBeVisible();
     await expect(page.getByTestId('app-area')).toHaveCount(0);
   });

@@ -2,8 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 
 export { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../src/config/storageKeys';
 
-// Opens the app with the given secure-storage entries already in place (localStorage on web).
-export const openAppWith = async (page: Page, entries: Record<string, string> = {}) => {
+// Opens the app, at the address given, with the given secure-storage entries already in place
+// (localStorage on web).
+export const openAppWith = async (
+  page: Page,
+  entries: Record<string, string> = {},
+  address = '/',
+) => {
   await page.addInitScript((values) => {
     // Only the first load of the test gets the entries, so that a reload sees what the app left.
     if (sessionStorage.getItem('__seeded')) return;
@@ -11,7 +16,7 @@ export const openAppWith = async (page: Page, entries: Record<string, string> = 
     localStorage.clear();
     Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value));
   }, entries);
-  await page.goto('/');
+  await page.goto(address);
 };
 
 export const storedEntry = (page: Page, key: string) =>

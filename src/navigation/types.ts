@@ -13,12 +13,13 @@ export type RootStackParamList = {
   AppNavigation: NavigatorScreenParams<AppStackParamList> | undefined;
 };
 
-// The signed-out stack, in the order its routes are declared. None takes parameters.
+// The signed-out stack, in the order its routes are declared. The login may carry the address of
+// a signed-in screen a link asked for (see linking).
 export type AuthStackParamList = {
   PresentationScreen: undefined;
   MainScreen: undefined;
   SignUpScreen: undefined;
-  LoginScreen: undefined;
+  LoginScreen: { depois?: string } | undefined;
   ForgotPasswordScreen: undefined;
   LoginWithProviderScreen: undefined;
 };
