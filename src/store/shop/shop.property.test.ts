@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import type { Coupon, OrderItem } from '../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../services/comics/types';
