@@ -7,7 +7,13 @@ import { ERROR_MESSAGES_PT } from '../../src/utils/errors';
 import { pt } from '../../src/utils/localization/pt';
 import { E2E_PORTS } from '../environment.mjs';
 import { expect, test } from '../fixtures';
-import { openAppWith, PRESENTATION_FLAG_KEY, screenshot, STORED_SESSION_KEY } from '../pages/app';
+import {
+  openAppWith,
+  PRESENTATION_FLAG_KEY,
+  screenshot,
+  STORED_SESSION_KEY,
+  storedEntry,
+} from '../pages/app';
 import { catalogScreen } from '../pages/catalog';
 import { comicDetail } from '../pages/comicDetail';
 import { forgotPasswordScreen } from '../pages/forgotPasswordScreen';
@@ -120,6 +126,8 @@ type Action = {
   kept?: (page: Page) => Promise<void>;
   /** The texts of the success, that a failure must never show. */
   success?: string[];
+  /** Cells whose sound outcome is no failure text, with the reason and what is seen instead. */
+  otherwise?: Partial<Record<FaultName, { reason: string; seen: (page: Page) => Promise<void> }>>;
   /** Cells that cannot be run, with the reason. */
   notApplicable?: Partial<Record<FaultName, string>>;
   /** The answer that a reshaped fault stands in for, for requests that must not be carried out. */
@@ -177,11 +185,30 @@ const ACTIONS: Record<string, Action> = {
         [PRESENTATION_FLAG_KEY]: 'false',
       });
     },
-    retry: retryOrAgain((page) => page.reload().then(() => undefined)),
+    // A start offline keeps the stored session for the next start; any answer that says nothing
+    // about the user ends it with its message, and the reader signs in again.
+    retry: async (page) => {
+      await page.reload();
+      await expect(homePage(page).root.or(mainScreen(page).root)).toBeVisible();
+      if (await homePage(page).root.isVisible()) return;
+      await mainScreen(page).login();
+      await type(page, loginScreen(page).entry, leitora.email);
+      await type(page, loginScreen(page).password, leitora.password);
+      await loginScreen(page).submit.click();
+    },
     recovered: async (page) => {
       await expect(homePage(page).root).toBeVisible();
       await settingsArea(page).open();
       await expect(settingsArea(page).handle).toContainText(leitora.username);
+    },
+    otherwise: {
+      '403': {
+        reason: 'a revoked session is dropped without a word',
+        seen: async (page) => {
+          await expect(mainScreen(page).root).toBeVisible();
+          await expect.poll(() => storedEntry(page, STORED_SESSION_KEY)).toBeNull();
+        },
+      },
     },
   },
   'sign-in': {
@@ -220,6 +247,7 @@ const ACTIONS: Record<string, Action> = {
       await signUp.next.click();
       await type(page, signUp.password, 'Gibis2026!');
       await signUp.terms.click();
+      await signUp.newsletter.click();
       await expect(signUp.next).toBeEnabled();
     },
     perform: (page) => signUpScreen(page).next.click(),
@@ -585,9 +613,13 @@ test.describe('the fault matrix', () => {
           const clear = await applyFault(page, standIn, action, fault);
           await action.perform(page);
 
-          await expect(failureText(page)).toBeVisible({
-            timeout: faultName === 'time-out' || actionName === 'reader' ? 30000 : 10000,
-          });
+          const otherwise = action.otherwise?.[faultName];
+          if (otherwise) await otherwise.seen(page);
+          else {
+            await expect(failureText(page)).toBeVisible({
+              timeout: faultName === 'time-out' || actionName === 'reader' ? 30000 : 10000,
+            });
+          }
           for (const text of action.success ?? []) {
             await expect(page.getByText(text, { exact: true })).toHaveCount(0);
           }
