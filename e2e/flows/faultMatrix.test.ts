@@ -175,6 +175,8 @@ const TRANSPORT_ONLY = 'the reader page is no JSON service; only a page that nev
 const SIGN_OUT_FIRST =
   'the app leaves at once and only reports a failed logout: the same path as every other answer';
 
+const NOTHING_READ = 'the answer carries no member the app reads: its "data" is null';
+
 const ACTIONS: Record<string, Action> = {
   'start-up restore': {
     target: { service: 'identity', path: `/api/v1/user/${leitora.uuid}`, method: 'GET' },
@@ -269,7 +271,7 @@ const ACTIONS: Record<string, Action> = {
     reach: async (page) => {
       await signedOut(page);
       await mainScreen(page).login();
-      await page.getByRole('button', { name: 'Esqueceu a senha?' }).click();
+      await page.getByRole('link', { name: 'Esqueceu a senha?' }).click();
       await type(page, forgotPasswordScreen(page).email, leitora.email);
     },
     perform: (page) => forgotPasswordScreen(page).send.click(),
@@ -279,7 +281,11 @@ const ACTIONS: Record<string, Action> = {
     recovered: async (page) => {
       await expect(forgotPasswordScreen(page).sent).toBeVisible();
     },
-    sample: { message: 'ok' },
+    sample: { data: null },
+    notApplicable: {
+      'wrong types': NOTHING_READ,
+      'every member null': NOTHING_READ,
+    },
   },
   home: {
     target: { service: 'comics', path: '/v1/issue', method: 'GET' },
@@ -608,7 +614,7 @@ test.describe('the fault matrix', () => {
           (faultName === 'time-out' && !TIMED_OUT.has(actionName) ? TIME_OUT_REASON : undefined);
         test(faultName, async ({ page, standIn }) => {
           test.skip(reason !== undefined, reason);
-          if (faultName === 'time-out') test.setTimeout(90000);
+          test.setTimeout(faultName === 'time-out' ? 90000 : 40000);
           await action.reach(page);
           const clear = await applyFault(page, standIn, action, fault);
           await action.perform(page);

@@ -282,7 +282,13 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
     },
 
     requestPasswordRecoveryCode: async (entry: string) => {
-      await client.post('/user/recover-password', { entry }, { headers: appAuthorization });
+      const { data } = await client.post(
+        '/user/recover-password',
+        { entry },
+        { headers: appAuthorization },
+      );
+      // A page in place of the answer (a captive portal) has sent no link.
+      if (!isRecord(data)) throw new NormalizedError('UNKNOWN');
     },
 
     recoverPassword: async ({
