@@ -175,6 +175,17 @@ const TRANSPORT_ONLY = 'the reader page is no JSON service; only a page that nev
 const SIGN_OUT_FIRST =
   'the app leaves at once and only reports a failed logout: the same path as every other answer';
 
+// A list whose entries carry members of the wrong type draws each entry with the cleared values
+// of its record, as it draws an entry with members missing, and the app goes on.
+const drawnCleared = (cards: (page: Page) => ReturnType<Page['getByTestId']>) => ({
+  reason: 'the entries are still records: drawn with their cleared values, the screen goes on',
+  seen: async (page: Page) => {
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.getByTestId('screen-failure')).toHaveCount(0);
+    await expect(homePage(page).tabBar).toBeVisible();
+  },
+});
+
 const NOTHING_READ = 'the answer carries no member the app reads: its "data" is null';
 
 const ACTIONS: Record<string, Action> = {
@@ -292,6 +303,7 @@ const ACTIONS: Record<string, Action> = {
     reach: async () => undefined,
     perform: (page) => signedIn(page),
     retry: retryOrAgain((page) => page.reload().then(() => undefined)),
+    otherwise: { 'wrong types': drawnCleared((page) => homePage(page).latestCards) },
     recovered: async (page) => {
       await expect(homePage(page).latestCards.first()).toBeVisible();
     },
@@ -304,6 +316,7 @@ const ACTIONS: Record<string, Action> = {
       await homePage(page).tab('Início').click();
       await homePage(page).tab('Catálogo').click();
     }),
+    otherwise: { 'wrong types': drawnCleared((page) => catalogScreen(page).rowCards) },
     recovered: async (page) => {
       await expect(catalogScreen(page).rowCards.first()).toBeVisible();
     },
@@ -323,6 +336,7 @@ const ACTIONS: Record<string, Action> = {
       await homePage(page).tab('Início').click();
       await ACTIONS.search.perform(page);
     }),
+    otherwise: { 'wrong types': drawnCleared((page) => searchScreen(page).cards) },
     recovered: async (page) => {
       await expect(
         searchScreen(page).cards.filter({ hasText: seedIssues.forSale.title }).first(),
