@@ -429,7 +429,11 @@ const ACTIONS: Record<string, Action> = {
     recovered: async (page) => {
       await expect(registerCardScreen(page).root).toHaveCount(0);
     },
-    sample: { data: { externalId: 'card-novo', brand: 'visa', lastDigits: '1111' } },
+    sample: { data: { gateway: 'quadrilume-sandbox', cardId: 'card-novo' } },
+    notApplicable: {
+      'wrong types':
+        "the gateway's record is opaque to the app, kept and sent back as it came: any record is its answer",
+    },
   },
   coupon: {
     target: { service: 'comics', path: '/v1/shop/coupon/PROMO10', method: 'GET' },

@@ -30,7 +30,10 @@ const merchandiseArb = fc.record({
 });
 
 const comicItemOf = (merchandise: IssueMerchandise) =>
-  comicOrderItem({ id: 'i', content: { title: 't', cover: '', description: '' } } as Issue, merchandise);
+  comicOrderItem(
+    { id: 'i', content: { title: 't', cover: '', description: '' } } as Issue,
+    merchandise,
+  );
 
 const planItemOf = (salePrice: number, fullPrice: number, durationInMonths: number) =>
   planOrderItem({
