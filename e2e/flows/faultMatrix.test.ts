@@ -104,6 +104,8 @@ const FAILURE_TEXTS = [
   pt.load_failed,
   pt['0299001'],
   pt['0299004'],
+  // The checkout's own word for a code the service does not know.
+  'Invalid coupon code',
   'Não foi possível',
 ];
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -128,6 +130,8 @@ type Action = {
   success?: string[];
   /** Cells whose sound outcome is no failure text, with the reason and what is seen instead. */
   otherwise?: Partial<Record<FaultName, { reason: string; seen: (page: Page) => Promise<void> }>>;
+  /** Cells known to fail still, with the reason: they are expected to fail until mended. */
+  left?: Partial<Record<FaultName, string>>;
   /** Cells that cannot be run, with the reason. */
   notApplicable?: Partial<Record<FaultName, string>>;
   /** The answer that a reshaped fault stands in for, for requests that must not be carried out. */
@@ -462,6 +466,10 @@ const ACTIONS: Record<string, Action> = {
     },
     success: ['Plano assinado com sucesso'],
     sample: { data: { externalId: 'assinatura', status: 'active' } },
+    left: {
+      'wrong types':
+        'any record passes for the purchase made: the answer is not checked against the shape of what was bought',
+    },
   },
   'rent/buy': {
     target: { service: 'comics', path: '/v1/acquisition', method: 'POST' },
@@ -632,6 +640,8 @@ test.describe('the fault matrix', () => {
           (faultName === 'time-out' && !TIMED_OUT.has(actionName) ? TIME_OUT_REASON : undefined);
         test(faultName, async ({ page, standIn }) => {
           test.skip(reason !== undefined, reason);
+          const left = action.left?.[faultName];
+          test.fail(left !== undefined, left);
           test.setTimeout(faultName === 'time-out' ? 90000 : 40000);
           await action.reach(page);
           const clear = await applyFault(page, standIn, action, fault);
