@@ -242,12 +242,15 @@ export const createIdentityService = (client: AxiosInstance, appToken: string) =
       ),
 
     signOut: async (token: string) => {
+      let answer: unknown;
       try {
-        await client.post('/auth/logout', {}, { headers: bearer(token) });
+        ({ data: answer } = await client.post('/auth/logout', {}, { headers: bearer(token) }));
       } catch (error) {
         if (containsText(error, 'unauthorized')) throw new NormalizedError('UNAUTHENTICATED');
         throw error;
       }
+      // A page in place of the answer never reached the service: the session is still open there.
+      if (!isRecord(answer)) throw new NormalizedError('UNKNOWN');
     },
 
     getPrivateUserByUuid: async (uuid: string, token: string) => {
