@@ -538,6 +538,10 @@ const ACTIONS: Record<string, Action> = {
       await expect(settingsArea(page).cards).toHaveCount(1);
     },
     sample: { data: { removed: true } },
+    left: {
+      'wrong types':
+        'any record passes for the removal: the answer is not checked against the card removed',
+    },
   },
   'sign-out': {
     target: { service: 'identity', path: '/api/v1/auth/logout', method: 'POST' },
