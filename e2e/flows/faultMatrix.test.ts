@@ -340,6 +340,10 @@ const ACTIONS: Record<string, Action> = {
       await homePage(page).tab('Início').click();
       await ACTIONS.search.perform(page);
     }),
+    left: {
+      'wrong types':
+        'the same words searched again show the answer kept from before instead of asking again',
+    },
     otherwise: { 'wrong types': drawnCleared((page) => searchScreen(page).cards) },
     recovered: async (page) => {
       await expect(
