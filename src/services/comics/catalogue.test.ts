@@ -168,6 +168,19 @@ describe('getIssueBySlug', () => {
     expect(onlyRequest().path).toBe(path);
   });
 
+  it.each([
+    [
+      'members of the wrong type',
+      { data: { externalId: 7, content: { title: 404 }, number: '3' } },
+    ],
+    ['a list in place of the record', { data: [{ externalId: 'I1' }] }],
+  ])('refuses an answer with %s as unknown, not as a sheet of defaults', async (_, body) => {
+    standIn.faults.add({ path: '/v1/issue/slug/abc', status: 200, body });
+    await expect(catalogue.getIssueBySlug(comics, 'abc')).rejects.toThrow(
+      'Erro desconhecido... Tente novamente.',
+    );
+  });
+
   it('passes the transport failure on unchanged', async () => {
     const failure = catalogue.getIssueBySlug(comics, 'nao-existe');
     await expect(failure).rejects.toBeInstanceOf(ServiceError);

@@ -55,9 +55,13 @@ const read = async <T>(comics: ComicsClient, path: string, params?: Record<strin
 
 export const getIssueBySlug = async (comics: ComicsClient, slug: string): Promise<Issue> => {
   const body = await read<Body<unknown>>(comics, `/issue/slug/${segment(slug)}`);
-  if (typeof body?.data !== 'object' || body.data === null) throw new NormalizedError('UNKNOWN');
+  if (!isRecord(body) || !isRecord(body.data)) throw new NormalizedError('UNKNOWN');
+  const issue = receivedIssue(fillIds<unknown>(body.data));
+  // A record without a readable id is no issue: its sheet would show only the cleared defaults
+  // and offer merchandise nobody can buy.
+  if (!issue.id) throw new NormalizedError('UNKNOWN');
   // The issue is known by the slug it was asked for, whatever slug the answer carries.
-  return { ...receivedIssue(fillIds<unknown>(body.data)), slug };
+  return { ...issue, slug };
 };
 
 export const getPages = async (

@@ -72,5 +72,8 @@ export const listPlans = async (comics: ComicsClient): Promise<Plan[]> => {
   const { data } = await comics.http.get<{ data?: unknown }>('/plan');
   const list = fillIds<unknown>(data?.data);
   if (!Array.isArray(list)) throw new NormalizedError('UNKNOWN');
-  return recordsOver(clearedPlan, list).map(receivedPlan);
+  const plans = recordsOver(clearedPlan, list).map(receivedPlan);
+  // Not one offer with a price: nothing can be shown or bought, and the tab would wait for ever.
+  if (plans.every((plan) => plan.merchandises.length === 0)) throw new NormalizedError('UNKNOWN');
+  return plans;
 };

@@ -1,4 +1,5 @@
 import { NormalizedError } from '../../utils/errors';
+import { isRecord } from '../../utils/records';
 import { unmask } from '../../utils/masks';
 import { pathSegment } from '../http';
 import type { IdentityClient } from './client';
@@ -29,7 +30,9 @@ export const accountOperations = (client: IdentityClient) => ({
   },
 
   requestPasswordRecoveryCode: async (entry: string) => {
-    await client.http.post('/user/recover-password', { entry }, client.app);
+    const { data } = await client.http.post('/user/recover-password', { entry }, client.app);
+    // A page in place of the answer (a captive portal) has sent no link.
+    if (!isRecord(data)) throw new NormalizedError('UNKNOWN');
   },
 
   recoverPassword: async ({

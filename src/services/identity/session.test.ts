@@ -45,6 +45,11 @@ describe('the sessions of the identity client', () => {
       'Falha ao encerrar',
     ],
     ['without an answer', { drop: true }, 'Não foi possível se conectar ao servidor.'],
+    [
+      'by a page in place of the answer',
+      { status: 200, body: '<html><body>Wi-Fi</body></html>' },
+      'Erro desconhecido... Tente novamente.',
+    ],
   ])('a sign-out refused %s fails with the right message', async (_name, answer, message) => {
     const { identity, sent } = identityAnswering(answer);
     await expect(identity.signOut('sessao-1')).rejects.toMatchObject({ message });

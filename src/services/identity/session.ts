@@ -71,11 +71,14 @@ export const sessionOperations = (client: IdentityClient) => ({
     ),
 
   signOut: async (token: string) => {
+    let answer: unknown;
     try {
-      await client.http.post('/auth/logout', {}, client.authed(token));
+      ({ data: answer } = await client.http.post('/auth/logout', {}, client.authed(token)));
     } catch (error) {
       if (containsText(error, 'unauthorized')) throw new NormalizedError('UNAUTHENTICATED');
       throw error;
     }
+    // A page in place of the answer never reached the service: the session is still open there.
+    if (!isRecord(answer)) throw new NormalizedError('UNKNOWN');
   },
 });

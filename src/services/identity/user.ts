@@ -29,6 +29,10 @@ export const userOperations = (client: IdentityClient) => ({
     const user = dataOf(data);
     // An answer without its record must read as a failure, not as a crash of the reader.
     if (!isRecord(user)) throw new NormalizedError('UNKNOWN');
+    // An address of another type is an unreadable answer, not an account without an address.
+    if (user.email !== undefined && user.email !== null && typeof user.email !== 'string') {
+      throw new NormalizedError('UNKNOWN');
+    }
     // Screens draw these members as they are: a number for a name must not break the start.
     return typedMembers(clearedPrivateUserData(), convertFetchedUser(user as RawUser));
   },

@@ -403,6 +403,23 @@ describe('passwords', () => {
 
   it.each([
     [
+      'an HTML page',
+      { status: 200, body: '<html><body>Wi-Fi</body></html>', contentType: 'text/html' },
+    ],
+    ['a list', { status: 200, body: [{ data: null }] }],
+  ])(
+    'a recovery answered with %s says it failed, not that the link was sent',
+    async (_n, fault) => {
+      standIn.faults.add({ path: '/api/v1/user/recover-password', ...fault });
+      const { store } = storeAgainst({ preloadedState: signedOutState() });
+      const result = await store.dispatch(requestPasswordRecoveryCode({ entry: leitora.username }));
+      expect(result.meta.requestStatus).toBe('rejected');
+      expect(messages(store.getState())).toEqual(['Erro desconhecido... Tente novamente.']);
+    },
+  );
+
+  it.each([
+    [
       'an unknown address',
       'ninguem@quadrilume.test',
       'Não encontramos uma conta com este e-mail ou nome de usuário.',

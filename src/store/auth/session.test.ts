@@ -444,6 +444,11 @@ describe('restoring the stored session', () => {
       { status: 200, body: {} },
       'Erro desconhecido... Tente novamente.',
     ],
+    [
+      'an address that is a number',
+      { status: 200, body: { data: { uuid: leitora.uuid, email: 404, username: 'leitora' } } },
+      'Erro desconhecido... Tente novamente.',
+    ],
   ])(
     '%s at the user fetch notifies, drops the session and the stored copy',
     async (_name, fault, message) => {

@@ -64,6 +64,14 @@ describe('plan/listPlans', () => {
     ['data that is no list', { body: { data: { plans: [] } } }],
     ['no data at all', { body: {} }],
     ['an HTML page', { body: '<html><body>Manutenção</body></html>', contentType: 'text/html' }],
+    [
+      'plans whose offers are all of the wrong type',
+      {
+        body: {
+          data: [{ externalId: 7, merchandises: 'lista' }, { merchandises: [{ salePrice: '9' }] }],
+        },
+      },
+    ],
   ])('takes %s as a failure the screen can tell, not as no plans', async (_, answer) => {
     standIn.faults.add({ path: '/v1/plan', status: 200, ...answer });
     const { store } = storeAgainst(standIn);

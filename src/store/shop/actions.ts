@@ -234,9 +234,20 @@ const unsubscribe = createAppThunk('shop/unsubscribe', async (_: void, api) => {
     return subscription;
   }
   const read = await api.dispatch(getPrivateUser());
-  return getPrivateUser.fulfilled.match(read)
+  const current = getPrivateUser.fulfilled.match(read)
     ? (api.getState().comicsAuth.user.data.subscription ?? null)
     : null;
+  // An answer that does not carry the subscription, and a record that still renews: the renewal
+  // was not cancelled, and saying nothing would read as if it had been.
+  if (current?.hasAutoRenewal === true) {
+    throw api.rejectWithValue(
+      reportFailure(api.dispatch, new NormalizedError('UNKNOWN'), {
+        label: 'unsubscribe',
+        context: 'unsubscribe',
+      }),
+    );
+  }
+  return current;
 });
 
 const listTransactions = createAppThunk('shop/listTransactions', async (_: void, api) => {

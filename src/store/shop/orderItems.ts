@@ -1,10 +1,15 @@
 import type { PlanOffer } from '../../services/comics/plans';
 import type { OrderItem } from '../../services/comics/shop';
 import type { Issue, IssueMerchandise } from '../../services/comics/types';
-import { translateKey } from '../../utils/localization';
 import { amountOf } from '../../utils/formatters';
+import { translateKey } from '../../utils/localization';
+import { periodName } from '../plan/selectors';
 
 const DAYS_PER_MONTH = 30;
+
+// Prices and periods of an order are whole and never below zero, whatever the record carried: a
+// summary must not show a negative price or a fraction of a cent.
+const whole = (value: unknown) => Math.max(0, Math.round(amountOf(value)));
 
 /** True when both name the same offer of the same item. */
 export const sameOrderItem = (a: OrderItem | null | undefined, b: OrderItem | null | undefined) =>
@@ -13,16 +18,16 @@ export const sameOrderItem = (a: OrderItem | null | undefined, b: OrderItem | nu
 /** What the checkout buys for a plan offer. */
 export const planOrderItem = (offer: PlanOffer): OrderItem => {
   const { merchandise } = offer;
-  const months = amountOf(merchandise.durationInMonths);
+  const months = whole(merchandise.durationInMonths);
   return {
     type: 'plan',
     id: offer.id,
     merchandiseId: merchandise.id,
-    name: `${offer.name} ${translateKey(`plan.period_adjective.${months}`)}`,
+    name: `${offer.name} ${periodName(translateKey, months)}`,
     durationInDays: months * DAYS_PER_MONTH,
     currency: merchandise.currency,
-    fullPrice: amountOf(merchandise.fullPrice),
-    salePrice: amountOf(merchandise.salePrice),
+    fullPrice: whole(merchandise.fullPrice),
+    salePrice: whole(merchandise.salePrice),
     quantity: 1,
   };
 };
@@ -35,8 +40,8 @@ export const comicOrderItem = (issue: Issue, merchandise: IssueMerchandise): Ord
   image: issue.content?.cover ?? '',
   merchandiseId: merchandise.id ?? '',
   currency: merchandise.currency || 'BRL',
-  fullPrice: amountOf(merchandise.fullPrice),
-  salePrice: amountOf(merchandise.salePrice),
-  durationInDays: amountOf(merchandise.durationInDays),
+  fullPrice: whole(merchandise.fullPrice),
+  salePrice: whole(merchandise.salePrice),
+  durationInDays: whole(merchandise.durationInDays),
   quantity: 1,
 });

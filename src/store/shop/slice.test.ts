@@ -537,6 +537,27 @@ describe('shop/unsubscribe', () => {
       hasAutoRenewal: false,
     });
   });
+
+  it.each([
+    ['carried out', true, 'fulfilled', false, []],
+    ['not carried out', false, 'rejected', true, ['Erro desconhecido... Tente novamente.']],
+  ] as const)(
+    'an answer without the subscription, the cancellation %s, is told by the record read again',
+    async (_, handled, outcome, renews, shown) => {
+      standIn.faults.add({
+        path: '/v1/subscription',
+        method: 'DELETE',
+        status: 200,
+        body: { data: { plan: 7, hasAutoRenewal: 'não' } },
+        handled,
+      });
+      const { store } = signedIn(assinante);
+      const result = await store.dispatch(shopActions.unsubscribe());
+      expect(result.meta.requestStatus).toBe(outcome);
+      expect(store.getState().comicsAuth.user.data.subscription?.hasAutoRenewal).toBe(renews);
+      expect(messages(store)).toEqual(shown);
+    },
+  );
 });
 
 describe('shop/listTransactions', () => {

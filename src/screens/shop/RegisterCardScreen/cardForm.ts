@@ -219,8 +219,9 @@ export const buildNewCardRequest = (form: RegisterCardForm): NewCardRequest => {
   return {
     number: unmask(form.cardNumber),
     holderName: form.cardHoldername.trim().toUpperCase(),
-    expirationMonth: Number(month),
-    expirationYear: Number(year),
+    // Only the digits count: a stray character must not send NaN, which JSON turns into null.
+    expirationMonth: Number(unmask(month)),
+    expirationYear: Number(unmask(year)),
     // A code typed for an amex number keeps only three digits once the number is another brand's.
     cvv: applyMask(cvvMaskFor(form.cardNumber), form.cardCVV),
     holderDocument: { number: unmask(form.holderDocument), kind: 'CPF' },
