@@ -4,9 +4,9 @@ import { useEffect } from 'react';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
-import { lazyScreen } from '../navigation/lazyScreen';
 import type { RootStackParamList } from '../navigation/types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
+import { AppNavigation } from '../screens/app/AppNavigation';
 import { AuthNavigation } from '../screens/auth/AuthNavigation';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { navigationTheme } from '../theme';
@@ -14,18 +14,9 @@ import { markStartup } from '../utils/startupMarks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A signed-out start never fetches the signed-in area; a stored session asks for it at once,
-// beside the user fetch (a failure here is left to the screen's own load, which reports it).
-const loadAppNavigation = () => import('../screens/app/AppNavigation');
-const AppNavigation = lazyScreen(loadAppNavigation, (m) => m.AppNavigation);
-
 export const RootNavigation = () => {
   useSetAuth();
-  const { user, token, isAuthenticated, hasAuthPreflightFinished } = useAuth();
-
-  useEffect(() => {
-    if (token) loadAppNavigation().catch(() => undefined);
-  }, [token]);
+  const { user, isAuthenticated, hasAuthPreflightFinished } = useAuth();
 
   useEffect(() => {
     ErrorMonitoringClient.setUser({ id: user.uuid ?? '', name: user.name, email: user.email });
