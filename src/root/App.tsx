@@ -21,7 +21,7 @@ import { startLoadingFonts, useFontsReady } from './hooks/useFontsReady';
 import { RootNavigation } from './RootNavigation';
 
 setupTranslation();
-services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone });
+services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
 ErrorMonitoringClient.start();
 const ErrorBoundary = ErrorMonitoringClient.ErrorBoundary();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
