@@ -16,7 +16,7 @@
 // signed-out loads, default 3), BENCH_ISSUES (default 1000), BENCH_OUTPUT (export folder, default
 // e2e/output/bench-web), BENCH_LABEL (table heading), BENCH_ONLY=start (start-up figures only),
 // BENCH_AGAINST (comma-separated folders of other exports of this app, built with the same
-// settings: each is loaded signed out in the same rounds, so that a change is judged against
+// settings: each is loaded signed out and with the saved session in the same rounds, so that a change is judged against
 // the same run's figures rather than another run's).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -245,9 +245,9 @@ async function measureLaterFiles(browser) {
   return { sheet, checkout };
 }
 
-async function measureStartUp(browser) {
+async function measureStartUp(browser, port = PORTS.app) {
   const { context, page } = await newPage(browser, { throttle: true });
-  await page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await page.goto(`http://127.0.0.1:${port}/`);
   await page.waitForFunction(() => window.__bench.firstCover !== null, null, { timeout: 30000 });
   const timings = await page.evaluate(() => {
     const navigation = performance.getEntriesByType('navigation')[0];
@@ -481,6 +481,7 @@ async function main() {
       later.push(await measureLaterFiles(browser));
       for (const other of AGAINST) {
         other.runs = [...(other.runs ?? []), await measureFirstText(browser, other.port)];
+        other.startUps = [...(other.startUps ?? []), await measureStartUp(browser, other.port)];
       }
     }
     // Profiled apart: the sampler's own cost must not fall on the timed loads.
@@ -566,12 +567,14 @@ async function main() {
     console.log(line(['figure', 'blank app', 'this app', 'ratio']));
     console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
     startRows.forEach((row) => console.log(line(row)));
-    AGAINST.forEach(({ folder, runs }) => {
+    AGAINST.forEach(({ folder, runs, startUps: theirStartUps }) => {
       const paint = median(runs.map((run) => run.paint));
       const text = median(runs.map((run) => run.firstText));
+      const card = median(theirStartUps.map((run) => run.firstCard));
       console.log(
         `same rounds, ${folder}: first paint ${ms(paint)} (${ratio(paint, blankPaint)}), ` +
-          `first text ${ms(text)} (${ratio(text, blankPaint)} of the blank app's first paint)`,
+          `first text ${ms(text)} (${ratio(text, blankPaint)} of the blank app's first paint), ` +
+          `first home grid card with a saved session ${ms(card)} (this build: ${ms(firstCard)})`,
       );
     });
 
