@@ -61,8 +61,12 @@ const PLAN_OFFER = '[data-testid="subscription-card-plan-leitorplan-leitor-12m"]
 const GRID = '[data-testid="shuffled-issues"]';
 const LOCK = '/tmp/e2e.lock';
 const BLANK_PORT = PORTS.app + 5;
-const BLANK_TEMPLATE = 'expo-template-blank-typescript@^56';
-const BLANK_DIR = join(tmpdir(), 'quadrilume-bench-blank-56');
+// The blank app follows the SDK installed here, so that a move to another SDK compares like
+// with like.
+const EXPO = JSON.parse(readFileSync('node_modules/expo/package.json', 'utf8'));
+const SDK = EXPO.version.split('.')[0];
+const BLANK_TEMPLATE = `expo-template-blank-typescript@^${SDK}`;
+const BLANK_DIR = join(tmpdir(), `quadrilume-bench-blank-${SDK}`);
 const BLANK_OUTPUT = join(BLANK_DIR, 'dist');
 const CPU_SLOWDOWN = 4;
 // What the finished app may weigh, against which today's main bundle is reported.
