@@ -1,9 +1,9 @@
 // Money and card operations against a service that answers late, wrongly or not at all.
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
 import { catalogue, seedIssues } from '../../../devserver/seed/catalogue';
-import { seedPlans } from '../../../devserver/seed/plans';
 import type { NewCardRequest, OrderItem, SavedCard } from '../../services/comics/shop';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
+import { comicItem, planItem } from '../../testing/seedOrderItems';
 import { getPrivateUser } from '../comicsAuth/actions';
 import { initialAuthState } from '../auth/slice';
 import { shopActions } from './actions';
@@ -39,30 +39,6 @@ const messages = (store: Store) => store.getState().notification.data.map((n) =>
 const posts = (path: string) =>
   standIn.requests().filter((request) => request.method === 'POST' && request.path === path);
 
-const premiumYear = seedPlans[1].merchandises[3];
-const planItem: OrderItem = {
-  type: 'plan',
-  id: seedPlans[1].id,
-  merchandiseId: premiumYear.id,
-  name: 'Premium Anual',
-  durationInDays: 360,
-  currency: 'BRL',
-  fullPrice: premiumYear.fullPrice,
-  salePrice: premiumYear.salePrice,
-  quantity: 1,
-};
-const forSale = catalogue.issueById.get(seedIssues.forSale.id)!;
-const comicItem: OrderItem = {
-  type: 'comic',
-  id: forSale.id,
-  merchandiseId: forSale.merchandises[0].id,
-  name: forSale.title,
-  durationInDays: 0,
-  currency: 'BRL',
-  fullPrice: forSale.merchandises[0].fullPrice,
-  salePrice: forSale.merchandises[0].salePrice,
-  quantity: 1,
-};
 const creditItem: OrderItem = { ...planItem, type: 'ombrix_wallet_credit', id: 'wallet' };
 
 const leitoraVisa: SavedCard = {

@@ -1,10 +1,10 @@
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
 import { maskCredential } from '../../../devserver/control';
-import { catalogue, seedIssues } from '../../../devserver/seed/catalogue';
-import { seedPlans } from '../../../devserver/seed/plans';
+import { seedIssues } from '../../../devserver/seed/catalogue';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import type { NewCardRequest, OrderItem, SavedCard } from '../../services/comics/shop';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
+import { comicItem as seededComicItem, planItem } from '../../testing/seedOrderItems';
 import { untilQuiet, untilSettled } from '../../testing/untilState';
 import { signOut } from '../auth/actions';
 import { initialAuthState } from '../auth/slice';
@@ -42,32 +42,7 @@ const routes = () => standIn.requests().map((request) => `${request.method} ${re
 const messages = (store: Store) => store.getState().notification.data.map((n) => n.message);
 const errorLines = () => logged.filter((line) => line.level === 'error');
 
-const premiumYear = seedPlans[1].merchandises[3];
-const planItem: OrderItem = {
-  type: 'plan',
-  id: seedPlans[1].id,
-  merchandiseId: premiumYear.id,
-  name: 'Premium Anual',
-  durationInDays: 360,
-  currency: 'BRL',
-  fullPrice: premiumYear.fullPrice,
-  salePrice: premiumYear.salePrice,
-  quantity: 1,
-};
-
-const forSale = catalogue.issueById.get(seedIssues.forSale.id)!;
-const comicItem: OrderItem = {
-  type: 'comic',
-  id: forSale.id,
-  merchandiseId: forSale.merchandises[0].id,
-  name: forSale.title,
-  image: 'capa.svg',
-  durationInDays: 0,
-  currency: 'BRL',
-  fullPrice: forSale.merchandises[0].fullPrice,
-  salePrice: forSale.merchandises[0].salePrice,
-  quantity: 1,
-};
+const comicItem: OrderItem = { ...seededComicItem, image: 'capa.svg' };
 
 const creditItem: OrderItem = {
   ...planItem,
@@ -440,7 +415,7 @@ describe('shop/purchase', () => {
     await store.dispatch(shopActions.purchase(cardPayment(leitoraVisa)));
     const acquisitions = store.getState().comicsAuth.acquisitions.data;
     expect(acquisitions).toHaveLength(1);
-    expect(acquisitions[0]).toMatchObject({ issue: { slug: forSale.slug } });
+    expect(acquisitions[0]).toMatchObject({ issue: { slug: seedIssues.forSale.slug } });
     expect(acquisitions[0]).not.toHaveProperty('expiresAt');
   });
 
