@@ -68,8 +68,8 @@ export function ResumePurchase({
   const money = (amount: number) => formatToCurrency(amount, item?.currency, language);
   const salePrice = amountOf(item?.salePrice);
   // The selector never gives more than the price nor less than zero; the total follows.
-  const taken = Math.min(Math.max(amountOf(discount), 0), salePrice);
-  const total = Math.max(salePrice - taken, 0);
+  const taken = amountOf(discount);
+  const total = salePrice - taken;
 
   const couponSide = () => {
     if (!couponInputIsShown && taken === 0) {
