@@ -138,7 +138,9 @@ const paintProbe = () => {
       }, 0),
     );
   const check = () => {
-    if (!window.__bench.textSeen && document.body?.innerText.trim()) {
+    // Text drawn in a face still loading is not yet readable.
+    const readable = document.fonts?.status !== 'loading';
+    if (!window.__bench.textSeen && readable && document.body?.innerText.trim()) {
       window.__bench.textSeen = true;
       afterPaint('firstText');
     }

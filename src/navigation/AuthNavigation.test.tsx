@@ -5,6 +5,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { deferred } from '../testing/deferred';
 import { renderWithProviders } from '../testing/render';
 import { AuthNavigation } from './AuthNavigation';
+import { startReadingPresentationFlag } from './presentationFlag';
 
 jest.mock('../platform/secureStorage', () => ({
   secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
@@ -127,5 +128,43 @@ describe('the main screen', () => {
     expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+  });
+
+  describe('after a read begun with the start', () => {
+    it.each([
+      ['absent', 'presentation-screen', null],
+      ['"false"', 'main-screen', 'false'],
+    ])(
+      'with the flag %s the first mount draws %s at once, reading no second time; the next mount reads again',
+      async (_case, screenId, stored) => {
+        storedFlag.mockResolvedValue(stored);
+        startReadingPresentationFlag();
+        await act(async () => undefined);
+        // A second read would never answer: only the start's answer can draw the screen.
+        storedFlag.mockReturnValue(new Promise<never>(() => undefined));
+
+        const { rerender, wrap } = await renderWithProviders(<AuthNavigation key="first" />);
+        expect(screen.getByTestId(screenId)).toBeOnTheScreen();
+        expect(screen.queryByTestId('preflight-screen')).toBeNull();
+        expect(storedFlag).toHaveBeenCalledTimes(1);
+
+        storedFlag.mockResolvedValue('true');
+        await rerender(wrap(<AuthNavigation key="second" />));
+        expect(await screen.findByTestId('presentation-screen')).toBeOnTheScreen();
+        expect(storedFlag).toHaveBeenCalledTimes(2);
+      },
+    );
+
+    it('a mount before its answer waits for that read instead of asking again', async () => {
+      const read = deferred<string | null>();
+      storedFlag.mockReturnValue(read.promise);
+      startReadingPresentationFlag();
+      await renderWithProviders(<AuthNavigation />);
+      expect(screen.getByTestId('preflight-screen')).toBeOnTheScreen();
+
+      await act(async () => read.resolve('false'));
+      expect(screen.getByTestId('main-screen')).toBeOnTheScreen();
+      expect(storedFlag).toHaveBeenCalledTimes(1);
+    });
   });
 });

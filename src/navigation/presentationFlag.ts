@@ -51,18 +51,41 @@ export const readShowPresentation = async (
 
 export type PresentationFlagState = { isReading: boolean; showPresentation: boolean };
 
+// A read begun with the app's script, so that the signed-out area's first mount finds the answer
+// already there and draws its first screen at once, without a waiting frame. It serves that first
+// mount only. Only a sign-in writes the flag, and every sign-in begins inside the signed-out area,
+// after that mount: until then the start's read is what is stored.
+type StartRead = { storage: FlagStorage; reading: Promise<boolean>; answer?: boolean };
+let startRead: StartRead | null = null;
+
+export const startReadingPresentationFlag = (storage: FlagStorage = secureStorage) => {
+  const read: StartRead = { storage, reading: readShowPresentation(storage) };
+  void read.reading.then((showPresentation) => {
+    read.answer = showPresentation;
+    markStartup('flag-read');
+  });
+  startRead = read;
+};
+
+const startReadOf = (storage: FlagStorage) => (startRead?.storage === storage ? startRead : null);
+
 /** Reads the flag once per mount; later changes of the stored entry do not move the stack. */
 export const usePresentationFlag = (
   storage: FlagStorage = secureStorage,
 ): PresentationFlagState => {
-  const [state, setState] = useState<PresentationFlagState>({
-    isReading: true,
-    showPresentation: true,
+  const [state, setState] = useState<PresentationFlagState>(() => {
+    const answer = startReadOf(storage)?.answer;
+    return answer === undefined
+      ? { isReading: true, showPresentation: true }
+      : { isReading: false, showPresentation: answer };
   });
 
   useEffect(() => {
+    const early = startReadOf(storage);
+    startRead = null;
+    if (!state.isReading) return undefined;
     let mounted = true;
-    readShowPresentation(storage).then((showPresentation) => {
+    (early?.reading ?? readShowPresentation(storage)).then((showPresentation) => {
       markStartup('flag-read');
       if (mounted) setState({ isReading: false, showPresentation });
     });

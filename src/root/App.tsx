@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { memo, useEffect } from 'react';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -19,6 +19,7 @@ import { services, store } from '../store/store';
 import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { startLoadingFonts, useFontsReady } from './hooks/useFontsReady';
+import { startReadingPresentationFlag } from '../navigation/presentationFlag';
 import { RootNavigation } from '../navigation/RootNavigation';
 
 setupTranslation();
@@ -26,10 +27,11 @@ services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDevi
 ErrorMonitoringClient.start();
 const ErrorBoundary = ErrorMonitoringClient.ErrorBoundary();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-// The font wait, the stored session's read and the listeners that follow it overlap: neither
-// needs the other. The navigator's own read of the session then finds it already tried.
+// The font wait, the stored session's read (and the listeners that follow it) and the
+// presentation flag's read overlap: none needs another. The navigators then find them done.
 startLoadingFonts();
 store.dispatch(verifyCachedSession());
+startReadingPresentationFlag();
 
 // Without metrics the provider draws nothing until it has measured, a blank frame between the
 // pre-flight and the first screen. Native knows them at start; the web starts from none and is
@@ -40,6 +42,16 @@ const startMetrics = (): Metrics => {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 };
 
+// Memoised, so that the faces' arrival only uncovers the tree, without drawing it a second time.
+const AppTree = memo(function AppTree() {
+  return (
+    <>
+      <RootNavigation />
+      <NotificationWrapper />
+    </>
+  );
+});
+
 export default function App() {
   const fontsReady = useFontsReady();
 
@@ -47,18 +59,18 @@ export default function App() {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);
 
-  if (!fontsReady) return <PreFlightScreen />;
-
+  // While the faces load (web only) the first screen is already built underneath the pre-flight,
+  // out of sight and out of the accessibility tree, so that it shows as soon as they are here.
   return (
     <Provider store={store}>
       <ErrorBoundary>
         <SafeAreaProvider initialMetrics={startMetrics()}>
           <StatusBar style="light" />
           <DialogProvider>
-            <View style={styles.root}>
-              <RootNavigation />
-              <NotificationWrapper />
+            <View style={[styles.root, !fontsReady && styles.unseen]} aria-hidden={!fontsReady}>
+              <AppTree />
             </View>
+            {fontsReady ? null : <PreFlightScreen cover />}
           </DialogProvider>
         </SafeAreaProvider>
       </ErrorBoundary>
@@ -66,4 +78,8 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.page } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.page },
+  // A web style (the box keeps its layout, nothing of it is painted); native never waits here.
+  unseen: { visibility: 'hidden' } as ViewStyle,
+});
