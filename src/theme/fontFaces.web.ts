@@ -14,3 +14,25 @@ export const APP_FONTS = {
 
 // The start never waits longer than this for the fonts; the platform's faces take over.
 export const FONT_WAIT_LIMIT_MS = 4000;
+
+// The web export turns each file into its address (a record with `uri` in some set-ups).
+const addressOf = (file: unknown): string | null => {
+  if (typeof file === 'string') return file;
+  const uri = (file as { uri?: unknown } | null)?.uri;
+  return typeof uri === 'string' ? uri : null;
+};
+
+// Straight into the browser's own font set: each face's promise settles as its file arrives,
+// where a polling observer would look again only every few frames.
+export const loadFontFaces = async (fonts: Record<string, unknown>): Promise<void> => {
+  await Promise.all(
+    Object.entries(fonts).map(([family, file]) => {
+      const address = addressOf(file);
+      if (address === null) return Promise.reject(new Error(`no address for the face ${family}`));
+      const face = new FontFace(family, `url(${JSON.stringify(address)})`);
+      // A set of faces in the browsers; the DOM types here lack its `add`.
+      (document.fonts as unknown as Set<FontFace>).add(face);
+      return face.load();
+    }),
+  );
+};

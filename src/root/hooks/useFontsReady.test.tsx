@@ -1,14 +1,16 @@
 import { act, renderHook } from '@testing-library/react-native';
-import * as Font from 'expo-font';
-
 import { log } from '../../logger';
+import { loadFontFaces } from '../../theme/fontFaces.web';
 import { deferred } from '../../testing/deferred';
 import { startLoadingFonts, useFontsReady } from './useFontsReady.web';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 // The web faces are WOFF2 files, which the test renderer cannot load; each test names its own set.
-jest.mock('../../theme/fontFaces.web', () => ({ APP_FONTS: {}, FONT_WAIT_LIMIT_MS: 4000 }));
-const loadAsync = jest.mocked(Font.loadAsync);
+jest.mock('../../theme/fontFaces.web', () => ({
+  APP_FONTS: {},
+  FONT_WAIT_LIMIT_MS: 4000,
+  loadFontFaces: jest.fn(),
+}));
+const loadAsync = jest.mocked(loadFontFaces);
 
 const FONTS = { Face_400Regular: 1 } as unknown as Parameters<typeof startLoadingFonts>[0];
 const LIMIT = 60_000;

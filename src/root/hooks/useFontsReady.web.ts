@@ -1,8 +1,7 @@
-import * as Font from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { log } from '../../logger';
-import { APP_FONTS, FONT_WAIT_LIMIT_MS } from '../../theme/fontFaces.web';
+import { APP_FONTS, FONT_WAIT_LIMIT_MS, loadFontFaces } from '../../theme/fontFaces.web';
 import { messageOf } from '../../utils/errors';
 import { markStartup } from '../../utils/startupMarks';
 
@@ -13,14 +12,14 @@ type FontSet = typeof APP_FONTS;
 let started: { fonts: FontSet; loading: Promise<void> } | null = null;
 
 export const startLoadingFonts = (fonts: FontSet = APP_FONTS) => {
-  const loading = Font.loadAsync(fonts);
+  const loading = loadFontFaces(fonts);
   // Its failure is reported by the hook that waits for it.
   loading.catch(() => undefined);
   started = { fonts, loading };
 };
 
 const loadFonts = (fonts: FontSet) => {
-  if (started?.fonts !== fonts) return Font.loadAsync(fonts);
+  if (started?.fonts !== fonts) return loadFontFaces(fonts);
   const { loading } = started;
   started = null;
   return loading;
