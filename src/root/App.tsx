@@ -23,7 +23,7 @@ import { startReadingPresentationFlag } from '../navigation/presentationFlag';
 import { RootNavigation } from '../navigation/RootNavigation';
 
 setupTranslation();
-services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
+services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone });
 ErrorMonitoringClient.start();
 const ErrorBoundary = ErrorMonitoringClient.ErrorBoundary();
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

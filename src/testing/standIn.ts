@@ -82,7 +82,7 @@ export const storeAgainst = <Storage extends KeyValueStorage = MemoryStorage>(
     storage,
     timeout: options.timeout ?? STAND_IN_TIME_LIMIT_MS,
   });
-  services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
+  services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone });
   const store = makeStore({ services, preloadedState: options.preloadedState });
   return { store, services, storage };
 };

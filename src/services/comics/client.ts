@@ -2,7 +2,9 @@ import type { AxiosInstance } from 'axios';
 
 import { bearer, createServiceClient } from '../http';
 
-export type ComicsHeaders = { languages: string; timezone: string };
+// The zone is asked for at each request: the first date-and-time formatter a page builds costs
+// it about a tenth of a second, which the signed-out start, sending nothing, need not spend.
+export type ComicsHeaders = { languages: string; timezone: () => string };
 
 // The one Comics API client. Common headers travel with every request; the session token only
 // with the requests of authenticated endpoints, through `authed`.
@@ -11,8 +13,13 @@ export const createComicsClient = (baseURL: string, options: { timeout?: number 
   return {
     http,
     setComicsHeaders: ({ languages, timezone }: ComicsHeaders) => {
-      http.defaults.headers.common['Accept-Language'] = languages;
-      http.defaults.headers.common['X-Timezone'] = timezone;
+      const common = http.defaults.headers.common;
+      common['Accept-Language'] = languages;
+      Object.defineProperty(common, 'X-Timezone', {
+        get: timezone,
+        enumerable: true,
+        configurable: true,
+      });
     },
     authed: (token: string) => ({ headers: bearer(token) }),
   };

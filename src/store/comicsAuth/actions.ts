@@ -18,7 +18,7 @@ const adoptRecordHeaders = (client: ComicsClient, record: ComicsUser | null) => 
   const languages = record?.preferences?.language;
   // A record without a language keeps the headers it had rather than sending an empty one.
   if (typeof languages !== 'string' || languages === '') return;
-  client.setComicsHeaders({ languages, timezone: getDeviceTimeZone() });
+  client.setComicsHeaders({ languages, timezone: getDeviceTimeZone });
 };
 
 export const createUser = createAppThunk('auth/createUser', async (_: void, api) => {
