@@ -46,6 +46,8 @@ export const DialogContext = createContext<DialogContextValue>({
 
 export function DialogProvider({ children }: { children?: ReactNode }) {
   const [isOpen, setIsOpen] = useState(false);
+  // Drawn from the first opening on (it stays, to slide out), not at start, which never shows it.
+  const [opened, setOpened] = useState(false);
   const [args, setArgs] = useState<DialogArgs>(clearedDialogArgs);
   // The caller still waiting for an answer; each caller is answered exactly once.
   const waiting = useRef<DialogCallback | null>(null);
@@ -67,6 +69,7 @@ export function DialogProvider({ children }: { children?: ReactNode }) {
     displaced?.(false);
     setArgs({ options, callback });
     setIsOpen(true);
+    setOpened(true);
   }, []);
 
   const answer = useCallback((value: boolean) => {
@@ -88,16 +91,18 @@ export function DialogProvider({ children }: { children?: ReactNode }) {
   return (
     <DialogContext.Provider value={value}>
       {children}
-      <Dialog
-        isOpen={isOpen}
-        title={options.title}
-        message={options.message}
-        confirmText={options.confirmText}
-        dismissText={options.dismissText}
-        type={options.type}
-        onConfirm={() => answer(true)}
-        onDismiss={() => answer(false)}
-      />
+      {opened ? (
+        <Dialog
+          isOpen={isOpen}
+          title={options.title}
+          message={options.message}
+          confirmText={options.confirmText}
+          dismissText={options.dismissText}
+          type={options.type}
+          onConfirm={() => answer(true)}
+          onDismiss={() => answer(false)}
+        />
+      ) : null}
     </DialogContext.Provider>
   );
 }
