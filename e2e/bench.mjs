@@ -16,8 +16,9 @@
 // signed-out loads, default 3), BENCH_ISSUES (default 1000), BENCH_OUTPUT (export folder, default
 // e2e/output/bench-web), BENCH_LABEL (table heading), BENCH_ONLY=start (start-up figures only),
 // BENCH_AGAINST (comma-separated folders of other exports of this app, built with the same
-// settings: each is loaded signed out and with the saved session in the same rounds, so that a change is judged against
-// the same run's figures rather than another run's).
+// settings: each is loaded signed out and with the saved session, and its sheet and checkout
+// opened, in the same rounds, so that a change is judged against the same run's figures rather
+// than another run's).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -235,14 +236,14 @@ const pressToPaint = (page, press, done) =>
 
 // The first opening of two later files with a saved session, under the slowdown: the first
 // grid card's sheet, and a plan's checkout from the plans tab.
-async function measureLaterFiles(browser) {
+async function measureLaterFiles(browser, port = PORTS.app) {
   const first = await newPage(browser, { throttle: true });
-  await first.page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await first.page.goto(`http://127.0.0.1:${port}/`);
   await first.page.waitForSelector(CARD);
   const sheet = await pressToPaint(first.page, CARD, '[data-testid="comic-detail-title"]');
   await first.context.close();
   const second = await newPage(browser, { throttle: true });
-  await second.page.goto(`http://127.0.0.1:${PORTS.app}/`);
+  await second.page.goto(`http://127.0.0.1:${port}/`);
   await second.page.waitForSelector(CARD);
   await second.page.getByRole('tab', { name: 'Planos' }).click();
   await second.page.waitForSelector(PLAN_OFFER);
@@ -488,6 +489,7 @@ async function main() {
       for (const other of AGAINST) {
         other.runs = [...(other.runs ?? []), await measureFirstText(browser, other.port)];
         other.startUps = [...(other.startUps ?? []), await measureStartUp(browser, other.port)];
+        other.later = [...(other.later ?? []), await measureLaterFiles(browser, other.port)];
       }
     }
     // Profiled apart: the sampler's own cost must not fall on the timed loads.
@@ -573,14 +575,20 @@ async function main() {
     console.log(line(['figure', 'blank app', 'this app', 'ratio']));
     console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
     startRows.forEach((row) => console.log(line(row)));
-    AGAINST.forEach(({ folder, runs, startUps: theirStartUps }) => {
+    const sheet = median(later.map((run) => run.sheet));
+    const checkout = median(later.map((run) => run.checkout));
+    AGAINST.forEach(({ folder, runs, startUps: theirStartUps, later: theirLater }) => {
       const paint = median(runs.map((run) => run.paint));
       const text = median(runs.map((run) => run.firstText));
       const card = median(theirStartUps.map((run) => run.firstCard));
+      const theirSheet = median(theirLater.map((run) => run.sheet));
+      const theirCheckout = median(theirLater.map((run) => run.checkout));
       console.log(
         `same rounds, ${folder}: first paint ${ms(paint)} (${ratio(paint, blankPaint)}), ` +
           `first text ${ms(text)} (${ratio(text, blankPaint)} of the blank app's first paint), ` +
-          `first home grid card with a saved session ${ms(card)} (this build: ${ms(firstCard)})`,
+          `first home grid card with a saved session ${ms(card)} (this build: ${ms(firstCard)}), ` +
+          `sheet opening ${ms(theirSheet)} (this build: ${ms(sheet)}), ` +
+          `checkout opening ${ms(theirCheckout)} (this build: ${ms(checkout)})`,
       );
     });
 

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
@@ -108,6 +108,28 @@ test.describe('the plan checkout', () => {
     // The coupon's banner has had its time by now.
     await expect(checkout.banner('Invalid coupon code')).toHaveCount(0);
     await screenshot(page, 'plans-after-subscribing');
+  });
+
+  test('the card step draws the screen and a placeholder while the card list is on its way, never "no cards"', async ({
+    page,
+  }) => {
+    const held: Route[] = [];
+    await page.route('**/v1/shop/payment-card', (route) =>
+      route.request().method() === 'GET' ? void held.push(route) : route.fallback(),
+    );
+    const checkout = await openCardStep(page, 'plan-leitorplan-leitor-12m');
+    await expect.poll(() => held.length).toBe(1);
+
+    await expect(checkout.counter).toHaveText('3/5');
+    await expect(checkout.checkout).toContainText('Pagamento');
+    await expect(page.getByTestId('checkout-item')).toContainText('Leitor Anual');
+    await expect(page.getByTestId('cards-placeholder')).toBeVisible();
+    await expect(page.getByText('Não há cartões cadastrados.', { exact: true })).toHaveCount(0);
+    await screenshot(page, 'checkout-cards-on-their-way');
+
+    await held[0].fallback();
+    await expect(checkout.cards).toHaveCount(2);
+    await expect(page.getByTestId('cards-placeholder')).toHaveCount(0);
   });
 
   test('a refused purchase keeps the summary and the coupon; confirming again goes through', async ({

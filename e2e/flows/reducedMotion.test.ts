@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
@@ -6,6 +6,7 @@ import { holdsStill, openAppWith, PRESENTATION_FLAG_KEY, screenshot } from '../p
 import { homePage } from '../pages/home';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
+import { plansPage, purchasePage } from '../pages/purchase';
 import { settingsArea } from '../pages/settings';
 
 const { leitora } = demoAccounts;
@@ -53,11 +54,46 @@ const pagePreflightAnimation = async (page: Page) => {
   return page.locator('.preflight svg').evaluate((svg) => getComputedStyle(svg).animationName);
 };
 
+// A plan offer pressed while the checkout's own file is held on its way: the pre-flight stands in
+// for the screen until `release` lets the file through.
+const checkoutOnItsWay = async (page: Page) => {
+  await homePage(page).openSignedIn(leitora);
+  await homePage(page).tab('Planos').click();
+  const offer = plansPage(page).offer('plan-leitorplan-leitor-12m');
+  await expect(offer).toBeVisible();
+  const held: Route[] = [];
+  let open = false;
+  await page.route('**/_expo/static/js/web/*.js', (route) =>
+    open ? route.continue() : void held.push(route),
+  );
+  await offer.click();
+  const preflight = page.getByTestId('preflight-screen');
+  await expect(preflight).toBeVisible();
+  await expect.poll(() => held.length).toBeGreaterThan(0);
+  return {
+    preflight,
+    logoAnimation: () =>
+      preflight.evaluate((box) => getComputedStyle(box.firstElementChild!).animationName),
+    release: async () => {
+      open = true;
+      await Promise.all(held.map((route) => route.continue()));
+      await expect(purchasePage(page).checkout).toContainText('Leitor Anual');
+    },
+  };
+};
+
 test.describe('with the system asking for reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
   test("the page's own pre-flight logo does not pulse", async ({ page }) => {
     expect(await pagePreflightAnimation(page)).toBe('none');
+  });
+
+  test('the pre-flight of a screen whose file is on its way stands still', async ({ page }) => {
+    const checkout = await checkoutOnItsWay(page);
+    expect(await checkout.logoAnimation()).toBe('none');
+    expect(await changesOverFrames(checkout.preflight)).toBe(0);
+    await checkout.release();
   });
 
   test('a banner is in place from its first frame', async ({ page }) => {
@@ -110,6 +146,19 @@ test.describe('with motion allowed', () => {
 
   test("the page's own pre-flight logo pulses", async ({ page }) => {
     expect(await pagePreflightAnimation(page)).toBe('preflight-pulse');
+  });
+
+  // Redrawn through React at every frame, the pulse kept a slow device from ever finishing the
+  // screen that had arrived: the browser's own animation pulses with nothing redrawn.
+  test('the pre-flight of a screen whose file is on its way pulses without redrawing the page', async ({
+    page,
+  }) => {
+    const checkout = await checkoutOnItsWay(page);
+    expect(await changesOverFrames(checkout.preflight)).toBe(0);
+    expect(await checkout.logoAnimation()).not.toBe('none');
+    await screenshot(page, 'preflight-checkout-on-its-way');
+    await checkout.release();
+    await screenshot(page, 'preflight-checkout-arrived');
   });
 
   test('a banner slides in from above the screen', async ({ page }) => {

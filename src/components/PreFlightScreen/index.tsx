@@ -7,7 +7,7 @@ import { usePreFlightScreenViewModel } from './usePreFlightScreenViewModel';
 
 // `cover`: laid over a screen that is being built underneath, in the same place and size.
 export const PreFlightScreen = ({ cover = false }: { cover?: boolean }) => {
-  const { scale } = usePreFlightScreenViewModel();
+  const { pulse } = usePreFlightScreenViewModel();
   return (
     <View
       style={[styles.container, cover && StyleSheet.absoluteFill]}
@@ -16,7 +16,7 @@ export const PreFlightScreen = ({ cover = false }: { cover?: boolean }) => {
       accessibilityRole="progressbar"
       accessibilityLabel={t('a11y.loading')}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={pulse}>
         <QuadrilumeIcon size={96} />
       </Animated.View>
     </View>

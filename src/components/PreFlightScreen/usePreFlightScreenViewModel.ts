@@ -25,5 +25,5 @@ export const usePreFlightScreenViewModel = () => {
     pulse.start();
     return () => pulse.stop();
   }, [scale, reduceMotion]);
-  return { scale };
+  return { pulse: { transform: [{ scale }] } };
 };
