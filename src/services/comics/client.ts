@@ -1,13 +1,11 @@
-import type { AxiosInstance } from 'axios';
-
-import { bearer, createServiceClient } from '../http';
+import { bearer, createServiceClient, type ServiceClient } from '../http';
 
 export type ComicsHeaders = { languages: string; timezone: string };
 
 // The one Comics API client. Common headers travel with every request; the session token only
 // with the requests of authenticated endpoints, through `authed`.
 export const createComicsClient = (baseURL: string, options: { timeout?: number } = {}) => {
-  const http: AxiosInstance = createServiceClient(baseURL, { timeout: options.timeout });
+  const http: ServiceClient = createServiceClient(baseURL, { timeout: options.timeout });
   return {
     http,
     setComicsHeaders: ({ languages, timezone }: ComicsHeaders) => {
