@@ -36,10 +36,17 @@ export const loadHttpLibrary = (): Promise<AxiosStatic> => {
 };
 
 // Once the first screen is drawn, the file is fetched in the background so that the first request
-// does not wait for it. A failure here is no one's: the request that needs it tries again.
-afterStartup('first-screen-mounted', () => {
-  loadHttpLibrary().catch(() => undefined);
-});
+// does not wait for it; in idle time, so that its evaluation does not hold the first text back. A
+// failure here is no one's: the request that needs it tries again.
+const whenIdle = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 0);
+};
+afterStartup('first-screen-mounted', () =>
+  whenIdle(() => {
+    loadHttpLibrary().catch(() => undefined);
+  }),
+);
 
 export const createServiceClient = (
   baseURL: string,
