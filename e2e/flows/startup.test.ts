@@ -2,7 +2,13 @@ import type { Page, Route } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
-import { openAppWith, PRESENTATION_FLAG_KEY, screenshot } from '../pages/app';
+import {
+  HTTP_CLIENT_MARK,
+  httpClientFetched,
+  openAppWith,
+  PRESENTATION_FLAG_KEY,
+  screenshot,
+} from '../pages/app';
 import { homePage } from '../pages/home';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
@@ -10,21 +16,16 @@ import { presentationScreen } from '../pages/presentation';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 const FONTS = '**/*.woff2';
-// A name that only axios's own code holds: the script that has it is the HTTP client's.
-const AXIOS_MARK = 'AxiosHeaders';
 
 // The text of every script the page received, by address, and the first one holding axios.
 const recordScripts = (page: Page) => {
   const texts = new Map<string, Promise<string>>();
-  let found: (url: string) => void;
-  const axiosFetched = new Promise<string>((resolve) => (found = resolve));
   page.on('response', (response) => {
-    if (!/\/_expo\/static\/js\/web\/[^/]+\.js$/.test(new URL(response.url()).pathname)) return;
-    const text = response.text();
-    texts.set(response.url(), text);
-    void text.then((body) => body.includes(AXIOS_MARK) && found(response.url()));
+    if (response.url().includes('/_expo/static/js/web/')) {
+      texts.set(response.url(), response.text());
+    }
   });
-  return { textOf: (url: string) => texts.get(url), axiosFetched };
+  return { textOf: (url: string) => texts.get(url), axiosFetched: httpClientFetched(page) };
 };
 
 // Holds every request of the pattern until released, as a slow network would.
@@ -137,7 +138,7 @@ test.describe('the start of the app', () => {
     for (const url of early) {
       const text = await scripts.textOf(url);
       expect(text, url).toBeDefined();
-      expect(text!.includes(AXIOS_MARK), `${url} holds axios`).toBe(false);
+      expect(text!.includes(HTTP_CLIENT_MARK), `${url} holds axios`).toBe(false);
     }
     // Once the first screen is up, the file comes in the background, ready for the first request.
     expect(early).not.toContain(await scripts.axiosFetched);
@@ -149,7 +150,7 @@ test.describe('the start of the app', () => {
     let offline = true;
     await page.route(SCRIPTS, async (route) => {
       const response = await route.fetch();
-      if (offline && (await response.text()).includes(AXIOS_MARK)) {
+      if (offline && (await response.text()).includes(HTTP_CLIENT_MARK)) {
         return route.abort('internetdisconnected');
       }
       return route.fulfill({ response });
