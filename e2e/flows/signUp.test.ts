@@ -2,7 +2,13 @@ import type { Page } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
-import { openAppWith, PRESENTATION_FLAG_KEY, screenshot, storedEntry } from '../pages/app';
+import {
+  httpClientFetched,
+  openAppWith,
+  PRESENTATION_FLAG_KEY,
+  screenshot,
+  storedEntry,
+} from '../pages/app';
 import { tabStops, typeInto } from '../pages/keyboard';
 import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
@@ -52,8 +58,12 @@ const holdCreation = async (page: Page) => {
 
 test.describe('creating an account', () => {
   test('the screen arrives as a file of its own when first opened', async ({ page }) => {
+    const clientFetched = httpClientFetched(page);
     await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
     await expect(mainScreen(page).root).toBeVisible();
+    // The HTTP client's file comes in the background after the first screen: what is counted is
+    // what the press brings.
+    await clientFetched;
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());

@@ -1,11 +1,32 @@
 import type { Page, Route } from '@playwright/test';
 
+import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
-import { screenshot } from '../pages/app';
+import {
+  HTTP_CLIENT_MARK,
+  httpClientFetched,
+  openAppWith,
+  PRESENTATION_FLAG_KEY,
+  screenshot,
+} from '../pages/app';
+import { homePage } from '../pages/home';
+import { loginScreen } from '../pages/loginScreen';
+import { mainScreen } from '../pages/mainScreen';
 import { presentationScreen } from '../pages/presentation';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
 const FONTS = '**/*.woff2';
+
+// The text of every script the page received, by address, and the first one holding axios.
+const recordScripts = (page: Page) => {
+  const texts = new Map<string, Promise<string>>();
+  page.on('response', (response) => {
+    if (response.url().includes('/_expo/static/js/web/')) {
+      texts.set(response.url(), response.text());
+    }
+  });
+  return { textOf: (url: string) => texts.get(url), axiosFetched: httpClientFetched(page) };
+};
 
 // Holds every request of the pattern until released, as a slow network would.
 const hold = async (page: Page, pattern: string) => {
@@ -93,5 +114,68 @@ test.describe('the start of the app', () => {
     expect(frames.length).toBeGreaterThan(0);
     expect(frames.filter((seen) => !seen)).toEqual([]);
     await screenshot(page, 'startup-presentation');
+  });
+
+  test('a signed-out start draws the presentation without the HTTP client, then fetches it', async ({
+    page,
+  }) => {
+    // The scripts the page had received when the first text appeared.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        if (!document.body?.textContent?.includes('Próximo')) return;
+        observer.disconnect();
+        (window as unknown as { __scriptsAtFirstText: string[] }).__scriptsAtFirstText = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => name.endsWith('.js'));
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const scripts = recordScripts(page);
+    await openAppWith(page);
+
+    await expect(page.getByRole('button', { name: 'Próximo', exact: true })).toBeVisible();
+    const early = await page.evaluate(
+      () => (window as unknown as { __scriptsAtFirstText: string[] }).__scriptsAtFirstText,
+    );
+    expect(early.length).toBeGreaterThan(0);
+    for (const url of early) {
+      const text = await scripts.textOf(url);
+      expect(text, url).toBeDefined();
+      expect(text!.includes(HTTP_CLIENT_MARK), `${url} holds axios`).toBe(false);
+    }
+    // Once the first screen is up, the file comes in the background, ready for the first request.
+    expect(early).not.toContain(await scripts.axiosFetched);
+  });
+
+  test('a sign-in while the HTTP client cannot be fetched says the server is out of reach, and goes through once it can', async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route(SCRIPTS, async (route) => {
+      const response = await route.fetch();
+      if (offline && (await response.text()).includes(HTTP_CLIENT_MARK)) {
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response });
+    });
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await mainScreen(page).login();
+    const login = loginScreen(page);
+    const { leitora } = demoAccounts;
+    await login.signIn({ entry: leitora.email, password: leitora.password });
+
+    await expect(login.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(login.root).toBeVisible();
+    await screenshot(page, 'startup-http-client-unreachable');
+
+    offline = false;
+    await login.submit.click();
+    await expect(page.getByTestId('app-area')).toBeVisible();
+    await expect(page.getByTestId('auth-area')).toHaveCount(0);
+    await expect(homePage(page).gridCards.first()).toBeVisible();
+    await screenshot(page, 'startup-http-client-back');
   });
 });

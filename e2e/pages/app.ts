@@ -19,6 +19,22 @@ export const openAppWith = async (
   await page.goto(address);
 };
 
+// A name that only axios's own code holds: the script that has it is the HTTP client's file, which
+// a signed-out start fetches in the background after its first screen.
+export const HTTP_CLIENT_MARK = 'AxiosHeaders';
+
+/** Resolves with the address of the first script holding the HTTP client that the page receives. */
+export const httpClientFetched = (page: Page) =>
+  new Promise<string>((resolve) => {
+    page.on('response', (response) => {
+      if (!response.url().includes('/_expo/static/js/web/')) return;
+      response.text().then(
+        (body) => body.includes(HTTP_CLIENT_MARK) && resolve(response.url()),
+        () => undefined,
+      );
+    });
+  });
+
 export const storedEntry = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);
 

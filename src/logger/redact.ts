@@ -1,4 +1,9 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// axios's own test, without loading axios (a file of its own, fetched on the first request): what
+// its requests reject with carries this mark.
+export const isAxiosError = (value: unknown): value is AxiosError =>
+  typeof value === 'object' && value !== null && (value as AxiosError).isAxiosError === true;
 
 // axios errors carry the request's headers (the session token) and body (passwords, card data).
 // What leaves the process keeps only what identifies the request.

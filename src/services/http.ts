@@ -1,25 +1,113 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance, AxiosStatic } from 'axios';
 
+import { log } from '../logger';
 import { handleServiceError, NormalizedError } from '../utils/errors';
 import { isRecord } from '../utils/records';
+import { afterStartup } from '../utils/startupMarks';
 
 // A stalled service must not hold the start or a payment for ever.
 export const REQUEST_TIME_LIMIT_MS = 20000;
 
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+// What the services call. axios itself comes on the first request, as a file of its own on the
+// web: the signed-out first screen sends none and need not fetch or evaluate it.
+export type ServiceClient = Pick<AxiosInstance, Method> & {
+  // The settings of the requests to come (headers, time limit): held here until axios is there,
+  // then the instance's own, so that a header set at any time applies to every later request.
+  readonly defaults: AxiosInstance['defaults'];
+  // The instance itself, loaded if need be, for what the methods above do not cover.
+  readonly instance: () => Promise<AxiosInstance>;
+};
+
+let loading: Promise<AxiosStatic> | null = null;
+
+// One load for every client. A load that failed (the network gone) is tried again on the next
+// request rather than kept as a failure.
+export const loadHttpLibrary = (): Promise<AxiosStatic> => {
+  loading ??= import('axios').then(
+    (module) => module.default,
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+};
+
+// Once the first screen is drawn, the file is fetched in the background so that the first request
+// does not wait for it; in idle time, so that its evaluation does not hold the first text back. A
+// failure here is no one's: the request that needs it tries again.
+const whenIdle = (work: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
+  else setTimeout(work, 0);
+};
+afterStartup('first-screen-mounted', () =>
+  whenIdle(() => {
+    loadHttpLibrary().catch(() => undefined);
+  }),
+);
+
 export const createServiceClient = (
   baseURL: string,
   options: { unauthenticatedExceptUnder?: string; timeout?: number } = {},
-): AxiosInstance => {
-  const client = axios.create({
+): ServiceClient => {
+  // axios's type wants every member of `headers` to be a header value, the method groups too.
+  const pending = {
     baseURL,
     timeout: options.timeout ?? REQUEST_TIME_LIMIT_MS,
-    headers: { 'Content-Type': 'application/json' },
-  });
-  client.interceptors.response.use(
-    undefined,
-    handleServiceError({ unauthenticatedExceptUnder: options.unauthenticatedExceptUnder }),
-  );
-  return client;
+    headers: {
+      common: {},
+      delete: {},
+      get: {},
+      head: {},
+      post: {},
+      put: {},
+      patch: {},
+      'Content-Type': 'application/json',
+    },
+  } as unknown as AxiosInstance['defaults'];
+  let made: AxiosInstance | null = null;
+  let making: Promise<AxiosInstance> | null = null;
+
+  const instance = () => {
+    making ??= loadHttpLibrary().then(
+      (axios) => {
+        const client = axios.create(pending);
+        client.interceptors.response.use(
+          undefined,
+          handleServiceError({ unauthenticatedExceptUnder: options.unauthenticatedExceptUnder }),
+        );
+        made = client;
+        return client;
+      },
+      (error: unknown) => {
+        making = null;
+        log.warn('http', 'the HTTP client did not load', error);
+        // As far as the caller can tell, the service could not be reached.
+        throw new NormalizedError('NETWORK_CONNECTION');
+      },
+    );
+    return making;
+  };
+
+  const forward = <M extends Method>(method: M) =>
+    ((...args: Parameters<AxiosInstance[M]>) =>
+      instance().then((client) =>
+        (client[method] as (...sent: Parameters<AxiosInstance[M]>) => Promise<unknown>)(...args),
+      )) as AxiosInstance[M];
+
+  return {
+    get defaults() {
+      return made?.defaults ?? pending;
+    },
+    instance,
+    get: forward('get'),
+    post: forward('post'),
+    put: forward('put'),
+    patch: forward('patch'),
+    delete: forward('delete'),
+  };
 };
 
 export const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });

@@ -1,4 +1,6 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+import { isAxiosError } from '../logger/redact';
 
 export const errorCodeMap = {
   UNKNOWN: '0000000',

@@ -4,9 +4,22 @@ export type StartupMark =
   'script-evaluated' | 'fonts-ready' | 'session-read' | 'flag-read' | 'first-screen-mounted';
 
 const marked = new Set<StartupMark>();
+const waiting = new Map<StartupMark, (() => void)[]>();
 
 export const markStartup = (name: StartupMark) => {
   if (marked.has(name)) return;
   marked.add(name);
   globalThis.performance?.mark?.(`startup:${name}`);
+  const callbacks = waiting.get(name) ?? [];
+  waiting.delete(name);
+  callbacks.forEach((callback) => callback());
+};
+
+// Work that can wait until a point of the start-up: run then, or at once if it is passed.
+export const afterStartup = (name: StartupMark, callback: () => void) => {
+  if (marked.has(name)) {
+    callback();
+    return;
+  }
+  waiting.set(name, [...(waiting.get(name) ?? []), callback]);
 };

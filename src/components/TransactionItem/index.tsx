@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, spacing, typography } from '../../theme';
 import { formatToCurrency } from '../../utils/formatters';
-import { formatDate } from '../../utils/localization';
+import { formatDate } from '../../utils/localization/dates';
 import { Credit, Debit } from '../icons';
 
 export type TransactionItemProps = {

@@ -1,6 +1,4 @@
-import type { AxiosInstance } from 'axios';
-
-import { bearer, createServiceClient } from '../http';
+import { bearer, createServiceClient, type ServiceClient } from '../http';
 
 // The zone is asked for at each request: the first date-and-time formatter a page builds costs
 // it about a tenth of a second, which the signed-out start, sending nothing, need not spend.
@@ -9,7 +7,7 @@ export type ComicsHeaders = { languages: string; timezone: () => string };
 // The one Comics API client. Common headers travel with every request; the session token only
 // with the requests of authenticated endpoints, through `authed`.
 export const createComicsClient = (baseURL: string, options: { timeout?: number } = {}) => {
-  const http: AxiosInstance = createServiceClient(baseURL, { timeout: options.timeout });
+  const http: ServiceClient = createServiceClient(baseURL, { timeout: options.timeout });
   return {
     http,
     setComicsHeaders: ({ languages, timezone }: ComicsHeaders) => {

@@ -383,8 +383,9 @@ describe('a carrier answer that arrives late', () => {
     async (_n, fault) => {
       slowCarrier(fault);
       const { store, storage, services } = storeAgainst(standIn);
+      const http = await services.comics.http.instance();
       const answered = new Promise<void>((resolve) => {
-        services.comics.http.interceptors.response.use(
+        http.interceptors.response.use(
           (response) => {
             resolve();
             return response;

@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { Transaction } from '../../services/comics/shop';
 import { amountOf, capitalizeFirstLetter, checkIfDateIsExpired } from '../../utils/formatters';
-import { formatDate } from '../../utils/localization';
+import { formatDate } from '../../utils/localization/dates';
 import { emptyMap, isRecord, ownEntry } from '../../utils/records';
 import type { RootState } from '../index';
 

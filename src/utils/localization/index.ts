@@ -1,8 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import type { Locale } from 'date-fns';
-import { format as formatWithPattern } from 'date-fns/format';
-import { enUS } from 'date-fns/locale/en-US';
-import { ptBR } from 'date-fns/locale/pt-BR';
 import { getCalendars } from 'expo-localization';
 import i18next, { type i18n as I18n, type ThirdPartyModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -94,11 +89,6 @@ export function translateKey(key: string, values?: TranslationValues): string {
 
 export const t: Translate = (key, values) => translateKey(key, values);
 
-const DATE_LOCALES = new Map<string, Locale>([
-  ['pt-BR', ptBR],
-  ['en-US', enUS],
-]);
-
 /** The device's IANA time zone. */
 export function getDeviceTimeZone(): string {
   try {
@@ -108,47 +98,6 @@ export function getDeviceTimeZone(): string {
     log.warn('getDeviceTimeZone', error);
   }
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
-}
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-// A date without a time is a calendar day, not UTC midnight: "2025-05-01" is the 1st of May in
-// every zone (read as UTC it would be the 30th of April in Brazil).
-const calendarDay = (text: string): Date | undefined => {
-  const parts = DATE_ONLY.exec(text.trim());
-  if (!parts) return undefined;
-  const [year, month, day] = [Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])];
-  const local = new Date(year, month, day);
-  // "2025-02-30" is no day at all, not the 2nd of March.
-  return local.getMonth() === month && local.getDate() === day ? local : new Date(NaN);
-};
-
-const toZonedDate = (date: Date | string | number, timeZone: string): Date => {
-  const day = typeof date === 'string' ? calendarDay(date) : undefined;
-  if (day) return day;
-  const instant = date instanceof Date ? date.getTime() : new Date(date).getTime();
-  if (Number.isNaN(instant)) return new Date(NaN);
-  const zoned = new TZDate(instant, timeZone);
-  // A zone the runtime cannot resolve leaves the device's local time, which is the same zone.
-  return Number.isNaN(zoned.getTime()) ? new Date(instant) : zoned;
-};
-
-/**
- * Formats a date or an ISO 8601 text in the device's time zone with a Unicode pattern
- * ("dd/MM/yyyy", "dd MMM HH:mm", "MMMM", "dd/MMM/yy"). An empty or unreadable date gives "".
- */
-export function formatDate(
-  date: Date | string | number | null | undefined,
-  pattern: string,
-  languageCode: string = language,
-): string {
-  if (date === null || date === undefined || date === '') return '';
-  const zoned = toZonedDate(date, getDeviceTimeZone());
-  if (Number.isNaN(zoned.getTime())) {
-    log.warn('formatDate', 'unreadable date', date);
-    return '';
-  }
-  return formatWithPattern(zoned, pattern, { locale: DATE_LOCALES.get(languageCode) ?? enUS });
 }
 
 export { pt, en };

@@ -2,9 +2,9 @@ import { getCalendars } from 'expo-localization';
 import { getI18n } from 'react-i18next';
 
 import { log } from '../../logger';
+import { formatDate } from './dates';
 import {
   exists,
-  formatDate,
   getDeviceTimeZone,
   language,
   pt,
