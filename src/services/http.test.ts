@@ -22,9 +22,9 @@ const failureOf = (request: Promise<unknown>) =>
 describe('the service client, made before axios is there', () => {
   it('sends the headers set before its first request and those set after it', async () => {
     const comics = createComicsClient(standIn.urls.comicsApi);
-    comics.setComicsHeaders({ languages: 'pt-br', timezone: 'America/Recife' });
+    comics.setComicsHeaders({ languages: 'pt-br', timezone: () => 'America/Recife' });
     await comics.http.get(ISSUES);
-    comics.setComicsHeaders({ languages: 'en-us', timezone: 'Asia/Tokyo' });
+    comics.setComicsHeaders({ languages: 'en-us', timezone: () => 'Asia/Tokyo' });
     await comics.http.get(ISSUES, comics.authed('t-1'));
 
     expect(standIn.requests().map(({ headers }) => headers)).toEqual([

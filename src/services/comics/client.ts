@@ -1,7 +1,8 @@
 import { bearer, createServiceClient, type ServiceClient } from '../http';
 
-// The zone is asked for at each request: the first date-and-time formatter a page builds costs
-// it about a tenth of a second, which the signed-out start, sending nothing, need not spend.
+// The zone is asked for when a request goes, not at start: the first date-and-time formatter a
+// page builds costs it about a tenth of a second, which the signed-out start, sending nothing,
+// need not spend.
 export type ComicsHeaders = { languages: string; timezone: () => string };
 
 // The one Comics API client. Common headers travel with every request; the session token only
