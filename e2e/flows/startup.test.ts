@@ -91,10 +91,6 @@ test.describe('the start of the app', () => {
     await scripts.release();
     await expect(page.getByTestId('preflight-screen')).toBeVisible();
     await expect(waiting).toHaveCount(1);
-    // Meanwhile the first screen is built underneath, unseen and out of the accessibility tree.
-    await expect(page.getByTestId('presentation-screen')).toBeAttached();
-    await expect(presentationScreen(page).title).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Próximo' })).toHaveCount(0);
     const after = await logoBox(page);
     expect(before).not.toBeNull();
     expect(after).not.toBeNull();

@@ -1,7 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useEffect } from 'react';
-import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useEffect } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -42,16 +42,6 @@ const startMetrics = (): Metrics => {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 };
 
-// Memoised, so that the faces' arrival only uncovers the tree, without drawing it a second time.
-const AppTree = memo(function AppTree() {
-  return (
-    <>
-      <RootNavigation />
-      <NotificationWrapper />
-    </>
-  );
-});
-
 export default function App() {
   const fontsReady = useFontsReady();
 
@@ -59,18 +49,18 @@ export default function App() {
     if (fontsReady) SplashScreen.hideAsync().catch(() => undefined);
   }, [fontsReady]);
 
-  // While the faces load (web only) the first screen is already built underneath the pre-flight,
-  // out of sight and out of the accessibility tree, so that it shows as soon as they are here.
+  if (!fontsReady) return <PreFlightScreen />;
+
   return (
     <Provider store={store}>
       <ErrorBoundary>
         <SafeAreaProvider initialMetrics={startMetrics()}>
           <StatusBar style="light" />
           <DialogProvider>
-            <View style={[styles.root, !fontsReady && styles.unseen]} aria-hidden={!fontsReady}>
-              <AppTree />
+            <View style={styles.root}>
+              <RootNavigation />
+              <NotificationWrapper />
             </View>
-            {fontsReady ? null : <PreFlightScreen cover />}
           </DialogProvider>
         </SafeAreaProvider>
       </ErrorBoundary>
@@ -78,8 +68,4 @@ export default function App() {
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.page },
-  // A web style (the box keeps its layout, nothing of it is painted); native never waits here.
-  unseen: { visibility: 'hidden' } as ViewStyle,
-});
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.page } });

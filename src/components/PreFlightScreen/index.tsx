@@ -1,16 +1,15 @@
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { QuadrilumeIcon } from '../icons';
 import { t } from '../../utils/localization';
 import { styles } from './styles';
 import { usePreFlightScreenViewModel } from './usePreFlightScreenViewModel';
 
-// `cover`: laid over a screen that is being built underneath, in the same place and size.
-export const PreFlightScreen = ({ cover = false }: { cover?: boolean }) => {
+export const PreFlightScreen = () => {
   const { pulse } = usePreFlightScreenViewModel();
   return (
     <View
-      style={[styles.container, cover && StyleSheet.absoluteFill]}
+      style={styles.container}
       testID="preflight-screen"
       // A name on a plain box is no name to a reader: the waiting screen says what it is.
       accessibilityRole="progressbar"
