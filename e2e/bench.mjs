@@ -448,11 +448,12 @@ async function main() {
   const executablePath = findChromium();
   prepareBlankApp();
   if (!process.env.BENCH_SKIP_BUILD) {
+    // The build script, so that the bench measures what ships and what the suite drives. The
+    // source maps serve only the profile's attribution; the scripts are the same.
     const built = spawnSync(
       'npx',
-      // The source maps serve only the profile's attribution; the scripts are the same.
-      ['expo', 'export', '--platform', 'web', '--clear', '--source-maps', '--output-dir', OUTPUT],
-      { stdio: 'inherit', env: { ...process.env, CI: '1', ...e2eAppEnvironment(0) } },
+      ['tsx', 'scripts/build-web.ts', '--source-maps', '--output-dir', OUTPUT],
+      { stdio: 'inherit', env: { ...process.env, ...e2eAppEnvironment(0) } },
     );
     if (built.status !== 0) process.exit(built.status ?? 1);
   }

@@ -1,6 +1,7 @@
 // `npm run build:web`: the web export, from a clean bundler cache, with the settings of the
 // environment; then its page gets the Content-Security-Policy of those same settings.
-// Arguments go on to `expo export` (`--output-dir <folder>`, dist by default).
+// Arguments go on to `expo export` (`--output-dir <folder>`, dist by default). Every web export
+// (what ships, what the end-to-end suite drives, what the bench measures) is made here.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,9 +19,14 @@ if (fault) {
   process.exit(1);
 }
 
+// Expo's tree shaking (production exports only; SDK 57 has no stable switch for it): unused
+// exports are dropped from the bundle, and modules with side effects are kept whole and are not
+// inlined, so `inlineRequires` in metro.config.js still applies to the rest.
+const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1' },
+  env: { ...process.env, CI: '1', ...treeShaking },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 
