@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { screenshot } from '../pages/app';
+import { demoAccounts } from '../../devserver/seed/accounts';
+import { openAppWith, screenshot, STORED_SESSION_KEY } from '../pages/app';
 import { presentationScreen } from '../pages/presentation';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
@@ -23,6 +24,18 @@ const hold = async (page: Page, pattern: string) => {
     },
   };
 };
+
+// The text of every script the page has fetched so far, as it arrives.
+const recordScripts = (page: Page) => {
+  const bodies: Promise<string>[] = [];
+  page.on('response', (response) => {
+    if (response.url().includes('/_expo/static/js/web/')) bodies.push(response.text());
+  });
+  return async () => Promise.all(bodies);
+};
+// The signed-in area's own test id, as the bundler writes it into that area's file.
+const holdsSignedInArea = (scripts: string[]) =>
+  scripts.some((script) => script.includes('"app-area"'));
 
 // The logo's box, its centre and its width, whichever pre-flight draws it.
 const logoBox = (page: Page) =>
@@ -89,5 +102,26 @@ test.describe('the start of the app', () => {
     expect(frames.length).toBeGreaterThan(0);
     expect(frames.filter((seen) => !seen)).toEqual([]);
     await screenshot(page, 'startup-presentation');
+  });
+
+  test('a signed-out start never fetches the signed-in area; a stored session does', async ({
+    page,
+    browser,
+    baseURL,
+  }) => {
+    const signedOut = recordScripts(page);
+    await openAppWith(page);
+    await expect(presentationScreen(page).title).toHaveText('Bem-vindo(a)');
+    expect(holdsSignedInArea(await signedOut())).toBe(false);
+
+    const context = await browser.newContext({ baseURL });
+    const saved = await context.newPage();
+    const signedIn = recordScripts(saved);
+    const { token, uuid } = demoAccounts.leitora;
+    await openAppWith(saved, { [STORED_SESSION_KEY]: JSON.stringify({ token, uuid }) });
+    await expect(saved.getByTestId('app-area')).toBeVisible();
+    expect(holdsSignedInArea(await signedIn())).toBe(true);
+    await screenshot(saved, 'startup-saved-session');
+    await context.close();
   });
 });
