@@ -6,7 +6,7 @@ import { styles } from './styles';
 import { usePreFlightScreenViewModel } from './usePreFlightScreenViewModel';
 
 export const PreFlightScreen = () => {
-  const { scale } = usePreFlightScreenViewModel();
+  const { pulseStyle } = usePreFlightScreenViewModel();
   return (
     <View
       style={styles.container}
@@ -15,7 +15,7 @@ export const PreFlightScreen = () => {
       accessibilityRole="progressbar"
       accessibilityLabel={t('a11y.loading')}
     >
-      <Animated.View style={{ transform: [{ scale }] }}>
+      <Animated.View style={pulseStyle}>
         <QuadrilumeIcon size={96} />
       </Animated.View>
     </View>

@@ -8,6 +8,7 @@ const HALF_PULSE_MS = 800;
 
 export const usePreFlightScreenViewModel = () => {
   const [scale] = useState(() => new Animated.Value(1));
+  const [pulseStyle] = useState(() => ({ transform: [{ scale }] }));
   const reduceMotion = useReducedMotion();
   useEffect(() => {
     if (reduceMotion) {
@@ -25,5 +26,5 @@ export const usePreFlightScreenViewModel = () => {
     pulse.start();
     return () => pulse.stop();
   }, [scale, reduceMotion]);
-  return { scale };
+  return { pulseStyle };
 };
