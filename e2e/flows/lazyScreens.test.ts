@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
-import { screenshot } from '../pages/app';
+import { openAppWith, screenshot, STORED_SESSION_KEY } from '../pages/app';
 import { homePage } from '../pages/home';
 import { standIn } from '../pages/standIn';
 
@@ -54,5 +54,33 @@ test.describe('screens loaded on first use', () => {
     await expect(home.root).toBeVisible();
     await home.gridCards.first().click();
     await expect(page.getByTestId('comic-detail-screen')).toBeVisible();
+  });
+
+  test('a stored session whose signed-in area cannot be fetched says so and loads it on retry', async ({
+    page,
+  }) => {
+    // Only the area's own file is refused: the start's files come through.
+    const AREA_FILE = '**/_expo/static/js/web/AppNavigation-*.js';
+    await page.route(AREA_FILE, (route) => route.abort('connectionrefused'));
+    const home = homePage(page);
+    const { token, uuid } = leitora;
+    await openAppWith(page, { [STORED_SESSION_KEY]: JSON.stringify({ token, uuid }) });
+
+    const failure = page.getByTestId('lazy-screen-failed');
+    await expect(failure).toContainText(
+      'Não foi possível carregar. Verifique sua conexão e tente novamente.',
+    );
+    await expect(
+      page.getByText('Não foi possível se conectar ao servidor.', { exact: true }),
+    ).toBeInViewport({ ratio: 1 });
+    // The root has nothing to go back to.
+    await expect(page.getByTestId('lazy-screen-failed-back')).toHaveCount(0);
+    await screenshot(page, 'lazy-area-refused');
+
+    await page.unroute(AREA_FILE);
+    await page.getByRole('button', { name: 'Tentar novamente', exact: true }).click();
+    await expect(home.gridCards.first()).toBeVisible();
+    await expect(failure).toHaveCount(0);
+    await screenshot(page, 'lazy-area-retried');
   });
 });

@@ -2,7 +2,8 @@ import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
 import { demoAccounts } from '../../devserver/seed/accounts';
-import { openAppWith, screenshot, STORED_SESSION_KEY } from '../pages/app';
+import { changesOverFrames, openAppWith, screenshot, STORED_SESSION_KEY } from '../pages/app';
+import { homePage } from '../pages/home';
 import { presentationScreen } from '../pages/presentation';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
@@ -123,5 +124,30 @@ test.describe('the start of the app', () => {
     expect(holdsSignedInArea(await signedIn())).toBe(true);
     await screenshot(saved, 'startup-saved-session');
     await context.close();
+  });
+
+  test('while a stored session waits for the signed-in area, the pre-flight pulses without being redrawn, and the home follows the file', async ({
+    page,
+  }) => {
+    const area = await hold(page, '**/_expo/static/js/web/AppNavigation-*.js');
+    const { token, uuid } = demoAccounts.leitora;
+    await page.addInitScript(
+      ([key, value]) => localStorage.setItem(key, value),
+      [STORED_SESSION_KEY, JSON.stringify({ token, uuid })],
+    );
+    // The page's load would wait for the held file.
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect.poll(area.held).toBeGreaterThan(0);
+
+    const logo = page.getByTestId('preflight-screen').locator(':scope > div');
+    await expect
+      .poll(() => logo.evaluate((box) => box.getBoundingClientRect().width))
+      .toBeGreaterThan(100);
+    // A pulse drawn by script rewrites the logo at every frame; each of those renders threw away
+    // the render of the area arriving behind it, which then waited for a gap between frames.
+    expect(await changesOverFrames(logo)).toBe(0);
+
+    await area.release();
+    await expect(homePage(page).gridCards.first()).toBeVisible();
   });
 });

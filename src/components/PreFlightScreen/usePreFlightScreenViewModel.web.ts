@@ -11,9 +11,9 @@ const styles = StyleSheet.create({
   pulse: {
     animationKeyframes: [
       {
-        '0%': { transform: [{ scale: 1 }] },
-        '50%': { transform: [{ scale: 1.2 }] },
-        '100%': { transform: [{ scale: 1 }] },
+        '0%': { transform: 'scale(1)' },
+        '50%': { transform: 'scale(1.2)' },
+        '100%': { transform: 'scale(1)' },
       },
     ],
     animationDuration: '1600ms',
