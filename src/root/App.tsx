@@ -20,7 +20,6 @@ import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { startLoadingFonts, useFontsReady } from './hooks/useFontsReady';
 import { RootNavigation } from '../navigation/RootNavigation';
-import './preloadSignedInArea';
 
 setupTranslation();
 services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone() });
