@@ -39,11 +39,10 @@ const pagePreflightAnimation = async (page: Page) => {
   return page.locator('.preflight svg').evaluate((svg) => getComputedStyle(svg).animationName);
 };
 
-// The app's own pre-flight, standing while a stored session's signed-in area is held back: its
-// logo's animation, and its width (96, up to 1.2 × 96 in the pulse) until it passes 100 or the
-// wait ends.
+// The app's own pre-flight, standing while a stored session's user is on its way (never answered
+// here): its logo's animation, and its width (96, up to 1.2 × 96 in the pulse).
 const appPreflightLogo = async (page: Page) => {
-  await page.route('**/_expo/static/js/web/AppNavigation-*.js', () => undefined);
+  await page.route('**/api/v1/user/**', () => undefined);
   const { token, uuid } = leitora;
   await page.addInitScript(
     ([key, value]) => localStorage.setItem(key, value),

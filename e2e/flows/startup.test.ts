@@ -1,9 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from '../fixtures';
-import { demoAccounts } from '../../devserver/seed/accounts';
-import { changesOverFrames, openAppWith, screenshot, STORED_SESSION_KEY } from '../pages/app';
-import { homePage } from '../pages/home';
+import { screenshot } from '../pages/app';
 import { presentationScreen } from '../pages/presentation';
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
@@ -25,18 +23,6 @@ const hold = async (page: Page, pattern: string) => {
     },
   };
 };
-
-// The text of every script the page has fetched so far, as it arrives.
-const recordScripts = (page: Page) => {
-  const bodies: Promise<string>[] = [];
-  page.on('response', (response) => {
-    if (response.url().includes('/_expo/static/js/web/')) bodies.push(response.text());
-  });
-  return async () => Promise.all(bodies);
-};
-// The signed-in area's own test id, as the bundler writes it into that area's file.
-const holdsSignedInArea = (scripts: string[]) =>
-  scripts.some((script) => script.includes('"app-area"'));
 
 // The logo's box, its centre and its width, whichever pre-flight draws it.
 const logoBox = (page: Page) =>
@@ -103,51 +89,5 @@ test.describe('the start of the app', () => {
     expect(frames.length).toBeGreaterThan(0);
     expect(frames.filter((seen) => !seen)).toEqual([]);
     await screenshot(page, 'startup-presentation');
-  });
-
-  test('a signed-out start never fetches the signed-in area; a stored session does', async ({
-    page,
-    browser,
-    baseURL,
-  }) => {
-    const signedOut = recordScripts(page);
-    await openAppWith(page);
-    await expect(presentationScreen(page).title).toHaveText('Bem-vindo(a)');
-    expect(holdsSignedInArea(await signedOut())).toBe(false);
-
-    const context = await browser.newContext({ baseURL });
-    const saved = await context.newPage();
-    const signedIn = recordScripts(saved);
-    const { token, uuid } = demoAccounts.leitora;
-    await openAppWith(saved, { [STORED_SESSION_KEY]: JSON.stringify({ token, uuid }) });
-    await expect(saved.getByTestId('app-area')).toBeVisible();
-    expect(holdsSignedInArea(await signedIn())).toBe(true);
-    await screenshot(saved, 'startup-saved-session');
-    await context.close();
-  });
-
-  test('while a stored session waits for the signed-in area, the pre-flight pulses without being redrawn, and the home follows the file', async ({
-    page,
-  }) => {
-    const area = await hold(page, '**/_expo/static/js/web/AppNavigation-*.js');
-    const { token, uuid } = demoAccounts.leitora;
-    await page.addInitScript(
-      ([key, value]) => localStorage.setItem(key, value),
-      [STORED_SESSION_KEY, JSON.stringify({ token, uuid })],
-    );
-    // The page's load would wait for the held file.
-    await page.goto('/', { waitUntil: 'commit' });
-    await expect.poll(area.held).toBeGreaterThan(0);
-
-    const logo = page.getByTestId('preflight-screen').locator(':scope > div');
-    await expect
-      .poll(() => logo.evaluate((box) => box.getBoundingClientRect().width))
-      .toBeGreaterThan(100);
-    // A pulse drawn by script rewrites the logo at every frame; each of those renders threw away
-    // the render of the area arriving behind it, which then waited for a gap between frames.
-    expect(await changesOverFrames(logo)).toBe(0);
-
-    await area.release();
-    await expect(homePage(page).gridCards.first()).toBeVisible();
   });
 });

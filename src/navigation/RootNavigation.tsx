@@ -6,8 +6,8 @@ import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
 import type { RootStackParamList } from './types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
+import { AppNavigation } from './AppNavigation';
 import { AuthNavigation } from './AuthNavigation';
-import { lazyScreen } from './lazyScreen';
 import { linkingFor } from './linking';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { useAppSelector } from '../store/hooks';
@@ -16,24 +16,15 @@ import { markStartup } from '../utils/startupMarks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// A signed-out start never fetches the signed-in area; a stored session asks for it at once,
-// beside the user fetch (a failure here is left to the screen's own load, which reports it).
-const loadAppNavigation = () => import('./AppNavigation');
-const AppNavigation = lazyScreen(loadAppNavigation, (m) => m.AppNavigation);
-
 export const RootNavigation = () => {
   useSetAuth();
-  const { user, token, isAuthenticated, hasAuthPreflightFinished } = useAuth();
+  const { user, isAuthenticated, hasAuthPreflightFinished } = useAuth();
   const onboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
   // Each sign-in builds the container again, which then reads the address again.
   const linking = useMemo(
     () => linkingFor(isAuthenticated, onboarding),
     [isAuthenticated, onboarding],
   );
-
-  useEffect(() => {
-    if (token) loadAppNavigation().catch(() => undefined);
-  }, [token]);
 
   useEffect(() => {
     ErrorMonitoringClient.setUser({ id: user.uuid ?? '', name: user.name, email: user.email });

@@ -59,8 +59,7 @@ export function lazyScreen<Module, Props extends object>(
       <LoadFailureBoundary
         key={attempt}
         fallback={
-          // The signed-in area, loaded this way by the root, has no way back: the retry is its
-          // only way on.
+          // With nothing to go back to, the retry is the only way on.
           <LoadFailed
             onRetry={retry}
             onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
