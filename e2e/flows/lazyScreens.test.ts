@@ -79,8 +79,9 @@ test.describe('screens loaded on first use', () => {
     // the render of the screen arriving behind it, which then waited for a gap between frames.
     expect(await changesOverFrames(logo)).toBe(0);
 
-    await page.unroute(LATER_SCRIPTS);
+    // Let go before the route is taken away, which would answer them itself.
     await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(LATER_SCRIPTS);
     await expect(page.getByTestId('comic-detail-title')).not.toBeEmpty();
   });
 });
