@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Route } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
-import { screenshot } from '../pages/app';
+import { changesOverFrames, screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
 import { standIn } from '../pages/standIn';
 
@@ -46,7 +46,9 @@ test.describe('screens loaded on first use', () => {
     const banner = page.getByText('Não foi possível se conectar ao servidor.', { exact: true });
     // Wholly on screen once it has slid in.
     await expect(banner).toBeInViewport({ ratio: 1 });
-    await expect(page.getByTestId('lazy-screen-failed')).toBeVisible();
+    await expect(page.getByTestId('lazy-screen-failed')).toContainText(
+      'Não foi possível carregar. Verifique sua conexão e tente novamente.',
+    );
     await screenshot(page, 'lazy-detail-refused');
 
     await page.unroute(LATER_SCRIPTS);
@@ -54,5 +56,32 @@ test.describe('screens loaded on first use', () => {
     await expect(home.root).toBeVisible();
     await home.gridCards.first().click();
     await expect(page.getByTestId('comic-detail-screen')).toBeVisible();
+  });
+
+  test("while a screen's file is on its way the pre-flight pulses without being redrawn, and the screen follows the file", async ({
+    page,
+  }) => {
+    const home = homePage(page);
+    await home.openSignedIn(leitora);
+    await expect(home.gridCards.first()).toBeVisible();
+
+    const held: Route[] = [];
+    await page.route(LATER_SCRIPTS, (route) => {
+      held.push(route);
+    });
+    await home.gridCards.first().click();
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    const logo = page.getByTestId('preflight-screen').locator(':scope > div');
+    await expect
+      .poll(() => logo.evaluate((box) => box.getBoundingClientRect().width))
+      .toBeGreaterThan(100);
+    // A pulse drawn by script rewrites the logo at every frame; each of those renders threw away
+    // the render of the screen arriving behind it, which then waited for a gap between frames.
+    expect(await changesOverFrames(logo)).toBe(0);
+
+    // Let go before the route is taken away, which would answer them itself.
+    await Promise.all(held.map((route) => route.continue()));
+    await page.unroute(LATER_SCRIPTS);
+    await expect(page.getByTestId('comic-detail-title')).not.toBeEmpty();
   });
 });

@@ -2,7 +2,14 @@ import type { Locator, Page, Route } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
-import { holdsStill, openAppWith, PRESENTATION_FLAG_KEY, screenshot } from '../pages/app';
+import {
+  changesOverFrames,
+  holdsStill,
+  openAppWith,
+  PRESENTATION_FLAG_KEY,
+  screenshot,
+  STORED_SESSION_KEY,
+} from '../pages/app';
 import { homePage } from '../pages/home';
 import { loginScreen } from '../pages/loginScreen';
 import { mainScreen } from '../pages/mainScreen';
@@ -25,27 +32,6 @@ const watchFirstFrame = (page: Page, testId: string) =>
 const firstTop = (page: Page) =>
   page.evaluate(() => (window as unknown as { firstTops: number[] }).firstTops[0]);
 const top = async (locator: Locator) => (await locator.boundingBox())?.y;
-
-// How many times the element's drawing changed over thirty animation frames.
-const changesOverFrames = (locator: Locator) =>
-  locator.evaluate(
-    (element) =>
-      new Promise<number>((resolve) => {
-        let changes = 0;
-        const observer = new MutationObserver((records) => (changes += records.length));
-        observer.observe(element, { attributes: true, subtree: true });
-        let frames = 30;
-        const step = () => {
-          frames -= 1;
-          if (frames > 0) requestAnimationFrame(step);
-          else {
-            observer.disconnect();
-            resolve(changes);
-          }
-        };
-        requestAnimationFrame(step);
-      }),
-  );
 
 // The page's own pre-flight, drawn before any script: its logo's animation, scripts held back.
 const pagePreflightAnimation = async (page: Page) => {
@@ -82,6 +68,25 @@ const checkoutOnItsWay = async (page: Page) => {
   };
 };
 
+// The app's own pre-flight, standing while a stored session's user is on its way (never answered
+// here): its logo's animation, and its width (96, up to 1.2 × 96 in the pulse).
+const appPreflightLogo = async (page: Page) => {
+  await page.route('**/api/v1/user/**', () => undefined);
+  const { token, uuid } = leitora;
+  await page.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [STORED_SESSION_KEY, JSON.stringify({ token, uuid })],
+  );
+  await page.goto('/', { waitUntil: 'commit' });
+  const logo = page.getByTestId('preflight-screen').locator(':scope > div');
+  await expect(logo).toBeVisible();
+  return {
+    animation: () => logo.evaluate((box) => getComputedStyle(box).animationName),
+    width: () => logo.evaluate((box) => box.getBoundingClientRect().width),
+    changesOverFrames: () => changesOverFrames(logo),
+  };
+};
+
 test.describe('with the system asking for reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
@@ -94,6 +99,13 @@ test.describe('with the system asking for reduced motion', () => {
     expect(await checkout.logoAnimation()).toBe('none');
     expect(await changesOverFrames(checkout.preflight)).toBe(0);
     await checkout.release();
+  });
+
+  test("the app's own pre-flight logo does not pulse", async ({ page }) => {
+    const logo = await appPreflightLogo(page);
+    expect(await logo.animation()).toBe('none');
+    expect(await logo.changesOverFrames()).toBe(0);
+    expect(await logo.width()).toBe(96);
   });
 
   test('a banner is in place from its first frame', async ({ page }) => {
@@ -159,6 +171,11 @@ test.describe('with motion allowed', () => {
     await screenshot(page, 'preflight-checkout-on-its-way');
     await checkout.release();
     await screenshot(page, 'preflight-checkout-arrived');
+  });
+
+  test("the app's own pre-flight logo pulses", async ({ page }) => {
+    const logo = await appPreflightLogo(page);
+    await expect.poll(logo.width).toBeGreaterThan(100);
   });
 
   test('a banner slides in from above the screen', async ({ page }) => {

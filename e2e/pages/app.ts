@@ -53,6 +53,27 @@ export const holdsStill = (locator: Locator) =>
       }),
   );
 
+// How many times the element's drawing changed over thirty animation frames.
+export const changesOverFrames = (locator: Locator) =>
+  locator.evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        let changes = 0;
+        const observer = new MutationObserver((records) => (changes += records.length));
+        observer.observe(element, { attributes: true, subtree: true });
+        let frames = 30;
+        const step = () => {
+          frames -= 1;
+          if (frames > 0) requestAnimationFrame(step);
+          else {
+            observer.disconnect();
+            resolve(changes);
+          }
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+
 /** How many cards of the test id are still fading in (some ancestor below full opacity). */
 export const cardsFadingIn = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]`).evaluateAll(

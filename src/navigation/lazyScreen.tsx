@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, {
+  Suspense,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { log } from '../logger';
-import { BackButton } from '../components/BackButton';
+import { LoadFailure } from '../components/LoadFailure';
 import { useAppDispatch } from '../store/hooks';
 import { showNotification } from '../store/notification/slice';
+import { colors } from '../theme';
 import { messageOf, NormalizedError } from '../utils/errors';
 
 /**
@@ -18,8 +25,8 @@ import { messageOf, NormalizedError } from '../utils/errors';
  *
  * The `import()` makes the bundler write the screen as a file of its own, fetched when the route
  * is first shown; meanwhile the pre-flight screen stands. If the file cannot be fetched the
- * connection banner says so, a back arrow leads out, and the next visit (or the tab's next
- * focus) tries again.
+ * connection banner says so and the screen's place offers to try again and, where there is one,
+ * the way back; the next visit (or the tab's next focus) tries again as well.
  * (`getComponent` with `require` would delay the screen's evaluation but keep it in the main file.)
  */
 export function lazyScreen<Module, Props extends object>(
@@ -42,20 +49,21 @@ export function lazyScreen<Module, Props extends object>(
     const navigation = useNavigation();
     const [attempt, setAttempt] = useState(0);
     const failed = useRef(false);
-    useEffect(
-      () =>
-        navigation.addListener('focus', () => {
-          if (!failed.current) return;
-          failed.current = false;
-          setAttempt((count) => count + 1);
-        }),
-      [navigation],
-    );
+    const retry = useCallback(() => {
+      if (!failed.current) return;
+      failed.current = false;
+      setAttempt((count) => count + 1);
+    }, []);
+    useEffect(() => navigation.addListener('focus', retry), [navigation, retry]);
     return (
       <LoadFailureBoundary
         key={attempt}
         fallback={
-          <LoadFailed onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined} />
+          // With nothing to go back to, the retry is the only way on.
+          <LoadFailed
+            onRetry={retry}
+            onBack={navigation.canGoBack() ? () => navigation.goBack() : undefined}
+          />
         }
         onFailure={(error) => {
           failed.current = true;
@@ -87,23 +95,16 @@ class ScreenLoadError extends Error {
   }
 }
 
-function LoadFailed({ onBack }: { onBack?: () => void }) {
-  const { top } = useSafeAreaInsets();
+function LoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack?: () => void }) {
   return (
-    <View style={styles.page} testID="lazy-screen-failed">
-      <PreFlightScreen />
-      {onBack ? (
-        <View style={[styles.back, { top: top + 16 }]}>
-          <BackButton testID="lazy-screen-failed-back" onPress={onBack} />
-        </View>
-      ) : null}
+    <View style={styles.page}>
+      <LoadFailure onRetry={onRetry} onBack={onBack} testID="lazy-screen-failed" />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
-  back: { position: 'absolute', left: 20 },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.page },
 });
 
 class LoadFailureBoundary extends React.Component<
