@@ -5,6 +5,7 @@ import { expect, test } from '../fixtures';
 import {
   HTTP_CLIENT_MARK,
   httpClientFetched,
+  PICTURE_LIBRARY_MARK,
   openAppWith,
   PRESENTATION_FLAG_KEY,
   screenshot,
@@ -112,7 +113,7 @@ test.describe('the start of the app', () => {
     await screenshot(page, 'startup-presentation');
   });
 
-  test('a signed-out start draws the presentation without the HTTP client, then fetches it', async ({
+  test('a signed-out start draws the presentation without the HTTP client or the pictures, then fetches them', async ({
     page,
   }) => {
     // The scripts the page had received when the first text appeared.
@@ -139,6 +140,7 @@ test.describe('the start of the app', () => {
       const text = await scripts.textOf(url);
       expect(text, url).toBeDefined();
       expect(text!.includes(HTTP_CLIENT_MARK), `${url} holds axios`).toBe(false);
+      expect(text!.includes(PICTURE_LIBRARY_MARK), `${url} holds expo-image`).toBe(false);
     }
     // Once the first screen is up, the file comes in the background, ready for the first request.
     expect(early).not.toContain(await scripts.axiosFetched);

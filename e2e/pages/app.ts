@@ -22,6 +22,8 @@ export const openAppWith = async (
 // A name that only axios's own code holds: the script that has it is the HTTP client's file, which
 // a signed-out start fetches in the background after its first screen.
 export const HTTP_CLIENT_MARK = 'AxiosHeaders';
+// The same for expo-image, the pictures' library: in a file of its own, wanted after a sign-in.
+export const PICTURE_LIBRARY_MARK = 'ExpoImage';
 
 /** Resolves with the address of the first script holding the HTTP client that the page receives. */
 export const httpClientFetched = (page: Page) =>

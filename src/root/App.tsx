@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { DialogProvider } from '../components/Dialog';
 import { NotificationWrapper } from '../components/Notification';
+import { loadPictureLibrary } from '../components/Picture';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { START_LANGUAGES } from '../services/comics/client';
@@ -18,6 +19,7 @@ import { verifyCachedSession } from '../store/auth/actions';
 import { services, store } from '../store/store';
 import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
+import { prefetchAfterStartup } from '../utils/startupMarks';
 import { startLoadingFonts, useFontsReady } from './hooks/useFontsReady';
 import { startReadingPresentationFlag } from '../navigation/presentationFlag';
 import { RootNavigation } from '../navigation/RootNavigation';
@@ -32,6 +34,8 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startLoadingFonts();
 store.dispatch(verifyCachedSession());
 startReadingPresentationFlag();
+// The pictures' library, wanted by the screens after a sign-in, comes in idle time after the first.
+prefetchAfterStartup(loadPictureLibrary);
 
 // Without metrics the provider draws nothing until it has measured, a blank frame between the
 // pre-flight and the first screen. Native knows them at start; the web starts from none and is

@@ -3,7 +3,7 @@ import type { AxiosInstance, AxiosStatic } from 'axios';
 import { log } from '../logger';
 import { handleServiceError, NormalizedError } from '../utils/errors';
 import { isRecord } from '../utils/records';
-import { afterStartup } from '../utils/startupMarks';
+import { prefetchAfterStartup } from '../utils/startupMarks';
 
 // A stalled service must not hold the start or a payment for ever.
 export const REQUEST_TIME_LIMIT_MS = 20000;
@@ -35,18 +35,9 @@ export const loadHttpLibrary = (): Promise<AxiosStatic> => {
   return loading;
 };
 
-// Once the first screen is drawn, the file is fetched in the background so that the first request
-// does not wait for it; in idle time, so that its evaluation does not hold the first text back. A
-// failure here is no one's: the request that needs it tries again.
-const whenIdle = (work: () => void) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work());
-  else setTimeout(work, 0);
-};
-afterStartup('first-screen-mounted', () =>
-  whenIdle(() => {
-    loadHttpLibrary().catch(() => undefined);
-  }),
-);
+// Fetched in the background once the first screen is drawn, so that the first request does not
+// wait for it. A failure here is no one's: the request that needs it tries again.
+prefetchAfterStartup(loadHttpLibrary);
 
 export const createServiceClient = (
   baseURL: string,

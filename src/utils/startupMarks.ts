@@ -23,3 +23,12 @@ export const afterStartup = (name: StartupMark, callback: () => void) => {
   }
   waiting.set(name, [...(waiting.get(name) ?? []), callback]);
 };
+
+// A file that later screens need, asked for once the first screen is drawn and in idle time, so
+// that its evaluation does not hold the first text back. Its failure is left to whoever needs it.
+export const prefetchAfterStartup = (load: () => Promise<unknown>) =>
+  afterStartup('first-screen-mounted', () => {
+    const work = () => void load().catch(() => undefined);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
+    else setTimeout(work, 0);
+  });

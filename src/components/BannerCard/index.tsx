@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../Picture';
 import { t } from '../../utils/localization';
 import { pictureAddress } from '../../utils/pictureAddress';
 import { Skeleton } from '../Skeleton';
@@ -29,7 +29,7 @@ function BannerCardView({ uri: given, width, height, testID = 'banner-card' }: B
       accessibilityLabel={t('a11y.banner')}
     >
       {uri ? (
-        <Image
+        <Picture
           source={{ uri }}
           style={{ width, height }}
           contentFit="contain"

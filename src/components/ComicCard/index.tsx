@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 
+import { Picture } from '../Picture';
 import type { Issue } from '../../services/comics/types';
 import { t } from '../../utils/localization';
 import { pictureAddress } from '../../utils/pictureAddress';
@@ -41,7 +41,7 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
       >
         <View style={[styles.cover, { width: coverWidth, height }]}>
           {cover ? (
-            <Image
+            <Picture
               source={{ uri: cover }}
               style={{ width: coverWidth, height }}
               contentFit="cover"
@@ -67,7 +67,7 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
         </View>
         <View style={styles.publisher}>
           {picture ? (
-            <Image
+            <Picture
               source={{ uri: picture }}
               style={styles.avatar}
               // The publisher's name stands beside it.

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Fragment } from 'react';
 import {
   Pressable,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { Picture } from '../../../components/Picture';
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { ArrowLeft } from '../../../components/icons';
@@ -125,7 +125,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
           <View testID="comic-sheet">
             <View style={[styles.cover, cover]}>
               {coverAddress ? (
-                <Image
+                <Picture
                   source={{ uri: coverAddress }}
                   style={cover}
                   contentFit="cover"
@@ -159,7 +159,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
             </Text>
             <View style={styles.publisherRow}>
               {publisherPicture ? (
-                <Image
+                <Picture
                   source={{ uri: publisherPicture }}
                   style={styles.avatar}
                   // The publisher's name stands beside it.
