@@ -52,6 +52,10 @@ test.describe('the catalogue tab', () => {
     await homePage(page).openSignedIn(leitora);
     await homePage(page).tab('Catálogo').click();
     await expect(catalog.rowCards.first()).toBeVisible();
+    // The list mounts before the rows arrive and draws only its first three until it has measured
+    // them and worked out its window. A wheel turned before that ends at the third row, where the
+    // list waits for a scroll that can no longer come.
+    await expect.poll(() => catalog.rowTitles.count()).toBeGreaterThan(3);
 
     // The first genre of the stand-in holds 21 rows: a page of 20, then one more.
     const nextPage = page.waitForResponse((response) => {
@@ -77,9 +81,18 @@ test.describe('the catalogue tab', () => {
     await expect
       .poll(async () => {
         await catalog.scrollRows(2000);
-        return { atEnd: await catalog.atEnd(), last: await catalog.rowTitles.last().textContent() };
+        const last = catalog.rowTitles.last();
+        return {
+          atEnd: await catalog.atEnd(),
+          last: await last.textContent(),
+          // Rows above may still be drawn in and push the end down after the scroll got there.
+          lastInView: await last.evaluate((title) => {
+            const { top, bottom } = title.getBoundingClientRect();
+            return bottom > 0 && top < window.innerHeight;
+          }),
+        };
       })
-      .toEqual({ atEnd: true, last: data[data.length - 1].title });
+      .toEqual({ atEnd: true, last: data[data.length - 1].title, lastInView: true });
     await expect(catalog.rowTitles.last()).toBeInViewport();
     expect(await catalog.rowTitles.count()).toBeLessThan(21);
     await screenshot(page, 'catalog-end');
