@@ -8,8 +8,6 @@ import { useSpin } from './Button/useSpin';
 import { useSpin as useSpinOnWeb } from './Button/useSpin.web';
 import { usePreFlightScreenViewModel } from './PreFlightScreen/usePreFlightScreenViewModel';
 import { usePreFlightScreenViewModel as usePreFlightOnWeb } from './PreFlightScreen/usePreFlightScreenViewModel.web';
-import { useShimmer } from './Skeleton/useShimmer';
-import { useShimmer as useShimmerOnWeb } from './Skeleton/useShimmer.web';
 /* eslint-enable import/no-duplicates */
 
 type CssLoop = {
@@ -82,7 +80,6 @@ describe('the web loops', () => {
 
   // Over one whole turn of each: a loop drawn by the browser looks and moves as the native one.
   it.each([
-    ['the shimmer of a placeholder', () => useShimmer(120), () => useShimmerOnWeb(120), 240],
     [
       'the pre-flight pulse',
       () => usePreFlightScreenViewModel().pulse,

@@ -21,7 +21,7 @@ export const useShimmer = (travel: number) => {
         easing: Easing.inOut(Easing.ease),
         useNativeDriver: true,
         // An endless shimmer is no interaction: counted as one, it would hold back every list's
-        // deferred drawing for as long as a placeholder shows.
+        // deferred drawing (on the web, rows further down) for as long as a placeholder shows.
         isInteraction: false,
       }),
     );
