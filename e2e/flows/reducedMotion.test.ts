@@ -87,6 +87,64 @@ const appPreflightLogo = async (page: Page) => {
   };
 };
 
+// A loop shown while an answer is held, which never comes: `box` is what React would redraw at
+// every frame, `animated` what the browser animates instead.
+type HeldLoop = { box: Locator; animated: Locator };
+const never = () => undefined;
+const firstChild = (locator: Locator) => locator.locator(':scope > *').first();
+const placeholderHeld = async (page: Page, testId: string): Promise<HeldLoop> => {
+  const box = page.getByTestId(testId).first();
+  await expect(box).toBeVisible();
+  return { box, animated: firstChild(box) };
+};
+const animationOf = (locator: Locator) =>
+  locator.evaluate((element) => getComputedStyle(element).animationName);
+
+const placeholders: [string, string, (page: Page) => Promise<HeldLoop>][] = [
+  [
+    'the showcase banner',
+    'placeholder-banner',
+    async (page) => {
+      await page.route('**/v1/exploration/showcase/banner**', never);
+      await homePage(page).openSignedIn(leitora);
+      return placeholderHeld(page, 'banner-placeholder');
+    },
+  ],
+  [
+    "the home's grid",
+    'placeholder-home-grid',
+    async (page) => {
+      await page.route('**/v1/issue**', never);
+      await page.route('**/v1/exploration/issue/**', never);
+      await homePage(page).openSignedIn(leitora);
+      return placeholderHeld(page, 'shuffled-issues-placeholder');
+    },
+  ],
+  [
+    'the history',
+    'placeholder-history',
+    async (page) => {
+      await homePage(page).openSignedIn(leitora);
+      const settings = settingsArea(page);
+      await settings.open();
+      await page.route('**/v1/shop/transaction/**', never);
+      await settings.openHistory();
+      return placeholderHeld(page, 'history-placeholder');
+    },
+  ],
+];
+
+// The sign-in button while its request is held: its spinner turns.
+const signInHeld = async (page: Page): Promise<HeldLoop> => {
+  await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+  await mainScreen(page).login();
+  await page.route('**/api/v1/auth/login', never);
+  await loginScreen(page).signIn({ entry: leitora.email, password: leitora.password });
+  const spinner = page.getByTestId('button-spinner');
+  await expect(spinner).toBeVisible();
+  return { box: spinner, animated: spinner };
+};
+
 test.describe('with the system asking for reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
@@ -131,6 +189,22 @@ test.describe('with the system asking for reduced motion', () => {
 
     expect(await changesOverFrames(placeholder)).toBe(0);
     await screenshot(page, 'reduced-motion-placeholder');
+  });
+
+  for (const [name, picture, hold] of placeholders) {
+    test(`the placeholder of ${name} stands still while its answer is held`, async ({ page }) => {
+      const held = await hold(page);
+      expect(await animationOf(held.animated)).toBe('none');
+      expect(await changesOverFrames(held.box)).toBe(0);
+      await screenshot(page, `reduced-motion-${picture}`);
+    });
+  }
+
+  // A busy button says that the request runs: its spinner turns whatever the setting.
+  test('the sign-in spinner still turns, with nothing redrawn', async ({ page }) => {
+    const held = await signInHeld(page);
+    expect(await animationOf(held.animated)).not.toBe('none');
+    expect(await changesOverFrames(held.box)).toBe(0);
   });
 
   test('a dialog is in place from its first frame', async ({ page }) => {
@@ -197,5 +271,14 @@ test.describe('with motion allowed', () => {
     const placeholder = page.getByTestId('banner-placeholder');
     await expect(placeholder).toBeVisible();
     expect(await changesOverFrames(placeholder)).toBeGreaterThan(0);
+  });
+
+  // Redrawn through React at every frame, a spinner held back the screen that was arriving behind
+  // it: the browser turns it with nothing redrawn.
+  test('the sign-in spinner turns without redrawing the page', async ({ page }) => {
+    const held = await signInHeld(page);
+    expect(await animationOf(held.animated)).not.toBe('none');
+    expect(await changesOverFrames(held.box)).toBe(0);
+    await screenshot(page, 'sign-in-spinner');
   });
 });

@@ -1,7 +1,5 @@
-import { useEffect, useState } from 'react';
 import {
   Animated,
-  Easing,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -13,6 +11,7 @@ import {
 import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { ownEntry } from '../../utils/records';
 import { Loading, type IconComponent } from '../icons';
+import { useSpin } from './useSpin';
 
 type ButtonModel = 'primary' | 'secondary' | 'tertiary';
 
@@ -38,24 +37,9 @@ const buttonBackground = (model: string, disabled: boolean) => {
 };
 
 function Spinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: true,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const spin = useSpin();
   return (
-    <Animated.View testID="button-spinner" style={{ transform: [{ rotate }] }}>
+    <Animated.View testID="button-spinner" style={spin}>
       <Loading size={24} />
     </Animated.View>
   );

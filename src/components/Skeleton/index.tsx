@@ -1,18 +1,17 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Animated,
   Dimensions,
-  Easing,
   StyleSheet,
   type DimensionValue,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
-import { useReducedMotion } from '../../platform/reducedMotion';
 import { t } from '../../utils/localization';
 import { skeletonTravel, type SkeletonWidth } from './skeletonTravel';
+import { useShimmer } from './useShimmer';
 import { colors } from '../../theme';
 
 export type SkeletonProps = {
@@ -38,29 +37,7 @@ export function Skeleton({
 }: SkeletonProps) {
   // Measured once: a placeholder starts its loop when first shown and never restarts it.
   const [travel] = useState(() => skeletonTravel(width, Dimensions.get('window').width));
-  const [offset] = useState(() => new Animated.Value(-travel));
-  const reduceMotion = useReducedMotion();
-
-  useEffect(() => {
-    // With reduced motion the band waits out of sight: a plain placeholder, standing still.
-    if (reduceMotion) {
-      offset.setValue(-travel);
-      return undefined;
-    }
-    const loop = Animated.loop(
-      Animated.timing(offset, {
-        toValue: travel,
-        duration: 1000,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: true,
-        // An endless shimmer is no interaction: counted as one, it would hold back every list's
-        // deferred drawing (on the web, rows further down) for as long as a placeholder shows.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [offset, travel, reduceMotion]);
+  const band = useShimmer(travel);
 
   return (
     <Animated.View
@@ -74,7 +51,7 @@ export function Skeleton({
         { width: width as DimensionValue },
       ]}
     >
-      <Animated.View style={[StyleSheet.absoluteFill, { transform: [{ translateX: offset }] }]}>
+      <Animated.View style={[StyleSheet.absoluteFill, band]}>
         <LinearGradient
           colors={SHIMMER}
           start={{ x: 0, y: 0.5 }}
