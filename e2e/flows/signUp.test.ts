@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import {
-  httpClientFetched,
+  backgroundFilesFetched,
   openAppWith,
   PRESENTATION_FLAG_KEY,
   screenshot,
@@ -58,12 +58,12 @@ const holdCreation = async (page: Page) => {
 
 test.describe('creating an account', () => {
   test('the screen arrives as a file of its own when first opened', async ({ page }) => {
-    const clientFetched = httpClientFetched(page);
+    const backgroundFiles = backgroundFilesFetched(page);
     await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
     await expect(mainScreen(page).root).toBeVisible();
-    // The HTTP client's file comes in the background after the first screen: what is counted is
-    // what the press brings.
-    await clientFetched;
+    // The HTTP client's and the pictures' files come in the background after the start: what is
+    // counted is what the press brings.
+    await backgroundFiles;
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());

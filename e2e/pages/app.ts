@@ -20,22 +20,28 @@ export const openAppWith = async (
 };
 
 // A name that only axios's own code holds: the script that has it is the HTTP client's file, which
-// a signed-out start fetches in the background after its first screen.
+// a start fetches in the background once the stored session is read.
 export const HTTP_CLIENT_MARK = 'AxiosHeaders';
-// The same for expo-image, the pictures' library: in a file of its own, wanted after a sign-in.
+// The same for expo-image, the pictures' library: in a file of its own, fetched the same way.
 export const PICTURE_LIBRARY_MARK = 'ExpoImage';
 
-/** Resolves with the address of the first script holding the HTTP client that the page receives. */
-export const httpClientFetched = (page: Page) =>
+/** Resolves with the address of the first script holding the mark that the page receives. */
+export const scriptFetched = (page: Page, mark: string) =>
   new Promise<string>((resolve) => {
     page.on('response', (response) => {
       if (!response.url().includes('/_expo/static/js/web/')) return;
       response.text().then(
-        (body) => body.includes(HTTP_CLIENT_MARK) && resolve(response.url()),
+        (body) => body.includes(mark) && resolve(response.url()),
         () => undefined,
       );
     });
   });
+
+export const httpClientFetched = (page: Page) => scriptFetched(page, HTTP_CLIENT_MARK);
+
+/** Both files a start fetches in the background, once they have arrived. */
+export const backgroundFilesFetched = (page: Page) =>
+  Promise.all([httpClientFetched(page), scriptFetched(page, PICTURE_LIBRARY_MARK)]);
 
 export const storedEntry = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);

@@ -34,7 +34,7 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 startLoadingFonts();
 store.dispatch(verifyCachedSession());
 startReadingPresentationFlag();
-// The pictures' library, wanted by the screens after a sign-in, comes in idle time after the first.
+// The pictures' library, wanted by every signed-in screen, comes in the background from the start.
 prefetchAfterStartup(loadPictureLibrary);
 
 // Without metrics the provider draws nothing until it has measured, a blank frame between the

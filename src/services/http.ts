@@ -35,7 +35,7 @@ export const loadHttpLibrary = (): Promise<AxiosStatic> => {
   return loading;
 };
 
-// Fetched in the background once the first screen is drawn, so that the first request does not
+// Fetched in the background once the stored session is read, so that the first request does not
 // wait for it. A failure here is no one's: the request that needs it tries again.
 prefetchAfterStartup(loadHttpLibrary);
 
