@@ -32,9 +32,12 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // The font wait, the stored session's read (and the listeners that follow it) and the
 // presentation flag's read overlap: none needs another. The navigators then find them done.
 startLoadingFonts();
-store.dispatch(verifyCachedSession());
+void store.dispatch(verifyCachedSession()).then(({ payload }) => {
+  // With a stored session the home's covers want the pictures' library at once.
+  if (typeof payload === 'object' && payload?.token) loadPictureLibrary().catch(() => undefined);
+});
 startReadingPresentationFlag();
-// The pictures' library, wanted by every signed-in screen, comes in the background from the start.
+// Without one, it comes in idle time, ready for the screens after a sign-in.
 prefetchAfterStartup(loadPictureLibrary);
 
 // Without metrics the provider draws nothing until it has measured, a blank frame between the
