@@ -146,5 +146,11 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  // The navigators name the screens of the first file through `getComponent` and `require()`, so
+  // that each is evaluated when first drawn rather than when the navigator's module loads.
+  {
+    files: ['src/navigation/*Navigation.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   layerRules,
 ]);

@@ -6,11 +6,19 @@ import { PreFlightScreen } from '../components/PreFlightScreen';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './types';
-import { LoginScreen } from '../screens/auth/LoginScreen';
-import { MainScreen } from '../screens/auth/MainScreen';
+import type * as LoginModule from '../screens/auth/LoginScreen';
+import type * as MainModule from '../screens/auth/MainScreen';
 import { markStartup } from '../utils/startupMarks';
 import { usePresentationFlag } from './presentationFlag';
-import { PresentationScreen } from '../screens/auth/PresentationScreen';
+import type * as PresentationModule from '../screens/auth/PresentationScreen';
+
+// The first screens are in the first file but evaluated when first drawn: the start runs only
+// the one it shows.
+const presentationScreen = () =>
+  (require('../screens/auth/PresentationScreen') as typeof PresentationModule).PresentationScreen;
+const mainScreen = () => (require('../screens/auth/MainScreen') as typeof MainModule).MainScreen;
+const loginScreen = () =>
+  (require('../screens/auth/LoginScreen') as typeof LoginModule).LoginScreen;
 
 // Sign-up, recovery and the carrier's sign-in are opened later (see lazyScreen).
 const SignUpScreen = lazyScreen(
@@ -44,10 +52,10 @@ export function AuthNavigation() {
         screenLayout={screenInBoundary}
         screenOptions={{ headerShown: false }}
       >
-        <Stack.Screen name="PresentationScreen" component={PresentationScreen} />
-        <Stack.Screen name="MainScreen" component={MainScreen} />
+        <Stack.Screen name="PresentationScreen" getComponent={presentationScreen} />
+        <Stack.Screen name="MainScreen" getComponent={mainScreen} />
         <Stack.Screen name="SignUpScreen" component={SignUpScreen} />
-        <Stack.Screen name="LoginScreen" component={LoginScreen} />
+        <Stack.Screen name="LoginScreen" getComponent={loginScreen} />
         <Stack.Screen name="ForgotPasswordScreen" component={ForgotPasswordScreen} />
         <Stack.Screen name="LoginWithProviderScreen" component={LoginWithProviderScreen} />
       </Stack.Navigator>

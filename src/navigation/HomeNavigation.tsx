@@ -6,10 +6,20 @@ import { TabBar } from '../components/TabBar';
 import { useAppSelector } from '../store/hooks';
 import { lazyScreen } from './lazyScreen';
 import type { HomeTabParamList } from './types';
-import { CatalogScreen } from '../screens/catalog/CatalogScreen';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { PlansScreen } from '../screens/plans/PlansScreen';
-import { SearchScreen } from '../screens/search/SearchScreen';
+import type * as CatalogModule from '../screens/catalog/CatalogScreen';
+import type * as HomeModule from '../screens/home/HomeScreen';
+import type * as PlansModule from '../screens/plans/PlansScreen';
+import type * as SearchModule from '../screens/search/SearchScreen';
+
+// The tabs are in the first file, each evaluated when first drawn: a start runs only the home's
+// (or, from the onboarding, the plans').
+const homeScreen = () => (require('../screens/home/HomeScreen') as typeof HomeModule).HomeScreen;
+const catalogScreen = () =>
+  (require('../screens/catalog/CatalogScreen') as typeof CatalogModule).CatalogScreen;
+const plansScreen = () =>
+  (require('../screens/plans/PlansScreen') as typeof PlansModule).PlansScreen;
+const searchScreen = () =>
+  (require('../screens/search/SearchScreen') as typeof SearchModule).SearchScreen;
 
 // The account area is opened later; the plans tab stays in the first file, since onboarding
 // starts there.
@@ -34,17 +44,17 @@ export function HomeNavigation() {
     >
       <Tab.Screen
         name="HomeScreen"
-        component={HomeScreen}
+        getComponent={homeScreen}
         options={{ title: 'Início', tabBarIcon: ({ color }) => <Home color={color} /> }}
       />
       <Tab.Screen
         name="CatalogScreen"
-        component={CatalogScreen}
+        getComponent={catalogScreen}
         options={{ title: 'Catálogo', tabBarIcon: ({ color }) => <Catalog color={color} /> }}
       />
       <Tab.Screen
         name="PlansScreen"
-        component={PlansScreen}
+        getComponent={plansScreen}
         options={{
           title: 'Planos',
           tabBarIcon: ({ color }) => <Dollar color={color} />,
@@ -59,7 +69,7 @@ export function HomeNavigation() {
       />
       <Tab.Screen
         name="SearchScreen"
-        component={SearchScreen}
+        getComponent={searchScreen}
         options={{
           tabBarIcon: ({ color }) => <Search color={color} />,
           // The bar's own search button stands for this tab.

@@ -6,8 +6,8 @@ import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
 import type { RootStackParamList } from './types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
-import { AppNavigation } from './AppNavigation';
-import { AuthNavigation } from './AuthNavigation';
+import type * as AppModule from './AppNavigation';
+import type * as AuthModule from './AuthNavigation';
 import { linkingFor } from './linking';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { useAppSelector } from '../store/hooks';
@@ -15,6 +15,11 @@ import { navigationTheme } from '../theme';
 import { markStartup } from '../utils/startupMarks';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each area's module (and the screens it names) is evaluated when the stack first draws it, so
+// a signed-out start does not run the signed-in area before its first text, nor the reverse.
+const authArea = () => (require('./AuthNavigation') as typeof AuthModule).AuthNavigation;
+const appArea = () => (require('./AppNavigation') as typeof AppModule).AppNavigation;
 
 export const RootNavigation = () => {
   useSetAuth();
@@ -43,8 +48,8 @@ export const RootNavigation = () => {
           initialRouteName={isAuthenticated ? 'AppNavigation' : 'AuthNavigation'}
           screenOptions={{ headerShown: false, gestureEnabled: false }}
         >
-          <Stack.Screen name="AuthNavigation" component={AuthNavigation} />
-          <Stack.Screen name="AppNavigation" component={AppNavigation} />
+          <Stack.Screen name="AuthNavigation" getComponent={authArea} />
+          <Stack.Screen name="AppNavigation" getComponent={appArea} />
         </Stack.Navigator>
       </AnalyticsProvider>
     </NavigationContainer>
