@@ -10,13 +10,18 @@ import { deferred, type Deferred } from '../testing/deferred';
 import { renderWithProviders } from '../testing/render';
 import { RootNavigation } from './RootNavigation';
 
-// The two areas stand in as plain texts: this test is about which one the root chooses.
+// The two areas stand in as plain texts: this test is about which one the root chooses. Each
+// notes when its module is evaluated (one evaluated with the root's own import would run before
+// the list exists, and the file fails).
+const mockEvaluated: string[] = [];
 jest.mock('./AppNavigation', () => {
   const { Text: AreaText } = jest.requireActual('react-native');
+  mockEvaluated.push('app');
   return { AppNavigation: () => <AreaText testID="app-area">app</AreaText> };
 });
 jest.mock('./AuthNavigation', () => {
   const { Text: AreaText } = jest.requireActual('react-native');
+  mockEvaluated.push('auth');
   return { AuthNavigation: () => <AreaText testID="auth-area">auth</AreaText> };
 });
 
@@ -60,6 +65,15 @@ describe('RootNavigation', () => {
   // The failed restore writes its error line; it is expected here.
   beforeAll(() => log.setTransports([]));
   afterAll(() => log.setTransports([log.consoleTransport]));
+
+  // First, while no area has been drawn in this file yet.
+  it("evaluates an area's module only when it is drawn", async () => {
+    const root = await renderRoot(null);
+    expect(mockEvaluated).toEqual([]);
+    await root.readStored();
+    expect(area()).toEqual(['auth-area']);
+    expect(mockEvaluated).toEqual(['auth']);
+  });
 
   it('waits for the stored session, then opens the area that fits it', async () => {
     const root = await renderRoot(JSON.stringify({ token: 't-1', uuid: helena.uuid }));
