@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../platform/stackNavigator';
 import { StyleSheet, View } from 'react-native';
 
 import { screenInBoundary } from '../components/ScreenBoundary';
@@ -30,7 +30,7 @@ const ComicDetailScreen = lazyScreen(
   (module) => module.ComicDetailScreen,
 );
 
-const Stack = createNativeStackNavigator<AppStackParamList>();
+const Stack = createStackNavigator<AppStackParamList>();
 
 export function AppNavigation() {
   useAppNavigationViewModel();

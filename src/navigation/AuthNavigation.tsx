@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../platform/stackNavigator';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -34,7 +34,7 @@ const LoginWithProviderScreen = lazyScreen(
   (module) => module.LoginWithProviderScreen,
 );
 
-const Stack = createNativeStackNavigator<AuthStackParamList>();
+const Stack = createStackNavigator<AuthStackParamList>();
 
 /** The signed-out area: its first screen depends on whether a sign-in has dismissed the presentation. */
 export function AuthNavigation() {

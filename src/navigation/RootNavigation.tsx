@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../platform/stackNavigator';
 import { useEffect, useMemo } from 'react';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
@@ -14,7 +14,7 @@ import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme';
 import { markStartup } from '../utils/startupMarks';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Each area's module (and the screens it names) is evaluated when the stack first draws it, so
 // a signed-out start does not run the signed-in area before its first text, nor the reverse.

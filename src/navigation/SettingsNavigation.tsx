@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../platform/stackNavigator';
 
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
@@ -20,7 +20,7 @@ const RegisterCardScreen = lazyScreen(
   (module) => module.RegisterCardScreen,
 );
 
-const Stack = createNativeStackNavigator<SettingsStackParamList>();
+const Stack = createStackNavigator<SettingsStackParamList>();
 
 export function SettingsNavigation() {
   // Whichever of its screens is on top, showing the area after a failed read reads it again.
