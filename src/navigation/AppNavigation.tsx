@@ -1,6 +1,6 @@
-import { createStackNavigator } from '../platform/stackNavigator';
 import { StyleSheet, View } from 'react-native';
 
+import { createStackNavigator } from '../platform/stackNavigator';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { AppStackParamList } from './types';

@@ -1,7 +1,7 @@
-import { createStackNavigator } from '../platform/stackNavigator';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { createStackNavigator } from '../platform/stackNavigator';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '../platform/stackNavigator';
 import { useEffect, useMemo } from 'react';
 
+import { createStackNavigator } from '../platform/stackNavigator';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider } from '../platform/analytics';
 import type { RootStackParamList } from './types';

@@ -1,5 +1,4 @@
 import { createStackNavigator } from '../platform/stackNavigator';
-
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { SettingsStackParamList } from './types';

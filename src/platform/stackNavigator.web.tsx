@@ -33,28 +33,9 @@ type Props = DefaultNavigatorOptions<
 // the first paint) made up much of a signed-out start's first render. This one keeps what the
 // screens rely on: the stack's routes and events, every screen of the stack kept mounted with
 // only the top one shown, and a second press on the focused tab back to the stack's first screen.
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: Props) {
-  const { state, descriptors, navigation, render } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+// With no view options of its own, all it is given is the router's and the screens'.
+function WebStackNavigator(props: Props) {
+  const { state, descriptors, navigation, render } = useNavigationBuilder(StackRouter, props);
   const { colors } = useTheme();
 
   useEffect(() => {
