@@ -639,6 +639,10 @@ const applyFault = async (page: Page, standIn: StandIn, action: Action, fault: F
   return async () => undefined;
 };
 
+// Every cell starts from a reset stand-in and a page of its own, so the cells are spread over
+// the shards one by one: as a single group the matrix would fill a shard and leave another empty.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe('the fault matrix', () => {
   for (const [actionName, action] of Object.entries(ACTIONS)) {
     test.describe(actionName, () => {
