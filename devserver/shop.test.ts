@@ -1,4 +1,5 @@
-import { catalogue, demoAccounts, seedIssues, seedPlans } from './seed';
+import { cardYearFromNow } from '../src/testing/clock';
+import { catalogue, demoAccounts, historyDate, seededCard, seedIssues, seedPlans } from './seed';
 import { bearer, call, withTestServer } from './testClient';
 
 const { leitora, assinante, avulsa, novato } = demoAccounts;
@@ -8,22 +9,14 @@ const comics = (path: string) => `${server.urls.comicsApi}${path}`;
 const as = (account: { token: string }, method: string, path: string, body?: unknown) =>
   call(method, comics(path), { headers: bearer(account.token), body });
 
-const leitoraVisa = {
-  lastFourDigits: '4242',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 8,
-  expirationYear: 29,
-  brand: 'visa',
-  gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: 'card_leitora_visa' },
-  createdAt: '',
-};
+const leitoraVisa = { ...seededCard('card_leitora_visa'), createdAt: '' };
 
 // A test card number of each brand that passes the check digit.
 const newCard = (overrides: Record<string, unknown> = {}) => ({
   number: '4111111111111111',
   holderName: 'HELENA CARVALHO',
   expirationMonth: 12,
-  expirationYear: 30,
+  expirationYear: cardYearFromNow(4),
   cvv: '123',
   holderDocument: { number: '52998224725', kind: 'CPF' },
   phoneNumber: '+5511987654321',
@@ -315,8 +308,9 @@ describe('wallet credit and transactions', () => {
     expect(dates).toEqual([...dates].sort().reverse());
     const months = new Set(dates.map((date: string) => date.slice(0, 7)));
     expect(months.size).toBeGreaterThanOrEqual(4);
-    expect(months).toContain('2025-12');
-    expect(months).toContain('2026-01');
+    const now = new Date();
+    expect(months).toContain(historyDate(now, -2, 12, 1, '12:00').slice(0, 7));
+    expect(months).toContain(historyDate(now, -1, 1, 1, '12:00').slice(0, 7));
     expect(new Set(list.map((entry: any) => entry.merchandises[0].tradeKind))).toEqual(
       new Set(['subscription', 'rent', 'sale']),
     );

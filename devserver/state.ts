@@ -9,9 +9,11 @@ import {
   seedAcquisitions,
   seedCards,
   seedComicsUsers,
+  seedCoupons,
   seedSubscriptions,
   seedTransactions,
   type Acquisition,
+  type Coupon,
   type ComicsUser,
   type DemoAccount,
   type StoredCard,
@@ -99,6 +101,7 @@ export class DevState {
   // First steps of carrier sign-ins waiting for their code: transaction id to phone number.
   readonly carrierTransactions = new Map<string, { svaName: string; phoneNumber: string }>();
   cards: StoredCard[] = [];
+  coupons: Coupon[] = [];
   private cardCount = 0;
   // Newest first.
   transactions: Transaction[] = [];
@@ -138,7 +141,8 @@ export class DevState {
         );
       }
     });
-    this.cards = seedCards();
+    this.cards = seedCards(now);
+    this.coupons = seedCoupons(now);
     this.cardCount = 0;
     this.transactions = seedTransactions(now);
     this.transactionCount = 0;

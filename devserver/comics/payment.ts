@@ -2,7 +2,7 @@
 // buyer's own), the coupon, the amount charged, and a pending Pix payment.
 import { optionalText, requireObjectMember, requireOneOf, type JsonObject } from '../contract';
 import { HttpError } from '../http';
-import { seedCoupons, type Coupon, type StoredCard } from '../seed';
+import type { Coupon, StoredCard } from '../seed';
 import type { DevState } from '../state';
 import { drawPseudoQr } from './artwork';
 
@@ -18,8 +18,8 @@ export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
 
 const PIX_VALIDITY_MS = 30 * 60 * 1000;
 
-export const findCoupon = (code: string): Coupon | undefined =>
-  seedCoupons.find((coupon) => coupon.code === code);
+export const findCoupon = (state: DevState, code: string): Coupon | undefined =>
+  state.coupons.find((coupon) => coupon.code === code);
 
 export const isCouponRunning = (coupon: Coupon, now: Date): boolean =>
   coupon.expiresAt === undefined || Date.parse(coupon.expiresAt) >= now.getTime();
@@ -54,7 +54,7 @@ export function checkPayment(
   }
   const couponCode = optionalText(order, 'couponCode');
   if (couponCode === undefined) return { paymentMethod };
-  const coupon = findCoupon(couponCode);
+  const coupon = findCoupon(state, couponCode);
   // An expired coupon is still accepted, at no discount: the app shows none either.
   if (!coupon) throw new HttpError(400, 'Cupom inválido.');
   return { paymentMethod, coupon };

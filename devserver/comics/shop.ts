@@ -232,7 +232,7 @@ export const shopRoutes = ({ state }: ComicsDeps): Route[] => {
       path: '/shop/coupon/:code',
       // An unknown code is no error: the answer holds nothing.
       handler: ({ params }) => {
-        const coupon = findCoupon(params.code);
+        const coupon = findCoupon(state, params.code);
         return ok(coupon ? couponRecord(coupon) : null);
       },
     },

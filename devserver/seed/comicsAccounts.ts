@@ -2,6 +2,7 @@
 // demo reader's acquisitions.
 import { demoAccountList, demoAccounts } from './accounts';
 import { catalogue, seedIssues } from './catalogue';
+import { historyDate } from './shop';
 
 export type ComicsUser = {
   externalId: string;
@@ -72,7 +73,8 @@ export function seedAcquisitions(now: Date): Acquisition[] {
       issueId: seedIssues.purchased.id,
       merchandiseId: offerOf(seedIssues.purchased.id, 'sale').id,
       tradeKind: 'sale',
-      createdAt: '2026-03-08T20:14:00.000Z',
+      // The day of its payment in the history (shop.ts).
+      createdAt: historyDate(now, -1, 3, 8, '20:14'),
     },
     {
       id: 'acq-leitora-rental',

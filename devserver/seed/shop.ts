@@ -55,23 +55,30 @@ export type Transaction = {
 
 export const GATEWAY = 'quadrilume-sandbox';
 
-export const seedCoupons: readonly Coupon[] = [
-  { id: 'coupon-promo10', code: 'PROMO10', discountKind: 'percentage', discount: 10 },
-  {
-    id: 'coupon-menos5',
-    code: 'MENOS5',
-    discountKind: 'absolute',
-    discount: 500,
-    expiresAt: '2030-12-31T23:59:59.000Z',
-  },
-  {
-    id: 'coupon-vencido',
-    code: 'VENCIDO',
-    discountKind: 'percentage',
-    discount: 50,
-    expiresAt: '2025-01-31T23:59:59.000Z',
-  },
-];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// Coupon ends count from the moment the stand-in starts, so that MENOS5 stays valid and VENCIDO
+// stays expired whatever the day.
+export function seedCoupons(now: Date): Coupon[] {
+  const at = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
+  return [
+    { id: 'coupon-promo10', code: 'PROMO10', discountKind: 'percentage', discount: 10 },
+    {
+      id: 'coupon-menos5',
+      code: 'MENOS5',
+      discountKind: 'absolute',
+      discount: 500,
+      expiresAt: at(4 * 365),
+    },
+    {
+      id: 'coupon-vencido',
+      code: 'VENCIDO',
+      discountKind: 'percentage',
+      discount: 50,
+      expiresAt: at(-30),
+    },
+  ];
+}
 
 const card = (
   owner: string,
@@ -79,54 +86,64 @@ const card = (
   fields: Omit<StoredCard, 'ownerUuid' | 'gatewaysMetadata'>,
 ): StoredCard => ({ ownerUuid: owner, gatewaysMetadata: { gateway: GATEWAY, cardId }, ...fields });
 
-export function seedCards(): StoredCard[] {
+// Expiry years count from the year the stand-in starts (two digits, as the service keeps them),
+// so that the demo cards stay valid; registration dates lie that many days back.
+export function seedCards(now: Date): StoredCard[] {
   const { leitora, assinante, avulsa } = demoAccounts;
+  const yearsOn = (years: number) => (now.getUTCFullYear() + years) % 100;
+  const daysAgo = (days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();
   return [
     card(leitora.uuid, 'card_leitora_visa', {
       lastFourDigits: '4242',
       holderName: 'HELENA CARVALHO',
       expirationMonth: 8,
-      expirationYear: 29,
+      expirationYear: yearsOn(3),
       brand: 'visa',
-      createdAt: '2025-02-10T13:40:00.000Z',
+      createdAt: daysAgo(690),
     }),
     card(leitora.uuid, 'card_leitora_master', {
       lastFourDigits: '4444',
       holderName: 'HELENA CARVALHO',
       expirationMonth: 3,
-      expirationYear: 28,
+      expirationYear: yearsOn(2),
       brand: 'mastercard',
-      createdAt: '2025-11-02T09:12:00.000Z',
+      createdAt: daysAgo(420),
     }),
     // Same brand and last digits: removing one must leave the other.
     card(assinante.uuid, 'card_assinante_visa_a', {
       lastFourDigits: '1111',
       holderName: 'MARINA TEIXEIRA',
       expirationMonth: 5,
-      expirationYear: 28,
+      expirationYear: yearsOn(2),
       brand: 'visa',
-      createdAt: '2025-01-15T10:05:00.000Z',
+      createdAt: daysAgo(720),
     }),
     card(assinante.uuid, 'card_assinante_visa_b', {
       lastFourDigits: '1111',
       holderName: 'MARINA TEIXEIRA',
       expirationMonth: 11,
-      expirationYear: 30,
+      expirationYear: yearsOn(4),
       brand: 'visa',
-      createdAt: '2026-04-20T18:30:00.000Z',
+      createdAt: daysAgo(250),
     }),
     card(avulsa.uuid, 'card_avulsa_master', {
       lastFourDigits: '5100',
       holderName: 'BEATRIZ NOGUEIRA',
       expirationMonth: 12,
-      expirationYear: 27,
+      expirationYear: yearsOn(1),
       brand: 'mastercard',
-      createdAt: '2025-06-02T16:50:00.000Z',
+      createdAt: daysAgo(580),
     }),
   ];
 }
 
-const DAY_MS = 24 * 60 * 60 * 1000;
+// A seeded card as the service lists it, for the tests that name one.
+export const seededCard = (cardId: string, now: Date = new Date()) => {
+  const found = seedCards(now).find((entry) => entry.gatewaysMetadata.cardId === cardId);
+  if (!found) throw new Error(`No seeded card ${cardId}`);
+  const { ownerUuid: _owner, ...listed } = found;
+  return listed;
+};
 
 // The subscription record inside a comics user record, as the service keeps it.
 export function subscriptionRecord(
@@ -170,10 +187,17 @@ const priceOf = (issueId: string, tradeKind: 'sale' | 'rent') =>
 
 const slugOf = (issueId: string) => catalogue.issueById.get(issueId)?.slug ?? '';
 
+// The demo reader's older payments lie in the last two calendar years, so that the history spans a
+// year's end whatever the day: given in UTC as year offset, month (1–12), day, hour and minute.
+export const historyDate = (now: Date, years: number, month: number, day: number, time: string) =>
+  `${now.getUTCFullYear() + years}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}T${time}:00.000Z`;
+
 // Newest first is how the service lists them; the seed is kept in that order.
 export function seedTransactions(now: Date): Transaction[] {
   const { leitora, assinante, avulsa } = demoAccounts;
   const at = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
+  const past = (years: number, month: number, day: number, time: string) =>
+    historyDate(now, years, month, day, time);
   const premium = planById
     .get('plan-premium')!
     .merchandises.find((m) => m.durationInMonths === 12)!;
@@ -192,7 +216,7 @@ export function seedTransactions(now: Date): Transaction[] {
     },
     {
       ombrixId: leitora.uuid,
-      createdAt: '2026-03-08T20:14:00.000Z',
+      createdAt: past(-1, 3, 8, '20:14'),
       amount: priceOf(seedIssues.purchased.id, 'sale'),
       paymentMethod: 'credit_card',
       tradeKind: 'sale',
@@ -201,7 +225,7 @@ export function seedTransactions(now: Date): Transaction[] {
     },
     {
       ombrixId: leitora.uuid,
-      createdAt: '2026-01-12T14:02:00.000Z',
+      createdAt: past(-1, 1, 12, '14:02'),
       amount: 2000,
       paymentMethod: 'pix',
       tradeKind: 'sale',
@@ -210,7 +234,7 @@ export function seedTransactions(now: Date): Transaction[] {
     },
     {
       ombrixId: leitora.uuid,
-      createdAt: '2025-12-28T22:45:00.000Z',
+      createdAt: past(-2, 12, 28, '22:45'),
       amount: leitorMonth.salePrice,
       paymentMethod: 'credit_card',
       tradeKind: 'subscription',
@@ -219,7 +243,7 @@ export function seedTransactions(now: Date): Transaction[] {
     },
     {
       ombrixId: leitora.uuid,
-      createdAt: '2025-12-03T08:30:00.000Z',
+      createdAt: past(-2, 12, 3, '08:30'),
       amount: priceOf(seedIssues.expiredRental.id, 'rent'),
       paymentMethod: 'credit_card',
       tradeKind: 'rent',
@@ -228,7 +252,7 @@ export function seedTransactions(now: Date): Transaction[] {
     },
     {
       ombrixId: leitora.uuid,
-      createdAt: '2025-11-18T19:20:00.000Z',
+      createdAt: past(-2, 11, 18, '19:20'),
       amount: leitorMonth.salePrice,
       paymentMethod: 'credit_card',
       tradeKind: 'subscription',

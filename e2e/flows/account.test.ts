@@ -21,6 +21,9 @@ const { leitora, assinante, avulsa } = demoAccounts;
 const monthTitle = (month: string, year: number) =>
   year === new Date().getFullYear() ? month : `${month} ${year}`;
 
+// The seed lays the demo reader's older payments in the last two years before the stand-in's.
+const lastYear = new Date().getUTCFullYear() - 1;
+
 // As after a sign-in on this device (the session stored, the presentation already seen), on the
 // profile.
 const openAccountArea = async (
@@ -109,17 +112,17 @@ test.describe('the account area', () => {
     await expect(settings.transactions).toHaveCount(6);
     const titles = await settings.historyGroups.getByRole('heading').allTextContents();
     expect(titles.slice(-4)).toEqual([
-      monthTitle('Março', 2026),
-      monthTitle('Janeiro', 2026),
-      monthTitle('Dezembro', 2025),
-      monthTitle('Novembro', 2025),
+      monthTitle('Março', lastYear),
+      monthTitle('Janeiro', lastYear),
+      monthTitle('Dezembro', lastYear - 1),
+      monthTitle('Novembro', lastYear - 1),
     ]);
-    const march = settings.historyGroups.filter({ hasText: monthTitle('Março', 2026) });
+    const march = settings.historyGroups.filter({ hasText: monthTitle('Março', lastYear) });
     await expect(march.getByTestId('transaction-item')).toHaveCount(1);
     await expect(march.getByTestId('transaction-item')).toContainText(/^Compra - /);
     await expect(march.getByTestId('transaction-item')).toContainText('Cartão de crédito');
     await expect(march.getByTestId('transaction-item-amount')).toHaveText(/^-R\$/);
-    const wallet = settings.historyGroups.filter({ hasText: monthTitle('Janeiro', 2026) });
+    const wallet = settings.historyGroups.filter({ hasText: monthTitle('Janeiro', lastYear) });
     await expect(wallet).toContainText('Compra - Ombrix Wallet');
     await expect(wallet).toContainText('Pix');
     await expect(wallet).toContainText('12 jan 11:02');

@@ -3,7 +3,7 @@ import { expect, test } from '../fixtures';
 import { screenshot } from '../pages/app';
 import { homePage } from '../pages/home';
 import { pasteInto, tabStops, typeDigits, typeInto } from '../pages/keyboard';
-import { registerCardScreen, visaCard } from '../pages/registerCard';
+import { registerCardScreen, visaCard, VISA_EXPIRY_YEAR } from '../pages/registerCard';
 import type { StandIn } from '../pages/standIn';
 
 const { leitora } = demoAccounts;
@@ -32,7 +32,7 @@ test.describe('registering a card', () => {
 
     await screen.fillCard(visaCard);
     await expect(screen.number).toHaveValue('4111 1111 1111 1111');
-    await expect(screen.expiry).toHaveValue('05/29');
+    await expect(screen.expiry).toHaveValue(`05/${String(VISA_EXPIRY_YEAR).padStart(2, '0')}`);
     await expect(screen.cpf).toHaveValue('529.982.247-25');
     await expect(screen.phone).toHaveValue('(11) 98765-4321');
     await expect(screen.phone).toHaveAttribute('autocomplete', 'tel-national');
@@ -71,7 +71,7 @@ test.describe('registering a card', () => {
         number: '[redacted]',
         holderName: 'MARIA DA SILVA',
         expirationMonth: 5,
-        expirationYear: 29,
+        expirationYear: VISA_EXPIRY_YEAR,
         cvv: '[redacted]',
         // The stand-in took the CPF as eleven digits (it refuses any other form) and logs it masked.
         holderDocument: { number: '[redacted]', kind: 'CPF' },

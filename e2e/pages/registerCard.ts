@@ -11,10 +11,13 @@ export type CardEntry = {
   phone: string;
 };
 
+// May, three years on from whatever day the suite runs on.
+export const VISA_EXPIRY_YEAR = (new Date().getFullYear() + 3) % 100;
+
 export const visaCard: CardEntry = {
   number: '4111111111111111',
   holder: 'Maria da Silva',
-  expiry: '0529',
+  expiry: `05${String(VISA_EXPIRY_YEAR).padStart(2, '0')}`,
   cvv: '123',
   cpf: '52998224725',
   phone: '11987654321',

@@ -5,6 +5,7 @@ import type { ComicsSubscription } from '../services/comics/user';
 import { initialComicsAuthState } from '../store/comicsAuth/slice';
 import { initialPlanState } from '../store/plan/slice';
 import { initialShopState } from '../store/shop/slice';
+import { cardYearFromNow, daysFromNow } from './clock';
 
 export const merchandise = (
   id: string,
@@ -37,10 +38,11 @@ export const savedCard = (lastFourDigits: string, brand: string, cardId = lastFo
     lastFourDigits,
     holderName: 'MARIA SILVA',
     expirationMonth: 5,
-    expirationYear: 30,
+    // Valid for years from whatever day the test runs on.
+    expirationYear: cardYearFromNow(4),
     brand,
     gatewaysMetadata: { gateway: 'sandbox', cardId },
-    createdAt: '2026-01-02T10:00:00.000Z',
+    createdAt: daysFromNow(-30),
   }) satisfies SavedCard;
 
 export const planItem = (overrides: Partial<OrderItem> = {}): OrderItem => ({

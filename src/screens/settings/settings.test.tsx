@@ -320,8 +320,17 @@ describe('MyPlanScreen', () => {
   });
 });
 
+// A payment of a second ago: its heading is the current month, device time, without a year.
+const justNow = new Date(Date.now() - 1000);
+const thisMonthTitle = new Intl.DateTimeFormat('pt-BR', {
+  month: 'long',
+  timeZone: 'America/Sao_Paulo',
+})
+  .format(justNow)
+  .replace(/^./, (first) => first.toUpperCase());
+
 const transaction = (overrides: Partial<Transaction>): Transaction => ({
-  createdAt: '2026-03-08T20:14:00.000Z',
+  createdAt: justNow.toISOString(),
   amount: 1990,
   paymentMethod: 'credit_card',
   merchandises: [{ tradeKind: 'sale', itemType: 'comic', item: { Slug: 'a-furia-das-sombras' } }],
@@ -407,7 +416,7 @@ describe('MyHistoryScreen', () => {
       '-R$\u00a05,00',
       asDrawn,
     );
-    expect(within(screen.getByTestId('history-group')).getByText('Março')).toBeTruthy();
+    expect(within(screen.getByTestId('history-group')).getByText(thisMonthTitle)).toBeTruthy();
   });
 
   it('a failed load says so instead of "Não há transações"; "Tentar novamente" asks again', async () => {

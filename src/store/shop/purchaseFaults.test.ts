@@ -1,7 +1,9 @@
 // Money and card operations against a service that answers late, wrongly or not at all.
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
 import { catalogue, seedIssues } from '../../../devserver/seed/catalogue';
+import { seededCard } from '../../../devserver/seed/shop';
 import type { NewCardRequest, OrderItem, SavedCard } from '../../services/comics/shop';
+import { cardYearFromNow } from '../../testing/clock';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
 import { comicItem, planItem } from '../../testing/seedOrderItems';
 import { getPrivateUser } from '../comicsAuth/actions';
@@ -41,15 +43,7 @@ const posts = (path: string) =>
 
 const creditItem: OrderItem = { ...planItem, type: 'ombrix_wallet_credit', id: 'wallet' };
 
-const leitoraVisa: SavedCard = {
-  lastFourDigits: '4242',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 8,
-  expirationYear: 29,
-  brand: 'visa',
-  gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: 'card_leitora_visa' },
-  createdAt: '2025-02-10T13:40:00.000Z',
-};
+const leitoraVisa: SavedCard = seededCard('card_leitora_visa');
 const cardPayment = {
   paymentMethod: 'credit_card',
   paymentCard: { ...leitoraVisa, createdAt: '' },
@@ -59,7 +53,7 @@ const newCard: NewCardRequest = {
   number: '5555555555554444',
   holderName: 'HELENA CARVALHO',
   expirationMonth: 12,
-  expirationYear: 30,
+  expirationYear: cardYearFromNow(4),
   cvv: '321',
   holderDocument: { number: '52998224725', kind: 'CPF' },
   phoneNumber: '+5511987654321',

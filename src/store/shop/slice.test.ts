@@ -1,8 +1,10 @@
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
 import { maskCredential } from '../../../devserver/control';
 import { seedIssues } from '../../../devserver/seed/catalogue';
+import { seededCard } from '../../../devserver/seed/shop';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import type { NewCardRequest, OrderItem, SavedCard } from '../../services/comics/shop';
+import { cardYearFromNow } from '../../testing/clock';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
 import { comicItem as seededComicItem, planItem } from '../../testing/seedOrderItems';
 import { untilQuiet, untilSettled } from '../../testing/untilState';
@@ -69,7 +71,7 @@ const newCard = (overrides: Partial<NewCardRequest> = {}): NewCardRequest => ({
   number: '5555555555554444',
   holderName: 'HELENA CARVALHO',
   expirationMonth: 12,
-  expirationYear: 30,
+  expirationYear: cardYearFromNow(4),
   cvv: '321',
   holderDocument: { number: '52998224725', kind: 'CPF' },
   phoneNumber: '+5511987654321',
@@ -106,15 +108,7 @@ type Row = {
   payload: unknown;
 };
 
-const leitoraVisa: SavedCard = {
-  lastFourDigits: '4242',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 8,
-  expirationYear: 29,
-  brand: 'visa',
-  gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: 'card_leitora_visa' },
-  createdAt: '2025-02-10T13:40:00.000Z',
-};
+const leitoraVisa: SavedCard = seededCard('card_leitora_visa');
 
 const rows: Row[] = [
   {
@@ -294,7 +288,7 @@ describe('shop/listPaymentCards and shop/addPaymentCard', () => {
       lastFourDigits: '4444',
       holderName: 'HELENA CARVALHO',
       expirationMonth: 12,
-      expirationYear: 30,
+      expirationYear: cardYearFromNow(4),
       brand: 'mastercard',
       gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: expect.any(String) },
       createdAt: '',

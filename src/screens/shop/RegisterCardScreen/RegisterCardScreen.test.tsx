@@ -6,6 +6,7 @@ import { log } from '../../../logger';
 import { INVALID_CEP_MESSAGE, type VerifiedAddress } from '../../../services/address';
 import type { ComicsClient } from '../../../services/comics/client';
 import { asDrawn } from '../../../testing/asDrawn';
+import { cardYearFromNow } from '../../../testing/clock';
 import { deferred, type Deferred } from '../../../testing/deferred';
 import { watchFocus } from '../../../testing/focus';
 import { renderWithProviders } from '../../../testing/render';
@@ -83,10 +84,13 @@ const type = (testID: string, text: string) =>
 
 const addButton = () => screen.getByTestId('register-card-add');
 
+// Valid for years from whatever day the test runs on.
+const EXPIRY_YEAR = cardYearFromNow(3);
+
 const fillCard = async (cardNumber = '4111111111111111', cvv = '123') => {
   await type('register-card-number', cardNumber);
   await type('register-card-holder-name', 'Maria da Silva');
-  await type('register-card-expiration', '0529');
+  await type('register-card-expiration', `05${String(EXPIRY_YEAR).padStart(2, '0')}`);
   await type('register-card-code', cvv);
   await type('register-card-document', '52998224725');
   await type('register-card-phone', '11987654321');
@@ -225,7 +229,7 @@ describe('registering the card', () => {
         number: '4111111111111111',
         holderName: 'MARIA DA SILVA',
         expirationMonth: 5,
-        expirationYear: 29,
+        expirationYear: EXPIRY_YEAR,
         cvv: '123',
         phoneNumber: '+5511987654321',
         billingAddress: { zipCode: '01001000', number: '100', country: 'BR' },

@@ -1,0 +1,2 @@
+// The known now of every test (clock.js).
+require('./clock').installClock(globalThis);
