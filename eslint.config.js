@@ -148,8 +148,15 @@ module.exports = defineConfig([
   },
   // The navigators name the screens of the first file through `getComponent` and `require()`, so
   // that each is evaluated when first drawn rather than when the navigator's module loads.
+  // The web's font files are assets the bundler hands over as numbers only through `require()`, and
+  // the native monitoring SDK is required only when a key is set, because it touches native modules
+  // at import.
   {
-    files: ['src/navigation/*Navigation.tsx'],
+    files: [
+      'src/navigation/*Navigation.tsx',
+      'src/theme/fontFaces.web.ts',
+      'src/platform/monitoring.ts',
+    ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   layerRules,

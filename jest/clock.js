@@ -1,7 +1,8 @@
 // Every test runs against a known now, so that no fixture passes only in the year it was written.
 // The clock starts at TEST_NOW and runs on at the real pace from there, so that waits and
 // time-outs measured with Date still elapse; fixtures derive their dates from it (src/testing/clock.ts).
-// `npm run unit:any-date` runs the suite at a year's last minute, years on and on a leap day.
+// `npm run unit:any-date` runs the suite at a year's last minute, years on and on a leap day. A test
+// that must see the machine's own time sets `globalThis.Date = Date.realDate` (and back after).
 const DEFAULT_TEST_NOW = '2026-06-15T15:00:00.000Z';
 
 const testNow = () => {

@@ -234,6 +234,3 @@ export const demoAccountList: readonly DemoAccount[] = Object.values(demoAccount
 
 // The account a person uses to try the app by hand.
 export const DEMO_READER: DemoAccount = demoAccounts.leitora;
-
-export const findAccountByUuid = (uuid: string): DemoAccount | undefined =>
-  demoAccountList.find((account) => account.uuid === uuid);

@@ -60,32 +60,6 @@ export const GENRE_LABELS: Record<Genre, string> = {
   western: 'Western',
 };
 
-export const CONTRIBUTOR_ROLES = [
-  'creator',
-  'editor',
-  'writer',
-  'treatment writer',
-  'penciller',
-  'inker',
-  'colorist',
-  'letterer',
-  'cover designer',
-  'translator',
-] as const;
-
-export const ISSUE_KINDS = [
-  'one-shot',
-  'series',
-  'webtoon',
-  'annual',
-  'collected edition',
-] as const;
-
-export const PARENTAL_RATINGS = {
-  brazil: ['L', '10', '12', '14', '16', '18+'],
-  usa: ['G', 'PG', 'PG-13', 'R', 'NC-17'],
-} as const;
-
 export type Publisher = {
   id: string;
   name: string;

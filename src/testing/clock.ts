@@ -2,8 +2,6 @@
 // hold no calendar date that passes only until some year.
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-type TestDateConstructor = DateConstructor & { realDate?: DateConstructor };
-
 // An instant so many days from now (negative: ago), as the service writes it.
 export const daysFromNow = (days: number, from: number = Date.now()): string =>
   new Date(from + days * DAY_MS).toISOString();
@@ -11,15 +9,3 @@ export const daysFromNow = (days: number, from: number = Date.now()): string =>
 // A card's expiry year so many years from now, two digits, as the service keeps it.
 export const cardYearFromNow = (years: number, from: Date = new Date()): number =>
   (from.getFullYear() + years) % 100;
-
-// For a test that must see the machine's real time: call it in beforeAll, and the function it
-// gives back in afterAll.
-export const switchToRealClock = () => {
-  const real = (Date as TestDateConstructor).realDate;
-  if (!real) return () => undefined;
-  const pinned = Date;
-  globalThis.Date = real;
-  return () => {
-    globalThis.Date = pinned;
-  };
-};

@@ -7,9 +7,7 @@ type State = { comic: ComicState };
 const NO_ISSUES: Issue[] = [];
 
 export const selectSelectedIssue = (state: State) => state.comic.issue.selected.data;
-export const selectIsGettingIssue = (state: State) => state.comic.issue.selected.getting;
 export const selectShuffledIssues = (state: State) => state.comic.issue.shuffled.data;
-export const selectIsGettingShuffledIssues = (state: State) => state.comic.issue.shuffled.getting;
 export const selectIssueSearchQuery = (state: State) => state.comic.issue.search.query;
 
 // The results held for a query, or none when it has not been searched during the run.

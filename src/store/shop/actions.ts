@@ -4,6 +4,7 @@ import type { Services } from '../../services';
 import * as shop from '../../services/comics/shop';
 import type { NewCardRequest, OrderItem, PaymentInfo, SavedCard } from '../../services/comics/shop';
 import { processPagination } from '../../services/comics/pagination';
+import { resultType } from '../../services/comics/types';
 import { acquireIssue, type Acquisition } from '../../services/comics/user';
 import { isConnectionFailure, NormalizedError } from '../../utils/errors';
 import { checkIfDateIsExpired } from '../../utils/formatters';
@@ -147,7 +148,7 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
     ...payment,
     ...(coupon.code !== null && { couponCode: coupon.code }),
   };
-  const isPix = payment.paymentMethod === 'pix';
+  const isPix = !resultType(payment);
   // Wallet credit leaves no trace this client can read: it takes the common failure path.
   const before = item && item.type !== 'ombrix_wallet_credit' ? checkOf(state, item) : null;
 
