@@ -30,6 +30,18 @@ export const EMBEDDED_FONTS: Record<string, { file: string; weight: number }> = 
 
 const fonts = Object.entries(EMBEDDED_FONTS);
 
+// Updates published to EAS Update reach the installed apps without a store review, only where the
+// build names the update address; a build without it keeps the bundle it shipped with. The app
+// starts on the bundle it has (no wait for a check) and takes a downloaded update at the next start.
+export const updatesConfig = (
+  env: Record<string, string | undefined> = process.env,
+): ExpoConfig['updates'] => {
+  const url = env.EXPO_PUBLIC_UPDATES_URL?.trim();
+  return url
+    ? { enabled: true, url, checkAutomatically: 'ON_LOAD', fallbackToCacheTimeout: 0 }
+    : { enabled: false };
+};
+
 // Each build profile of eas.json names the settings it cannot do without; an unset one would
 // silently fall back to the stand-in's development value, so the build stops instead.
 export const missingBuildSettings = (env: Record<string, string | undefined> = process.env) =>
@@ -49,6 +61,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     slug: 'quadrilume-mobile',
     scheme: 'quadrilume',
     version: '1.0.0',
+    // An update runs only on builds of the same app version, whose native code it was made for.
+    runtimeVersion: { policy: 'appVersion' },
+    updates: updatesConfig(),
     orientation: 'portrait',
     userInterfaceStyle: 'dark',
     backgroundColor: PAGE,

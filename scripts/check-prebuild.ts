@@ -8,11 +8,12 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { EMBEDDED_FONTS, googleIosUrlScheme } from '../app.config';
+import { EMBEDDED_FONTS, googleIosUrlScheme, updatesConfig } from '../app.config';
 import { colors } from '../src/theme/colors';
 import { decodePng, pixelAt } from './png';
 
 const APP_SCHEME = 'quadrilume';
+const APP_VERSION = '1.0.0';
 const BLOCKED = [
   'SYSTEM_ALERT_WINDOW',
   'READ_EXTERNAL_STORAGE',
@@ -109,6 +110,50 @@ try {
       '"expo_system_ui_user_interface_style" translatable="false">dark<',
     ),
     'Android is not held to the dark interface (expo-system-ui)',
+  );
+
+  // Updates: on with the address of the setting, else off; an update runs only on its app version.
+  const updates = updatesConfig();
+  const updatesUrl = updates?.enabled ? (updates.url ?? '') : '';
+  const androidMeta = (name: string) =>
+    new RegExp(`android:name="expo\\.modules\\.updates\\.${name}" android:value="([^"]*)"`).exec(
+      manifest,
+    )?.[1];
+  expect(
+    androidMeta('ENABLED') === String(updatesUrl !== ''),
+    `Android updates are ${androidMeta('ENABLED') === 'true' ? 'on' : 'off'} against the setting`,
+  );
+  if (updatesUrl) {
+    expect(
+      androidMeta('EXPO_UPDATE_URL') === updatesUrl,
+      'Android does not take updates from the setting',
+    );
+    expect(
+      androidMeta('EXPO_UPDATES_LAUNCH_WAIT_MS') === '0',
+      'Android waits for an update before it starts',
+    );
+  }
+  expect(
+    read('android/app/src/main/res/values/strings.xml').includes(
+      `"expo_runtime_version">${APP_VERSION}<`,
+    ),
+    `Android updates are not bound to the app version ${APP_VERSION}`,
+  );
+  const expoPlist = plist.parse(read('ios/Quadrilume/Supporting/Expo.plist')) as Record<
+    string,
+    unknown
+  >;
+  expect(
+    expoPlist.EXUpdatesEnabled === (updatesUrl !== ''),
+    'iOS updates are not as the setting says',
+  );
+  if (updatesUrl) {
+    expect(expoPlist.EXUpdatesURL === updatesUrl, 'iOS does not take updates from the setting');
+    expect(expoPlist.EXUpdatesLaunchWaitMs === 0, 'iOS waits for an update before it starts');
+  }
+  expect(
+    expoPlist.EXUpdatesRuntimeVersion === APP_VERSION,
+    `iOS updates are not bound to the app version ${APP_VERSION}`,
   );
 
   // iOS
