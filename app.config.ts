@@ -2,6 +2,19 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const PAGE = '#0e0e0e';
 
+// The store identity of both apps.
+export const APP_ID = 'com.quadrilume.mobile';
+
+// The host of the web app's public origin (EXPO_PUBLIC_WEB_ORIGIN), whose addresses open the
+// installed app: Android App Links and iOS associated domains. Only an https origin can be
+// verified by the stores, so any other (the local servers) opens nothing.
+export const appLinksHost = (env: Record<string, string | undefined> = process.env) => {
+  const origin = env.EXPO_PUBLIC_WEB_ORIGIN?.trim();
+  if (!origin) return '';
+  const url = new URL(origin);
+  return url.protocol === 'https:' ? url.host : '';
+};
+
 // The Google client's iOS URL scheme is its client id reversed
 // ("123-abc.apps.googleusercontent.com" → "com.googleusercontent.apps.123-abc"). Without either
 // setting the plugin stays out: the build then has no Google sign-in, as on the web.
@@ -55,6 +68,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     throw new Error(`This build needs the settings ${missing.join(', ')} (see eas.json).`);
   }
   const googleScheme = googleIosUrlScheme();
+  const linksHost = appLinksHost();
   return {
     ...config,
     name: 'Quadrilume',
@@ -69,12 +83,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: PAGE,
     icon: './assets/icon.png',
     ios: {
-      bundleIdentifier: 'com.quadrilume.mobile',
+      bundleIdentifier: APP_ID,
       supportsTablet: false,
+      ...(linksHost && { associatedDomains: [`applinks:${linksHost}`] }),
       config: { usesNonExemptEncryption: false },
     },
     android: {
-      package: 'com.quadrilume.mobile',
+      package: APP_ID,
+      // Every address of the web app is an address of the app (unknown ones open the home).
+      ...(linksHost && {
+        intentFilters: [
+          {
+            action: 'VIEW',
+            autoVerify: true,
+            data: [{ scheme: 'https', host: linksHost }],
+            category: ['BROWSABLE', 'DEFAULT'],
+          },
+        ],
+      }),
       adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: PAGE },
       // Put in by the template or by libraries, used by nothing in the app: the stores list
       // every permission on the product page.

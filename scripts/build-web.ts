@@ -3,10 +3,11 @@
 // Arguments go on to `expo export` (`--output-dir <folder>`, dist by default). Every web export
 // (what ships, what the end-to-end suite drives, what the bench measures) is made here.
 import { spawnSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { settings } from '../src/config/settings';
+import { wellKnownFiles } from './appLinks';
 import { contentSecurityPolicy, readerOriginFault, withContentSecurityPolicy } from './webPolicy';
 
 const args = process.argv.slice(2);
@@ -16,6 +17,13 @@ const outputDir = dirAt >= 0 ? args[dirAt + 1] : 'dist';
 const fault = readerOriginFault(settings.readerUrl, process.env);
 if (fault) {
   console.error(`build:web: ${fault}`);
+  process.exit(1);
+}
+const appLinks = wellKnownFiles();
+if (appLinks.missing.length > 0) {
+  console.error(
+    `build:web: the app links of EXPO_PUBLIC_WEB_ORIGIN need ${appLinks.missing.join(', ')}`,
+  );
   process.exit(1);
 }
 
@@ -35,3 +43,9 @@ writeFileSync(
   page,
   withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings)),
 );
+
+const wellKnown = join(outputDir, '.well-known');
+for (const [name, content] of Object.entries(appLinks.files)) {
+  mkdirSync(wellKnown, { recursive: true });
+  writeFileSync(join(wellKnown, name), JSON.stringify(content, null, 2));
+}

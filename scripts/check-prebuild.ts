@@ -8,8 +8,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { EMBEDDED_FONTS, googleIosUrlScheme, updatesConfig } from '../app.config';
+import { appLinksHost, EMBEDDED_FONTS, googleIosUrlScheme, updatesConfig } from '../app.config';
 import { colors } from '../src/theme/colors';
+import { wellKnownFiles } from './appLinks';
 import { decodePng, pixelAt } from './png';
 
 const APP_SCHEME = 'quadrilume';
@@ -155,6 +156,42 @@ try {
     expoPlist.EXUpdatesRuntimeVersion === APP_VERSION,
     `iOS updates are not bound to the app version ${APP_VERSION}`,
   );
+
+  // Web addresses that open the app: the native side names the host, and the files the web export
+  // serves name the app as the generated projects do.
+  const linksHost = appLinksHost();
+  const verifiedLink = new RegExp(
+    `<intent-filter android:autoVerify="true"[^>]*>(?:(?!</intent-filter>)[\\s\\S])*<data android:scheme="https" android:host="${linksHost.replace(/\./g, '\\.')}"/>`,
+  );
+  const entitlements = plist.parse(read('ios/Quadrilume/Quadrilume.entitlements')) as Record<
+    string,
+    unknown
+  >;
+  const domains = (entitlements['com.apple.developer.associated-domains'] ?? []) as string[];
+  if (linksHost) {
+    expect(verifiedLink.test(manifest), `Android App Links do not open ${linksHost}`);
+    expect(domains.includes(`applinks:${linksHost}`), `iOS associated domains lack ${linksHost}`);
+    const { files } = wellKnownFiles({
+      ...process.env,
+      ANDROID_CERT_SHA256: 'x',
+      APPLE_TEAM_ID: 'T',
+    });
+    const androidId = /applicationId ['"]([^'"]+)['"]/.exec(read('android/app/build.gradle'))?.[1];
+    const iosId = /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/.exec(
+      read('ios/Quadrilume.xcodeproj/project.pbxproj'),
+    )?.[1];
+    expect(
+      JSON.stringify(files['assetlinks.json']).includes(`"package_name":"${androidId}"`),
+      `assetlinks.json does not name the Android app ${androidId}`,
+    );
+    expect(
+      JSON.stringify(files['apple-app-site-association']).includes(`T.${iosId}"`),
+      `apple-app-site-association does not name the iOS app ${iosId}`,
+    );
+  } else {
+    expect(!manifest.includes('android:autoVerify="true"'), 'Android App Links without an origin');
+    expect(domains.length === 0, 'iOS associated domains without an origin');
+  }
 
   // iOS
   const info = plist.parse(read('ios/Quadrilume/Info.plist')) as {

@@ -34,6 +34,8 @@ createServer((request, response) => {
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
     file = join(root, 'index.html');
   }
-  response.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+  // The associated-domains file has no extension and must be served as JSON.
+  const type = file.endsWith('apple-app-site-association') ? types['.json'] : types[extname(file)];
+  response.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
   createReadStream(file).pipe(response);
 }).listen(port, host, () => console.log(`web app on http://${host}:${port}`));

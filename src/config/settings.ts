@@ -17,6 +17,8 @@ export const settings = {
   posthogHost: process.env.EXPO_PUBLIC_POSTHOG_HOST || 'https://us.i.posthog.com',
   bugsnagApiKey: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY || '',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'suporte@quadrilume.test',
+  // The public https origin of the web app: its addresses open the native app too.
+  webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN || '',
 };
 
 export type Settings = typeof settings;

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { settings } from '../config/settings';
 import type { RootStackParamList } from './types';
 
 export const LINK_SCHEME = 'quadrilume';
@@ -145,7 +146,8 @@ export const linkingFor = (
   signedIn: boolean,
   onboarding = false,
 ): LinkingOptions<RootStackParamList> => ({
-  prefixes: [`${LINK_SCHEME}://`],
+  // The web app's own addresses open the native app through App Links and associated domains.
+  prefixes: [`${LINK_SCHEME}://`, ...(settings.webOrigin ? [settings.webOrigin] : [])],
   config: LINK_CONFIG,
   getStateFromPath: (path, options) =>
     onboarding ? undefined : stateForLink(path, signedIn, options),
