@@ -125,10 +125,19 @@ describe('a list answer of another shape', () => {
       'Não foi possível carregar suas compras.',
     ],
   ];
-  const cases = screens.flatMap((shown) =>
-    shapes.map(([name, body]) => [shown[0], name, ...shown.slice(1), body] as const),
+  const cases = screens.flatMap(([route, path, empty, failed]) =>
+    shapes.map(
+      ([name, body]) =>
+        [route, name, path, empty, failed, body] as [
+          keyof SettingsStackParamList,
+          string,
+          string | RegExp,
+          string,
+          string,
+          unknown,
+        ],
+    ),
   );
-
   it.each(cases)(
     '%s after %s shows the failure',
     async (route, _name, path, empty, failed, body) => {
