@@ -126,7 +126,7 @@ const leitoraVisa: SavedCard = {
   lastFourDigits: '4242',
   holderName: 'HELENA CARVALHO',
   expirationMonth: 8,
-  expirationYear: 29,
+  expirationYear: (new Date().getFullYear() + 3) % 100,
   brand: 'visa',
   gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: 'card_leitora_visa' },
   createdAt: '2025-02-10T13:40:00.000Z',
@@ -160,14 +160,15 @@ describe('a card removal whose answer was lost', () => {
     const store = signedIn(leitora);
     await store.dispatch(shopActions.listPaymentCards());
     expect(digitsOf(store)).toEqual(['4242', '4444']);
+    const [visa] = store.getState().shop.card.list.data;
 
     // Removed by the service; the answer never arrives, so the card comes back.
     standIn.faults.add({ service: 'comics', method: 'POST', path, drop: true, handled: true });
-    await store.dispatch(shopActions.removePaymentCard(leitoraVisa));
+    await store.dispatch(shopActions.removePaymentCard(visa));
     expect(digitsOf(store)).toEqual(['4444', '4242']);
 
     // The service answers "Cartão não encontrado.": the card is gone, as the reader asked.
-    const again = await store.dispatch(shopActions.removePaymentCard(leitoraVisa));
+    const again = await store.dispatch(shopActions.removePaymentCard(visa));
     expect(again.type).toBe('shop/removePaymentCard/fulfilled');
     expect(digitsOf(store)).toEqual(['4444']);
     expect(sent('POST', path)).toHaveLength(2);
