@@ -221,6 +221,8 @@ describe('subscription', () => {
 
   it.each([
     ['an amount-off coupon', 'MENOS5', premiumYear.salePrice - 500],
+    // 15 % of 269,10 is 40,365: 40,37 off, rounded half up as the app's summary shows it.
+    ['a percentage falling on half a cent', 'QUINZE', premiumYear.salePrice - 4037],
     ['an expired coupon, at full price', 'VENCIDO', premiumYear.salePrice],
   ])('charges %s', async (_, couponCode, amount) => {
     await as(leitora, 'POST', '/subscription', order({ couponCode }));

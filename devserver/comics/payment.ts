@@ -60,12 +60,14 @@ export function checkPayment(
   return { paymentMethod, coupon };
 }
 
-// What is charged: never below zero, whatever the coupon says.
+// What is charged: never below zero, whatever the coupon says. A percentage's discount is rounded
+// half up to whole cents first and the total is the price less it, as the app's summary shows:
+// 15 % off R$ 19,90 is R$ 2,99 off, R$ 16,91 to pay.
 export function chargedAmount(price: number, coupon: Coupon | undefined, now: Date): number {
   if (!coupon || !isCouponRunning(coupon, now)) return price;
   const off =
     coupon.discountKind === 'absolute' ? coupon.discount : (price * coupon.discount) / 100;
-  return Math.max(0, Math.round(price - Math.min(off, price)));
+  return Math.max(0, price - Math.min(Math.round(off), price));
 }
 
 export function pixAnswer(reference: string, amount: number, now: Date) {

@@ -63,6 +63,8 @@ export function seedCoupons(now: Date): Coupon[] {
   const at = (days: number) => new Date(now.getTime() + days * DAY_MS).toISOString();
   return [
     { id: 'coupon-promo10', code: 'PROMO10', discountKind: 'percentage', discount: 10 },
+    // 15 % of a price ending in 90 cents falls on half a cent.
+    { id: 'coupon-quinze', code: 'QUINZE', discountKind: 'percentage', discount: 15 },
     {
       id: 'coupon-menos5',
       code: 'MENOS5',

@@ -10,7 +10,7 @@ import { MyPlanScreen } from '../screens/settings/MyPlanScreen';
 import { MyPurchasesScreen } from '../screens/settings/MyPurchasesScreen';
 import { PaymentMethodsScreen } from '../screens/settings/PaymentMethodsScreen';
 import { ProfileScreen } from '../screens/settings/ProfileScreen';
-import { useComicsAccountReload } from '../screens/settings/components/useComicsAccountReload';
+import { useComicsAccountReload } from '../store/comicsAuth/useComicsAccountReload';
 
 // The account area arrives as one file with its tab; the card form is shared with the checkouts
 // and loads on its own.

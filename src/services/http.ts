@@ -116,10 +116,10 @@ export const pathSegment = (text: string): string => {
   }
 };
 
-// The list an answer carries in `data`; none, or a member of another kind, holds nothing. A body
-// that is no JSON record (a proxy's HTML page, nothing at all) is no answer of the service and
-// must not pass for an empty list.
+// The list an answer carries in `data`. A body that is no JSON record (a proxy's HTML page,
+// nothing at all, `null`) is no answer of the service, and neither is one whose `data` is missing
+// or of another kind (`{}`, a text, null): each would otherwise pass for an empty list.
 export const answerList = (body: unknown): unknown[] => {
-  if (!isRecord(body)) throw new NormalizedError('UNKNOWN');
-  return Array.isArray(body.data) ? body.data : [];
+  if (!isRecord(body) || !Array.isArray(body.data)) throw new NormalizedError('UNKNOWN');
+  return body.data;
 };

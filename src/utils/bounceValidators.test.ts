@@ -1,4 +1,5 @@
 import { bounceValidators, readExpiry } from './bounceValidators';
+import { isCardExpired } from './formatters';
 
 const INVALID = 'Deve ser um documento válido';
 const LETTERS_ONLY = 'É permitido apenas letras.';
@@ -68,8 +69,9 @@ describe('expirationDate', () => {
     ['last month', '11/26', now, EXPIRED],
     ['a month of a past year', '12/25', now, EXPIRED],
     ['January of a past year', '01/20', now, EXPIRED],
-    ['49 years ahead', '05/75', now, null],
-    ['50 years back', '05/76', now, EXPIRED],
+    ['19 years ahead', '05/45', now, null],
+    ['20 years ahead, read as the past', '05/46', now, EXPIRED],
+    ['decades ahead, read as the past', '01/77', now, EXPIRED],
     ['month 13', '13/27', now, BAD_DATE],
     ['month 00', '00/27', now, BAD_DATE],
     ['a one-digit month', '1/27', now, BAD_DATE],
@@ -82,9 +84,26 @@ describe('expirationDate', () => {
     expect(check(value, at)).toBe(expected);
   });
 
-  it('reads the year in the window around now', () => {
+  it('reads the year as at most 19 years ahead', () => {
     expect(readExpiry('05/29', now)).toEqual({ month: 5, year: 2029 });
-    expect(readExpiry('05/76', now)).toEqual({ month: 5, year: 1976 });
-    expect(readExpiry('05/75', now)).toEqual({ month: 5, year: 2075 });
+    expect(readExpiry('05/45', now)).toEqual({ month: 5, year: 2045 });
+    expect(readExpiry('05/46', now)).toEqual({ month: 5, year: 1946 });
+    expect(readExpiry('05/77', now)).toEqual({ month: 5, year: 1977 });
+  });
+
+  // The form and the saved cards must never disagree on a card: one typed as 01/77 is refused
+  // exactly when a saved card of month 1 and year 77 is shown as expired.
+  it.each([
+    ['at the turn of a year', new Date(2026, 11, 31, 23, 0, 0)],
+    ['in mid-year', new Date(2031, 5, 15, 12, 0, 0)],
+    ['near the end of a century', new Date(2093, 2, 1, 9, 0, 0)],
+  ])("gives the saved cards' verdict for every two-digit year, %s", (_case, at) => {
+    for (let year = 0; year < 100; year += 1) {
+      for (const month of [1, at.getMonth() + 1, 12]) {
+        const typed = `${String(month).padStart(2, '0')}/${String(year).padStart(2, '0')}`;
+        const expired = isCardExpired({ expirationMonth: month, expirationYear: year }, at);
+        expect([typed, check(typed, at) === EXPIRED]).toEqual([typed, expired]);
+      }
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { fullCardYear } from './formatters';
 import { unmask } from './masks';
 import { Regex } from './patterns';
 
@@ -6,19 +7,13 @@ export type BounceResult = string | null;
 
 const EXPIRY = /^(\d{2})\/(\d{2})$/;
 
-// The four-digit year of a two-digit one: the one lying from 50 years before to 49 after now.
-const fullYearOf = (twoDigits: number, now: Date) => {
-  const earliest = now.getFullYear() - 50;
-  return earliest + ((twoDigits - (earliest % 100) + 100) % 100);
-};
-
 /** Month (1 to 12) and four-digit year of an "MM/AA" text, or null when it reads as no date. */
 export const readExpiry = (value: string, now: Date = new Date()) => {
   const match = EXPIRY.exec(value);
   if (!match) return null;
   const month = Number(match[1]);
   if (month < 1 || month > 12) return null;
-  return { month, year: fullYearOf(Number(match[2]), now) };
+  return { month, year: fullCardYear(Number(match[2]), now) };
 };
 
 const checkDigit = (digits: number[]) => {

@@ -69,9 +69,23 @@ export function checkIfDateIsExpired(date?: unknown): boolean {
   return Number.isNaN(instant) || instant < Date.now();
 }
 
+// Cards are issued for a few years ahead, never for decades.
+const CARD_YEARS_AHEAD = 19;
+
 /**
- * True when a saved card can no longer pay: its expiry month (a two-digit year is 20xx) has ended.
- * Members that read as no month or year count as expired.
+ * The four-digit year of a card's two-digit one, the one rule of the card form and of the saved
+ * cards: the year up to 19 years ahead of the current one, else the past one of those digits
+ * (in 2027, 46 is 2046 and 77 is 1977, long expired). A year of three or more digits is as given.
+ */
+export function fullCardYear(year: number, now: Date = new Date()): number {
+  if (year >= 100) return year;
+  const latest = now.getFullYear() + CARD_YEARS_AHEAD;
+  return latest - ((((latest - year) % 100) + 100) % 100);
+}
+
+/**
+ * True when a saved card can no longer pay: its expiry month (a two-digit year read by
+ * `fullCardYear`) has ended. Members that read as no month or year count as expired.
  */
 export function isCardExpired(
   card: { expirationMonth?: unknown; expirationYear?: unknown },
@@ -80,7 +94,7 @@ export function isCardExpired(
   const { expirationMonth: month, expirationYear: year } = card;
   if (typeof month !== 'number' || !Number.isInteger(month) || month < 1 || month > 12) return true;
   if (typeof year !== 'number' || !Number.isInteger(year) || year < 0) return true;
-  const fullYear = year < 100 ? 2000 + year : year;
+  const fullYear = fullCardYear(year, now);
   // Valid through the last day of its month: the first instant of the next month ends it.
   return now.getTime() >= new Date(fullYear, month, 1).getTime();
 }

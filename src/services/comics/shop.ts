@@ -1,4 +1,4 @@
-import { NormalizedError } from '../../utils/errors';
+import { NormalizedError, ServiceError } from '../../utils/errors';
 import { getCardBrand } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { answerList, pathSegment } from '../http';
@@ -100,11 +100,8 @@ export const listUserPaymentCards = async (
   token: string,
 ): Promise<SavedCard[]> => {
   const { data } = await comics.http.get<Body>('/shop/payment-card', comics.authed(token));
-  // Only a list (or an explicit nothing) is an answer: anything else must not read as "no cards".
-  const list = bodyOf(data).data;
-  if (list === null || list === undefined) return [];
-  if (!Array.isArray(list)) throw new NormalizedError('UNKNOWN');
-  return list as SavedCard[];
+  // Only a list is an answer: anything else must not read as "no cards".
+  return answerList(data) as SavedCard[];
 };
 
 // The service keeps the card; the client keeps only what it may show.
@@ -135,12 +132,18 @@ export const removePaymentCard = async (
   token: string,
 ): Promise<SavedCard> => {
   const sent = { ...card, createdAt: '' };
-  const { data } = await comics.http.post<unknown>(
-    '/shop/payment-card/remove',
-    sent,
-    comics.authed(token),
-  );
-  recordOf(data);
+  try {
+    const { data } = await comics.http.post<unknown>(
+      '/shop/payment-card/remove',
+      sent,
+      comics.authed(token),
+    );
+    recordOf(data);
+  } catch (error) {
+    // The service stating it has no such card means the card is gone (an earlier removal whose
+    // answer was lost went through): refusing would bring back a card no removal can take away.
+    if (!(error instanceof ServiceError && error.status === 404)) throw error;
+  }
   return sent;
 };
 
@@ -185,7 +188,7 @@ export const listUserTransactions = async (
     params: { page, limit },
   });
   const body = fillIds<Record<string, unknown>>(data);
-  // A page without a list of records holds none; without `hasNext` it is the last one.
+  // A page is its list of records; without `hasNext` it is the last one.
   const list = answerList(body) as Transaction[];
   return {
     ...body,

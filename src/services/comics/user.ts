@@ -82,11 +82,6 @@ type Body = { data?: unknown };
 
 const dataOf = <T>(body: Body): T => fillIds<T>(body?.data);
 
-const isEmptyRecord = (value: unknown) =>
-  value === null ||
-  value === undefined ||
-  (typeof value === 'object' && !Array.isArray(value) && Object.keys(value).length === 0);
-
 export const createUser = async (client: ComicsClient, token: string): Promise<ComicsUser> => {
   const { data } = await client.http.post<Body>('/user', {}, client.authed(token));
   return dataOf<ComicsUser>(data);
@@ -94,12 +89,16 @@ export const createUser = async (client: ComicsClient, token: string): Promise<C
 
 const userPath = (uuid: string) => `/user/${pathSegment(uuid)}`;
 
-// A user the Comics API does not know yet comes back as null. A body that is no JSON record (a
-// proxy's HTML page, nothing at all) says nothing of the user: it must not lead to a new record.
+// A user the Comics API does not know yet comes back as `data` null, and only that says so. Any
+// other answer that is no record of the user (a proxy's HTML page, nothing at all, `{}`, a text or
+// a list in `data`, an empty record) says nothing of the user: it is a failure, so that it neither
+// reads as "no plan" nor leads to a new record.
 const userRecordOf = (body: Body): ComicsUser | null => {
-  if (!isRecord(body)) throw new NormalizedError('UNKNOWN');
-  const record = dataOf<ComicsUser | null>(body);
-  return isEmptyRecord(record) ? null : record;
+  if (!isRecord(body) || !('data' in body)) throw new NormalizedError('UNKNOWN');
+  const record = dataOf<unknown>(body);
+  if (record === null) return null;
+  if (!isRecord(record) || Object.keys(record).length === 0) throw new NormalizedError('UNKNOWN');
+  return record as ComicsUser;
 };
 
 export const getPrivateUser = async (

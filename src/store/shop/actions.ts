@@ -46,8 +46,10 @@ const requireUuid = (state: RootState): string => {
 
 const listPaymentCards = createAppThunk('shop/listPaymentCards', async (_: void, api) => {
   const token = requireToken(api.getState().auth.token);
-  // The list is loaded once per session; later changes edit it in place.
-  if (api.getState().shop.card.list.data.length > 0) return skip(api);
+  // The list is loaded once per session; later changes edit it in place. Cards registered while
+  // no read had succeeded are not the whole list: it is still read.
+  const { list } = api.getState().shop.card;
+  if (!list.partial && list.data.length > 0) return skip(api);
   return callService(
     api,
     { label: 'listPaymentCards', context: 'listPaymentCards' },

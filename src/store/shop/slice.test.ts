@@ -558,11 +558,6 @@ describe('shop/listTransactions', () => {
       2,
     ],
     ['an empty page without pagination fields ends the paging', { data: [] }, 1],
-    [
-      'records that are no list count as none',
-      { data: 'nada', page: 0, limit: 20, hasNext: false },
-      1,
-    ],
   ])('%s', async (_, body, requestCount) => {
     standIn.faults.add({ path: transactionPath, status: 200, body });
     const { store } = signedIn();

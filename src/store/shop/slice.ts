@@ -23,6 +23,8 @@ export type ShopState = {
       adding: boolean;
       removing: boolean;
       status: LoadStatus;
+      // The cards held are only those registered since: no read of the list had succeeded.
+      partial?: boolean;
     };
   };
   transaction: {
@@ -122,6 +124,7 @@ export const shopSlice = createSlice({
       .addCase(listPaymentCards.fulfilled, (state, { payload }) => {
         state.card.list.data = payload.map((card) => ({ ...card }));
         state.card.list.getting = false;
+        state.card.list.partial = false;
       })
       .addCase(listPaymentCards.rejected, (state) => {
         state.card.list.getting = false;
@@ -130,8 +133,11 @@ export const shopSlice = createSlice({
         state.card.list.adding = true;
       })
       .addCase(addPaymentCard.fulfilled, (state, { payload }) => {
-        state.card.list.data.push({ ...payload });
-        state.card.list.adding = false;
+        const { list } = state.card;
+        list.data.push({ ...payload });
+        list.adding = false;
+        // A read under way answers with the card or without it; its answer is the list then.
+        if (list.status === 'idle' || list.status === 'failed') list.partial = true;
       })
       .addCase(addPaymentCard.rejected, (state) => {
         state.card.list.adding = false;

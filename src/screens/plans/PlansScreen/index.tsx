@@ -35,8 +35,16 @@ function PlanNotice({ subscription }: { subscription: ComicsSubscription }) {
 }
 
 export function PlansScreen() {
-  const { plans, loading, failure, noticeSubscription, enteringFromOnboarding, handleRetry } =
-    usePlansViewModel();
+  const {
+    plans,
+    loading,
+    failure,
+    noticeSubscription,
+    enteringFromOnboarding,
+    recordFailed,
+    reloadRecord,
+    handleRetry,
+  } = usePlansViewModel();
   const { width } = useWindowDimensions();
 
   return (
@@ -54,6 +62,13 @@ export function PlansScreen() {
         testID="plans-list"
       >
         {noticeSubscription ? <PlanNotice subscription={noticeSubscription} /> : null}
+        {recordFailed ? (
+          <LoadFailure
+            message={t('load_failure.plan')}
+            onRetry={reloadRecord}
+            testID="plans-record-failure"
+          />
+        ) : null}
         {failure ? <LoadFailure onRetry={handleRetry} testID="plans-failure" /> : null}
         {loading
           ? SKELETONS.map((key) => (
@@ -66,7 +81,7 @@ export function PlansScreen() {
               />
             ))
           : null}
-        {loading || failure
+        {loading || failure || recordFailed
           ? null
           : plans.map((plan) => <SubscriptionCard key={plan.unifiedId} plan={plan} />)}
         {!loading && enteringFromOnboarding ? <SubscriptionCard plan={freeOffer()} /> : null}

@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { PlanOffer } from '../../../services/comics/plans';
+import { useReloadOnFocus } from '../../../navigation/hooks';
 import { useOnReconnect } from '../../../platform/connection';
+import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { planActions } from '../../../store/plan/actions';
@@ -40,6 +42,10 @@ export const usePlansViewModel = () => {
   const failed = useAppSelector((state) => state.plan.list.failed);
   const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
   const { subscription } = useComicsAuth();
+  // An unread record says nothing of the plan held: no offer is shown as buyable (the held one
+  // among them) until it is read, on retry, on return to the tab or when the connection is back.
+  const recordFailed = useAppSelector((state) => state.comicsAuth.user.status === 'failed');
+  const reloadRecord = useReloadOnFocus(useComicsAccountReload());
 
   // Does nothing once the plans are loaded. The tab stays mounted, so after a failure each return
   // to it tries again instead of leaving the placeholders for the rest of the run.
@@ -60,6 +66,8 @@ export const usePlansViewModel = () => {
     failure,
     noticeSubscription,
     enteringFromOnboarding,
+    recordFailed,
+    reloadRecord,
     handleRetry,
   };
 };

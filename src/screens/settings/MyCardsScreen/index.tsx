@@ -26,12 +26,15 @@ export function MyCardsScreen() {
     <Page edges={['top', 'left', 'right']} testID="my-cards-screen">
       <BackHeader text={t('myCards')} onBack={handleGoBack} />
       <ScrollView contentContainerStyle={styles.body}>
+        {failed ? (
+          <LoadFailure message={t('load_failure.cards')} onRetry={reload} testID="cards-failure" />
+        ) : null}
         {getting ? (
           <Skeleton width={width - 40} height={70} borderRadius={8} testID="cards-placeholder" />
-        ) : failed ? (
-          <LoadFailure message={t('load_failure.cards')} onRetry={reload} testID="cards-failure" />
         ) : cards.length === 0 ? (
-          <Text style={styles.empty}>Não há cartões registrados.</Text>
+          failed ? null : (
+            <Text style={styles.empty}>Não há cartões registrados.</Text>
+          )
         ) : (
           <View style={styles.cards}>
             {cards.map((card, index) => (

@@ -23,7 +23,8 @@ export const useMyCardsViewModel = () => {
     cards,
     // Until an answer says so, no card is not known to mean none.
     getting: cards.length === 0 && (status === 'idle' || status === 'loading'),
-    failed: cards.length === 0 && status === 'failed',
+    // Cards registered since a failed read are shown beside the failure, not as the whole list.
+    failed: status === 'failed',
     reload,
     handleGoBack: () => navigation.goBack(),
     handleNavigateToRegisterNewCard: () =>

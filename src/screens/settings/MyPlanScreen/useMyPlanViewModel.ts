@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { shopActions } from '../../../store/shop/actions';
 import { t } from '../../../utils/localization';
-import { useComicsAccountReload } from '../components/useComicsAccountReload';
+import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
 
 const textsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
-import { useComicsAccountReload } from '../components/useComicsAccountReload';
+import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
 
 /** The first character as the reader sees it: an emoji or an accented letter is not cut in half. */
 export const initialOf = (name: string) => (Array.from(name)[0] ?? '').toUpperCase();

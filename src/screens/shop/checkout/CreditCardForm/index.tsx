@@ -57,7 +57,8 @@ export function CreditCardForm({
             />
           );
         })}
-        {cards.length === 0 && failed ? (
+        {/* Cards registered after a failed read are not the whole list: the failure stays. */}
+        {failed ? (
           <View style={styles.failure} testID="cards-failed">
             <Text style={styles.empty}>{t('load_failure.cards')}</Text>
             <Button

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
-import { loadComicsAccount } from '../../../store/comicsAuth/actions';
-import { useAppDispatch, useAppStore } from '../../../store/hooks';
+import { loadComicsAccount } from './actions';
+import { useAppDispatch, useAppStore } from '../hooks';
 
 /**
  * Reads the comics record again (with what follows from it) when its last read failed; does
