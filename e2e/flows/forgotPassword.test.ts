@@ -27,6 +27,10 @@ test.describe('password recovery', () => {
     // The field has the focus as soon as the screen shows.
     await expect(recovery.email).toBeFocused();
     await expect(recovery.send).toBeDisabled();
+    // The service mails a link: the form says so before the confirmation does.
+    await expect(recovery.send).toHaveAccessibleName('Enviar link');
+    await expect(recovery.root.getByText(/enviar um link de recuperação/)).toBeVisible();
+    await expect(recovery.root.getByText(/código/i)).toHaveCount(0);
     // Letter case as the reader typed it; the service finds the account whatever the case.
     const typed = 'Leitora@Quadrilume.TEST';
     await page.keyboard.type(typed);

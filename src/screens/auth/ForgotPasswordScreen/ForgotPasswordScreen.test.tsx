@@ -47,6 +47,14 @@ describe('the recovery form', () => {
     expect(send()).toBeDisabled();
   });
 
+  // The service mails a link, as the confirmation says: the form promises the same from the start.
+  it('speaks of the link the service sends, never of a code', async () => {
+    await openRecovery();
+    expect(screen.getByText(/enviar um link de recuperação de senha/)).toBeOnTheScreen();
+    expect(send()).toHaveAccessibleName('Enviar link');
+    expect(screen.queryByText(/código/i)).toBeNull();
+  });
+
   // Long addresses are named by their length, so that the case stays readable.
   const named = (address: string) =>
     address.length > 60 ? `${address.slice(0, 8)}… (${address.length} characters)` : address;

@@ -39,8 +39,8 @@ export function ForgotPasswordScreen() {
           {step === 0 ? (
             <>
               <Text style={styles.text}>
-                Insira o seu e-mail cadastrado na plataforma para que possamos enviar um código de
-                verificação.
+                Insira o seu e-mail cadastrado na plataforma para que possamos enviar um link de
+                recuperação de senha.
               </Text>
               <Input
                 icon={Mail}
@@ -60,8 +60,8 @@ export function ForgotPasswordScreen() {
                 testID="forgot-password-email"
               />
               <Button
-                label="Enviar código"
-                accessibilityLabel="Enviar código"
+                label="Enviar link"
+                accessibilityLabel="Enviar link"
                 isLoading={isLoading}
                 disabled={!canSend}
                 mt={32}
