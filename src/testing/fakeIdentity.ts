@@ -7,6 +7,8 @@ export type IdentityStubs = {
   signWithGoogle?: (accessToken: string) => Promise<SessionCredentials>;
   signUp?: (request: SignUpRequest) => Promise<Partial<IdentityUser> & { uuid: string }>;
   requestPasswordRecoveryCode?: (entry: string) => Promise<void>;
+  checkEmailExists?: (email: string) => Promise<boolean | null>;
+  checkUsernameExists?: (username: string) => Promise<boolean | null>;
 };
 
 // The identity service with its sign-ins answered by the test; the user fetch after a sign-in
@@ -22,6 +24,9 @@ export const fakeIdentity = (stubs: IdentityStubs = {}) => ({
   requestPasswordRecoveryCode: jest.fn(
     stubs.requestPasswordRecoveryCode ?? (async () => undefined),
   ),
+  // Nothing is taken unless the test says so.
+  checkEmailExists: jest.fn(stubs.checkEmailExists ?? (async () => false)),
+  checkUsernameExists: jest.fn(stubs.checkUsernameExists ?? (async () => false)),
 });
 
 export type FakeIdentity = ReturnType<typeof fakeIdentity>;

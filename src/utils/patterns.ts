@@ -4,6 +4,11 @@
 // The 29 punctuation characters a password may hold besides letters and digits.
 const PASSWORD_SYMBOLS = `!@#$%^&*()_+\\-=\\[\\]{}|;':",./<>?`;
 
+/** The same 29 characters as a reader reads them, one by one. */
+export const PASSWORD_SYMBOL_LIST = `!@#$%^&*()_+-=[]{}|;':",./<>?`;
+
+const PASSWORD_CHARACTER = new RegExp(`[A-Z\\d${PASSWORD_SYMBOLS}]`, 'i');
+
 export const Regex = {
   // At least 8 characters, one letter and one digit; nothing outside letters, digits and the symbols.
   password: new RegExp(`^(?=.*[A-Z])(?=.*\\d)[A-Z\\d${PASSWORD_SYMBOLS}]{8,}$`, 'i'),
@@ -15,5 +20,16 @@ export const Regex = {
   username: /^[A-Z\d]{5,}$/i,
   cardHoldername: /^[A-Za-z\s]+$/,
 } as const;
+
+/** What keeps a password from the rule: each part missing, and the characters it does not take. */
+export const passwordShortfall = (value: string) => {
+  const characters = [...value];
+  return {
+    missingCharacters: Math.max(0, 8 - characters.length),
+    missingLetter: !/[A-Z]/i.test(value),
+    missingDigit: !/\d/.test(value),
+    refused: [...new Set(characters.filter((character) => !PASSWORD_CHARACTER.test(character)))],
+  };
+};
 
 export type RegexName = keyof typeof Regex;

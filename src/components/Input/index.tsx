@@ -38,6 +38,8 @@ export type InputProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'onBlur
   validation?: InputValidation;
   bounceErrorValidator?: BounceErrorValidator;
   informationText?: string;
+  /** A refusal the form learnt elsewhere (a service's answer), shown as the field's own error. */
+  errorText?: string;
   /** Names the field for screen readers from the table's `label.<field>` text. */
   field?: InputField;
   /** A pattern of `masks`, "#" standing for a digit. */
@@ -59,6 +61,7 @@ export function Input({
   validation,
   bounceErrorValidator,
   informationText,
+  errorText,
   field,
   mask,
   editable = true,
@@ -73,8 +76,11 @@ export function Input({
   placeholder,
   ...fieldProps
 }: InputProps) {
-  const { ref, isFocused, hasContent, isValid, errorMessage, handleFocus, handleBlur, focus } =
-    useInputViewModel({ value, validation, bounceErrorValidator, onBlur, onFocus });
+  const viewModel = useInputViewModel({ value, validation, bounceErrorValidator, onBlur, onFocus });
+  const { ref, isFocused, hasContent, handleFocus, handleBlur, focus } = viewModel;
+  const errorMessage = errorText || viewModel.errorMessage;
+  // A value the form refuses is never drawn as a valid one.
+  const isValid = errorText ? false : viewModel.isValid;
   const setRef = useCallback(
     (input: TextInput | null) => {
       ref.current = input;
@@ -98,11 +104,13 @@ export function Input({
 
   const borderColor = !editable
     ? colors.bar
-    : isValid
-      ? colors.valid
-      : isFocused
-        ? colors.focus
-        : colors.border;
+    : errorText
+      ? colors.warning
+      : isValid
+        ? colors.valid
+        : isFocused
+          ? colors.focus
+          : colors.border;
 
   const TrailingIcon = button?.icon;
 
@@ -160,7 +168,12 @@ export function Input({
       </Pressable>
 
       {showValidationRow ? (
-        <View style={styles.row} testID={testID ? `${testID}-validation` : undefined}>
+        <View
+          style={styles.row}
+          testID={testID ? `${testID}-validation` : undefined}
+          // A refusal appears after the reader has typed or pressed on: screen readers say it.
+          accessibilityLiveRegion={errorMessage ? 'polite' : 'none'}
+        >
           {errorMessage ? (
             <Text style={[styles.rowText, { color: colors.warning }]}>{errorMessage}</Text>
           ) : (

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
@@ -6,6 +7,7 @@ import { Eye, Lock, User } from '../../../components/icons';
 import { Input } from '../../../components/Input';
 import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
+import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
 import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../../../components/BackButton';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
@@ -13,8 +15,7 @@ import { FormScrollView } from '../../../components/FormScrollView';
 import { styles } from './styles';
 import { useLoginViewModel } from './useLoginViewModel';
 
-// The hint promises a special character, though the rule itself does not require one.
-const PASSWORD_HINT = 'pelo menos 1 letra, 1 número e 1 caractere especial';
+const PASSWORD_HINT = passwordRuleText();
 
 export function LoginScreen() {
   const {
@@ -33,6 +34,8 @@ export function LoginScreen() {
     showPassword,
     toggleShowPassword,
   } = useLoginViewModel();
+  // A password the rule refuses says why, since the button stays disabled for it.
+  const explainRefusal = useCallback(() => passwordRefusal(password), [password]);
   const signUpLabel = `${t('loginSignUpLabel')} ${t('signUpNow')}`;
 
   return (
@@ -70,6 +73,7 @@ export function LoginScreen() {
             {...focusChain('password')}
             secureTextEntry={!showPassword}
             validation={{ regex: Regex.password, text: PASSWORD_HINT }}
+            bounceErrorValidator={explainRefusal}
             button={{
               icon: Eye,
               onPress: toggleShowPassword,

@@ -136,6 +136,22 @@ describe('"Próximo" on each step', () => {
     expect(field('password')).toHaveDisplayValue(READER.password);
   });
 
+  // The hint states the rule as it is checked, and a refused password is told what it lacks.
+  it.each([
+    ['no digit', 'Gibisgibis!', 'A senha deve ter pelo menos 1 número.'],
+    ['accented letters', 'Senhaçã12!', /^A senha não aceita “ç” e “ã”\. Use letras sem acento/],
+  ])('a password with %s says why it is refused', async (_case, text, reason) => {
+    await openSignUp();
+    await reach(2);
+    await fireEvent(field('password'), 'focus');
+    expect(
+      screen.getByText(/^No mínimo 8 caracteres, com pelo menos 1 letra e 1 número\./),
+    ).toBeOnTheScreen();
+    await type('password', text);
+    expect(await screen.findByText(reason, {}, { timeout: 2000 })).toBeOnTheScreen();
+    expect(screen.queryByText(/caractere especial/)).toBeNull();
+  });
+
   it('a press on the agreement text flips it once, as the switch does', async () => {
     await openSignUp();
     await reach(2);
@@ -183,6 +199,83 @@ describe('step 0 extras', () => {
 
     await fireEvent.press(screen.getByRole('link', { name: 'Já tem conta? Entrar' }));
     expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('a taken address or user name', () => {
+  const takenOnly =
+    (taken: string) =>
+    async (value: string): Promise<boolean | null> =>
+      value === taken;
+
+  it.each<['email' | 'username', 0 | 1, IdentityStubs, string, string]>([
+    [
+      'email',
+      0,
+      { checkEmailExists: takenOnly(READER.email) },
+      'Este e-mail já está em uso',
+      'outra.leitora@quadrilume.test',
+    ],
+    [
+      'username',
+      1,
+      { checkUsernameExists: takenOnly(READER.username) },
+      'Este nome de usuário já está em uso',
+      'outraleitora',
+    ],
+  ])(
+    '%s: told at its own step, which moves on once another is typed',
+    async (name, step, stubs, message, other) => {
+      const context = await openSignUp(stubs);
+      await reach(step);
+      await type(name, READER[name]);
+      await fireEvent.press(next());
+
+      expect(stepCounter()).toHaveAccessibleName(`Etapa ${step + 1} de 5`);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(next()).toBeDisabled();
+
+      await type(name, other);
+      expect(screen.queryByText(message)).toBeNull();
+      await fireEvent.press(next());
+      expect(stepCounter()).toHaveAccessibleName(`Etapa ${step + 2} de 5`);
+      expect(context.identity.signUp).not.toHaveBeenCalled();
+    },
+  );
+
+  it('the address is asked as it will be sent, trimmed; the user name in lower case', async () => {
+    const context = await openSignUp();
+    await type('email', `  ${READER.email} `);
+    await fireEvent.press(next());
+    await type('username', 'NovaLeitora');
+    await fireEvent.press(next());
+    expect(context.identity.checkEmailExists.mock.calls).toEqual([[READER.email]]);
+    expect(context.identity.checkUsernameExists.mock.calls).toEqual([[READER.username]]);
+    expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
+  });
+
+  it.each<[string, () => Promise<boolean | null>]>([
+    ['a failed check', async () => Promise.reject(new NormalizedError('NETWORK_CONNECTION'))],
+    ['an empty answer', async () => null],
+  ])('%s lets the reader on: the creation still refuses a taken one', async (_case, answer) => {
+    await openSignUp({ checkEmailExists: answer, checkUsernameExists: answer });
+    await reach(2);
+    expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
+  });
+
+  it('an answer about an address changed while it was asked moves nothing', async () => {
+    const answer = deferred<boolean | null>();
+    const context = await openSignUp({ checkEmailExists: () => answer.promise });
+    await type('email', READER.email);
+    const pressing = fireEvent.press(next());
+    // The button waits with its spinner while the service is asked.
+    await waitFor(() => expect(next()).toBeDisabled());
+    expect(screen.getByTestId('button-spinner')).toBeOnTheScreen();
+    await type('email', 'outra.leitora@quadrilume.test');
+    await act(async () => answer.resolve(false));
+    await pressing;
+    expect(stepCounter()).toHaveAccessibleName('Etapa 1 de 5');
+    expect(context.identity.checkEmailExists).toHaveBeenCalledTimes(1);
   });
 });
 

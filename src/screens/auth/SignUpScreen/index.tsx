@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
@@ -61,6 +61,7 @@ export function SignUpScreen() {
               label="Próximo"
               accessibilityLabel="Próximo"
               disabled={disabled}
+              isLoading={vm.checking}
               mt={vm.step === LAST_SIGN_UP_STEP ? 11 : 24}
               testID="sign-up-next"
               onPress={vm.handleNextStep}
@@ -89,8 +90,10 @@ function StepPill({ step }: { step: number }) {
 }
 
 function StepField({ vm }: { vm: ViewModel }) {
-  const { field } = vm;
+  const { field, fieldValue } = vm;
   const isPassword = field.value === 'password';
+  const { refusal } = field;
+  const explainRefusal = useCallback(() => refusal?.(fieldValue), [refusal, fieldValue]);
   return (
     <Input
       // A field of its own on each step, so that focus and validity start afresh.
@@ -107,6 +110,8 @@ function StepField({ vm }: { vm: ViewModel }) {
       inputRef={vm.setFieldInput}
       secureTextEntry={isPassword && !vm.showPassword}
       validation={{ regex: field.pattern, text: field.hint, trim: field.trim }}
+      bounceErrorValidator={refusal ? explainRefusal : undefined}
+      errorText={vm.takenText}
       button={
         isPassword
           ? {

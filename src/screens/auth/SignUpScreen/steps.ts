@@ -1,5 +1,6 @@
 import { Lock, Mail, User, type IconComponent } from '../../../components/icons';
 import type { InputProps } from '../../../components/Input';
+import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
 import { Regex } from '../../../utils/patterns';
 
 /** What each step of the sign-up asks for; the view model holds the values under these names. */
@@ -11,6 +12,8 @@ export type SignUpStepField = {
   placeholder: string;
   pattern: RegExp;
   hint: string;
+  // Why a typed value is refused, told a moment after typing stops.
+  refusal?: (value: string) => string | null;
   // Checked without the blanks around it, as it is sent.
   trim?: boolean;
   // The keyboard, the capitals and the autofill the field offers.
@@ -49,8 +52,8 @@ export const SIGN_UP_STEPS: readonly SignUpStepField[] = [
     icon: Lock,
     placeholder: 'Senha',
     pattern: Regex.password,
-    // The hint promises a special character, though the rule itself does not require one.
-    hint: 'pelo menos 1 letra, 1 número e 1 caractere especial',
+    hint: passwordRuleText(),
+    refusal: passwordRefusal,
     kind: {
       keyboardType: 'default',
       autoCapitalize: 'none',

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Keyboard, type TextInput } from 'react-native';
 
-import { signUp } from '../../../store/auth/account';
+import { checkEmailExistence, checkUsernameExistence, signUp } from '../../../store/auth/account';
 import { signIn } from '../../../store/auth/actions';
 import { createdAccount } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useAuthNavigation } from '../../../navigation/hooks';
+import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { LAST_SIGN_UP_STEP, SIGN_UP_STEPS, type SignUpStep } from './steps';
 
@@ -26,6 +27,11 @@ export const useSignUpViewModel = () => {
   const [agreeToGrantData, setAgreeToGrantData] = useState(false);
   const [validatingModalVisible, setValidatingModalVisible] = useState(false);
   const [progressBar] = useState(() => new Animated.Value(0));
+  // The address and the user name the service has said are taken, each as it was asked.
+  const [taken, setTaken] = useState<{ email?: string; username?: string }>({});
+  const [checking, setChecking] = useState(false);
+  // Two presses within one task both see the state from before the first; the ref does not.
+  const checkingRef = useRef(false);
 
   // The password the account in the store was made with: held here only, never in the store, so
   // that a retry after a failed sign-in can tell whether that account is still what was typed.
@@ -57,6 +63,13 @@ export const useSignUpViewModel = () => {
   const setUsername = useCallback((text: string) => setTypedUsername(text.toLowerCase()), []);
 
   const field = SIGN_UP_STEPS[step];
+  // Said under the field while it still holds the value the service found taken.
+  const takenText =
+    step === 0 && taken.email !== undefined && taken.email === typedEmail
+      ? t('validator.existing-email')
+      : step === 1 && taken.username !== undefined && taken.username === username
+        ? t('validator.existing-username')
+        : undefined;
   const values = { email, username, password };
   const setters = { email: setEmail, username: setUsername, password: setPassword };
 
@@ -64,6 +77,7 @@ export const useSignUpViewModel = () => {
     // The address is checked as it will be sent, without its surrounding blanks.
     const checked = { ...values, email: typedEmail };
     if (!field.pattern.test(checked[field.value])) return true;
+    if (takenText !== undefined || checking) return true;
     return step === LAST_SIGN_UP_STEP && (!agreeTermsOfUseAndPrivacy || !agreeToGrantData);
   };
 
@@ -96,9 +110,40 @@ export const useSignUpViewModel = () => {
     }
   };
 
+  // The value each step sends, as it stands now: an answer about an older one moves nothing.
+  const current = useRef({ email: typedEmail, username });
+  useEffect(() => {
+    current.current = { email: typedEmail, username };
+  }, [typedEmail, username]);
+
+  // Whether the service knows the step's address or user name already. Only a yes holds the
+  // reader back: a failed or empty check lets them on, and the creation still refuses a taken one.
+  const isTaken = async (name: 'email' | 'username', value: string) => {
+    const check = name === 'email' ? checkEmailExistence(value) : checkUsernameExistence(value);
+    try {
+      return (await dispatch(check).unwrap()) === true;
+    } catch {
+      return false;
+    }
+  };
+
   const handleNextStep = async () => {
     if (step === LAST_SIGN_UP_STEP) {
       await handleCreateAccount();
+      return;
+    }
+    if (checkingRef.current) return;
+    checkingRef.current = true;
+    const name = field.value === 'email' ? 'email' : 'username';
+    const value = current.current[name];
+    setChecking(true);
+    const found = await isTaken(name, value);
+    checkingRef.current = false;
+    if (!mounted.current) return;
+    setChecking(false);
+    if (current.current[name] !== value) return;
+    if (found) {
+      setTaken((known) => ({ ...known, [name]: value }));
       return;
     }
     setStep((step + 1) as SignUpStep);
@@ -145,6 +190,8 @@ export const useSignUpViewModel = () => {
     agreeToGrantData,
     validatingModalVisible,
     progressBar,
+    checking,
+    takenText,
     setStep,
     setEmail,
     setUsername,
