@@ -173,6 +173,76 @@ test.describe('registering a card', () => {
     });
   }
 
+  // The lookup is the quick path, never the only one: an unknown code or a failed lookup leaves
+  // the address to be typed, with its own checks, and the card can still be added.
+  for (const [failure, digits, fault, note] of [
+    [
+      'an unknown code',
+      '99999999',
+      undefined,
+      'Não encontramos este CEP. Confira o número ou preencha o endereço abaixo.',
+    ],
+    [
+      'a failed lookup',
+      '78000000',
+      { service: 'postal', path: '/ws/78000000/json/', status: 500, body: 'erro' },
+      'Não foi possível buscar o endereço deste CEP agora. Preencha-o abaixo.',
+    ],
+  ] as const) {
+    test(`after ${failure}, the address is typed by hand and the card added`, async ({
+      page,
+      scan,
+      standIn,
+    }) => {
+      const screen = await openRegisterCard(page);
+      if (fault) await standIn.addFault(fault);
+      await screen.fillCard(visaCard);
+      await screen.typeZipCode(digits);
+      await expect(page.getByText(note, { exact: true })).toBeVisible();
+      await expect(screen.zipCode).toBeEditable();
+      for (const part of [screen.street, screen.neighborhood, screen.city, screen.state]) {
+        await expect(part).toBeVisible();
+      }
+      await expect(screen.add).toBeDisabled();
+      await screenshot(page, `register-card-by-hand-${digits}`);
+
+      await typeInto(screen.street, 'Rua das Flores');
+      await typeInto(screen.neighborhood, 'Centro');
+      await typeInto(screen.city, 'Cuiabá');
+      // A state is one of the two-letter codes, said under the field a moment after typing.
+      await typeInto(screen.state, 'XY');
+      await expect(page.getByText('Deve ser a sigla de um estado, como SP')).toBeVisible();
+      await typeInto(screen.houseNumber, '42');
+      await expect(screen.add).toBeDisabled();
+      await screen.state.click();
+      await page.keyboard.press('Backspace');
+      await page.keyboard.press('Backspace');
+      await page.keyboard.type('mt');
+      await expect(screen.state).toHaveValue('MT');
+      await expect(page.getByText('Deve ser a sigla de um estado, como SP')).toHaveCount(0);
+      await expect(screen.add).toBeEnabled();
+      await scan(`register card, address by hand after ${failure}`);
+      await screen.add.scrollIntoViewIfNeeded();
+      await screenshot(page, `register-card-by-hand-${digits}-filled`);
+      await page.setViewportSize({ width: 320, height: 640 });
+      await screenshot(page, `register-card-by-hand-${digits}-320`);
+
+      await screen.add.click();
+      await expect(screen.root.filter({ visible: true })).toHaveCount(0);
+      const [sent] = await cardRequests(standIn);
+      expect(sent).toMatchObject({
+        billingAddress: {
+          line1: 'Rua das Flores',
+          number: '42',
+          neighborhood: 'Centro',
+          city: 'Cuiabá',
+          state: 'MT',
+          zipCode: digits,
+        },
+      });
+    });
+  }
+
   test('the postal-code field is read-only while a slow lookup runs', async ({ page, standIn }) => {
     const screen = await openRegisterCard(page);
     await standIn.addFault({ path: '/ws/01001000/json/', delayMs: 1500 });

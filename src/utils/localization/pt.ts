@@ -386,6 +386,7 @@ export const pt = {
     'username-invalid-length': 'Deve conter no mínimo 5 caracteres',
     'username-numbers-only': 'Não pode conter apenas números',
     'zip-code': 'Deve ser um CEP válido',
+    state: 'Deve ser a sigla de um estado, como SP',
   },
 } as const;
 

@@ -183,6 +183,67 @@ describe('the postal-code lookup', () => {
     expect(context.lookups.map((lookup) => lookup.cep)).toEqual(['99999-999', '01001-000']);
   });
 
+  it.each<[string, Error, string]>([
+    [
+      'an unknown code',
+      new Error(INVALID_CEP_MESSAGE),
+      'Não encontramos este CEP. Confira o número ou preencha o endereço abaixo.',
+    ],
+    [
+      'a lookup that failed',
+      new ServiceError('Serviço indisponível', 503),
+      'Não foi possível buscar o endereço deste CEP agora. Preencha-o abaixo.',
+    ],
+  ])(
+    'after %s, the address is typed by hand and the card is added',
+    async (_case, failure, note) => {
+      const context = await open();
+      await fillCard();
+      await type('register-card-zip-code', '99999999');
+      context.lookups[0].answer.reject(failure);
+      expect(await screen.findByText(note)).toBeOnTheScreen();
+      expect(addButton()).toBeDisabled();
+
+      await type('register-card-line1', 'Rua das Flores');
+      await type('register-card-neighborhood', 'Centro');
+      await type('register-card-city', 'Cuiabá');
+      await type('register-card-state', 'mt');
+      await type('register-card-address-number', '42');
+      expect(addButton()).toBeEnabled();
+      // The code may still be corrected; an incomplete one holds the card back.
+      await type('register-card-zip-code', '9999');
+      expect(addButton()).toBeDisabled();
+      await type('register-card-zip-code', '78000000');
+      context.lookups[1].answer.reject(failure);
+      await waitFor(() => expect(addButton()).toBeEnabled());
+
+      await fireEvent.press(addButton());
+      expect(context.posts[0].body).toMatchObject({
+        billingAddress: {
+          line1: 'Rua das Flores',
+          number: '42',
+          neighborhood: 'Centro',
+          city: 'Cuiabá',
+          state: 'MT',
+          country: 'BR',
+          zipCode: '78000000',
+        },
+      });
+    },
+  );
+
+  it('a code found after typing by hand fills the address as the lookup knows it', async () => {
+    const context = await open();
+    await type('register-card-zip-code', '99999999');
+    context.lookups[0].answer.reject(new Error(INVALID_CEP_MESSAGE));
+    await screen.findByTestId('register-card-state');
+    await type('register-card-city', 'Outra');
+    await lookUp(context, SE, '01001000');
+    expect(screen.getByTestId('register-card-address')).toHaveTextContent(/São Paulo - SP/);
+    expect(screen.queryByTestId('register-card-city')).toBeNull();
+    expect(screen.queryByText(/Preencha/)).toBeNull();
+  });
+
   it('pressing the address box empties the code, the address and the number', async () => {
     const context = await open();
     await lookUp(context);

@@ -103,6 +103,16 @@ describe('the add button', () => {
     expect(isCardFormComplete({ ...typed, [field]: '  ' })).toBe(false);
   });
 
+  // A code and a state typed by hand have no lookup behind them.
+  it.each<[string, Partial<RegisterCardForm>, boolean]>([
+    ['an incomplete code', { zipCode: '01001-' }, false],
+    ['a state that is no state', { state: 'XX' }, false],
+    ['a state written out', { state: 'São Paulo' }, false],
+    ['a state in lower case', { state: 'rj' }, true],
+  ])('with %s is enabled: %s', (_case, changes, enabled) => {
+    expect(isCardFormComplete({ ...typed, ...changes })).toBe(enabled);
+  });
+
   it.each(['José Silva', 'Ana-Maria', 'Maria 2', 'Ana 🙂'])(
     'is disabled for the holder name "%s"',
     (cardHoldername) => {
@@ -157,5 +167,20 @@ describe('the fields of the form', () => {
   ])('%s is shown before the lookup: %s, after a whole-town answer: %s', (key, before, after) => {
     expect(isFieldShown(fieldOf(key), null)).toBe(before);
     expect(isFieldShown(fieldOf(key), town)).toBe(after);
+  });
+
+  it('with no address found, asks for every part of it, and keeps the code to try again', () => {
+    const shown = CARD_FIELDS.filter((field) => isFieldShown(field, null, true)).map(
+      (field) => field.key,
+    );
+    expect(shown.slice(shown.indexOf('zipCode'))).toEqual([
+      'zipCode',
+      'line1',
+      'neighborhood',
+      'city',
+      'state',
+      'number',
+      'line2',
+    ]);
   });
 });

@@ -55,7 +55,19 @@ export const addressParts = (address: VerifiedAddress) => ({
 
 /** The checks the view model runs a moment after typing stops, by name. */
 export type CardFieldValidator =
-  'validateHolderName' | 'validateExpirationDate' | 'validateDocument';
+  | 'validateHolderName'
+  | 'validateExpirationDate'
+  | 'validateDocument'
+  | 'validateZipCode'
+  | 'validateState';
+
+// The 27 federative units, as the postal service and the card processors write them.
+const STATES = new Set(
+  'AC AL AP AM BA CE DF ES GO MA MT MS MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO'.split(' '),
+);
+
+/** Whether a typed state is one of the federative units' two-letter codes. */
+export const isStateCode = (state: string) => STATES.has(state.trim().toUpperCase());
 
 /** One field of the card form: its label, its mask and the keyboard and autofill it offers. */
 export type CardField = {
@@ -67,9 +79,14 @@ export type CardField = {
   placeholder?: string;
   /** A longer text is cut by the mask rather than by the field. */
   unbounded?: boolean;
+  /** The longest text of a field without a mask. */
+  maxLength?: number;
   optional?: boolean;
   validator?: CardFieldValidator;
-  /** The zip code gives way to the verified address; the rest of the address follows it. */
+  /**
+   * The zip code gives way to the verified address; the rest of the address follows it, or is
+   * typed by hand when the lookup found nothing.
+   */
   shown?: 'beforeLookup' | 'missingFromLookup' | 'afterLookup';
   kind?: Pick<InputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType'>;
   testID: string;
@@ -144,6 +161,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
       label: 'zip-code',
       mask: masks.zipCode,
       shown: 'beforeLookup',
+      validator: 'validateZipCode',
       kind: { ...DIGITS, autoComplete: 'postal-code' },
       testID: 'register-card-zip-code',
     },
@@ -154,7 +172,14 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
       { key: 'line1', label: 'address-line1', kind: { autoComplete: 'address-line1' } },
       { key: 'neighborhood', label: 'neighborhood' },
       { key: 'city', label: 'city' },
-      { key: 'state', label: 'state' },
+      {
+        key: 'state',
+        label: 'state',
+        placeholder: 'UF',
+        maxLength: 2,
+        validator: 'validateState',
+        kind: { autoCapitalize: 'characters' },
+      },
     ] as const
   ).map((part): readonly CardField[] => [
     { ...part, shown: 'missingFromLookup', testID: `register-card-${part.key}` },
@@ -190,29 +215,38 @@ export const maskedShape = (field: CardField, form: RegisterCardForm) => {
   return {
     mask,
     placeholder: field.placeholder ?? mask?.replace(/#/g, '0'),
-    maxLength: mask && !field.unbounded ? mask.length : undefined,
+    maxLength: mask && !field.unbounded ? mask.length : field.maxLength,
   };
 };
 
-/** Whether the field is on the form, given what the zip code lookup has found. */
-export const isFieldShown = (field: CardField, address: VerifiedAddress | null) => {
+/**
+ * Whether the field is on the form, given what the zip code lookup has found, and whether the
+ * address is typed by hand (the lookup found nothing, or could not be made).
+ */
+export const isFieldShown = (field: CardField, address: VerifiedAddress | null, byHand = false) => {
   switch (field.shown) {
     case 'beforeLookup':
       return address === null;
     case 'missingFromLookup':
-      return address !== null && address[field.key as keyof VerifiedAddress] === '';
+      return (
+        (address === null && byHand) ||
+        (address !== null && address[field.key as keyof VerifiedAddress] === '')
+      );
     case 'afterLookup':
-      return address !== null;
+      return address !== null || byHand;
     default:
       return true;
   }
 };
 
-// Only empty fields and a holder name with other characters block the button; the other
-// checks show their messages and leave the decision to the service.
+// Empty fields, a holder name with other characters, and an address no lookup checked with an
+// incomplete code or no state's code block the button; the other checks show their messages and
+// leave the decision to the service.
 export const isCardFormComplete = (form: RegisterCardForm) =>
   REQUIRED.every((field) => form[field].trim() !== '') &&
-  Regex.cardHoldername.test(form.cardHoldername);
+  Regex.cardHoldername.test(form.cardHoldername) &&
+  unmask(form.zipCode).length === 8 &&
+  isStateCode(form.state);
 
 export const buildNewCardRequest = (form: RegisterCardForm): NewCardRequest => {
   const [month = '', year = ''] = form.cardExpirationDate.split('/');
@@ -231,7 +265,7 @@ export const buildNewCardRequest = (form: RegisterCardForm): NewCardRequest => {
       number: form.number.trim(),
       neighborhood: form.neighborhood.trim(),
       city: form.city.trim(),
-      state: form.state.trim(),
+      state: form.state.trim().toUpperCase(),
       country: 'BR',
       zipCode: unmask(form.zipCode),
     },

@@ -23,6 +23,11 @@ const TITLE = 'Adicionar cartão';
 const ADD = 'Adicionar';
 const CHANGE_ZIP_CODE = 'Trocar';
 const CHANGE_ZIP_CODE_HINT = 'Apaga o endereço para digitar outro CEP';
+// Under the code when the address is to be typed by hand.
+const BY_HAND_NOTE = {
+  unknownCode: 'Não encontramos este CEP. Confira o número ou preencha o endereço abaixo.',
+  lookupFailed: 'Não foi possível buscar o endereço deste CEP agora. Preencha-o abaixo.',
+} as const;
 
 type FieldProps = InputProps & {
   field: NonNullable<InputProps['field']>;
@@ -46,7 +51,8 @@ function Field({ field, required = true, half = false, ...input }: FieldProps) {
 type ViewModel = ReturnType<typeof useRegisterCardViewModel>;
 
 function CardFieldInput({ row, vm, half }: { row: CardField; vm: ViewModel; half: boolean }) {
-  const { form, changeField, focusChain, gettingAddress } = vm;
+  const { form, changeField, focusChain, gettingAddress, addressByHand } = vm;
+  const isZipCode = row.key === 'zipCode';
   return (
     <Field
       half={half}
@@ -59,7 +65,8 @@ function CardFieldInput({ row, vm, half }: { row: CardField; vm: ViewModel; half
       // Spread, so a field without its own autoComplete keeps the input's default.
       {...row.kind}
       {...focusChain(row.key)}
-      editable={row.key === 'zipCode' ? !gettingAddress : undefined}
+      editable={isZipCode ? !gettingAddress : undefined}
+      informationText={isZipCode && addressByHand ? BY_HAND_NOTE[addressByHand] : undefined}
       testID={row.testID}
     />
   );
@@ -101,8 +108,8 @@ function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
 function FormRow({ row, vm }: { row: CardFormRow; vm: ViewModel }) {
   if (row === 'separator') return <View style={styles.separator} />;
   if (row === 'verifiedAddress') return <VerifiedAddressBox vm={vm} />;
-  const { verifiedAddress } = vm;
-  const shown = row.filter((field) => isFieldShown(field, verifiedAddress));
+  const { verifiedAddress, addressByHand } = vm;
+  const shown = row.filter((field) => isFieldShown(field, verifiedAddress, addressByHand !== null));
   if (shown.length === 0) return null;
   // Two fields share a line, each half of it.
   const half = row.length > 1;

@@ -11,11 +11,12 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
 import { lookUpAddress } from '../../../store/shop/address';
+import { INVALID_CEP_MESSAGE } from '../../../services/address';
 import { bounceValidators } from '../../../utils/bounceValidators';
 import { messageOf } from '../../../utils/errors';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
-import { masks } from '../../../utils/masks';
+import { masks, unmask } from '../../../utils/masks';
 import {
   addressParts,
   buildNewCardRequest,
@@ -23,10 +24,14 @@ import {
   clearedRegisterCardForm,
   isCardFormComplete,
   isFieldShown,
+  isStateCode,
   type RegisterCardForm,
 } from './cardForm';
 
 export const HOLDER_NAME_MESSAGE = 'É permitido apenas letras.';
+
+/** Why the address is typed by hand: the code is unknown, or the lookup could not be made. */
+export type AddressByHand = 'unknownCode' | 'lookupFailed';
 
 // Room for the floating tab bar when the screen is opened from the account area.
 const TAB_BAR_ROOM = 90;
@@ -41,6 +46,9 @@ export const useRegisterCardViewModel = () => {
   const [form, setForm] = useState<RegisterCardForm>(clearedRegisterCardForm);
   const [gettingAddress, setGettingAddress] = useState(false);
   const [verifiedAddress, setVerifiedAddress] = useState<VerifiedAddress | null>(null);
+  // A code the lookup does not know, or a lookup that failed, must not end the registration:
+  // the reader then types the address.
+  const [addressByHand, setAddressByHand] = useState<AddressByHand | null>(null);
   // Two presses before the store's flag reaches the button must still send one card.
   const sending = useRef(false);
 
@@ -60,10 +68,16 @@ export const useRegisterCardViewModel = () => {
         const address = await dispatch(lookUpAddress(zipCode));
         if (!mounted.current) return;
         setVerifiedAddress(address);
+        setAddressByHand(null);
         setForm((current) => ({ ...current, ...addressParts(address) }));
       } catch (error) {
         reportHandlerFailure('getAddressFromZipCode', error, { zipCode });
         dispatch(showNotification({ message: messageOf(error), type: 'ERROR' }));
+        if (mounted.current) {
+          setAddressByHand(
+            messageOf(error) === INVALID_CEP_MESSAGE ? 'unknownCode' : 'lookupFailed',
+          );
+        }
       } finally {
         if (mounted.current) setGettingAddress(false);
       }
@@ -81,10 +95,14 @@ export const useRegisterCardViewModel = () => {
     [form.zipCode, getAddressFromZipCode, setField],
   );
 
-  // The zip code starts the address lookup; every other field only holds what is typed.
+  // The zip code starts the address lookup; a state is held as its capital code, as the lookup
+  // gives it; every other field only holds what is typed.
   const changeField = useCallback(
-    (field: keyof RegisterCardForm) =>
-      field === 'zipCode' ? handleChangeZipCode : setField(field),
+    (field: keyof RegisterCardForm) => {
+      if (field === 'zipCode') return handleChangeZipCode;
+      if (field === 'state') return (text: string) => setField('state')(text.toUpperCase());
+      return setField(field);
+    },
     [handleChangeZipCode, setField],
   );
 
@@ -106,7 +124,9 @@ export const useRegisterCardViewModel = () => {
 
   // The return key walks the fields on the form now; the last one closes the keyboard.
   const focusChain = useFocusChain(
-    CARD_FIELDS.filter((field) => isFieldShown(field, verifiedAddress)).map((field) => field.key),
+    CARD_FIELDS.filter((field) => isFieldShown(field, verifiedAddress, addressByHand !== null)).map(
+      (field) => field.key,
+    ),
   );
 
   const addCard = useCallback(async () => {
@@ -147,8 +167,19 @@ export const useRegisterCardViewModel = () => {
     [form.holderDocument],
   );
 
+  // An address typed by hand has no lookup behind it: its code and its state are checked here.
+  const validateZipCode = useCallback(
+    () => (unmask(form.zipCode).length === 8 ? null : t('validator.zip-code')),
+    [form.zipCode],
+  );
+  const validateState = useCallback(
+    () => (isStateCode(form.state) ? null : t('validator.state')),
+    [form.state],
+  );
+
   return {
     form,
+    addressByHand,
     setField,
     changeField,
     focusChain,
@@ -160,6 +191,8 @@ export const useRegisterCardViewModel = () => {
     validateHolderName,
     validateExpirationDate,
     validateDocument,
+    validateZipCode,
+    validateState,
     handleChangeZipCode,
     handleClearAddress,
     handleAddCard,
