@@ -126,3 +126,34 @@ test.describe('the issue acquisition', () => {
     await readsIt(page);
   });
 });
+
+test('the system back steps the acquisition back one step, and leaves from the first', async ({
+  page,
+}) => {
+  const detail = comicDetail(page);
+  const steps = purchasePage(page);
+  await homePage(page).openSignedIn(leitora);
+  await detail.openByTitle(seedIssues.forSale.title);
+  await detail.offers
+    .filter({ hasText: /Comprar/ })
+    .first()
+    .click();
+  await steps.options
+    .filter({ hasText: /Comprar/ })
+    .first()
+    .click();
+  await steps.creditCard.click();
+  await steps.card('VISA final 4242').click();
+  await steps.continue.click();
+  await expect(steps.summary).toBeVisible();
+
+  for (const counter of ['3/5', '2/5', '1/5']) {
+    await page.goBack();
+    await expect(steps.counter).toHaveText(counter);
+  }
+  await expect(steps.options.first()).toBeVisible();
+  await screenshot(page, 'acquisition-browser-back-to-options');
+  await page.goBack();
+  await expect(steps.acquisition.filter({ visible: true })).toHaveCount(0);
+  await expect(detail.root).toBeVisible();
+});

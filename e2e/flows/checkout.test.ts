@@ -231,3 +231,38 @@ test.describe('the plan checkout', () => {
     expect(purchasesSent(await standIn.requests())).toHaveLength(1);
   });
 });
+
+test.describe('the system back in the checkout', () => {
+  test('steps back one step keeping the card chosen, as the arrow does, and leaves from the first', async ({
+    page,
+    standIn,
+  }) => {
+    const checkout = await openCardStep(page, 'plan-leitorplan-leitor-12m');
+    await checkout.card('VISA final 4242').click();
+    await checkout.continue.click();
+    await expect(checkout.summary).toBeVisible();
+
+    await page.goBack();
+    await expect(checkout.counter).toHaveText('3/5');
+    await expect(checkout.card('VISA final 4242')).toHaveAttribute('aria-checked', 'true');
+    await screenshot(page, 'checkout-browser-back-to-cards');
+    await page.goBack();
+    await expect(checkout.counter).toHaveText('2/5');
+    await expect(checkout.creditCard).toBeVisible();
+
+    // Forward again, the card is still the one chosen.
+    await checkout.creditCard.click();
+    await expect(checkout.card('VISA final 4242')).toHaveAttribute('aria-checked', 'true');
+    await checkout.continue.click();
+    await expect(checkout.summary).toBeVisible();
+
+    await page.goBack();
+    await expect(checkout.counter).toHaveText('3/5');
+    await page.goBack();
+    await expect(checkout.counter).toHaveText('2/5');
+    await page.goBack();
+    await expect(checkout.checkout.filter({ visible: true })).toHaveCount(0);
+    await expect(plansPage(page).cards.first()).toBeVisible();
+    expect(purchasesSent(await standIn.requests())).toHaveLength(0);
+  });
+});

@@ -140,8 +140,15 @@ test.describe('creating an account', () => {
   test('a taken e-mail address shows the service message and keeps step 3 with every value', async ({
     page,
     scan,
+    standIn,
   }) => {
     const signUp = await openSignUp(page);
+    // The check at the first step failed, which lets the reader on: the creation still refuses.
+    await standIn.addFault({
+      service: 'identity',
+      path: '/api/v1/user/exists/email/*',
+      status: 500,
+    });
     await signUp.fillAll({ ...READER, email: demoAccounts.leitora.email });
     await signUp.next.click();
 
@@ -161,6 +168,132 @@ test.describe('creating an account', () => {
     await expect(signUp.username).toHaveValue(READER.username);
     await signUp.back();
     await expect(signUp.email).toHaveValue(demoAccounts.leitora.email);
+  });
+
+  test('a taken e-mail address and a taken user name are told at their own steps', async ({
+    page,
+    scan,
+    standIn,
+  }) => {
+    const signUp = await openSignUp(page);
+    await typeInto(signUp.email, demoAccounts.leitora.email);
+    await signUp.next.click();
+    await expect(
+      signUp.root.getByText('Este e-mail já está em uso', { exact: true }),
+    ).toBeVisible();
+    await expect(signUp.counter(1)).toBeVisible();
+    await expect(signUp.next).toBeDisabled();
+    await screenshot(page, 'sign-up-email-taken');
+    await scan('sign up e-mail taken');
+
+    // Another address clears the message and moves on.
+    await signUp.email.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(READER.email);
+    await expect(signUp.root.getByText('Este e-mail já está em uso')).toHaveCount(0);
+    await signUp.next.click();
+    await expect(signUp.counter(2)).toBeVisible();
+
+    await typeInto(signUp.username, demoAccounts.leitora.username);
+    await signUp.next.click();
+    const usernameTaken = signUp.root.getByText('Este nome de usuário já está em uso', {
+      exact: true,
+    });
+    await expect(usernameTaken).toBeVisible();
+    await expect(signUp.counter(2)).toBeVisible();
+    await page.setViewportSize({ width: 320, height: 640 });
+    await screenshot(page, 'sign-up-username-taken-320');
+    await page.setViewportSize({ width: 390, height: 844 });
+
+    await signUp.username.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type(READER.username);
+    await signUp.next.click();
+    await expect(signUp.counter(3)).toBeVisible();
+    const requests = await standIn.requests();
+    expect(
+      requests
+        .filter((received) => received.path.startsWith('/api/v1/user/exists/'))
+        .map((received) => decodeURIComponent(received.path)),
+    ).toEqual([
+      `/api/v1/user/exists/email/${demoAccounts.leitora.email}`,
+      `/api/v1/user/exists/email/${READER.email}`,
+      `/api/v1/user/exists/username/${demoAccounts.leitora.username}`,
+      `/api/v1/user/exists/username/${READER.username}`,
+    ]);
+    expect(calls(requests, 'POST', '/api/v1/user')).toHaveLength(0);
+  });
+
+  test('the password hint states the rule, and a refused password says what it lacks', async ({
+    page,
+    scan,
+  }) => {
+    const signUp = await openSignUp(page);
+    await typeInto(signUp.email, READER.email);
+    await signUp.next.click();
+    await typeInto(signUp.username, READER.username);
+    await signUp.next.click();
+    await signUp.password.click();
+    await expect(
+      signUp.root.getByText(/^No mínimo 8 caracteres, com pelo menos 1 letra e 1 número\./),
+    ).toBeVisible();
+    await expect(signUp.root.getByText(/caractere especial/)).toHaveCount(0);
+
+    await page.keyboard.type('Senhaçã12!');
+    await expect(signUp.root.getByText(/^A senha não aceita “ç” e “ã”\./)).toBeVisible();
+    await signUp.terms.click();
+    await signUp.newsletter.click();
+    await expect(signUp.next).toBeDisabled();
+    await screenshot(page, 'sign-up-password-refused');
+    await scan('sign up password refused');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await screenshot(page, 'sign-up-password-refused-320');
+
+    // Letters and digits alone are what the rule asks: no special character is needed.
+    await signUp.password.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Leitura2');
+    await expect(signUp.root.getByText(/^A senha/)).toHaveCount(0);
+    await expect(signUp.next).toBeEnabled();
+    await page.keyboard.press('Backspace');
+    await expect(
+      signUp.root.getByText(
+        'A senha deve ter no mínimo 8 caracteres. A senha deve ter pelo menos 1 número.',
+        {
+          exact: true,
+        },
+      ),
+    ).toBeVisible();
+    await expect(signUp.next).toBeDisabled();
+  });
+
+  test('the browser back walks the steps keeping what was typed, then leaves', async ({ page }) => {
+    const signUp = await openSignUp(page);
+    await signUp.fillAll(READER);
+    const address = page.url();
+
+    await page.goBack();
+    await expect(signUp.counter(2)).toBeVisible();
+    await expect(signUp.username).toHaveValue(READER.username);
+    // The screen stays, and so does its address, ready for the next back.
+    await expect(page).toHaveURL(address);
+    await page.goBack();
+    await expect(signUp.counter(1)).toBeVisible();
+    await expect(signUp.email).toHaveValue(READER.email);
+    await screenshot(page, 'sign-up-browser-back-to-email');
+
+    await signUp.next.click();
+    await signUp.next.click();
+    await expect(signUp.password).toHaveValue(READER.password);
+    await expect(signUp.terms).toBeChecked();
+    await expect(signUp.newsletter).toBeChecked();
+
+    await page.goBack();
+    await expect(signUp.counter(2)).toBeVisible();
+    await page.goBack();
+    await expect(signUp.counter(1)).toBeVisible();
+    await page.goBack();
+    await expect(mainScreen(page).root).toBeVisible();
   });
 
   test('on the last step the Tab key stops once at each agreement', async ({ page }) => {

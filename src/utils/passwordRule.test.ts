@@ -6,9 +6,7 @@ import { Regex } from './patterns';
 const SHORT = 'A senha deve ter no mínimo 8 caracteres.';
 const NO_LETTER = 'A senha deve ter pelo menos 1 letra.';
 const NO_DIGIT = 'A senha deve ter pelo menos 1 número.';
-const SYMBOLS = `! @ # $ % ^ & * ( ) _ + - = [ ] { } | ; ' : " , . / < > ?`;
-const characters = (named: string) =>
-  `A senha não aceita ${named}. Use letras sem acento, números e ${SYMBOLS}.`;
+const characters = (named: string) => `A senha não aceita ${named}.`;
 
 describe('passwordRefusal', () => {
   it.each([

@@ -24,10 +24,7 @@ export const passwordRefusal = (value: string): string | null => {
   const reasons: string[] = [];
   if (shortfall.refused.length > 0) {
     reasons.push(
-      t('validator.password-characters', {
-        characters: list(shortfall.refused.map(named)),
-        symbols: SYMBOLS,
-      }),
+      t('validator.password-characters', { characters: list(shortfall.refused.map(named)) }),
     );
   }
   if (shortfall.missingCharacters > 0) reasons.push(t('validator.password-short'));

@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 307 keys, by first name', () => {
+  it('holds the 310 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -204,9 +204,9 @@ describe('the Portuguese table', () => {
       plan: 30,
       reader: 16,
       sva: 7,
-      validator: 24,
+      validator: 27,
     });
-    expect(leafPaths(pt)).toHaveLength(307);
+    expect(leafPaths(pt)).toHaveLength(310);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -375,8 +375,7 @@ export const pt = {
     'password-short': 'A senha deve ter no mínimo 8 caracteres',
     'password-no-letter': 'A senha deve ter pelo menos 1 letra',
     'password-no-number': 'A senha deve ter pelo menos 1 número',
-    'password-characters':
-      'A senha não aceita {{characters}}. Use letras sem acento, números e {{symbols}}',
+    'password-characters': 'A senha não aceita {{characters}}',
     'password-rule':
       'No mínimo 8 caracteres, com pelo menos 1 letra e 1 número. Vale usar letras sem acento, números e {{symbols}}',
     phone: 'Deve ser um telefone válido',

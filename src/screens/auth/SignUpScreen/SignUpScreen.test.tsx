@@ -1,3 +1,4 @@
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { log } from '../../../logger';
@@ -139,7 +140,7 @@ describe('"Próximo" on each step', () => {
   // The hint states the rule as it is checked, and a refused password is told what it lacks.
   it.each([
     ['no digit', 'Gibisgibis!', 'A senha deve ter pelo menos 1 número.'],
-    ['accented letters', 'Senhaçã12!', /^A senha não aceita “ç” e “ã”\. Use letras sem acento/],
+    ['accented letters', 'Senhaçã12!', 'A senha não aceita “ç” e “ã”.'],
   ])('a password with %s says why it is refused', async (_case, text, reason) => {
     await openSignUp();
     await reach(2);
@@ -186,6 +187,43 @@ describe('the header', () => {
       await fireEvent.press(screen.getByTestId('sign-up-back'));
     }
     expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+  });
+});
+
+describe('the system back', () => {
+  // Android's back button and gesture, iOS's swipe and the browser's back all send a back action.
+  it.each([
+    ['go back', () => CommonActions.goBack()],
+    ['pop', () => StackActions.pop()],
+  ])('(%s) walks the steps back keeping every value, then leaves', async (_case, action) => {
+    const context = await openSignUp();
+    await fillAll();
+    const back = () => act(() => context.navigation.dispatch(action()));
+
+    await back();
+    expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
+    expect(field('username')).toHaveDisplayValue(READER.username);
+    await back();
+    expect(stepCounter()).toHaveAccessibleName('Etapa 1 de 5');
+    expect(field('email')).toHaveDisplayValue(READER.email);
+
+    await fireEvent.press(next());
+    await fireEvent.press(next());
+    expect(field('password')).toHaveDisplayValue(READER.password);
+    expect(toggle('terms')).toBeChecked();
+
+    await back();
+    await back();
+    expect(screen.getByTestId('sign-up-screen')).toBeOnTheScreen();
+    await back();
+    expect(await screen.findByTestId('main-screen')).toBeOnTheScreen();
+  });
+
+  it('a way off the screen other than back is not held up', async () => {
+    const context = await openSignUp();
+    await reach(2);
+    await act(() => context.navigation.dispatch(StackActions.replace('LoginScreen')));
+    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
   });
 });
 

@@ -19,6 +19,7 @@ import { Switch } from '../../../components/Switch';
 import { useReducedMotion } from '../../../platform/reducedMotion';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../../../components/BackButton';
+import { useSystemBackSteps } from '../../../components/BackButton/useSystemBackSteps';
 import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
 import { FormScrollView } from '../../../components/FormScrollView';
 import { styles, COVER_BAR_WIDTH } from './styles';
@@ -40,6 +41,8 @@ type ViewModel = ReturnType<typeof useSignUpViewModel>;
 export function SignUpScreen() {
   const vm = useSignUpViewModel();
   const disabled = vm.handleGetWhenButtonIsDisabled();
+  // Android's back, iOS's swipe and the browser's back step back as the header's arrow does.
+  useSystemBackSteps(vm.step > 0, vm.handleStepBack);
 
   return (
     <Page edges={['top', 'left', 'right']} testID="sign-up-screen">

@@ -171,7 +171,8 @@ export const useSignUpViewModel = () => {
 
   const handleGoBack = () => navigation.goBack();
 
-  // The header's arrow walks the steps back; the system back action leaves from any step.
+  // The header's arrow, and the system back as well, walk the steps back keeping every value;
+  // from the first step they leave.
   const handleStepBack = () => {
     if (step === 0) handleGoBack();
     else setStep((step - 1) as SignUpStep);

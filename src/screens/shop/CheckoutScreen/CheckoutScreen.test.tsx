@@ -259,3 +259,23 @@ describe('CheckoutScreen', () => {
     expect(view.currentRoute()?.name).toBe('HomeScreen');
   });
 });
+
+describe('the system back in the checkout', () => {
+  withSignedInTestClock();
+
+  // Android's back button and gesture, iOS's swipe and the browser's back all send a back action.
+  it('steps back one step at a time as the arrow does, keeping the card, and leaves from step 2', async () => {
+    const view = await openCheckout();
+    await toSummary(view, [visa, master], 1);
+    const back = () => act(() => view.navigation.current?.goBack());
+
+    await back();
+    expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
+    expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
+    await back();
+    expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
+    expect(view.currentRoute()?.name).toBe('CheckoutScreen');
+    await back();
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+  });
+});

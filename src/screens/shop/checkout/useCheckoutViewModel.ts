@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
 import { useSignedInNavigation } from '../../../navigation/hooks';
+import { useSystemBackSteps } from '../../../components/BackButton/useSystemBackSteps';
 import type { SavedCard } from '../../../services/comics/shop';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
@@ -57,6 +58,12 @@ export const useCheckoutViewModel = (firstStep: number) => {
     }
     move({ type: 'back' });
   }, [navigation, wizard]);
+
+  // The system back steps back as the header's arrow does; from the first step, and once the
+  // purchase has gone through, it leaves.
+  useSystemBackSteps(!leavesOnBack(wizard) && wizard.current !== 'success', () =>
+    move({ type: 'back' }),
+  );
 
   const handleChoosePaymentMethod = useCallback(
     (method: string) => {
