@@ -36,6 +36,9 @@ test.describe('password recovery', () => {
     await page.keyboard.type(typed);
     await expect(recovery.send).toBeEnabled();
     await screenshot(page, 'recovery-form');
+    await page.setViewportSize({ width: 320, height: 640 });
+    await screenshot(page, 'recovery-form-320');
+    await page.setViewportSize({ width: 390, height: 844 });
     await scan('recovery form');
 
     let release: () => void = () => undefined;

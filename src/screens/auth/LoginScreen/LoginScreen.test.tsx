@@ -61,6 +61,21 @@ describe('the sign-in button', () => {
     else expect(submit()).toBeDisabled();
   });
 
+  // The hint states the rule as it is checked; a password it refuses is told what it lacks.
+  it('states the rule under the password, and says why one is refused', async () => {
+    await openLogin();
+    await fireEvent(screen.getByTestId('login-password'), 'focus');
+    expect(
+      screen.getByText(/^No mínimo 8 caracteres, com pelo menos 1 letra e 1 número\./),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/caractere especial/)).toBeNull();
+    await fireEvent.changeText(screen.getByTestId('login-password'), 'Leitúra1');
+    expect(
+      await screen.findByText('A senha não aceita “ú”.', {}, { timeout: 2000 }),
+    ).toBeOnTheScreen();
+    expect(submit()).toBeDisabled();
+  });
+
   it('sends the sign-in even with an empty entry, not marked as onboarding', async () => {
     const context = await openLogin();
     await fill('', VALID_PASSWORD);
