@@ -1,4 +1,4 @@
-import { cardYearFromNow } from '../src/testing/clock';
+import { newCardRequest } from '../src/testing/cardRequests';
 import { catalogue, demoAccounts, historyDate, seededCard, seedIssues, seedPlans } from './seed';
 import { bearer, call, withTestServer } from './testClient';
 
@@ -11,24 +11,9 @@ const as = (account: { token: string }, method: string, path: string, body?: unk
 
 const leitoraVisa = { ...seededCard('card_leitora_visa'), createdAt: '' };
 
-// A test card number of each brand that passes the check digit.
+// A visa number that passes the check digit; the overrides may break the contract's types.
 const newCard = (overrides: Record<string, unknown> = {}) => ({
-  number: '4111111111111111',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 12,
-  expirationYear: cardYearFromNow(4),
-  cvv: '123',
-  holderDocument: { number: '52998224725', kind: 'CPF' },
-  phoneNumber: '+5511987654321',
-  billingAddress: {
-    line1: 'Rua Augusta',
-    number: '1500',
-    neighborhood: 'Consolação',
-    city: 'São Paulo',
-    state: 'SP',
-    country: 'BR',
-    zipCode: '01304001',
-  },
+  ...newCardRequest({ number: '4111111111111111', cvv: '123' }),
   ...overrides,
 });
 

@@ -2,7 +2,9 @@
 // empty history, and a card the service no longer has must not keep coming back.
 import { demoAccounts, type DemoAccount } from '../../devserver/seed/accounts';
 import { seedPlans } from '../../devserver/seed/plans';
-import type { NewCardRequest, OrderItem, SavedCard } from '../services/comics/shop';
+import { seededCard } from '../../devserver/seed/shop';
+import type { OrderItem, SavedCard } from '../services/comics/shop';
+import { newCardRequest } from '../testing/cardRequests';
 import { storeAgainst, withStandIn } from '../testing/standIn';
 import { initialAuthState } from './auth/slice';
 import { listUserAcquisitions, loadComicsAccount } from './comicsAuth/actions';
@@ -122,34 +124,9 @@ describe('a list answer of another shape', () => {
   );
 });
 
-const leitoraVisa: SavedCard = {
-  lastFourDigits: '4242',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 8,
-  expirationYear: (new Date().getFullYear() + 3) % 100,
-  brand: 'visa',
-  gatewaysMetadata: { gateway: 'quadrilume-sandbox', cardId: 'card_leitora_visa' },
-  createdAt: '2025-02-10T13:40:00.000Z',
-};
+const leitoraVisa: SavedCard = seededCard('card_leitora_visa');
 
-const newCard: NewCardRequest = {
-  number: '5555555555554444',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 12,
-  expirationYear: (new Date().getFullYear() + 3) % 100,
-  cvv: '321',
-  holderDocument: { number: '52998224725', kind: 'CPF' },
-  phoneNumber: '+5511987654321',
-  billingAddress: {
-    line1: 'Rua Augusta',
-    number: '1500',
-    neighborhood: 'Consolação',
-    city: 'São Paulo',
-    state: 'SP',
-    country: 'BR',
-    zipCode: '01304001',
-  },
-};
+const newCard = newCardRequest();
 
 const digitsOf = (store: Store) =>
   store.getState().shop.card.list.data.map((card) => card.lastFourDigits);

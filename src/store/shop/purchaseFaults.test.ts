@@ -2,8 +2,8 @@
 import { demoAccounts, type DemoAccount } from '../../../devserver/seed/accounts';
 import { catalogue, seedIssues } from '../../../devserver/seed/catalogue';
 import { seededCard } from '../../../devserver/seed/shop';
-import type { NewCardRequest, OrderItem, SavedCard } from '../../services/comics/shop';
-import { cardYearFromNow } from '../../testing/clock';
+import type { OrderItem, SavedCard } from '../../services/comics/shop';
+import { newCardRequest } from '../../testing/cardRequests';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
 import { comicItem, planItem } from '../../testing/seedOrderItems';
 import { getPrivateUser } from '../comicsAuth/actions';
@@ -49,24 +49,7 @@ const cardPayment = {
   paymentCard: { ...leitoraVisa, createdAt: '' },
 };
 
-const newCard: NewCardRequest = {
-  number: '5555555555554444',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 12,
-  expirationYear: cardYearFromNow(4),
-  cvv: '321',
-  holderDocument: { number: '52998224725', kind: 'CPF' },
-  phoneNumber: '+5511987654321',
-  billingAddress: {
-    line1: 'Rua Augusta',
-    number: '1500',
-    neighborhood: 'Consolação',
-    city: 'São Paulo',
-    state: 'SP',
-    country: 'BR',
-    zipCode: '01304001',
-  },
-};
+const newCard = newCardRequest();
 
 describe('a purchase answered after the reader moved on', () => {
   it('moves only the item it was made for, leaving the newer order and its coupon', async () => {

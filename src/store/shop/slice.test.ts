@@ -3,7 +3,8 @@ import { maskCredential } from '../../../devserver/control';
 import { seedIssues } from '../../../devserver/seed/catalogue';
 import { seededCard } from '../../../devserver/seed/shop';
 import { ErrorMonitoringClient } from '../../platform/monitoring';
-import type { NewCardRequest, OrderItem, SavedCard } from '../../services/comics/shop';
+import type { OrderItem, SavedCard } from '../../services/comics/shop';
+import { newCardRequest } from '../../testing/cardRequests';
 import { cardYearFromNow } from '../../testing/clock';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
 import { comicItem as seededComicItem, planItem } from '../../testing/seedOrderItems';
@@ -67,25 +68,7 @@ const cardPayment = (card: SavedCard) => ({
   paymentCard: { ...card, createdAt: '' },
 });
 
-const newCard = (overrides: Partial<NewCardRequest> = {}): NewCardRequest => ({
-  number: '5555555555554444',
-  holderName: 'HELENA CARVALHO',
-  expirationMonth: 12,
-  expirationYear: cardYearFromNow(4),
-  cvv: '321',
-  holderDocument: { number: '52998224725', kind: 'CPF' },
-  phoneNumber: '+5511987654321',
-  billingAddress: {
-    line1: 'Rua Augusta',
-    number: '1500',
-    neighborhood: 'Consolação',
-    city: 'São Paulo',
-    state: 'SP',
-    country: 'BR',
-    zipCode: '01304001',
-  },
-  ...overrides,
-});
+const newCard = newCardRequest;
 
 // Every progress flag the section has, read at once.
 const flags = ({ shop }: RootState) => ({
