@@ -138,7 +138,7 @@ describe('t', () => {
     const i18n = setupTranslation();
     expect(getI18n()).toBe(i18n);
     expect(i18n.t('rent_period_other', { count: 1 })).toBe('Alugar 1 dias');
-    expect(getI18n().t('plan.renewal_warning_one', { count: 3 })).toBe('Renovação a cada 3 mês');
+    expect(getI18n().t('rent_period_one', { count: 3 })).toBe('Alugar 3 dia');
     expect(i18n.t('plan.subscription_info', { name: 'Leitura & Cia' })).toBe(
       'O plano Leitura & Cia está ativo.',
     );
