@@ -160,6 +160,7 @@ export const pt = {
     clear_coupon: 'remover cupom',
     confirm_payment_cta: 'Confirmar',
     card_expired: 'Vencido',
+    card_expiry: 'validade {{expiry}}',
     purchase_unconfirmed:
       'Não foi possível confirmar se a compra foi concluída. Verifique antes de tentar de novo.',
     check_purchase: 'Verificar compra',
