@@ -189,17 +189,23 @@ test.describe('the account area', () => {
     await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
     await screenshot(page, 'account-my-plan-dialog');
     await scan('subscription cancellation dialog');
-    await settings.dialogButton('Manter').click();
+    await expect(settings.dialogButton('Sim, cancelar assinatura')).toBeVisible();
+    await settings.dialogButton('Manter assinatura').click();
     await expect(settings.dialog).toBeHidden();
     await expect(page.getByText('Renova em', { exact: true })).toBeVisible();
 
     // A slow answer: the control stays disabled while the cancellation runs.
     await standIn.addFault({ path: '/v1/subscription', method: 'DELETE', delayMs: 1500 });
     await cancel.click();
-    await settings.dialogButton('Cancelar').click();
+    await settings.dialogButton('Sim, cancelar assinatura').click();
     await expect(cancel).toBeDisabled();
     await cancel.click({ force: true });
     await expect(page.getByText('Expira em', { exact: true })).toBeVisible();
+    // The banner names the day the paid period ends, as the screen writes it.
+    const until = await page.getByTestId('my-plan-date').innerText();
+    await expect(
+      page.getByText(`Sua assinatura fica ativa até ${until}.`, { exact: true }),
+    ).toBeVisible();
     await expect(page.getByText('Renovação desabilitada', { exact: true })).toBeVisible();
     await expect(cancel).toHaveCount(0);
     await expect(page.getByTestId('my-plan-name')).toHaveText('Premium');

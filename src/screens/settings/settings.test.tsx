@@ -268,6 +268,53 @@ describe('MyPlanScreen', () => {
     expect(view.http.delete).toHaveBeenCalledTimes(1);
   });
 
+  it('names what each button of the dialog does to the plan', async () => {
+    const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await view.advance(400);
+    expect(screen.getByTestId('dialog-confirm')).toHaveAccessibleName('Sim, cancelar assinatura');
+    expect(screen.getByTestId('dialog-dismiss')).toHaveAccessibleName('Manter assinatura');
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+  });
+
+  it.each<[string, unknown, ComicsSubscription | null, string[]]>([
+    [
+      'the answer carries the subscription: the day it ends, in the device zone',
+      { data: { ...leitor(false), expiresAt: '2028-01-04T02:00:00.000Z' } },
+      null,
+      ['Sua assinatura fica ativa até 03/jan/28.'],
+    ],
+    [
+      'the record read after the answer tells the day',
+      { data: null },
+      leitor(false),
+      ['Sua assinatura fica ativa até 10/mar/27.'],
+    ],
+    [
+      'a subscription without an end date',
+      { data: { ...leitor(false), expiresAt: null } },
+      null,
+      ['Sua assinatura foi cancelada.'],
+    ],
+  ])(
+    'after "Sim, cancelar assinatura", a banner says until when: %s',
+    async (_, answer, reread, banners) => {
+      const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+      await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+      await answerDialog(view, 'dialog-confirm');
+      await act(async () => {
+        view.deleted.resolve({ data: answer });
+      });
+      if (reread) {
+        await view.api
+          .only('/user/u-1')
+          .answer({ data: { ombrixId: 'u-1', subscription: reread } });
+      }
+      expect(view.banners()).toEqual(banners);
+      expect(screen.getByText('Expira em')).toBeTruthy();
+    },
+  );
+
   it("a failed cancellation leaves the screen as it was, with the action's banner only", async () => {
     const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
     await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));

@@ -316,6 +316,10 @@ export const pt = {
     autorenewal_info: 'Sua assinatura será renovada automaticamente.',
     change_plan: 'Alterar Plano',
     unsubscribe: 'Cancelar Inscrição',
+    unsubscribe_confirm: 'Sim, cancelar assinatura',
+    unsubscribe_keep: 'Manter assinatura',
+    unsubscribed_until: 'Sua assinatura fica ativa até {{date}}.',
+    unsubscribed: 'Sua assinatura foi cancelada.',
     unsubscribe_unread:
       'Sua assinatura foi cancelada, mas não foi possível atualizar os dados do plano.',
     update_info: 'Alteração de Plano',

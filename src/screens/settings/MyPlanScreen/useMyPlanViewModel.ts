@@ -7,7 +7,9 @@ import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { shopActions } from '../../../store/shop/actions';
+import { showNotification } from '../../../store/notification/slice';
 import { t } from '../../../utils/localization';
+import { formatDate } from '../../../utils/localization/dates';
 import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
 
 const textsOf = (value: unknown): string[] =>
@@ -35,12 +37,25 @@ export const useMyPlanViewModel = () => {
     const confirmed = await callDialog({
       title: 'Cancelar assinatura',
       message: `Tem certeza que quer cancelar sua assinatura do plano ${planNameWithPeriod}?`,
-      confirmText: 'Cancelar',
-      dismissText: 'Manter',
+      // A bare "Cancelar" reads as closing the dialog: both buttons say what they do to the plan.
+      confirmText: t('plan.unsubscribe_confirm'),
+      dismissText: t('plan.unsubscribe_keep'),
       type: 'warning',
     });
+    if (!confirmed) return;
     // The action shows its own banner when the service refuses.
-    if (confirmed) await dispatch(shopActions.unsubscribe());
+    const outcome = await dispatch(shopActions.unsubscribe());
+    if (!shopActions.unsubscribe.fulfilled.match(outcome)) return;
+    // Without the record as it now stands the screen's own notice says so; there is no date.
+    const ended = outcome.payload;
+    if (!ended) return;
+    const until = formatDate(ended.expiresAt ?? null, 'dd/MMM/yy');
+    dispatch(
+      showNotification({
+        message: until ? t('plan.unsubscribed_until', { date: until }) : t('plan.unsubscribed'),
+        type: 'SUCCESS',
+      }),
+    );
   }, [callDialog, dispatch, planNameWithPeriod]);
 
   return {
