@@ -179,7 +179,7 @@ describe('CheckoutScreen', () => {
       typed.toUpperCase(),
       asDrawn,
     );
-    expect(view.banners()).toEqual(['Invalid coupon code']);
+    expect(view.banners()).toEqual(['Cupom inválido.']);
     expect(screen.getByTestId('resume-total')).toHaveTextContent(money('R$ 19,90'), asDrawn);
     expect(view.reports()).toEqual([
       expect.objectContaining({
