@@ -201,11 +201,14 @@ test.describe('the account area', () => {
     await expect(cancel).toBeDisabled();
     await cancel.click({ force: true });
     await expect(page.getByText('Expira em', { exact: true })).toBeVisible();
-    // The banner names the day the paid period ends, as the screen writes it.
+    // The screen confirms it, naming the day the paid period ends as its date row writes it.
     const until = await page.getByTestId('my-plan-date').innerText();
+    const notice = page.getByTestId('my-plan-cancelled');
+    await expect(notice).toContainText('Assinatura cancelada');
     await expect(
-      page.getByText(`Sua assinatura fica ativa até ${until}.`, { exact: true }),
+      notice.getByText(`Sua assinatura fica ativa até ${until}.`, { exact: true }),
     ).toBeVisible();
+    await screenshot(page, 'account-my-plan-cancelled-notice');
     await expect(page.getByText('Renovação desabilitada', { exact: true })).toBeVisible();
     await expect(cancel).toHaveCount(0);
     await expect(page.getByTestId('my-plan-name')).toHaveText('Premium');

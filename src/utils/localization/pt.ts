@@ -319,7 +319,7 @@ export const pt = {
     unsubscribe_confirm: 'Sim, cancelar assinatura',
     unsubscribe_keep: 'Manter assinatura',
     unsubscribed_until: 'Sua assinatura fica ativa até {{date}}.',
-    unsubscribed: 'Sua assinatura foi cancelada.',
+    unsubscribed_title: 'Assinatura cancelada',
     unsubscribe_unread:
       'Sua assinatura foi cancelada, mas não foi possível atualizar os dados do plano.',
     update_info: 'Alteração de Plano',

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../../components/Dialog';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
@@ -7,7 +7,6 @@ import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { shopActions } from '../../../store/shop/actions';
-import { showNotification } from '../../../store/notification/slice';
 import { t } from '../../../utils/localization';
 import { formatDate } from '../../../utils/localization/dates';
 import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
@@ -33,6 +32,9 @@ export const useMyPlanViewModel = () => {
   // A cancellation that went through has ended the renewal, whatever the older record says.
   const renews = subscription?.hasAutoRenewal === true && !unread;
 
+  // What the cancellation just confirmed: the last day of the paid period, when known.
+  const [cancelledUntil, setCancelledUntil] = useState<{ until: string | null } | null>(null);
+
   const unsubscribe = useCallback(async () => {
     const confirmed = await callDialog({
       title: 'Cancelar assinatura',
@@ -46,16 +48,12 @@ export const useMyPlanViewModel = () => {
     // The action shows its own banner when the service refuses.
     const outcome = await dispatch(shopActions.unsubscribe());
     if (!shopActions.unsubscribe.fulfilled.match(outcome)) return;
-    // Without the record as it now stands the screen's own notice says so; there is no date.
+    // Without the record as it now stands the screen's own notice speaks: there is no date.
     const ended = outcome.payload;
     if (!ended) return;
+    // Kept on the screen rather than in a passing banner: the reader may want to read it twice.
     const until = formatDate(ended.expiresAt ?? null, 'dd/MMM/yy');
-    dispatch(
-      showNotification({
-        message: until ? t('plan.unsubscribed_until', { date: until }) : t('plan.unsubscribed'),
-        type: 'SUCCESS',
-      }),
-    );
+    setCancelledUntil({ until: until || null });
   }, [callDialog, dispatch, planNameWithPeriod]);
 
   return {
@@ -73,6 +71,8 @@ export const useMyPlanViewModel = () => {
     reading,
     unsubscribing,
     unsubscribe,
+    // Gone once the plan renews again (a new subscription): it would say the opposite.
+    cancelledUntil: renews ? null : cancelledUntil,
     handleReadAgain: () => void dispatch(getPrivateUser()),
     handleNavigateToPlans: () => navigation.navigate('PlansScreen'),
     handleGoBack: () => navigation.goBack(),
