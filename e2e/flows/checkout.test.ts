@@ -76,7 +76,9 @@ test.describe('the plan checkout', () => {
     await expect(checkout.total).toHaveText(price);
     await screenshot(page, 'checkout-coupon-unknown');
 
-    // An expired one is told as such, never dropped in silence.
+    // An expired one is told as such, never dropped in silence (once the first banner has gone:
+    // an older banner covers a newer one).
+    await expect(checkout.banner('Cupom inválido.')).toHaveCount(0);
     await checkout.applyCoupon('vencido');
     await expect(checkout.banner('Cupom expirado.')).toBeInViewport({ ratio: 1 });
     await expect(checkout.couponInput).toHaveValue('VENCIDO');
