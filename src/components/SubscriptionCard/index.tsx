@@ -14,7 +14,7 @@ const whole = (value: unknown) => Math.max(0, Math.round(amountOf(value)));
 
 // What the offer saves: the service's own figure, else what the sale takes off the full price.
 // A saving that is not above zero is no saving to announce.
-export const savingsOf = ({ merchandise }: PlanOffer): number => {
+const savingsOf = ({ merchandise }: PlanOffer): number => {
   const stated = Math.round(amountOf(merchandise.savings));
   if (stated > 0) return stated;
   return Math.max(0, whole(merchandise.fullPrice) - whole(merchandise.salePrice));
