@@ -237,7 +237,7 @@ test.describe('the account area', () => {
     const remove = settings.removeCard;
     await remove(0);
     await expect(settings.dialog).toContainText(
-      'Tem certeza que quer remover o cartão VISA de final 4242?',
+      /Tem certeza que quer remover o cartão VISA de final 4242, validade \d\d\/\d\d\?/,
     );
     await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
     await screenshot(page, 'account-cards-dialog');

@@ -97,6 +97,12 @@ describe('CreditCardOption', () => {
     expect(
       screen.getAllByTestId('credit-card-option-expiry').map((text) => text.props.children),
     ).toEqual(['05/30', '11/31']);
+
+    // The removal asks about the very card whose row was pressed.
+    await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[1]);
+    expect(
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 11/31?'),
+    ).toBeTruthy();
   });
 
   it.each<[string, unknown, unknown, string | null]>([
@@ -127,7 +133,7 @@ describe('CreditCardOption', () => {
 
     expect(screen.getByText('Remoção de Cartão')).toBeTruthy();
     expect(
-      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242?'),
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 05/30?'),
     ).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Manter' }));
 

@@ -590,7 +590,7 @@ describe('MyCardsScreen', () => {
 
     await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[0]);
     expect(
-      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242?'),
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 08/29?'),
     ).toBeTruthy();
     await view.advance(400);
     await fireEvent.press(screen.getByTestId('dialog-dismiss'));
