@@ -271,7 +271,7 @@ describe('the system back in the checkout', () => {
 
     await back();
     expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
-    expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
+    expect(selectedCards()).toEqual(['MASTERCARD final 4444, validade 05/30']);
     await back();
     expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     expect(view.currentRoute()?.name).toBe('CheckoutScreen');
