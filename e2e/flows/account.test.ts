@@ -189,17 +189,26 @@ test.describe('the account area', () => {
     await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
     await screenshot(page, 'account-my-plan-dialog');
     await scan('subscription cancellation dialog');
-    await settings.dialogButton('Manter').click();
+    await expect(settings.dialogButton('Sim, cancelar assinatura')).toBeVisible();
+    await settings.dialogButton('Manter assinatura').click();
     await expect(settings.dialog).toBeHidden();
     await expect(page.getByText('Renova em', { exact: true })).toBeVisible();
 
     // A slow answer: the control stays disabled while the cancellation runs.
     await standIn.addFault({ path: '/v1/subscription', method: 'DELETE', delayMs: 1500 });
     await cancel.click();
-    await settings.dialogButton('Cancelar').click();
+    await settings.dialogButton('Sim, cancelar assinatura').click();
     await expect(cancel).toBeDisabled();
     await cancel.click({ force: true });
     await expect(page.getByText('Expira em', { exact: true })).toBeVisible();
+    // The screen confirms it, naming the day the paid period ends as its date row writes it.
+    const until = await page.getByTestId('my-plan-date').innerText();
+    const notice = page.getByTestId('my-plan-cancelled');
+    await expect(notice).toContainText('Assinatura cancelada');
+    await expect(
+      notice.getByText(`Sua assinatura fica ativa até ${until}.`, { exact: true }),
+    ).toBeVisible();
+    await screenshot(page, 'account-my-plan-cancelled-notice');
     await expect(page.getByText('Renovação desabilitada', { exact: true })).toBeVisible();
     await expect(cancel).toHaveCount(0);
     await expect(page.getByTestId('my-plan-name')).toHaveText('Premium');
@@ -228,7 +237,7 @@ test.describe('the account area', () => {
     const remove = settings.removeCard;
     await remove(0);
     await expect(settings.dialog).toContainText(
-      'Tem certeza que quer remover o cartão VISA de final 4242?',
+      /Tem certeza que quer remover o cartão VISA de final 4242, validade \d\d\/\d\d\?/,
     );
     await expect.poll(() => holdsStill(settings.dialog)).toBe(true);
     await screenshot(page, 'account-cards-dialog');

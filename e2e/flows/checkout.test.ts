@@ -71,10 +71,19 @@ test.describe('the plan checkout', () => {
 
     // An unknown code: a banner, and the input keeps what was typed.
     await checkout.applyCoupon('naoexiste');
-    await expect(checkout.banner('Invalid coupon code')).toBeInViewport({ ratio: 1 });
+    await expect(checkout.banner('Cupom inválido.')).toBeInViewport({ ratio: 1 });
     await expect(checkout.couponInput).toHaveValue('NAOEXISTE');
     await expect(checkout.total).toHaveText(price);
     await screenshot(page, 'checkout-coupon-unknown');
+
+    // An expired one is told as such, never dropped in silence (once the first banner has gone:
+    // an older banner covers a newer one).
+    await expect(checkout.banner('Cupom inválido.')).toHaveCount(0);
+    await checkout.applyCoupon('vencido');
+    await expect(checkout.banner('Cupom expirado.')).toBeInViewport({ ratio: 1 });
+    await expect(checkout.couponInput).toHaveValue('VENCIDO');
+    await expect(checkout.total).toHaveText(price);
+    await screenshot(page, 'checkout-coupon-expired');
 
     await checkout.applyCoupon('promo10');
     await expect(checkout.discount).toBeVisible();
@@ -98,6 +107,7 @@ test.describe('the plan checkout', () => {
     await scan('checkout success');
     await screenshot(page, 'checkout-success');
 
+    await expect(checkout.backHome).toHaveText('Voltar para o início');
     await checkout.backHome.click();
     await expect(home.root).toBeVisible();
     await expect(home.tabBar).toBeVisible();
@@ -106,7 +116,8 @@ test.describe('the plan checkout', () => {
     await expect(plans.notice).toContainText('O plano Leitor Anual está ativo.');
     await expect(page.getByText('Plano Atual', { exact: true })).toBeVisible();
     // The coupon's banner has had its time by now.
-    await expect(checkout.banner('Invalid coupon code')).toHaveCount(0);
+    await expect(checkout.banner('Cupom inválido.')).toHaveCount(0);
+    await expect(checkout.banner('Cupom expirado.')).toHaveCount(0);
     await screenshot(page, 'plans-after-subscribing');
   });
 

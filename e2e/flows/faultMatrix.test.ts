@@ -105,7 +105,7 @@ const FAILURE_TEXTS = [
   pt['0299001'],
   pt['0299004'],
   // The checkout's own word for a code the service does not know.
-  'Invalid coupon code',
+  'Cupom inválido.',
   'Não foi possível',
 ];
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -237,7 +237,7 @@ test.describe('purchases against a failing service', () => {
     });
     await page.getByRole('button', { name: 'Tentar novamente', exact: true }).click();
     const old = checkout.cards.first();
-    await expect(old).toHaveAccessibleName('MASTERCARD final 1111, Vencido');
+    await expect(old).toHaveAccessibleName('MASTERCARD final 1111, validade 01/21, Vencido');
     await expect(old).toContainText('Vencido');
     await old.click();
     await expect(checkout.continue).toBeDisabled();

@@ -4,6 +4,10 @@ import { typeInto } from './keyboard';
 
 import type { ReceivedRequest } from './standIn';
 
+// The whole accessible name, or its first part before a comma.
+const namePrefix = (name: string) =>
+  new RegExp(`^${name.replace(/[.*+?^$()|[\]{}\\]/g, '\\$&')}(,|$)`);
+
 /** The purchases that reached the Comics API: subscriptions and issue acquisitions. */
 export const purchasesSent = (requests: ReceivedRequest[]) =>
   requests.filter(
@@ -33,7 +37,8 @@ export const purchasePage = (page: Page) => {
     acquiredNotice: page.getByTestId('acquisition-acquired'),
     creditCard: page.getByTestId('payment-method-credit_card'),
     cards: page.getByTestId('credit-card-option'),
-    card: (name: string) => page.getByRole('radio', { name, exact: true }),
+    // A card by brand and last digits ("VISA final 4242"), whatever its expiry and state.
+    card: (name: string) => page.getByRole('radio', { name: namePrefix(name) }),
     addCard: page.getByTestId('credit-card-form-add'),
     continue: page.getByTestId('credit-card-form-continue'),
     summary: page.getByTestId('resume-purchase'),

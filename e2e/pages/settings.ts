@@ -40,7 +40,11 @@ export const settingsArea = (page: Page) => {
     /** Checks the card at this place shows this brand's logo and these last digits. */
     expectCard: async (index: number, brand: string, digits: string) => {
       const row = page.getByTestId('credit-card-option').nth(index);
-      await expect(row).toHaveAccessibleName(`${brand.toUpperCase()} final ${digits}`);
+      // Named by brand and last digits, then the expiry that tells twin cards apart.
+      await expect(row).toHaveAccessibleName(
+        new RegExp(`^${brand.toUpperCase()} final ${digits}, validade \\d\\d/\\d\\d$`),
+      );
+      await expect(row.getByTestId('credit-card-option-expiry')).toHaveText(/^\d\d\/\d\d$/);
       await expect(row).toContainText(`• • • • ${digits}`);
       await expect(row.getByTestId(`card-brand-${brand}`)).toBeVisible();
     },

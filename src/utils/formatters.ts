@@ -151,3 +151,19 @@ export function getCardBrand(cardNumber?: string | null): CardBrand | null {
 export function sleep(milliseconds = 1000): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));
 }
+
+const wholeIn = (value: unknown, min: number, max: number): number | null =>
+  typeof value === 'number' && Number.isInteger(value) && value >= min && value <= max
+    ? value
+    : null;
+
+/**
+ * A card's expiry as printed on it, "05/28"; null when the month or the year cannot be read.
+ * A year of two digits or four shows its last two.
+ */
+export function cardExpiryText(card: { expirationMonth?: unknown; expirationYear?: unknown }) {
+  const month = wholeIn(card.expirationMonth, 1, 12);
+  const year = wholeIn(card.expirationYear, 0, 9999);
+  if (month === null || year === null) return null;
+  return `${String(month).padStart(2, '0')}/${String(year % 100).padStart(2, '0')}`;
+}

@@ -7,6 +7,7 @@ import { renderWithProviders } from '../../testing/render';
 import { savedCard, shopState } from '../../testing/shopFixtures';
 import { signedInAuth } from '../../testing/signedIn';
 import { DialogProvider } from '../Dialog';
+import { cardExpiryText } from '../../utils/formatters';
 import { CreditCardOption } from './index';
 
 beforeAll(() => log.setTransports([]));
@@ -72,6 +73,55 @@ describe('CreditCardOption', () => {
     expect(onSelect.mock.calls).toEqual(Array.from({ length: calls }, () => [visa]));
   });
 
+  it('tells twin cards apart by their expiry, on screen and to a screen reader', async () => {
+    const twin = {
+      ...savedCard('4242', 'visa', 'other'),
+      expirationMonth: 11,
+      expirationYear: 2031,
+    };
+    await renderWithProviders(
+      <DialogProvider>
+        <CreditCardOption card={visa} allowRemotion />
+        <CreditCardOption card={twin} allowRemotion />
+      </DialogProvider>,
+      {
+        navigation: false,
+        preloadedState: { auth: signedInAuth(), ...shopState({ cards: [visa, twin] }) },
+      },
+    );
+    const rows = screen.getAllByTestId('credit-card-option');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'VISA final 4242, validade 05/30',
+      'VISA final 4242, validade 11/31',
+    ]);
+    expect(
+      screen.getAllByTestId('credit-card-option-expiry').map((text) => text.props.children),
+    ).toEqual(['05/30', '11/31']);
+
+    // The removal asks about the very card whose row was pressed.
+    await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[1]);
+    expect(
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 11/31?'),
+    ).toBeTruthy();
+  });
+
+  it.each<[string, unknown, unknown, string | null]>([
+    ['a month of one digit and a year of two', 5, 28, '05/28'],
+    ['a year of four digits', 12, 2029, '12/29'],
+    ['a year ending in zero', 1, 2100, '01/00'],
+    ['a month out of range', 13, 28, null],
+    ['a year given as text', 5, '28', null],
+    ['no month', undefined, 28, null],
+  ])('writes the expiry of %s', (_, expirationMonth, expirationYear, text) => {
+    expect(cardExpiryText({ expirationMonth, expirationYear })).toBe(text);
+  });
+
+  it('shows no expiry it cannot read, and still names the card', async () => {
+    await renderOption({}, [{ ...visa, expirationMonth: Number.NaN }]);
+    expect(screen.queryByTestId('credit-card-option-expiry')).toBeNull();
+    expect(screen.getByTestId('credit-card-option')).toHaveAccessibleName('VISA final 4242');
+  });
+
   it('offers removal only when allowed', async () => {
     await renderOption({ allowRemotion: false });
     expect(screen.queryByTestId('credit-card-option-remove')).toBeNull();
@@ -83,7 +133,7 @@ describe('CreditCardOption', () => {
 
     expect(screen.getByText('Remoção de Cartão')).toBeTruthy();
     expect(
-      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242?'),
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 05/30?'),
     ).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Manter' }));
 

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { SavedCard } from '../../services/comics/shop';
 import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { cardExpiryText } from '../../utils/formatters';
 import { t } from '../../utils/localization';
 import { ownEntry } from '../../utils/records';
 import { CCAmex, CCDinersClub, CCDiscover, CCMastercard, CCVisa, Trash } from '../icons';
@@ -39,7 +40,15 @@ export function CreditCardOption({
   const brandIcon = typeof card.brand === 'string' ? ownEntry(BRAND_ICONS, card.brand) : undefined;
   const digits = String(card.lastFourDigits ?? '');
   const expiredText = t('checkout.card_expired');
-  const name = `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}${expired ? `, ${expiredText}` : ''}`;
+  // Brand and last digits are the same for a card registered twice: the expiry tells them apart.
+  const expiry = cardExpiryText(card);
+  const name = [
+    `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}`,
+    expiry ? t('checkout.card_expiry', { expiry }) : '',
+    expired ? expiredText : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
 
   const content = (
     <>
@@ -52,6 +61,11 @@ export function CreditCardOption({
       <Text style={styles.digits} numberOfLines={1}>
         • • • • {digits}
       </Text>
+      {expiry ? (
+        <Text style={styles.expiry} testID="credit-card-option-expiry">
+          {expiry}
+        </Text>
+      ) : null}
       {expired ? (
         <Text style={styles.expired} testID="credit-card-option-expired">
           {expiredText}
@@ -122,5 +136,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   brand: { width: 32, alignItems: 'center' },
   digits: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
+  expiry: { ...typography.footnote, color: colors.dim, fontFamily: fonts.regular },
   expired: { ...typography.footnote, color: colors.warning, fontFamily: fonts.semiBold },
 });

@@ -3,7 +3,15 @@ import { useCallback } from 'react';
 import type { SavedCard } from '../../services/comics/shop';
 import { useAppDispatch } from '../../store/hooks';
 import { shopActions } from '../../store/shop/actions';
+import { cardExpiryText } from '../../utils/formatters';
 import { useDialog } from '../Dialog';
+
+// With two cards of the same brand and digits, the expiry says which one goes.
+const removalQuestion = (card: SavedCard) => {
+  const expiry = cardExpiryText(card);
+  const named = `${String(card.brand ?? '').toUpperCase()} de final ${card.lastFourDigits}`;
+  return `Tem certeza que quer remover o cartão ${named}${expiry ? `, validade ${expiry}` : ''}?`;
+};
 
 export const useCreditCardOptionViewModel = () => {
   const dispatch = useAppDispatch();
@@ -14,7 +22,7 @@ export const useCreditCardOptionViewModel = () => {
       const confirmed = await callDialog({
         type: 'warning',
         title: 'Remoção de Cartão',
-        message: `Tem certeza que quer remover o cartão ${String(card.brand ?? '').toUpperCase()} de final ${card.lastFourDigits}?`,
+        message: removalQuestion(card),
         confirmText: 'Remover',
         dismissText: 'Manter',
       });

@@ -9,16 +9,28 @@ import { useSubscriptionCardViewModel } from './useSubscriptionCardViewModel';
 
 type Badge = { text: string; highlighted: boolean };
 
-// A year shows what it saves; a saving that is not above zero is no saving to announce.
-const badgeOf = ({ merchandise }: PlanOffer): Badge => {
+// Cents as the checkout charges them: whole and never below zero.
+const whole = (value: unknown) => Math.max(0, Math.round(amountOf(value)));
+
+// What the offer saves: the service's own figure, else what the sale takes off the full price.
+// A saving that is not above zero is no saving to announce.
+const savingsOf = ({ merchandise }: PlanOffer): number => {
+  const stated = Math.round(amountOf(merchandise.savings));
+  if (stated > 0) return stated;
+  return Math.max(0, whole(merchandise.fullPrice) - whole(merchandise.salePrice));
+};
+
+const badgeOf = (plan: PlanOffer): Badge => {
+  const { merchandise } = plan;
   const months = amountOf(merchandise.durationInMonths);
-  const savings = amountOf(merchandise.savings);
-  if (months === 12 && savings > 0) {
+  const savings = savingsOf(plan);
+  if (savings > 0) {
     const value = formatToCurrency(savings, merchandise.currency, language);
     return { text: t('plan.savings_info', { value }), highlighted: true };
   }
   if (amountOf(merchandise.salePrice) !== 0) {
-    return { text: t('plan.renewal_warning_other', { count: months }), highlighted: false };
+    const renewal = months === 1 ? 'plan.renewal_warning_one' : 'plan.renewal_warning_other';
+    return { text: t(renewal, { count: months }), highlighted: false };
   }
   return { text: t('plan.free_plan_warning'), highlighted: false };
 };
@@ -26,25 +38,26 @@ const badgeOf = ({ merchandise }: PlanOffer): Badge => {
 export const subscriptionCardTexts = (plan: PlanOffer) => {
   const { merchandise } = plan;
   const months = amountOf(merchandise.durationInMonths);
-  const fullPrice = amountOf(merchandise.fullPrice);
-  // 0 by 0 (the free offer) is no number: it shows as zero.
-  const monthly = months > 0 ? fullPrice / months : 0;
+  // The card shows what the checkout charges: the sale price, never the full one.
+  const salePrice = whole(merchandise.salePrice);
+  const fullPrice = whole(merchandise.fullPrice);
+  // 0 by 0 (the free offer) is no number: it shows as zero. Not rounded before the formatting.
+  const perMonth = (price: number) => (months > 0 ? price / months : 0);
   return {
     // The free offer has no period: it is named by its plan.
     title: months > 0 ? periodName(t, months) : plan.name,
-    monthlyPrice: formatToCurrency(monthly),
+    monthlyPrice: formatToCurrency(perMonth(salePrice)),
+    // Struck through beside the price paid, only when the sale is below it.
+    fullMonthlyPrice: salePrice < fullPrice ? formatToCurrency(perMonth(fullPrice)) : null,
     badge: badgeOf(plan),
-    total:
-      amountOf(merchandise.salePrice) > 0 && months > 1
-        ? `Total: ${formatToCurrency(fullPrice)}`
-        : null,
+    total: salePrice > 0 && months > 1 ? `Total: ${formatToCurrency(salePrice)}` : null,
   };
 };
 
 /** One plan offer: its period, the price per month, what it saves or renews, the current tag. */
 export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
   const { handleCheckPlanPressed } = useSubscriptionCardViewModel();
-  const { title, monthlyPrice, badge, total } = subscriptionCardTexts(plan);
+  const { title, monthlyPrice, fullMonthlyPrice, badge, total } = subscriptionCardTexts(plan);
   const month = t('plan.recurrence_periods.30');
 
   return (
@@ -68,9 +81,20 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
               </Text>
             ) : null}
           </View>
-          <Text style={styles.price}>
-            {monthlyPrice} <Text style={styles.period}>{month}</Text>
-          </Text>
+          <View style={styles.prices}>
+            {fullMonthlyPrice ? (
+              <Text
+                style={styles.fullPrice}
+                accessibilityLabel={`de ${fullMonthlyPrice}`}
+                testID="plan-card-full-price"
+              >
+                {fullMonthlyPrice}
+              </Text>
+            ) : null}
+            <Text style={styles.price} testID="plan-card-price">
+              {monthlyPrice} <Text style={styles.period}>{month}</Text>
+            </Text>
+          </View>
         </View>
         <View style={[styles.row, styles.second]}>
           <View style={[styles.badge, badge.highlighted && styles.badgeHighlighted]}>
@@ -81,7 +105,11 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
               {badge.text}
             </Text>
           </View>
-          {total ? <Text style={styles.total}>{total}</Text> : null}
+          {total ? (
+            <Text style={styles.total} testID="plan-card-total">
+              {total}
+            </Text>
+          ) : null}
         </View>
       </TouchableOpacity>
       {plan.isCurrent ? (
@@ -108,6 +136,13 @@ const styles = StyleSheet.create({
   names: { flexShrink: 1 },
   title: { ...typography.heading, color: colors.text, fontFamily: fonts.semiBold },
   plan: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular },
+  prices: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
+  fullPrice: {
+    ...typography.footnote,
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    textDecorationLine: 'line-through',
+  },
   price: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
   period: { ...typography.footnote, color: colors.dim, fontFamily: fonts.regular },
   badge: {

@@ -6,7 +6,7 @@ import { createServices } from '../../services';
 import { settings as buildSettings } from '../../config/settings';
 import type { SavedCard, Transaction } from '../../services/comics/shop';
 import type { Acquisition, ComicsSubscription } from '../../services/comics/user';
-import { initialComicsAuthState } from '../../store/comicsAuth/slice';
+import { initialComicsAuthState, updateSubscription } from '../../store/comicsAuth/slice';
 import type { LoadStatus } from '../../store/loadStatus';
 import type { RootState } from '../../store';
 import { initialShopState } from '../../store/shop/slice';
@@ -268,6 +268,78 @@ describe('MyPlanScreen', () => {
     expect(view.http.delete).toHaveBeenCalledTimes(1);
   });
 
+  it('names what each button of the dialog does to the plan', async () => {
+    const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await view.advance(400);
+    expect(screen.getByTestId('dialog-confirm')).toHaveAccessibleName('Sim, cancelar assinatura');
+    expect(screen.getByTestId('dialog-dismiss')).toHaveAccessibleName('Manter assinatura');
+    expect(screen.queryByRole('button', { name: 'Cancelar' })).toBeNull();
+  });
+
+  it.each<[string, unknown, ComicsSubscription | null, string[]]>([
+    [
+      'the answer carries the subscription: the day it ends, in the device zone',
+      { data: { ...leitor(false), expiresAt: '2028-01-04T02:00:00.000Z' } },
+      null,
+      ['Assinatura cancelada', 'Sua assinatura fica ativa até 03/jan/28.'],
+    ],
+    [
+      'the record read after the answer tells the day',
+      { data: null },
+      leitor(false),
+      ['Assinatura cancelada', 'Sua assinatura fica ativa até 10/mar/27.'],
+    ],
+    [
+      'a subscription without an end date',
+      { data: { ...leitor(false), expiresAt: null } },
+      null,
+      ['Assinatura cancelada'],
+    ],
+  ])(
+    'after "Sim, cancelar assinatura", the screen says until when: %s',
+    async (_, answer, reread, texts) => {
+      const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+      await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+      await answerDialog(view, 'dialog-confirm');
+      expect(screen.queryByTestId('my-plan-cancelled')).toBeNull();
+      await act(async () => {
+        view.deleted.resolve({ data: answer });
+      });
+      if (reread) {
+        await view.api
+          .only('/user/u-1')
+          .answer({ data: { ombrixId: 'u-1', subscription: reread } });
+      }
+      const notice = screen.getByTestId('my-plan-cancelled');
+      expect(
+        within(notice)
+          .getAllByText(/./)
+          .map((node) => node.props.children),
+      ).toEqual(texts);
+      expect(notice).toHaveProp('accessibilityRole', 'alert');
+      expect(view.banners()).toEqual([]);
+      expect(screen.getByText('Expira em')).toBeTruthy();
+
+      // A plan that renews again is no cancelled one.
+      await act(async () => {
+        view.store.dispatch(updateSubscription(leitor(true)));
+      });
+      expect(screen.queryByTestId('my-plan-cancelled')).toBeNull();
+    },
+  );
+
+  it('says nothing of a cancellation whose record could not be read again', async () => {
+    const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
+    await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
+    await answerDialog(view, 'dialog-confirm');
+    await act(async () => {
+      view.deleted.resolve({ data: { data: null } });
+    });
+    await view.api.only('/user/u-1').fail(503, 'Serviço indisponível.');
+    expect(screen.queryByTestId('my-plan-cancelled')).toBeNull();
+  });
+
   it("a failed cancellation leaves the screen as it was, with the action's banner only", async () => {
     const view = await renderSettings('MyPlanScreen', { subscription: leitor(true) });
     await fireEvent.press(screen.getByTestId('my-plan-unsubscribe'));
@@ -518,7 +590,7 @@ describe('MyCardsScreen', () => {
 
     await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[0]);
     expect(
-      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242?'),
+      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 08/29?'),
     ).toBeTruthy();
     await view.advance(400);
     await fireEvent.press(screen.getByTestId('dialog-dismiss'));

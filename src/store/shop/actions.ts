@@ -20,16 +20,17 @@ import { createAppThunk } from '../thunk';
 export const purchaseUnconfirmed = createAction<PurchaseCheck>('shop/purchaseUnconfirmed');
 
 export const NO_ITEM_MESSAGE = 'No item set to be purchased.';
-export const INVALID_COUPON_MESSAGE = 'Invalid coupon code';
+export const INVALID_COUPON_MESSAGE = 'Cupom inválido.';
+export const EXPIRED_COUPON_MESSAGE = 'Cupom expirado.';
 
-// What an unknown coupon rejects with, instead of a message text.
+// What an unknown or expired coupon rejects with, instead of a message text.
 export type CouponRejection = { name: 'BAD REQUEST'; message: string; code: '02' };
 
-const invalidCoupon: CouponRejection = {
+const couponRejection = (message: string): CouponRejection => ({
   name: 'BAD REQUEST',
-  message: INVALID_COUPON_MESSAGE,
+  message,
   code: '02',
-};
+});
 
 const createCouponThunk = createAsyncThunk.withTypes<{
   state: RootState;
@@ -284,10 +285,13 @@ const applyCoupon = createCouponThunk('shop/applyCoupon', async (typed: string, 
     () => shop.getCoupon(api.extra.comics, code),
     token,
   );
-  if (!coupon) {
-    api.dispatch(showNotification({ message: INVALID_COUPON_MESSAGE, type: 'ERROR' }));
-    return api.rejectWithValue(invalidCoupon);
-  }
+  const refuse = (message: string) => {
+    api.dispatch(showNotification({ message, type: 'ERROR' }));
+    return api.rejectWithValue(couponRejection(message));
+  };
+  if (!coupon) return refuse(INVALID_COUPON_MESSAGE);
+  // An expired coupon takes nothing off: applied, it would only vanish from the summary unsaid.
+  if (checkIfDateIsExpired(coupon.expiresAt)) return refuse(EXPIRED_COUPON_MESSAGE);
   return coupon;
 });
 

@@ -11,8 +11,17 @@ jest.mock('expo-localization', () => ({
 
 const inZone = (timeZone: string) => (getCalendars as jest.Mock).mockReturnValue([{ timeZone }]);
 
-const stateWith = (data: unknown[]) =>
-  ({ shop: { transaction: { list: { data } } } }) as unknown as RootState;
+// What the app holds besides the transactions; the same records each time unless given.
+type Held = { acquisitions?: unknown[]; opened?: Record<string, unknown>; plans?: unknown[] };
+const nothingHeld = { acquisitions: [], opened: {}, plans: [] };
+
+const stateWith = (data: unknown[], held: Held = nothingHeld) =>
+  ({
+    shop: { transaction: { list: { data } } },
+    comicsAuth: { acquisitions: { data: held.acquisitions ?? nothingHeld.acquisitions } },
+    comic: { issue: { selected: { history: held.opened ?? nothingHeld.opened } } },
+    plan: { list: { data: held.plans ?? nothingHeld.plans } },
+  }) as unknown as RootState;
 
 const sale = (createdAt: string, slug = 'revista-1', extra: Partial<Transaction> = {}) =>
   ({
@@ -125,6 +134,101 @@ describe('history', () => {
       history()(stateWith([{ ...sale('2026-05-02T12:00:00Z'), merchandises: [merchandise] }])),
     );
     expect(entries[0].title).toBe(title);
+  });
+
+  describe('with the items the app holds', () => {
+    const issue = (slug: string, title: unknown) => ({ slug, content: { title, cover: '' } });
+    const leitor = {
+      id: 'plan-leitor',
+      slug: 'plano-leitor',
+      name: 'Leitor',
+      merchandises: [
+        { id: 'l1', durationInMonths: 1, salePrice: 1990, fullPrice: 1990 },
+        { id: 'l12', durationInMonths: 12, salePrice: 17910, fullPrice: 23880 },
+      ],
+    };
+    const held: Held = {
+      acquisitions: [
+        { issue: issue('a-furia-do-vento-norte-2', 'A Fúria do Vento Norte: Fronteira') },
+        null,
+        { issue: issue('sem-titulo', '  ') },
+      ],
+      opened: { 'a-furia-das-sombras-1': issue('a-furia-das-sombras-1', 'A Fúria das Sombras') },
+      plans: [leitor, { slug: 'plano-sem-nome', name: 42 }],
+    };
+    const titleOf = (merchandise: unknown, amount = 1990) => {
+      const data = [{ ...sale('2026-05-02T12:00:00Z'), amount, merchandises: [merchandise] }];
+      return Object.values(history()(stateWith(data, held)))[0][0].title;
+    };
+
+    it.each<[string, unknown, number, string]>([
+      [
+        'a rented issue of the acquisitions',
+        { tradeKind: 'rent', itemType: 'comic', item: { Slug: 'a-furia-do-vento-norte-2' } },
+        990,
+        'A Fúria do Vento Norte: Fronteira',
+      ],
+      [
+        'an issue opened in the run',
+        { tradeKind: 'sale', itemType: 'comic', item: { Slug: 'a-furia-das-sombras-1' } },
+        1990,
+        'A Fúria das Sombras',
+      ],
+      [
+        'a plan charged at the sale price of one of its periods',
+        { tradeKind: 'subscription', itemType: 'plan', item: { Slug: 'plano-leitor' } },
+        17910,
+        'Leitor Anual',
+      ],
+      [
+        'a plan charged with a coupon: its name alone',
+        { tradeKind: 'subscription', itemType: 'plan', item: { Slug: 'plano-leitor' } },
+        1791,
+        'Leitor',
+      ],
+      [
+        'an issue the app does not hold: its slug as words',
+        { tradeKind: 'sale', itemType: 'comic', item: { Slug: 'outra-revista-3' } },
+        1990,
+        'outra revista 3',
+      ],
+      [
+        'an issue held without a title',
+        { tradeKind: 'sale', itemType: 'comic', item: { Slug: 'sem-titulo' } },
+        1990,
+        'sem titulo',
+      ],
+      [
+        'a plan held without a name',
+        { tradeKind: 'subscription', itemType: 'plan', item: { Slug: 'plano-sem-nome' } },
+        1990,
+        'plano sem nome',
+      ],
+      [
+        'a slug that is a member of every record',
+        { tradeKind: 'sale', itemType: 'comic', item: { Slug: 'constructor' } },
+        1990,
+        'constructor',
+      ],
+    ])('names %s', (_name, merchandise, amount, title) => {
+      expect(titleOf(merchandise, amount)).toBe(title);
+    });
+
+    it('names the issue again once the acquisitions that hold it arrive', () => {
+      const select = history();
+      const data = [
+        {
+          ...sale('2026-05-02T12:00:00Z'),
+          merchandises: [
+            { tradeKind: 'rent', itemType: 'comic', item: { Slug: 'a-furia-do-vento-norte-2' } },
+          ],
+        },
+      ];
+      const before = select(stateWith(data));
+      expect(Object.values(before)[0][0].title).toBe('a furia do vento norte 2');
+      const after = select(stateWith(data, { ...nothingHeld, acquisitions: held.acquisitions }));
+      expect(Object.values(after)[0][0].title).toBe('A Fúria do Vento Norte: Fronteira');
+    });
   });
 
   it.each<[string, unknown]>([

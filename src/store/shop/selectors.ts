@@ -1,10 +1,14 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import type { Plan } from '../../services/comics/plans';
 import type { Transaction } from '../../services/comics/shop';
+import type { Issue } from '../../services/comics/types';
 import { amountOf, capitalizeFirstLetter, checkIfDateIsExpired } from '../../utils/formatters';
+import { translateKey } from '../../utils/localization';
 import { formatDate } from '../../utils/localization/dates';
 import { emptyMap, isRecord, ownEntry } from '../../utils/records';
 import type { RootState } from '../index';
+import { periodName } from '../plan/selectors';
 
 const within = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
 
@@ -35,14 +39,63 @@ export type History = Record<string, HistoryEntry[]>;
 const firstMerchandise = (transaction: Transaction) =>
   Array.isArray(transaction?.merchandises) ? transaction.merchandises[0] : undefined;
 
-// What the entry is called: an item's slug read as words, or the wallet's name.
-const entryTitle = (transaction: Transaction): string => {
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+// The names the app already holds for what a transaction names by slug: the issues of the
+// acquisitions and of the issues opened, and the plans on sale.
+type KnownNames = { issues: Record<string, string>; plans: Record<string, Plan> };
+
+const knownNames = (
+  acquisitions: readonly unknown[],
+  opened: Readonly<Record<string, Issue>>,
+  plans: readonly unknown[],
+): KnownNames => {
+  const issues = emptyMap<string>();
+  const name = (slug: unknown, issue: unknown) => {
+    const title = isRecord(issue) && isRecord(issue.content) ? text(issue.content.title) : '';
+    if (typeof slug === 'string' && slug !== '' && title !== '') issues[slug] = title;
+  };
+  Object.entries(opened).forEach(([slug, issue]) => name(slug, issue));
+  acquisitions.forEach((acquisition) => {
+    const issue = isRecord(acquisition) ? acquisition.issue : undefined;
+    if (isRecord(issue)) name(issue.slug, issue);
+  });
+  const byName = emptyMap<Plan>();
+  plans.forEach((plan) => {
+    if (isRecord(plan) && typeof plan.slug === 'string' && text(plan.name) !== '') {
+      byName[plan.slug] = plan as Plan;
+    }
+  });
+  return { issues, plans: byName };
+};
+
+// A plan by its name, with its period when the amount is the sale price of exactly one of its
+// offers (a coupon's charge says nothing about the period, and then the name stands alone).
+const planTitle = (plan: Plan, amount: unknown): string => {
+  const offers = Array.isArray(plan.merchandises) ? plan.merchandises.filter(isRecord) : [];
+  const paid = offers.filter((offer) => offer.salePrice === amount);
+  const months = paid.length === 1 ? amountOf(paid[0].durationInMonths) : 0;
+  const name = text(plan.name);
+  return months > 0 ? `${name} ${periodName(translateKey, months)}` : name;
+};
+
+// What the entry is called: the title the app holds for the item, else its slug read as words;
+// the wallet's name for credit.
+const entryTitle = (transaction: Transaction, names: KnownNames): string => {
   const merchandise = firstMerchandise(transaction);
   switch (merchandise?.itemType) {
     case 'comic':
     case 'plan': {
       const slug = merchandise.item?.Slug;
-      return typeof slug === 'string' ? slug.replace(/-/g, ' ') : '';
+      if (typeof slug !== 'string') return '';
+      if (merchandise.itemType === 'comic') {
+        const title = ownEntry(names.issues, slug);
+        if (title) return title;
+      } else {
+        const plan = ownEntry(names.plans, slug);
+        if (plan) return planTitle(plan, transaction.amount);
+      }
+      return slug.replace(/-/g, ' ');
     }
     case 'ombrix-wallet-credit':
       return 'Ombrix Wallet';
@@ -66,19 +119,28 @@ const groupTitle = (createdAt: unknown, currentYear: string): string => {
  * the entries that cannot be read. Computed again only when the list changes.
  */
 export const history = () =>
-  createSelector([(state: RootState) => state.shop.transaction.list.data], (transactions) => {
-    const currentYear = formatDate(new Date(), 'yyyy');
-    const groups: History = emptyMap();
-    transactions.forEach((transaction) => {
-      // What cannot be placed in a month or has no amount in cents is left out: it would draw as
-      // a row without a month charging nothing.
-      if (!isRecord(transaction) || !Number.isFinite(transaction.amount)) return;
-      const title = groupTitle(transaction.createdAt, currentYear);
-      if (!title) return;
-      const entry = { title: entryTitle(transaction), transaction };
-      const group = ownEntry(groups, title);
-      if (group) group.push(entry);
-      else groups[title] = [entry];
-    });
-    return groups;
-  });
+  createSelector(
+    [
+      (state: RootState) => state.shop.transaction.list.data,
+      (state: RootState) => state.comicsAuth.acquisitions.data,
+      (state: RootState) => state.comic.issue.selected.history,
+      (state: RootState) => state.plan.list.data,
+    ],
+    (transactions, acquisitions, opened, plans) => {
+      const currentYear = formatDate(new Date(), 'yyyy');
+      const names = knownNames(acquisitions, opened, plans);
+      const groups: History = emptyMap();
+      transactions.forEach((transaction) => {
+        // What cannot be placed in a month or has no amount in cents is left out: it would draw as
+        // a row without a month charging nothing.
+        if (!isRecord(transaction) || !Number.isFinite(transaction.amount)) return;
+        const title = groupTitle(transaction.createdAt, currentYear);
+        if (!title) return;
+        const entry = { title: entryTitle(transaction, names), transaction };
+        const group = ownEntry(groups, title);
+        if (group) group.push(entry);
+        else groups[title] = [entry];
+      });
+      return groups;
+    },
+  );

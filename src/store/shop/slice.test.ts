@@ -609,28 +609,41 @@ describe('shop/applyCoupon and shop/clearCoupon', () => {
     ['an emoji', '🎟️', `/v1/shop/coupon/${encodeURIComponent('🎟️')}`],
     ['5,000 characters', 'x'.repeat(5000), `/v1/shop/coupon/${'x'.repeat(5000)}`],
     ['the empty text', '', null],
-  ])(
-    '%s shows "Invalid coupon code" and keeps the coupon applied before',
-    async (_, code, path) => {
-      const { store } = signedIn();
-      await store.dispatch(shopActions.applyCoupon('MENOS5'));
-      const before = store.getState().shop.order.coupon;
-      standIn.clearRequests();
+  ])('%s shows "Cupom inválido." and keeps the coupon applied before', async (_, code, path) => {
+    const { store } = signedIn();
+    await store.dispatch(shopActions.applyCoupon('MENOS5'));
+    const before = store.getState().shop.order.coupon;
+    standIn.clearRequests();
 
-      const outcome = await store.dispatch(shopActions.applyCoupon(code));
-      expect(outcome.type).toBe('shop/applyCoupon/rejected');
-      expect(outcome.payload).toEqual({
-        name: 'BAD REQUEST',
-        message: 'Invalid coupon code',
-        code: '02',
-      });
-      expect(store.getState().shop.order.coupon).toEqual(before);
-      expect(messages(store)).toEqual(['Invalid coupon code']);
-      expect(comicsRequests().map((request) => request.path)).toEqual(path ? [path] : []);
-      expect(logged).toEqual([]);
-      expect(ErrorMonitoringClient.reports).toEqual([]);
-    },
-  );
+    const outcome = await store.dispatch(shopActions.applyCoupon(code));
+    expect(outcome.type).toBe('shop/applyCoupon/rejected');
+    expect(outcome.payload).toEqual({
+      name: 'BAD REQUEST',
+      message: 'Cupom inválido.',
+      code: '02',
+    });
+    expect(store.getState().shop.order.coupon).toEqual(before);
+    expect(messages(store)).toEqual(['Cupom inválido.']);
+    expect(comicsRequests().map((request) => request.path)).toEqual(path ? [path] : []);
+    expect(logged).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+  });
+
+  it('an expired coupon says "Cupom expirado.", is not applied and keeps the one applied before', async () => {
+    const { store } = signedIn();
+    await store.dispatch(shopActions.applyCoupon('MENOS5'));
+    const before = store.getState().shop.order.coupon;
+
+    const outcome = await store.dispatch(shopActions.applyCoupon('VENCIDO'));
+    expect(outcome.type).toBe('shop/applyCoupon/rejected');
+    expect(outcome.payload).toEqual({
+      name: 'BAD REQUEST',
+      message: 'Cupom expirado.',
+      code: '02',
+    });
+    expect(store.getState().shop.order.coupon).toEqual(before);
+    expect(messages(store)).toEqual(['Cupom expirado.']);
+  });
 
   it.each([
     ['data that is a text', { data: 'PROMO10' }],
@@ -639,7 +652,7 @@ describe('shop/applyCoupon and shop/clearCoupon', () => {
     standIn.faults.add({ path: '/v1/shop/coupon/PROMO10', status: 200, body });
     const { store } = signedIn();
     await store.dispatch(shopActions.applyCoupon('PROMO10'));
-    expect(messages(store)).toEqual(['Invalid coupon code']);
+    expect(messages(store)).toEqual(['Cupom inválido.']);
     expect(store.getState().shop.order.coupon.data).toBeNull();
   });
 

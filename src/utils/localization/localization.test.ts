@@ -138,7 +138,7 @@ describe('t', () => {
     const i18n = setupTranslation();
     expect(getI18n()).toBe(i18n);
     expect(i18n.t('rent_period_other', { count: 1 })).toBe('Alugar 1 dias');
-    expect(getI18n().t('plan.renewal_warning_one', { count: 3 })).toBe('Renovação a cada 3 mês');
+    expect(getI18n().t('rent_period_one', { count: 3 })).toBe('Alugar 3 dia');
     expect(i18n.t('plan.subscription_info', { name: 'Leitura & Cia' })).toBe(
       'O plano Leitura & Cia está ativo.',
     );
@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 310 keys, by first name', () => {
+  it('holds the 315 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -193,7 +193,7 @@ describe('the Portuguese table', () => {
       issue: 8,
       acquisition: 11,
       load_failure: 4,
-      checkout: 24,
+      checkout: 25,
       contributor_role: 11,
       genre: 20,
       label: 30,
@@ -201,12 +201,12 @@ describe('the Portuguese table', () => {
       transaction: 3,
       languages: 6,
       menu_item: 10,
-      plan: 30,
+      plan: 34,
       reader: 16,
       sva: 7,
       validator: 27,
     });
-    expect(leafPaths(pt)).toHaveLength(310);
+    expect(leafPaths(pt)).toHaveLength(315);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -200,7 +200,7 @@ describe('a carrier without a first step', () => {
     await fireEvent.press(submit());
 
     expect(await screen.findByTestId('provider-email')).toBeOnTheScreen();
-    expect(screen.getByText('Email')).toBeOnTheScreen();
+    expect(screen.getByText('E-mail')).toBeOnTheScreen();
     expect(context.banners()).toEqual([]);
     expect(context.reports()).toEqual([]);
     expect(screen.queryByText('Informe um e-mail para criar sua conta.')).toBeNull();

@@ -38,23 +38,58 @@ const money = (text: string) => text.replace(/R\$ /g, `R$${NBSP}`);
 describe('the texts of a subscription card', () => {
   it.each<[string, PlanOffer, ReturnType<typeof subscriptionCardTexts>]>([
     [
-      'a year of one hundred reais: monthly price rounded by the formatting, savings, total',
-      offer({ fullPrice: 10000, salePrice: 9000, savings: 1000 }),
+      'a year on sale: the price charged per month and in total, the full price struck beside it',
+      offer({ fullPrice: 23880, salePrice: 17910, savings: 5970 }),
       {
         title: 'Anual',
-        monthlyPrice: money('R$ 8,33'),
-        badge: { text: money('Você economiza R$ 10,00'), highlighted: true },
-        total: money('Total: R$ 100,00'),
+        monthlyPrice: money('R$ 14,93'),
+        fullMonthlyPrice: money('R$ 19,90'),
+        badge: { text: money('Você economiza R$ 59,70'), highlighted: true },
+        total: money('Total: R$ 179,10'),
       },
     ],
     [
-      'a month: the plural renewal text even for one, no total',
+      'a quarter on sale announces its saving too, and totals what is charged',
+      offer({ durationInMonths: 3, fullPrice: 5970, salePrice: 5490, savings: 480 }),
+      {
+        title: 'Trimestral',
+        monthlyPrice: money('R$ 18,30'),
+        fullMonthlyPrice: money('R$ 19,90'),
+        badge: { text: money('Você economiza R$ 4,80'), highlighted: true },
+        total: money('Total: R$ 54,90'),
+      },
+    ],
+    [
+      'a saving the service leaves out is the full price less the sale price',
+      offer({ durationInMonths: 6, fullPrice: 11940, salePrice: 10150, savings: 0 }),
+      {
+        title: 'Semestral',
+        monthlyPrice: money('R$ 16,92'),
+        fullMonthlyPrice: money('R$ 19,90'),
+        badge: { text: money('Você economiza R$ 17,90'), highlighted: true },
+        total: money('Total: R$ 101,50'),
+      },
+    ],
+    [
+      'a month: the singular renewal text, no total',
       offer({ durationInMonths: 1, fullPrice: 1990, salePrice: 1990, savings: 0 }),
       {
         title: 'Mensal',
         monthlyPrice: money('R$ 19,90'),
-        badge: { text: 'Renovação a cada 1 meses', highlighted: false },
+        fullMonthlyPrice: null,
+        badge: { text: 'Renovação todo mês', highlighted: false },
         total: null,
+      },
+    ],
+    [
+      'a quarter at its full price: the plural renewal text, no struck price',
+      offer({ durationInMonths: 3, fullPrice: 5970, salePrice: 5970, savings: 0 }),
+      {
+        title: 'Trimestral',
+        monthlyPrice: money('R$ 19,90'),
+        fullMonthlyPrice: null,
+        badge: { text: 'Renovação a cada 3 meses', highlighted: false },
+        total: money('Total: R$ 59,70'),
       },
     ],
     [
@@ -63,18 +98,20 @@ describe('the texts of a subscription card', () => {
       {
         title: 'Gratuito',
         monthlyPrice: money('R$ 0,00'),
+        fullMonthlyPrice: null,
         badge: { text: 'Limitado a conteúdo gratuito', highlighted: false },
         total: null,
       },
     ],
     [
-      'a year whose saving is negative announces no saving',
+      'a year whose saving is negative announces no saving and strikes nothing',
       offer({ fullPrice: 12000, salePrice: 13000, savings: -1000 }),
       {
         title: 'Anual',
-        monthlyPrice: money('R$ 10,00'),
+        monthlyPrice: money('R$ 10,83'),
+        fullMonthlyPrice: null,
         badge: { text: 'Renovação a cada 12 meses', highlighted: false },
-        total: money('Total: R$ 120,00'),
+        total: money('Total: R$ 130,00'),
       },
     ],
     [
@@ -86,19 +123,24 @@ describe('the texts of a subscription card', () => {
       }),
       {
         title: 'Anual',
-        monthlyPrice: money('R$ 0,00'),
+        monthlyPrice: money('R$ 0,42'),
+        fullMonthlyPrice: null,
         badge: { text: 'Renovação a cada 12 meses', highlighted: false },
-        total: money('Total: R$ 0,00'),
+        total: money('Total: R$ 5,00'),
       },
     ],
     [
       'a duration without an adjective is named by its months, never by a raw key',
-      offer({ durationInMonths: 2, fullPrice: 4000, salePrice: 3800 }, 'Leitor / Duplo 🦸'),
+      offer(
+        { durationInMonths: 2, fullPrice: 4000, salePrice: 3800, savings: 200 },
+        'Leitor / Duplo 🦸',
+      ),
       {
         title: '2 meses',
-        monthlyPrice: money('R$ 20,00'),
-        badge: { text: 'Renovação a cada 2 meses', highlighted: false },
-        total: money('Total: R$ 40,00'),
+        monthlyPrice: money('R$ 19,00'),
+        fullMonthlyPrice: money('R$ 20,00'),
+        badge: { text: money('Você economiza R$ 2,00'), highlighted: true },
+        total: money('Total: R$ 38,00'),
       },
     ],
   ])('%s', (_, given, expected) => {
@@ -248,6 +290,34 @@ describe('PlansScreen', () => {
       name: 'CheckoutScreen',
       params: { currentStep: 2, lastStep: 5 },
     });
+  });
+
+  it("draws the price the checkout charges, the full one struck beside it, on every offer's card", async () => {
+    const view = await openPlansTab({ plans: [leitor, premium] });
+    const card = (id: string) => within(screen.getByTestId(`subscription-card-${id}`));
+
+    // A year of 238,80 sold at 227,80; a quarter of 59,70 at 57,70; a month at its full price.
+    expect(card('leitorl12').getByTestId('plan-card-price')).toHaveTextContent(
+      money('R$ 18,98 mês'),
+    );
+    expect(card('leitorl12').getByTestId('plan-card-full-price')).toHaveTextContent(
+      money('R$ 19,90'),
+    );
+    expect(card('leitorl12').getByTestId('plan-card-full-price')).toHaveStyle({
+      textDecorationLine: 'line-through',
+    });
+    expect(card('leitorl12').getByTestId('plan-card-total')).toHaveTextContent(
+      money('Total: R$ 227,80'),
+    );
+    expect(card('premiump3').getByText(money('Você economiza R$ 2,00'))).toBeTruthy();
+    expect(card('premiump3').getByTestId('plan-card-total')).toHaveTextContent(
+      money('Total: R$ 57,70'),
+    );
+    expect(card('leitorl1').queryByTestId('plan-card-full-price')).toBeNull();
+    expect(card('leitorl1').getByText('Renovação todo mês')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('subscription-card-leitorl12'));
+    expect(view.store.getState().shop.order.item?.salePrice).toBe(22780);
   });
 
   it('during the onboarding counts step 1 of 5 and ends through the free offer', async () => {

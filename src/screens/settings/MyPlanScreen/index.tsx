@@ -3,6 +3,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Check, SmallInfoCircle } from '../../../components/icons';
 import { LoadFailure } from '../../../components/LoadFailure';
+import { Notice } from '../../../components/Notice';
 import { Page } from '../../../components/Page';
 import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
@@ -23,6 +24,7 @@ export function MyPlanScreen() {
     reading,
     unsubscribing,
     unsubscribe,
+    cancelledUntil,
     recordFailed,
     reloadRecord,
     handleReadAgain,
@@ -34,6 +36,23 @@ export function MyPlanScreen() {
     <Page edges={['top', 'left', 'right']} testID="my-plan-screen">
       <BackHeader text={t('menu_item.my_plan')} onBack={handleGoBack} />
       <ScrollView contentContainerStyle={styles.body}>
+        {cancelledUntil ? (
+          <View
+            style={styles.cancelled}
+            accessibilityRole="alert"
+            accessibilityLiveRegion="polite"
+            testID="my-plan-cancelled"
+          >
+            <Notice
+              title={t('plan.unsubscribed_title')}
+              text={
+                cancelledUntil.until
+                  ? t('plan.unsubscribed_until', { date: cancelledUntil.until })
+                  : null
+              }
+            />
+          </View>
+        ) : null}
         {recordFailed ? (
           <LoadFailure
             message={t('load_failure.plan')}

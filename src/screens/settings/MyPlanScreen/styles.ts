@@ -4,6 +4,7 @@ import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../
 
 export const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
+  cancelled: { marginBottom: spacing.md },
   box: {
     padding: spacing.md,
     borderRadius: radii.sm,

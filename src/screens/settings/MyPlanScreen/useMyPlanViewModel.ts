@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../../components/Dialog';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { shopActions } from '../../../store/shop/actions';
 import { t } from '../../../utils/localization';
+import { formatDate } from '../../../utils/localization/dates';
 import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
 
 const textsOf = (value: unknown): string[] =>
@@ -31,16 +32,28 @@ export const useMyPlanViewModel = () => {
   // A cancellation that went through has ended the renewal, whatever the older record says.
   const renews = subscription?.hasAutoRenewal === true && !unread;
 
+  // What the cancellation just confirmed: the last day of the paid period, when known.
+  const [cancelledUntil, setCancelledUntil] = useState<{ until: string | null } | null>(null);
+
   const unsubscribe = useCallback(async () => {
     const confirmed = await callDialog({
       title: 'Cancelar assinatura',
       message: `Tem certeza que quer cancelar sua assinatura do plano ${planNameWithPeriod}?`,
-      confirmText: 'Cancelar',
-      dismissText: 'Manter',
+      // A bare "Cancelar" reads as closing the dialog: both buttons say what they do to the plan.
+      confirmText: t('plan.unsubscribe_confirm'),
+      dismissText: t('plan.unsubscribe_keep'),
       type: 'warning',
     });
+    if (!confirmed) return;
     // The action shows its own banner when the service refuses.
-    if (confirmed) await dispatch(shopActions.unsubscribe());
+    const outcome = await dispatch(shopActions.unsubscribe());
+    if (!shopActions.unsubscribe.fulfilled.match(outcome)) return;
+    // Without the record as it now stands the screen's own notice speaks: there is no date.
+    const ended = outcome.payload;
+    if (!ended) return;
+    // Kept on the screen rather than in a passing banner: the reader may want to read it twice.
+    const until = formatDate(ended.expiresAt ?? null, 'dd/MMM/yy');
+    setCancelledUntil({ until: until || null });
   }, [callDialog, dispatch, planNameWithPeriod]);
 
   return {
@@ -58,6 +71,8 @@ export const useMyPlanViewModel = () => {
     reading,
     unsubscribing,
     unsubscribe,
+    // Gone once the plan renews again (a new subscription): it would say the opposite.
+    cancelledUntil: renews ? null : cancelledUntil,
     handleReadAgain: () => void dispatch(getPrivateUser()),
     handleNavigateToPlans: () => navigation.navigate('PlansScreen'),
     handleGoBack: () => navigation.goBack(),

@@ -75,12 +75,12 @@ describe('CheckoutScreen', () => {
     // One press selects, any press while selected clears, the next selects again.
     const options = () => screen.getAllByTestId('credit-card-option');
     await fireEvent.press(options()[0]);
-    expect(selectedCards()).toEqual(['VISA final 4242']);
+    expect(selectedCards()).toEqual(['VISA final 4242, validade 05/30']);
     await fireEvent.press(options()[1]);
     expect(selectedCards()).toEqual([]);
     expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();
     await fireEvent.press(options()[1]);
-    expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
+    expect(selectedCards()).toEqual(['MASTERCARD final 4444, validade 05/30']);
     await press('credit-card-form-continue');
 
     expect(stepCounter()).toHaveAccessibleName('Etapa 4 de 5');
@@ -179,7 +179,7 @@ describe('CheckoutScreen', () => {
       typed.toUpperCase(),
       asDrawn,
     );
-    expect(view.banners()).toEqual(['Invalid coupon code']);
+    expect(view.banners()).toEqual(['Cupom inválido.']);
     expect(screen.getByTestId('resume-total')).toHaveTextContent(money('R$ 19,90'), asDrawn);
     expect(view.reports()).toEqual([
       expect.objectContaining({
@@ -252,7 +252,7 @@ describe('CheckoutScreen', () => {
 
     await press('checkout-back');
     expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
-    expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
+    expect(selectedCards()).toEqual(['MASTERCARD final 4444, validade 05/30']);
     await press('checkout-back');
     expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     await press('checkout-back');
@@ -271,7 +271,7 @@ describe('the system back in the checkout', () => {
 
     await back();
     expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
-    expect(selectedCards()).toEqual(['MASTERCARD final 4444']);
+    expect(selectedCards()).toEqual(['MASTERCARD final 4444, validade 05/30']);
     await back();
     expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     expect(view.currentRoute()?.name).toBe('CheckoutScreen');

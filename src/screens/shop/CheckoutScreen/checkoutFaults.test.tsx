@@ -74,7 +74,7 @@ describe('the card step', () => {
     await view.api.only('/shop/payment-card').answer({ data: [expired, visa] });
 
     const [old, current] = screen.getAllByTestId('credit-card-option');
-    expect(old).toHaveAccessibleName('MASTERCARD final 1111, Vencido');
+    expect(old).toHaveAccessibleName('MASTERCARD final 1111, validade 05/20, Vencido');
     expect(screen.getAllByText('Vencido')).toHaveLength(1);
     await fireEvent.press(old);
     expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();

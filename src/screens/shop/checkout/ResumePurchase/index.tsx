@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { Input } from '../../../../components/Input';
+import { EXPIRED_COUPON_MESSAGE } from '../../../../store/shop/actions';
 import { colors, fonts, radii, spacing, typography } from '../../../../theme';
 import { amountOf, formatToCurrency } from '../../../../utils/formatters';
 import { language, t, translateKey } from '../../../../utils/localization';
@@ -61,6 +62,7 @@ export function ResumePurchase({
     couponCode,
     setCouponCode,
     gettingCoupon,
+    couponExpired,
     handleRedeemCouponCode,
     handleDisplayCouponInput,
     handleRemoveAppliedCouponCode,
@@ -73,7 +75,16 @@ export function ResumePurchase({
 
   const couponSide = () => {
     if (!couponInputIsShown && taken === 0) {
-      return <Link text={t('checkout.apply_coupon')} onPress={handleDisplayCouponInput} />;
+      return (
+        <>
+          {couponExpired ? (
+            <Text style={styles.couponExpired} testID="resume-coupon-expired">
+              {EXPIRED_COUPON_MESSAGE}
+            </Text>
+          ) : null}
+          <Link text={t('checkout.apply_coupon')} onPress={handleDisplayCouponInput} />
+        </>
+      );
     }
     if (couponInputIsShown && taken === 0) {
       return (
@@ -200,6 +211,7 @@ const styles = StyleSheet.create({
   },
   linkDisabled: { color: colors.muted },
   discount: { ...typography.bodySmall, color: colors.valid, fontFamily: fonts.semiBold },
+  couponExpired: { ...typography.bodySmall, color: colors.warning, fontFamily: fonts.medium },
   separator: { height: 1, backgroundColor: colors.border },
   total: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
   unconfirmed: { gap: spacing.xs },

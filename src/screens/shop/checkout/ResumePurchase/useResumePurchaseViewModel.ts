@@ -7,6 +7,7 @@ import { shopActions } from '../../../../store/shop/actions';
 import { discount as discountSelector } from '../../../../store/shop/selectors';
 import { sameOrderItem } from '../../../../store/shop/orderItems';
 import { shopSimpleActions } from '../../../../store/shop/slice';
+import { checkIfDateIsExpired } from '../../../../utils/formatters';
 import { useOrderItem } from '../useCheckoutViewModel';
 
 export const useResumePurchaseViewModel = () => {
@@ -15,6 +16,10 @@ export const useResumePurchaseViewModel = () => {
   const selectDiscount = useMemo(() => discountSelector(), []);
   const discount = useAppSelector(selectDiscount);
   const gettingCoupon = useAppSelector((state) => state.shop.order.coupon.getting);
+  // A coupon applied earlier may have expired since: it takes nothing off, and the summary says so.
+  const couponExpired = useAppSelector(({ shop: { order } }) =>
+    order.coupon.data !== null ? checkIfDateIsExpired(order.coupon.data.expiresAt) : false,
+  );
   const executing = useAppSelector((state) => state.shop.order.executing);
   // Only the order whose purchase got no answer waits for the check; another item may be bought.
   const unconfirmed = useAppSelector(({ shop: { order } }) =>
@@ -63,6 +68,7 @@ export const useResumePurchaseViewModel = () => {
     couponCode,
     setCouponCode,
     gettingCoupon,
+    couponExpired,
     handleRedeemCouponCode,
     handleDisplayCouponInput,
     handleRemoveAppliedCouponCode,

@@ -29,7 +29,7 @@ export function SuccessCheckout({ name, kind }: { name?: string | null; kind: Su
       </Text>
       <Text style={styles.body}>{texts.body(name ?? '')}</Text>
       <Button
-        label="Voltar para home"
+        label="Voltar para o início"
         onPress={handleBackToHome}
         mt={spacing.xl}
         testID="success-checkout-home"
