@@ -49,7 +49,7 @@ export function bearerTokenOf(headers: IncomingHttpHeaders): string | null {
   return token.length > 0 && token.trim() === token ? token : null;
 }
 
-function sessionOf(headers: IncomingHttpHeaders, state: DevState): Session | null {
+export function sessionOf(headers: IncomingHttpHeaders, state: DevState): Session | null {
   const token = bearerTokenOf(headers);
   const uuid = token ? state.sessionUuid(token) : undefined;
   return token && uuid ? { token, uuid } : null;

@@ -4,7 +4,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 
 import { COMICS_PREFIX, comicsRoutes } from './comics';
-import { comicsErrorBody, plainErrorBody } from './contract';
+import { comicsErrorBody, plainErrorBody, sessionOf } from './contract';
 import {
   CONTROL_PREFIX,
   FaultStore,
@@ -20,6 +20,7 @@ import {
 import {
   createRouter,
   FormBody,
+  type Answer,
   HttpError,
   parseFormBody,
   type Route,
@@ -217,15 +218,32 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         response.setHeader('Allow', match.allowed.join(', '));
         throw new HttpError(405, `Method ${method} not allowed on ${url.pathname}`);
       }
-      const answer = await match.route.handler({
-        service: service.name,
-        method,
-        path: url.pathname,
-        params: match.params,
-        query: url.searchParams,
-        headers: request.headers,
-        body: body.value,
-      });
+      const carryOut = async (): Promise<Answer> => {
+        try {
+          return await match.route.handler({
+            service: service.name,
+            method,
+            path: url.pathname,
+            params: match.params,
+            query: url.searchParams,
+            headers: request.headers,
+            body: body.value,
+          });
+        } catch (error) {
+          if (!(error instanceof HttpError)) throw error;
+          return { status: error.status, body: service.errorBody(error) };
+        }
+      };
+      // As payment services do: a POST sent again with the same key (a browser resending it on a
+      // dropped connection, a client retrying) is carried out once, and every copy gets that
+      // first answer.
+      const key = request.headers['idempotency-key'];
+      const keyed =
+        service.name === 'comics' && method === 'POST' && typeof key === 'string' && key !== '';
+      const owner = keyed ? sessionOf(request.headers, state) : null;
+      const answer = owner
+        ? await state.once(owner.uuid, `${url.pathname} ${key}`, carryOut)
+        : await carryOut();
       if (fault?.handled && (await injected.apply(fault, request, response, service.errorBody))) {
         return;
       }

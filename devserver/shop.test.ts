@@ -261,6 +261,56 @@ describe('subscription', () => {
   });
 });
 
+describe('a request sent again with its idempotency key', () => {
+  const order = {
+    planId: seedPlans[0].id,
+    merchandiseId: seedPlans[0].merchandises[0].id,
+    paymentMethod: 'credit_card',
+    paymentCard: leitoraVisa,
+  };
+  const keyed = (account: { token: string }, path: string, key: string, body: unknown) =>
+    call('POST', comics(path), {
+      headers: { ...bearer(account.token), 'Idempotency-Key': key },
+      body,
+    });
+
+  it('charges a plan once for two copies sent together, and answers both alike', async () => {
+    const before = (await transactionsOf(leitora)).length;
+    const [first, second] = await Promise.all([
+      keyed(leitora, '/subscription', 'k-1', order),
+      keyed(leitora, '/subscription', 'k-1', order),
+    ]);
+    expect([first.status, second.status]).toEqual([201, 201]);
+    expect(second.body).toEqual(first.body);
+    expect(await transactionsOf(leitora)).toHaveLength(before + 1);
+
+    // Another key is another order.
+    await keyed(leitora, '/subscription', 'k-2', order);
+    expect(await transactionsOf(leitora)).toHaveLength(before + 2);
+  });
+
+  it('keeps a refusal as the answer of its key, and keys apart per user', async () => {
+    const refused = await keyed(leitora, '/subscription', 'k-3', { ...order, planId: 'plan-9' });
+    const again = await keyed(leitora, '/subscription', 'k-3', order);
+    expect([refused.status, again.status]).toEqual([404, 404]);
+
+    const other = await keyed(assinante, '/subscription', 'k-3', {
+      ...order,
+      paymentCard: undefined,
+      paymentMethod: 'pix',
+    });
+    expect(other.status).toBe(201);
+  });
+
+  it('registers a card once', async () => {
+    const cards = async () => (await as(leitora, 'GET', '/shop/payment-card')).body.data;
+    const before = (await cards()).length;
+    await keyed(leitora, '/shop/payment-card', 'c-1', newCard());
+    await keyed(leitora, '/shop/payment-card', 'c-1', newCard());
+    expect(await cards()).toHaveLength(before + 1);
+  });
+});
+
 describe('wallet credit and transactions', () => {
   it('charges the sale price of the credits, not their number', async () => {
     const reply = await as(leitora, 'POST', '/shop/wallet/credit', {

@@ -106,6 +106,8 @@ export class DevState {
   // Newest first.
   transactions: Transaction[] = [];
   private transactionCount = 0;
+  // The first answer to each user's idempotency key: a repeat of the request gets it again.
+  private readonly keyedAnswers = new Map<string, Promise<unknown>>();
 
   constructor() {
     this.reset();
@@ -146,6 +148,18 @@ export class DevState {
     this.cardCount = 0;
     this.transactions = seedTransactions(now);
     this.transactionCount = 0;
+    this.keyedAnswers.clear();
+  }
+
+  // Runs `carryOut` once per user and key; a repeat, even one that arrives while the first is
+  // still being carried out, is answered with the first one's outcome.
+  once<T>(uuid: string, key: string, carryOut: () => Promise<T>): Promise<T> {
+    const id = `${uuid} ${key}`;
+    const known = this.keyedAnswers.get(id);
+    if (known) return known as Promise<T>;
+    const answer = carryOut();
+    this.keyedAnswers.set(id, answer);
+    return answer;
   }
 
   openSession(uuid: string): string {
