@@ -19,6 +19,10 @@ export const settings = {
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'suporte@quadrilume.test',
   // The public https origin of the web app: its addresses open the native app too.
   webOrigin: process.env.EXPO_PUBLIC_WEB_ORIGIN || '',
+  // Whether the web app sends the Idempotency-Key header: a browser sends it only when the
+  // service's CORS answer allows it, so it waits for the service's word ("off" leaves it out).
+  // The stand-in allows it.
+  webIdempotencyKeys: (process.env.EXPO_PUBLIC_WEB_IDEMPOTENCY_KEYS || 'on') !== 'off',
 };
 
 export type Settings = typeof settings;

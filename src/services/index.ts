@@ -1,9 +1,12 @@
 import { settings as buildSettings, type Settings } from '../config/settings';
+import { sendsIdempotencyKeys } from '../platform/idempotency';
 import { secureStorage } from '../platform/secureStorage';
 import { createAddressClient } from './address';
 import { createComicsClient } from './comics/client';
 import { createServiceClient } from './http';
 import { createIdentityService } from './identity/service';
+
+export const PURCHASE_RECHECKS_MS = [0, 5000, 15000, 45000];
 
 export type KeyValueStorage = {
   get: (key: string) => Promise<string | null>;
@@ -15,7 +18,7 @@ export type KeyValueStorage = {
 // tests build it against the stand-in services on their own ports.
 export const createServices = (
   config: Settings = buildSettings,
-  options: { storage?: KeyValueStorage; timeout?: number } = {},
+  options: { storage?: KeyValueStorage; timeout?: number; purchaseRechecksMs?: number[] } = {},
 ) => ({
   identity: createIdentityService(
     createServiceClient(config.identityApiUrl, {
@@ -24,9 +27,15 @@ export const createServices = (
     }),
     config.identityAppToken,
   ),
-  comics: createComicsClient(config.comicsApiUrl, { timeout: options.timeout }),
+  comics: createComicsClient(config.comicsApiUrl, {
+    timeout: options.timeout,
+    idempotencyKeys: sendsIdempotencyKeys(config.webIdempotencyKeys),
+  }),
   address: createAddressClient(config.postalCodeApiUrl, { timeout: options.timeout }),
   storage: options.storage ?? secureStorage,
+  // When a purchase whose outcome is not known is read again, counted from its failure: the
+  // service may still be carrying out the first request for a while.
+  purchaseRechecksMs: options.purchaseRechecksMs ?? PURCHASE_RECHECKS_MS,
 });
 
 export type Services = ReturnType<typeof createServices>;

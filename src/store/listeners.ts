@@ -4,7 +4,7 @@ import type { Services } from '../services';
 import { addAuthListener } from './auth/listener';
 import { addComicsAccountListener } from './comicsAuth/listener';
 import type { AppDispatch, RootState } from './index';
-import { addShopSessionListener } from './shop/listener';
+import { addPendingOrderListener, addShopSessionListener } from './shop/listener';
 
 export type AppStartListening = TypedStartListening<RootState, AppDispatch, Services>;
 
@@ -18,5 +18,6 @@ export const createListeners = (services: Services) => {
   addAuthListener(startListening);
   addComicsAccountListener(startListening);
   addShopSessionListener(startListening);
+  addPendingOrderListener(startListening);
   return middleware;
 };

@@ -70,6 +70,8 @@ export type StoreAgainstOptions<Storage extends KeyValueStorage> = {
   storage?: Storage;
   preloadedState?: Partial<RootState>;
   timeout?: number;
+  // The reads after a purchase without a known outcome; a few milliseconds apart unless given.
+  purchaseRechecksMs?: number[];
 };
 
 // A store wired as the app wires its own at start-up, but talking to the stand-in.
@@ -81,6 +83,7 @@ export const storeAgainst = <Storage extends KeyValueStorage = MemoryStorage>(
   const services: Services = createServices(settingsFor(standIn.urls), {
     storage,
     timeout: options.timeout ?? STAND_IN_TIME_LIMIT_MS,
+    purchaseRechecksMs: options.purchaseRechecksMs ?? [0, 20, 40],
   });
   services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone });
   const store = makeStore({ services, preloadedState: options.preloadedState });

@@ -7,7 +7,11 @@ export type ComicsHeaders = { languages: string; timezone: () => string };
 
 // The one Comics API client. Common headers travel with every request; the session token only
 // with the requests of authenticated endpoints, through `authed`.
-export const createComicsClient = (baseURL: string, options: { timeout?: number } = {}) => {
+// `idempotencyKeys`: whether an order's key travels as the Idempotency-Key header.
+export const createComicsClient = (
+  baseURL: string,
+  options: { timeout?: number; idempotencyKeys?: boolean } = {},
+) => {
   const http: ServiceClient = createServiceClient(baseURL, { timeout: options.timeout });
   return {
     http,
@@ -20,7 +24,12 @@ export const createComicsClient = (baseURL: string, options: { timeout?: number 
         configurable: true,
       });
     },
-    authed: (token: string) => ({ headers: bearer(token) }),
+    authed: (token: string, key?: string) => ({
+      headers: {
+        ...bearer(token),
+        ...(key && options.idempotencyKeys !== false && { 'Idempotency-Key': key }),
+      },
+    }),
   };
 };
 

@@ -109,11 +109,12 @@ export const addPaymentCard = async (
   comics: ComicsClient,
   request: NewCardRequest,
   token: string,
+  key?: string,
 ): Promise<SavedCard> => {
   const { data } = await comics.http.post<Body>(
     '/shop/payment-card',
     request,
-    comics.authed(token),
+    comics.authed(token, key),
   );
   return {
     lastFourDigits: request.number.slice(-4),
@@ -151,8 +152,9 @@ export const subscribe = async (
   comics: ComicsClient,
   order: { planId: string; merchandiseId: string } & PaymentInfo,
   token: string,
+  key?: string,
 ): Promise<unknown> => {
-  const { data } = await comics.http.post<Body>('/subscription', order, comics.authed(token));
+  const { data } = await comics.http.post<Body>('/subscription', order, comics.authed(token, key));
   return fillIds<unknown>(recordOf(data));
 };
 
@@ -172,8 +174,13 @@ export const buyCredit = async (
   comics: ComicsClient,
   order: { credits: number; salePrice: number } & PaymentInfo,
   token: string,
+  key?: string,
 ): Promise<unknown> => {
-  const { data } = await comics.http.post<Body>('/shop/wallet/credit', order, comics.authed(token));
+  const { data } = await comics.http.post<Body>(
+    '/shop/wallet/credit',
+    order,
+    comics.authed(token, key),
+  );
   return recordOf(data);
 };
 

@@ -140,7 +140,8 @@ export const acquireIssue = async <Answer = Acquisition>(
   client: ComicsClient,
   order: AcquisitionOrder,
   token: string,
+  key?: string,
 ): Promise<Answer> => {
-  const { data } = await client.http.post<Body>('/acquisition', order, client.authed(token));
+  const { data } = await client.http.post<Body>('/acquisition', order, client.authed(token, key));
   return dataOf<Answer>(data);
 };

@@ -6,7 +6,8 @@ import type { NewCardRequest, OrderItem, PaymentInfo, SavedCard } from '../../se
 import { processPagination } from '../../services/comics/pagination';
 import { resultType } from '../../services/comics/types';
 import { acquireIssue, type Acquisition } from '../../services/comics/user';
-import { isConnectionFailure, NormalizedError } from '../../utils/errors';
+import { isNormalizedError, NormalizedError, ServiceError } from '../../utils/errors';
+import { newOrderKey } from '../../utils/orderKey';
 import { checkIfDateIsExpired } from '../../utils/formatters';
 import { isRecord } from '../../utils/records';
 import { getAuthedUser } from '../auth/actions';
@@ -16,10 +17,24 @@ import { callService, reportFailure, requireToken, skip } from '../failure';
 import type { AppDispatch, RootState } from '../index';
 import { showNotification } from '../notification/slice';
 import { createAppThunk } from '../thunk';
+import { t } from '../../utils/localization';
+import {
+  forgetPendingOrder,
+  readPendingOrder,
+  savePendingOrder,
+  type PendingOrder,
+} from './pendingOrder';
 
-export const purchaseUnconfirmed = createAction<PurchaseCheck>('shop/purchaseUnconfirmed');
+// A purchase whose outcome is not known: `resumed` when it was found stored at start, from an
+// earlier run; `phase` "checking" while the record is being read again, "unread" once the reads
+// are over and none could tell.
+export type UnconfirmedPurchase = PendingOrder & { phase: 'checking' | 'unread'; resumed: boolean };
 
-export const NO_ITEM_MESSAGE = 'No item set to be purchased.';
+export const purchaseUnconfirmed = createAction<UnconfirmedPurchase>('shop/purchaseUnconfirmed');
+// The reads are over: the purchase is not there (`absent`), or could not be read.
+export const purchaseChecksEnded = createAction<{ absent: boolean }>('shop/purchaseChecksEnded');
+
+export const NO_ITEM_MESSAGE = 'Nenhum item escolhido para a compra.';
 export const INVALID_COUPON_MESSAGE = 'Cupom inválido.';
 export const EXPIRED_COUPON_MESSAGE = 'Cupom expirado.';
 
@@ -67,7 +82,8 @@ const addPaymentCard = createAppThunk(
     return callService(
       api,
       { label: 'addPaymentCard', context: 'addPaymentCard' },
-      () => shop.addPaymentCard(api.extra.comics, request, token),
+      // One key per registration: a copy the browser sends again is saved once.
+      () => shop.addPaymentCard(api.extra.comics, request, token, newOrderKey()),
       token,
     );
   },
@@ -90,10 +106,6 @@ const removePaymentCard = createAppThunk('shop/removePaymentCard', async (card: 
 const isPixPayment = (result: unknown): result is shop.PixPayment =>
   isRecord(result) && typeof result.pixCode === 'string' && result.pixCode !== '';
 
-// What the service held before a purchase whose answer never came, to tell afterwards whether
-// the purchase went through: the subscription for a plan, the issue's acquisitions for an issue.
-export type PurchaseCheck = { item: OrderItem; subscription: string; acquisitions: number };
-
 // The issue's acquisitions of the ordered kind: purchases for good, or rentals still running (an
 // expired rental of the same issue is no trace of this order).
 const acquisitionsOf = (state: RootState, item: OrderItem) =>
@@ -103,33 +115,118 @@ const acquisitionsOf = (state: RootState, item: OrderItem) =>
     return !checkIfDateIsExpired(acquisition.expiresAt) && Boolean(acquisition.expiresAt);
   });
 
-const checkOf = (state: RootState, item: OrderItem): PurchaseCheck => ({
+// Any acquisition that still opens the issue: a purchase, or a rental not yet over.
+const accessOf = (state: RootState, item: OrderItem) =>
+  state.comicsAuth.acquisitions.data.filter(
+    (acquisition) =>
+      acquisition?.issue?.id === item.id &&
+      (!acquisition.expiresAt || !checkIfDateIsExpired(acquisition.expiresAt)),
+  );
+
+const pendingOrderOf = (state: RootState, item: OrderItem): PendingOrder => ({
+  owner: state.auth.user.data.uuid ?? '',
   item,
+  key: newOrderKey(),
+  startedAt: new Date().toISOString(),
   subscription: JSON.stringify(state.comicsAuth.user.data.subscription ?? null),
   acquisitions: acquisitionsOf(state, item).length,
 });
 
+// A failure that says nothing of whether the service carried the purchase out: no answer (a
+// time-out, a dropped connection), a failure of the service or of a gateway before it (5xx), or
+// an answer that cannot be read (an HTML page, a body that is not the record). Only a refusal the
+// service states in its own words (a 4xx with its message) or one of its sign-in answers (401,
+// 403) says that nothing was done.
+export const isUnknownOutcome = (error: unknown) => {
+  if (error instanceof ServiceError) return error.status >= 500;
+  return (
+    isNormalizedError(error, 'TIMEOUT') ||
+    isNormalizedError(error, 'NETWORK_CONNECTION') ||
+    isNormalizedError(error, 'UNKNOWN') ||
+    isNormalizedError(error, 'BAD_REQUEST')
+  );
+};
+
+export const ALREADY_HELD_MESSAGE = 'Você já tem acesso a esta revista.';
+
+// The service refuses an issue the reader already holds: after a purchase whose answer was lost,
+// that is the purchase itself.
+const isAlreadyHeld = (item: OrderItem, error: unknown) =>
+  item.type === 'comic' &&
+  error instanceof ServiceError &&
+  (error.status === 409 || error.message === ALREADY_HELD_MESSAGE);
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 // Reads the user's record again and answers what was bought, or null when nothing was. Rejects
-// (the read has shown its banner) when the service cannot tell: the order stays unconfirmed and
-// no blind second purchase is offered.
+// (the read has shown its banner) when the service cannot tell. The order stays unconfirmed while
+// more reads are to come; a read that finds nothing after the last one offers the order again.
 const checkPurchase = createAppThunk('shop/checkPurchase', async (_: void, api) => {
   const check = api.getState().shop.order.unconfirmed;
   if (!check) return skip(api);
   const { item } = check;
+  let found: unknown = null;
   if (item.type === 'plan') {
     const read = await api.dispatch(getPrivateUser());
     if (!getPrivateUser.fulfilled.match(read)) throw api.rejectWithValue(null);
     const subscription = api.getState().comicsAuth.user.data.subscription;
     const changed = JSON.stringify(subscription ?? null) !== check.subscription;
-    return changed && subscription?.plan?.id === item.id ? (subscription as unknown) : null;
-  }
-  if (item.type === 'comic') {
+    if (changed && subscription?.plan?.id === item.id) found = subscription;
+  } else if (item.type === 'comic') {
     const read = await api.dispatch(listUserAcquisitions());
     if (!listUserAcquisitions.fulfilled.match(read)) throw api.rejectWithValue(null);
     const own = acquisitionsOf(api.getState(), item);
-    return own.length > check.acquisitions ? (own[own.length - 1] as unknown) : null;
-  }
-  return skip(api);
+    if (own.length > check.acquisitions) found = own[own.length - 1];
+  } else return skip(api);
+  if (found !== null || check.phase === 'unread') void forgetPendingOrder(api.extra.storage);
+  return found as unknown;
+});
+
+// Reads the record at once and again after each delay (counted from now) while nothing is found:
+// the first request may still be at work. Answers the purchase when it shows, null when it is
+// still absent after the last read (the order is then offered again), and rejects with null when
+// the last read could not tell (the reader is offered "Verificar compra").
+const followPurchase = createAppThunk(
+  'shop/followPurchase',
+  async (delays: readonly number[] | undefined, api) => {
+    const started = Date.now();
+    let absent = false;
+    for (const at of delays ?? api.extra.purchaseRechecksMs) {
+      const left = started + at - Date.now();
+      if (left > 0) await wait(left);
+      // Checked by the reader meanwhile, or the session is over.
+      if (api.getState().shop.order.unconfirmed?.phase !== 'checking') return skip(api);
+      const checked = await api.dispatch(checkPurchase());
+      if (checkPurchase.fulfilled.match(checked) && checked.payload !== null) {
+        return checked.payload;
+      }
+      absent = checkPurchase.fulfilled.match(checked);
+    }
+    if (absent) void forgetPendingOrder(api.extra.storage);
+    api.dispatch(purchaseChecksEnded({ absent }));
+    if (absent) return null;
+    return skip(api);
+  },
+);
+
+// A restart may have come while a purchase was under way: its order is stored. Before the same
+// item can be bought again, the record is read as after a purchase without an answer.
+const RECENT_ORDER_MS = 2 * 60 * 1000;
+const resumePendingOrder = createAppThunk('shop/resumePendingOrder', async (_: void, api) => {
+  const state = api.getState();
+  const owner = state.auth.user.data.uuid;
+  if (!owner || state.shop.order.unconfirmed || state.shop.order.executing) return skip(api);
+  const order = await readPendingOrder(api.extra.storage, owner);
+  if (!order || api.getState().shop.order.unconfirmed) return skip(api);
+  api.dispatch(purchaseUnconfirmed({ ...order, phase: 'checking', resumed: true }));
+  const age = Date.now() - Date.parse(order.startedAt);
+  // An order sent long ago is over at the service, whatever its outcome: one read tells.
+  const delays = age < RECENT_ORDER_MS ? undefined : [0];
+  const followed = await api.dispatch(followPurchase(delays));
+  if (!followPurchase.fulfilled.match(followed) || followed.payload === null) return null;
+  const type = order.item.type === 'plan' ? 'plan' : 'comic';
+  api.dispatch(showNotification({ message: t(`checkout.success.${type}.title`), type: 'SUCCESS' }));
+  return followed.payload;
 });
 
 // The answer a purchase succeeds on: the Pix data, or the bought record.
@@ -144,7 +241,7 @@ const isExpectedAnswer = (type: string, isPix: boolean, answer: unknown) => {
 const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, api) => {
   const state = api.getState();
   const { auth, shop: section } = state;
-  const { comics } = api.extra;
+  const { comics, storage } = api.extra;
   const token = auth.token ?? undefined;
   const { item, coupon } = section.order;
   const info: PaymentInfo = {
@@ -152,8 +249,12 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
     ...(coupon.code !== null && { couponCode: coupon.code }),
   };
   const isPix = !resultType(payment);
-  // Wallet credit leaves no trace this client can read: it takes the common failure path.
-  const before = item && item.type !== 'ombrix_wallet_credit' ? checkOf(state, item) : null;
+  // One key per order attempt, kept with the pending order. Wallet credit leaves no trace this
+  // client can read: it is keyed, but takes the common failure path.
+  const tracked = item && item.type !== 'ombrix_wallet_credit' && !isPix;
+  const order = tracked && token ? pendingOrderOf(state, item) : null;
+  const key = order?.key ?? newOrderKey();
+  if (order) await savePendingOrder(storage, order);
 
   const buy = async () => {
     const session = requireToken(token);
@@ -165,6 +266,7 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
           comics,
           { planId: item.id, merchandiseId: item.merchandiseId, ...info },
           session,
+          key,
         );
         break;
       case 'comic':
@@ -172,6 +274,7 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
           comics,
           { issueId: item.id, merchandiseId: item.merchandiseId, ...info },
           session,
+          key,
         );
         break;
       case 'ombrix_wallet_credit':
@@ -179,6 +282,7 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
           comics,
           { credits: item.quantity, salePrice: item.salePrice, ...info },
           session,
+          key,
         );
         break;
       default:
@@ -196,22 +300,41 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
   try {
     result = await callService(
       api,
-      // No answer at all may still mean a purchase made: it is checked below, not retried.
+      // A failure that may hide a purchase made is checked below, never retried blindly.
       {
         ...failure,
-        quietly: (error) => (isConnectionFailure(error) ? (error as Error) : undefined),
+        quietly: (error) =>
+          order && (isUnknownOutcome(error) || isAlreadyHeld(order.item, error))
+            ? (error as Error)
+            : undefined,
       },
       buy,
       token,
     );
   } catch (error) {
-    if (!before || !isConnectionFailure(error)) throw error;
-    api.dispatch(purchaseUnconfirmed(before));
-    const checked = await api.dispatch(checkPurchase());
-    if (checkPurchase.fulfilled.match(checked) && checked.payload !== null) return checked.payload;
-    // Not bought, or not known: the reader learns the request got no answer.
+    // A refusal the service stated, or the session is over: the order is no longer pending.
+    if (!order || !(error instanceof Error)) {
+      if (order) void forgetPendingOrder(storage);
+      throw error;
+    }
+    if (isAlreadyHeld(order.item, error)) {
+      void forgetPendingOrder(storage);
+      const read = await api.dispatch(listUserAcquisitions());
+      const held = listUserAcquisitions.fulfilled.match(read)
+        ? accessOf(api.getState(), item!)
+        : [];
+      if (held.length > 0) return held[held.length - 1] as unknown;
+      throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
+    }
+    api.dispatch(purchaseUnconfirmed({ ...order, phase: 'checking', resumed: false }));
+    const followed = await api.dispatch(followPurchase());
+    if (followPurchase.fulfilled.match(followed) && followed.payload !== null) {
+      return followed.payload;
+    }
+    // Not bought, or not known: the reader learns what went wrong.
     throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
   }
+  if (order) void forgetPendingOrder(storage);
 
   if (!isPix && item) {
     if (item.type === 'plan') await api.dispatch(getPrivateUser());
@@ -259,7 +382,7 @@ const listTransactions = createAppThunk('shop/listTransactions', async (_: void,
   const token = requireToken(state.auth.token);
   const uuid = requireUuid(state);
   const { list } = state.shop.transaction;
-  // The history is fetched once per session: its first page.
+  // The history is fetched once per session (its first page), and again after a purchase.
   if (list.data.length > 0) return skip(api);
   const page = processPagination(list.pagination);
   if (!page) return skip(api);
@@ -301,6 +424,8 @@ export const shopActions = {
   removePaymentCard,
   purchase,
   checkPurchase,
+  followPurchase,
+  resumePendingOrder,
   unsubscribe,
   listTransactions,
   applyCoupon,

@@ -212,14 +212,15 @@ describe('a purchase that got no answer', () => {
 
   it('keeps the order unconfirmed while the record cannot be read, and checks again', async () => {
     standIn.faults.add({ path: '/v1/subscription', method: 'POST', drop: true, handled: true });
-    standIn.faults.add({ path: `/v1/user/${leitora.uuid}`, method: 'GET', status: 503 });
+    // Every read after the purchase fails.
+    standIn.faults.add({ path: `/v1/user/${leitora.uuid}`, method: 'GET', status: 503, count: 3 });
     const store = signedIn(leitora, orderOf(planItem));
     const outcome = await store.dispatch(shopActions.purchase(cardPayment));
 
     expect(outcome.payload).toBe(NO_CONNECTION);
     expect(store.getState().shop.order).toMatchObject({
       item: planItem,
-      unconfirmed: { item: planItem },
+      unconfirmed: { item: planItem, phase: 'unread' },
       executing: false,
     });
 

@@ -445,7 +445,7 @@ describe('shop/purchase', () => {
 
   it.each([
     ['without a session', {}, 'Usuário não autenticado.'],
-    ['without an item', { auth: sessionOf(leitora) }, 'No item set to be purchased.'],
+    ['without an item', { auth: sessionOf(leitora) }, 'Nenhum item escolhido para a compra.'],
     [
       'of an item type the shop does not know',
       { auth: sessionOf(leitora), shop: purchaseOf({ ...comicItem, type: 'gift' }) },

@@ -10,7 +10,12 @@ import type {
 } from '../../services/comics/shop';
 import { trackLoadStatus, type LoadStatus } from '../loadStatus';
 import { getPrivateUser } from '../comicsAuth/actions';
-import { purchaseUnconfirmed, shopActions, type PurchaseCheck } from './actions';
+import {
+  purchaseChecksEnded,
+  purchaseUnconfirmed,
+  shopActions,
+  type UnconfirmedPurchase,
+} from './actions';
 import { sameOrderItem } from './orderItems';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
@@ -28,7 +33,14 @@ export type ShopState = {
     };
   };
   transaction: {
-    list: { data: Transaction[]; pagination: Pagination; getting: boolean; status: LoadStatus };
+    list: {
+      data: Transaction[];
+      pagination: Pagination;
+      getting: boolean;
+      status: LoadStatus;
+      // A purchase went through since the list was read: the next load starts it again.
+      stale: boolean;
+    };
   };
   order: {
     item: OrderItem | null;
@@ -37,8 +49,8 @@ export type ShopState = {
     executing: boolean;
     // The item the running purchase was made for: the order may hold another one by its answer.
     purchasing: OrderItem | null;
-    // A purchase that got no answer and whose outcome could not be read yet.
-    unconfirmed: PurchaseCheck | null;
+    // A purchase whose outcome is not known yet: no second one of the same item until it is.
+    unconfirmed: UnconfirmedPurchase | null;
     lastPurchasedItem: OrderItem | null;
   };
   unsubscribing: boolean;
@@ -49,7 +61,13 @@ export type ShopState = {
 export const initialShopState = (): ShopState => ({
   card: { list: { data: [], getting: false, adding: false, removing: false, status: 'idle' } },
   transaction: {
-    list: { data: [], pagination: clearedPagination(), getting: false, status: 'idle' },
+    list: {
+      data: [],
+      pagination: clearedPagination(),
+      getting: false,
+      status: 'idle',
+      stale: false,
+    },
   },
   order: {
     item: null,
@@ -91,7 +109,9 @@ const isSameCard = (listed: SavedCard, card: SavedCard) =>
 
 // The bought item becomes the last purchase; the order and its coupon are emptied only when they
 // still are that item's (the reader may have started another order meanwhile).
-const finishPurchase = (order: ShopState['order'], bought: OrderItem) => {
+const finishPurchase = (state: ShopState, bought: OrderItem) => {
+  const { order } = state;
+  state.transaction.list.stale = true;
   order.lastPurchasedItem = bought;
   order.unconfirmed = null;
   if (!sameOrderItem(order.item, bought)) return;
@@ -171,8 +191,7 @@ export const shopSlice = createSlice({
             expiresAt: pix.pixExpiresAt,
           };
         }
-        // Already moved when the check after a lost answer found the purchase made.
-        if (order.purchasing) finishPurchase(order, order.purchasing);
+        if (order.purchasing) finishPurchase(state, order.purchasing);
         order.purchasing = null;
       })
       .addCase(purchase.rejected, (state) => {
@@ -189,12 +208,19 @@ export const shopSlice = createSlice({
         const { order } = state;
         order.executing = order.purchasing !== null;
         const check = order.unconfirmed;
-        if (check && payload !== null) finishPurchase(order, check.item);
-        else order.unconfirmed = null;
-        order.purchasing = null;
+        if (!check) return;
+        if (payload !== null) finishPurchase(state, check.item);
+        // A check the reader asked for after the reads were over: nothing there, it may be ordered again.
+        else if (check.phase === 'unread') order.unconfirmed = null;
       })
       .addCase(checkPurchase.rejected, (state) => {
         state.order.executing = state.order.purchasing !== null;
+      })
+      .addCase(purchaseChecksEnded, (state, { payload }) => {
+        const { order } = state;
+        if (!order.unconfirmed) return;
+        if (payload.absent) order.unconfirmed = null;
+        else order.unconfirmed.phase = 'unread';
       })
       .addCase(unsubscribe.pending, (state) => {
         state.unsubscribing = true;
@@ -210,7 +236,14 @@ export const shopSlice = createSlice({
         state.unsubscribing = false;
       })
       .addCase(listTransactions.pending, (state) => {
-        state.transaction.list.getting = true;
+        const { list } = state.transaction;
+        list.getting = true;
+        // Read again from its first page, so that the payment just made shows.
+        if (list.stale) {
+          list.data = [];
+          list.pagination = clearedPagination();
+          list.stale = false;
+        }
       })
       .addCase(listTransactions.fulfilled, (state, { payload }) => {
         const { list } = state.transaction;
