@@ -12,6 +12,8 @@ export type FakeRequest = {
   params: Record<string, unknown>;
   answer: (body: unknown) => Promise<void>;
   fail: (status: number, message: string) => Promise<void>;
+  // Fails with the error the real client's failure hook would have made of the answer.
+  reject: (error: Error) => Promise<void>;
 };
 
 // Lets the action's own continuations run after its request has been answered.
@@ -58,6 +60,11 @@ export function fakeComicsApi() {
         fail: (status, message) =>
           act(async () => {
             reject(Object.assign(new Error(message), { response: { status, data: { message } } }));
+            await settle();
+          }),
+        reject: (error) =>
+          act(async () => {
+            reject(error);
             await settle();
           }),
       });

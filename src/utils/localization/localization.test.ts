@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 315 keys, by first name', () => {
+  it('holds the 317 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -193,7 +193,7 @@ describe('the Portuguese table', () => {
       issue: 8,
       acquisition: 11,
       load_failure: 4,
-      checkout: 25,
+      checkout: 27,
       contributor_role: 11,
       genre: 20,
       label: 30,
@@ -206,7 +206,7 @@ describe('the Portuguese table', () => {
       sva: 7,
       validator: 27,
     });
-    expect(leafPaths(pt)).toHaveLength(315);
+    expect(leafPaths(pt)).toHaveLength(317);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -163,6 +163,9 @@ export const pt = {
     card_expiry: 'validade {{expiry}}',
     purchase_unconfirmed:
       'Não foi possível confirmar se a compra foi concluída. Verifique antes de tentar de novo.',
+    purchase_checking:
+      'Não recebemos a resposta do pagamento, e a primeira tentativa ainda pode ser concluída. Estamos verificando sua compra; não tente de novo por enquanto.',
+    purchase_resumed: 'Verificando sua compra anterior…',
     check_purchase: 'Verificar compra',
     success: {
       plan: {

@@ -1,12 +1,27 @@
 import { CreditCardForm } from './CreditCardForm';
 import { PaymentMethodStep } from './PaymentMethodStep';
+import { PendingPurchaseNotice } from './PendingPurchaseNotice';
 import { ResumePurchase } from './ResumePurchase';
 import { SuccessCheckout } from './SuccessCheckout';
 import type { SuccessKind } from './SuccessCheckout/useSuccessCheckoutViewModel';
 import { CREDIT_CARD, type CheckoutViewModel } from './useCheckoutViewModel';
 
-/** The checkout's steps from the payment method on: method, card, summary and success. */
+/** The checkout's steps from the payment method on, under the notice of a purchase not yet known. */
 export function CheckoutSteps({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }) {
+  const { step, unconfirmed, handleCheckPurchase } = vm;
+  if (step.name === 'success' || !unconfirmed) return <CheckoutStep vm={vm} kind={kind} />;
+  return (
+    <>
+      <PendingPurchaseNotice
+        purchase={unconfirmed}
+        handleCheckPurchase={() => void handleCheckPurchase()}
+      />
+      <CheckoutStep vm={vm} kind={kind} />
+    </>
+  );
+}
+
+function CheckoutStep({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }) {
   const {
     step,
     item,
@@ -16,7 +31,6 @@ export function CheckoutSteps({ vm, kind }: { vm: CheckoutViewModel; kind: Succe
     handleOnSelectCard,
     handleNextStep,
     handlePurchase,
-    handleCheckPurchase,
   } = vm;
   switch (step.name) {
     case 'paymentMethod':
@@ -34,11 +48,12 @@ export function CheckoutSteps({ vm, kind }: { vm: CheckoutViewModel; kind: Succe
         <ResumePurchase
           chosenPaymentMethod={chosenPaymentMethod}
           handlePurchase={() => void handlePurchase()}
-          handleCheckPurchase={() => void handleCheckPurchase()}
         />
       ) : null;
     case 'success':
-      return item ? <SuccessCheckout name={item.name} kind={kind} /> : null;
+      return item ? (
+        <SuccessCheckout name={item.name} kind={kind} handleBackToHome={vm.handleLeaveFlow} />
+      ) : null;
     default:
       return null;
   }

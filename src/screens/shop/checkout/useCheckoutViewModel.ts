@@ -7,8 +7,10 @@ import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
+import { sameItem } from '../../../store/shop/pendingOrder';
 import { t } from '../../../utils/localization';
 import { checkoutStep, leavesOnBack, startWizard, stepNumbered, wizardReducer } from './steps';
+import { useSuccessCheckoutViewModel } from './SuccessCheckout/useSuccessCheckoutViewModel';
 
 export const CREDIT_CARD = 'credit_card';
 export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
@@ -37,6 +39,43 @@ export const useCheckoutViewModel = (firstStep: number) => {
       shown.current = false;
     };
   }, []);
+  // A purchase of this item whose outcome is not known yet.
+  const unconfirmed = useAppSelector(({ shop: { order } }) =>
+    sameItem(order.unconfirmed?.item, item) ? order.unconfirmed : null,
+  );
+
+  // Once paid, the order is over: every way back leaves the flow as the success page's own
+  // button does, never to a step of the order just paid.
+  const { handleBackToHome } = useSuccessCheckoutViewModel(
+    item?.type === 'plan' ? 'plan' : 'comic',
+  );
+  const leaving = useRef(false);
+  const handleLeaveFlow = useCallback(() => {
+    if (leaving.current) return;
+    leaving.current = true;
+    handleBackToHome();
+  }, [handleBackToHome]);
+  const succeeded = wizard.current === 'success';
+  useEffect(() => {
+    if (!succeeded) return undefined;
+    // The system's back (Android's button, the browser's) removes the screen: held, and
+    // turned into the way out.
+    return navigation.addListener('beforeRemove', (event) => {
+      if (leaving.current) return;
+      event.preventDefault();
+      handleLeaveFlow();
+    });
+  }, [handleLeaveFlow, navigation, succeeded]);
+
+  // A purchase of an earlier run found made while the reader has its checkout open.
+  const checking = useRef(unconfirmed);
+  useEffect(() => {
+    const before = checking.current;
+    checking.current = unconfirmed;
+    if (!before || unconfirmed || purchasing.current) return;
+    const bought = store.getState().shop.order.lastPurchasedItem;
+    if (before.resumed && sameItem(bought, before.item)) move({ type: 'succeeded' });
+  }, [store, unconfirmed]);
 
   const handleNextStep = useCallback(() => move({ type: 'next' }), []);
 
@@ -52,12 +91,16 @@ export const useCheckoutViewModel = (firstStep: number) => {
   }, [dispatch, store]);
 
   const handleGoBack = useCallback(() => {
+    if (wizard.current === 'success') {
+      handleLeaveFlow();
+      return;
+    }
     if (leavesOnBack(wizard)) {
       navigation.goBack();
       return;
     }
     move({ type: 'back' });
-  }, [navigation, wizard]);
+  }, [handleLeaveFlow, navigation, wizard]);
 
   // The system back steps back as the header's arrow does; from the first step, and once the
   // purchase has gone through, it leaves.
@@ -80,7 +123,11 @@ export const useCheckoutViewModel = (firstStep: number) => {
   );
 
   const handlePurchase = useCallback(async () => {
-    if (purchasing.current || store.getState().shop.order.executing) return;
+    const { order } = store.getState().shop;
+    if (purchasing.current || order.executing) return;
+    // A coupon being looked up goes with the purchase or not at all; a purchase of this item
+    // that may have gone through is waited for.
+    if (order.coupon.getting || sameItem(order.unconfirmed?.item, order.item)) return;
     if (chosenPaymentMethod !== CREDIT_CARD) {
       dispatch(showNotification({ message: INVALID_PAYMENT_METHOD_MESSAGE, type: 'ERROR' }));
       return;
@@ -127,6 +174,8 @@ export const useCheckoutViewModel = (firstStep: number) => {
     handleNextStep,
     handlePurchase,
     handleCheckPurchase,
+    handleLeaveFlow,
+    unconfirmed,
   };
 };
 

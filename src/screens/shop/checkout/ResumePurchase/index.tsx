@@ -12,7 +12,6 @@ import { useResumePurchaseViewModel } from './useResumePurchaseViewModel';
 export type ResumePurchaseProps = {
   chosenPaymentMethod: string | null;
   handlePurchase: () => void;
-  handleCheckPurchase: () => void;
 };
 
 function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
@@ -48,11 +47,7 @@ function Link({
 }
 
 /** The summary: what is bought, the coupon, how it is paid, the total, and the confirm button. */
-export function ResumePurchase({
-  chosenPaymentMethod,
-  handlePurchase,
-  handleCheckPurchase,
-}: ResumePurchaseProps) {
+export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePurchaseProps) {
   const {
     item,
     discount,
@@ -154,23 +149,10 @@ export function ResumePurchase({
           {money(total)}
         </Text>
       </Row>
-      {unconfirmed ? (
-        // The last purchase got no answer and may have gone through: no second one until known.
-        <View style={styles.unconfirmed} testID="resume-unconfirmed">
-          <Text style={styles.unconfirmedText}>{t('checkout.purchase_unconfirmed')}</Text>
-          <Button
-            label={t('checkout.check_purchase')}
-            model="tertiary"
-            disabled={executing}
-            isLoading={executing}
-            onPress={handleCheckPurchase}
-            testID="resume-check"
-          />
-        </View>
-      ) : null}
       <Button
         label={t('checkout.confirm_payment_cta')}
-        disabled={executing || unconfirmed || !item}
+        // A coupon still being looked up would not go with the purchase.
+        disabled={executing || unconfirmed || gettingCoupon || !item}
         isLoading={executing}
         onPress={handlePurchase}
         mt={spacing.xs}
@@ -214,6 +196,4 @@ const styles = StyleSheet.create({
   couponExpired: { ...typography.bodySmall, color: colors.warning, fontFamily: fonts.medium },
   separator: { height: 1, backgroundColor: colors.border },
   total: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
-  unconfirmed: { gap: spacing.xs },
-  unconfirmedText: { ...typography.bodySmall, color: colors.warning, fontFamily: fonts.regular },
 });

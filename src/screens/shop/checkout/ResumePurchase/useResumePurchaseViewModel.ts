@@ -5,7 +5,7 @@ import { reportHandlerFailure } from '../../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
 import { discount as discountSelector } from '../../../../store/shop/selectors';
-import { sameOrderItem } from '../../../../store/shop/orderItems';
+import { sameItem } from '../../../../store/shop/pendingOrder';
 import { shopSimpleActions } from '../../../../store/shop/slice';
 import { checkIfDateIsExpired } from '../../../../utils/formatters';
 import { useOrderItem } from '../useCheckoutViewModel';
@@ -21,9 +21,9 @@ export const useResumePurchaseViewModel = () => {
     order.coupon.data !== null ? checkIfDateIsExpired(order.coupon.data.expiresAt) : false,
   );
   const executing = useAppSelector((state) => state.shop.order.executing);
-  // Only the order whose purchase got no answer waits for the check; another item may be bought.
+  // Only the item whose purchase may have gone through waits for the check; another may be bought.
   const unconfirmed = useAppSelector(({ shop: { order } }) =>
-    sameOrderItem(order.unconfirmed?.item, order.item),
+    sameItem(order.unconfirmed?.item, order.item),
   );
   const [couponInputIsShown, setCouponInputIsShown] = useState(false);
   const [couponCode, setCode] = useState('');

@@ -4,7 +4,7 @@ import { Button } from '../../../../components/Button';
 import { DoneCheckmark } from '../../../../components/icons';
 import { colors, fonts, spacing, typography } from '../../../../theme';
 import { t } from '../../../../utils/localization';
-import { useSuccessCheckoutViewModel, type SuccessKind } from './useSuccessCheckoutViewModel';
+import type { SuccessKind } from './useSuccessCheckoutViewModel';
 
 const TEXTS = {
   plan: {
@@ -18,8 +18,15 @@ const TEXTS = {
 } as const;
 
 /** The last step of a purchase: what was bought, and the way back to the home tab. */
-export function SuccessCheckout({ name, kind }: { name?: string | null; kind: SuccessKind }) {
-  const { handleBackToHome } = useSuccessCheckoutViewModel(kind);
+export function SuccessCheckout({
+  name,
+  kind,
+  handleBackToHome,
+}: {
+  name?: string | null;
+  kind: SuccessKind;
+  handleBackToHome: () => void;
+}) {
   const texts = TEXTS[kind];
   return (
     <View style={styles.page} testID="success-checkout">
