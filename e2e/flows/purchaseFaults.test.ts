@@ -86,10 +86,11 @@ test.describe('purchases against a failing service', () => {
     expect(sent[1].body).toMatchObject({ couponCode: 'MENOS5' });
   });
 
-  test('an HTML page in place of the answer is a failure that keeps the order and the coupon', async ({
+  test('an HTML page in place of the answer is read again before it fails, keeping the order and the coupon', async ({
     page,
     standIn,
   }) => {
+    test.setTimeout(120000);
     const checkout = await planSummary(page);
     await typeCoupon(page, 'promo10');
     await applyButton(page).click();
@@ -103,7 +104,11 @@ test.describe('purchases against a failing service', () => {
     });
     await checkout.confirm.click();
 
-    await expect(checkout.banner(UNKNOWN)).toBeVisible();
+    // The page says nothing of the purchase: while the record is read again, nothing is offered.
+    await expect(page.getByText(/a primeira tentativa ainda pode ser concluída/)).toBeVisible();
+    await expect(checkout.confirm).toBeDisabled();
+    await screenshot(page, 'purchase-faults-html-checking');
+    await expect(checkout.banner(UNKNOWN)).toBeVisible({ timeout: 60000 });
     await screenshot(page, 'purchase-faults-html');
     await expect(checkout.success).toHaveCount(0);
     await expect(checkout.discount).toBeVisible();
@@ -114,7 +119,7 @@ test.describe('purchases against a failing service', () => {
     page,
     standIn,
   }) => {
-    test.setTimeout(90000);
+    test.setTimeout(150000);
     const checkout = await planSummary(page);
     // A time-out rather than a drop: the browser itself may send a POST again on a dropped socket.
     await standIn.addFault({
@@ -123,11 +128,17 @@ test.describe('purchases against a failing service', () => {
       delayMs: 21000,
       handled: true,
     });
-    await standIn.addFault({ path: `/v1/user/${leitora.uuid}`, method: 'GET', status: 503 });
+    // None of the reads after it (at once, then 5, 15 and 45 s later) can tell.
+    await standIn.addFault({
+      path: `/v1/user/${leitora.uuid}`,
+      method: 'GET',
+      status: 503,
+      count: 4,
+    });
     await checkout.confirm.click();
 
     const check = page.getByRole('button', { name: 'Verificar compra', exact: true });
-    await expect(check).toBeVisible({ timeout: 40000 });
+    await expect(check).toBeVisible({ timeout: 100000 });
     await expect(
       page.getByText(/Não foi possível confirmar se a compra foi concluída/),
     ).toBeVisible();
