@@ -331,6 +331,8 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
     if (followPurchase.fulfilled.match(followed) && followed.payload !== null) {
       return followed.payload;
     }
+    // The session ended meanwhile: nobody is left to tell.
+    if (api.getState().auth.token !== token) return skip(api);
     // Not bought, or not known: the reader learns what went wrong.
     throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
   }

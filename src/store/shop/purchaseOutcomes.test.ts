@@ -7,7 +7,7 @@ import type { OrderItem } from '../../services/comics/shop';
 import { memoryStorage, storeAgainst, withStandIn } from '../../testing/standIn';
 import { comicItem, planItem } from '../../testing/seedOrderItems';
 import { untilState } from '../../testing/untilState';
-import { verifyCachedSession } from '../auth/actions';
+import { signOut, verifyCachedSession } from '../auth/actions';
 import { initialAuthState } from '../auth/slice';
 import { shopActions } from './actions';
 import { initialShopState } from './slice';
@@ -339,5 +339,26 @@ describe('the history after a purchase', () => {
     expect(
       standIn.requests().filter((request) => request.path.startsWith('/v1/shop/transaction/')),
     ).toHaveLength(2);
+  });
+});
+
+describe('a sign-out while a purchase is being checked', () => {
+  it('stops the reads and tells the next person nothing', async () => {
+    standIn.faults.add({ path: '/v1/subscription', method: 'POST', status: 503 });
+    const shop = initialShopState();
+    shop.order.item = planItem;
+    const { store } = storeAgainst(standIn, {
+      preloadedState: { auth: session(), shop },
+      purchaseRechecksMs: [0, 300, 600],
+    });
+    const outcome = store.dispatch(shopActions.purchase(cardPayment));
+    await untilState(store, (state) => state.shop.order.unconfirmed !== null, 'the check');
+    await store.dispatch(signOut());
+
+    expect((await outcome).payload).toBeNull();
+    expect(store.getState().notification.data).toEqual([]);
+    expect(
+      standIn.requests().filter((request) => request.path === `/v1/user/${leitora.uuid}`).length,
+    ).toBeLessThan(3);
   });
 });
