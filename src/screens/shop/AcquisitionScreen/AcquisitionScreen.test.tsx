@@ -220,4 +220,21 @@ describe('AcquisitionScreen', () => {
     await press('success-checkout-home');
     expect(view.currentRoute()?.name).toBe('HomeScreen');
   });
+
+  it("leaves for home from the success page by the header's back, never to the paid summary", async () => {
+    const view = await openAcquisition();
+    await fireEvent.press(screen.getAllByTestId('acquisition-option')[1]);
+    await press('payment-method-credit_card');
+    await fireEvent.press(screen.getByTestId('credit-card-option'));
+    await press('credit-card-form-continue');
+    await press('resume-confirm');
+    await view.api.only('/acquisition').answer({
+      data: { id: 'acq-new', issue, expiresAt: new Date(Date.now() + 7 * DAY).toISOString() },
+    });
+    expect(counter()).toBe('Etapa 5 de 5');
+
+    await press('acquisition-back');
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+    expect(screen.queryByTestId('resume-purchase')).toBeNull();
+  });
 });
