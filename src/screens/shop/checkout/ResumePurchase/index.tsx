@@ -52,6 +52,7 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
     item,
     discount,
     executing,
+    ordered,
     unconfirmed,
     couponInputIsShown,
     couponCode,
@@ -152,7 +153,7 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
       <Button
         label={t('checkout.confirm_payment_cta')}
         // A coupon still being looked up would not go with the purchase.
-        disabled={executing || unconfirmed || gettingCoupon || !item}
+        disabled={executing || unconfirmed || gettingCoupon || !ordered}
         isLoading={executing}
         onPress={handlePurchase}
         mt={spacing.xs}

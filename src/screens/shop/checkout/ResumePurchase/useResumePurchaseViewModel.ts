@@ -21,6 +21,8 @@ export const useResumePurchaseViewModel = () => {
     order.coupon.data !== null ? checkIfDateIsExpired(order.coupon.data.expiresAt) : false,
   );
   const executing = useAppSelector((state) => state.shop.order.executing);
+  // The summary of an item already bought has nothing left to confirm.
+  const ordered = useAppSelector((state) => state.shop.order.item !== null);
   // Only the item whose purchase may have gone through waits for the check; another may be bought.
   const unconfirmed = useAppSelector(({ shop: { order } }) =>
     sameItem(order.unconfirmed?.item, order.item),
@@ -63,6 +65,7 @@ export const useResumePurchaseViewModel = () => {
     item,
     discount,
     executing,
+    ordered,
     unconfirmed,
     couponInputIsShown,
     couponCode,
