@@ -179,6 +179,7 @@ test.describe('the plan checkout', () => {
     page,
     standIn,
   }) => {
+    test.setTimeout(120000);
     const checkout = await openCardStep(page, 'plan-leitorplan-leitor-3m');
     await checkout.card('VISA final 4242').click();
     await checkout.continue.click();
@@ -186,8 +187,13 @@ test.describe('the plan checkout', () => {
     // Refused at the connection, as a phone without signal would see it.
     await page.route('**/v1/subscription', (route) => route.abort('connectionrefused'));
     await checkout.confirm.click();
+    // A browser tells a refused connection from a dropped one no better than by "Network Error":
+    // the purchase may have reached the service, so it is read again before anything is offered.
+    await expect(page.getByText(/a primeira tentativa ainda pode ser concluída/)).toBeVisible();
+    await expect(checkout.confirm).toBeDisabled();
     await expect(checkout.banner('Não foi possível se conectar ao servidor.')).toBeInViewport({
       ratio: 1,
+      timeout: 70000,
     });
     await expect(checkout.summary).toBeVisible();
     await expect(checkout.confirm).toBeEnabled();

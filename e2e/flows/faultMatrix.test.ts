@@ -136,6 +136,38 @@ type Action = {
   notApplicable?: Partial<Record<FaultName, string>>;
   /** The answer that a reshaped fault stands in for, for requests that must not be carried out. */
   sample?: unknown;
+  /** How long a cell may take, when the action waits longer than the time limit. */
+  timeoutMs?: number;
+};
+
+// A purchase whose answer says nothing of whether the service charged is read again (at once,
+// then 5, 15 and 45 s on) before "Confirmar" comes back: meanwhile the reader is told so.
+const UNKNOWN_OUTCOME =
+  'says nothing of whether the purchase was carried out: it is read again, with "Confirmar" held, before failing';
+const readAgain = {
+  reason: UNKNOWN_OUTCOME,
+  seen: async (page: Page) => {
+    await expect(page.getByText(/a primeira tentativa ainda pode ser concluída/)).toBeVisible({
+      timeout: 30000,
+    });
+    await expect(purchasePage(page).confirm).toBeDisabled();
+  },
+};
+const READ_AGAIN: FaultName[] = [
+  '500 with a message',
+  '500 without',
+  'time-out',
+  'dropped connection',
+  'every member null',
+  'list for a record',
+  '200 HTML page',
+];
+const readsAgain = (faults: FaultName[] = READ_AGAIN) =>
+  Object.fromEntries(faults.map((fault) => [fault, readAgain]));
+// Once the reads found nothing, "Confirmar" is offered again.
+const confirmAgain = async (page: Page) => {
+  await expect(purchasePage(page).confirm).toBeEnabled({ timeout: 80000 });
+  await purchasePage(page).confirm.click();
 };
 
 const signedIn = async (page: Page, account: { token: string; uuid: string } = leitora) => {
@@ -470,6 +502,9 @@ const ACTIONS: Record<string, Action> = {
     },
     success: ['Plano assinado com sucesso'],
     sample: { data: { externalId: 'assinatura', status: 'active' } },
+    otherwise: readsAgain(),
+    retry: confirmAgain,
+    timeoutMs: 150000,
     left: {
       'wrong types':
         'any record passes for the purchase made: the answer is not checked against the shape of what was bought',
@@ -505,6 +540,9 @@ const ACTIONS: Record<string, Action> = {
     },
     success: ['Quadrinho adquirido com sucesso'],
     sample: { data: { externalId: 'aquisicao', status: 'paid' } },
+    otherwise: readsAgain([...READ_AGAIN, 'wrong types']),
+    retry: confirmAgain,
+    timeoutMs: 150000,
   },
   cancellation: {
     target: { service: 'comics', path: '/v1/subscription', method: 'DELETE' },
@@ -654,7 +692,7 @@ test.describe('the fault matrix', () => {
           test.skip(reason !== undefined, reason);
           const left = action.left?.[faultName];
           test.fail(left !== undefined, left);
-          test.setTimeout(faultName === 'time-out' ? 90000 : 40000);
+          test.setTimeout(action.timeoutMs ?? (faultName === 'time-out' ? 90000 : 40000));
           await action.reach(page);
           const clear = await applyFault(page, standIn, action, fault);
           await action.perform(page);

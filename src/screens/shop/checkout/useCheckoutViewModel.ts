@@ -13,6 +13,7 @@ import { checkoutStep, leavesOnBack, startWizard, stepNumbered, wizardReducer } 
 import { useSuccessCheckoutViewModel } from './SuccessCheckout/useSuccessCheckoutViewModel';
 
 export const CREDIT_CARD = 'credit_card';
+const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
 
 /** The item being bought, or the one just bought once the order has been emptied. */
@@ -58,10 +59,10 @@ export const useCheckoutViewModel = (firstStep: number) => {
   const succeeded = wizard.current === 'success';
   useEffect(() => {
     if (!succeeded) return undefined;
-    // The system's back (Android's button, the browser's) removes the screen: held, and
-    // turned into the way out.
+    // The system's back (Android's button and gesture, iOS's swipe, the browser's) is held and
+    // turned into the way out; any other way off the screen goes on as asked.
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
+      if (leaving.current || !BACK_ACTIONS.has(event.data.action.type)) return;
       event.preventDefault();
       handleLeaveFlow();
     });
