@@ -14,10 +14,21 @@ export type ComicCardProps = {
   /** Height of the cover, in points. */
   height: number;
   issue: Pick<Issue, 'slug' | 'content' | 'publisher' | 'number'>;
+  /** A line under the title: what is left of a rental, for instance; `ended` draws it as over. */
+  caption?: { text: string; ended?: boolean };
+  /** A long press, for a list whose cards can be taken out of it. */
+  onLongPress?: () => void;
   testID?: string;
 };
 
-function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCardProps) {
+function ComicCardView({
+  width,
+  height,
+  issue,
+  caption,
+  onLongPress,
+  testID = 'comic-card',
+}: ComicCardProps) {
   const { content, publisher, slug, number } = issue;
   const cover = pictureAddress(content.cover);
   const picture = pictureAddress(publisher.picture);
@@ -31,12 +42,14 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
         testID={testID}
         accessibilityRole="button"
         // Starts with the card's visible texts, in their order, so that voice control finds it by them.
-        accessibilityLabel={t('a11y.comic_card', {
-          publisher: publisher.name,
-          title: content.title,
-          number,
-        })}
+        accessibilityLabel={[
+          t('a11y.comic_card', { publisher: publisher.name, title: content.title, number }),
+          caption?.text,
+        ]
+          .filter(Boolean)
+          .join(', ')}
         onPress={() => handleOpenComicDetail(slug)}
+        onLongPress={onLongPress}
         style={styles.card}
       >
         <View style={[styles.cover, { width: coverWidth, height }]}>
@@ -87,6 +100,15 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
         <Text style={styles.title} numberOfLines={1}>
           {content.title}
         </Text>
+        {caption ? (
+          <Text
+            style={[styles.caption, caption.ended ? styles.captionEnded : null]}
+            numberOfLines={1}
+            testID={`${testID}-caption`}
+          >
+            {caption.text}
+          </Text>
+        ) : null}
       </Pressable>
     </Animated.View>
   );

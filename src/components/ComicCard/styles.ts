@@ -46,4 +46,12 @@ export const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.medium,
   },
+  caption: {
+    ...typography.caption,
+    height: TITLE_LINE,
+    lineHeight: TITLE_LINE,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+  },
+  captionEnded: { color: colors.warning, fontFamily: fonts.semiBold },
 });

@@ -362,6 +362,13 @@ export const pt = {
     waiting_oauth: 'Aguardando autenticação...',
     email_to_complete: 'Informe seu e-mail para concluir a entrada',
   },
+  // What is left of a rental, on the sheet and in the purchases.
+  rental: {
+    until: 'Alugado até {{date}} às {{time}}',
+    expires_today: 'expira hoje',
+    expires_tomorrow: 'expira amanhã',
+    expired: 'Expirado',
+  },
   validator: {
     agreed: 'É preciso aceitar os termos para continuar',
     'card-brand': 'Bandeira de cartão não aceita',

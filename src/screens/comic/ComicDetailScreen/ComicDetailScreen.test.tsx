@@ -101,6 +101,29 @@ describe('ComicDetailScreen', () => {
     );
   });
 
+  // Three whole days on ends at the same hour three local days on, in any zone.
+  const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+
+  it.each<[string, Acquisition[], RegExp | null]>([
+    [
+      'a running rental says until when, and the days left',
+      held(inDays(3)),
+      /^Alugado até \d\d\/\d\d às \d\d:\d\d · expira em 3 dias$/,
+    ],
+    [
+      'two rentals: the one that runs longest',
+      [...held(inDays(1)), ...held(inDays(5))],
+      /· expira em 5 dias$/,
+    ],
+    ['a rental over says nothing', held(earlier()), null],
+    ['a purchase beside a rental: held for good, no end', [...held(inDays(2)), ...held()], null],
+  ])('%s', async (_case, acquisitions, line) => {
+    await openSheet('revista-1', [fakeIssue(1, onSale)], { acquisitions });
+    const shown = screen.queryByTestId('comic-detail-rental');
+    if (line) expect(shown).toHaveTextContent(line);
+    else expect(shown).toBeNull();
+  });
+
   it('draws the badges, the information row and the technical sheet of the issue', async () => {
     const issue = fakeIssue(1, {
       ...onSale,

@@ -66,6 +66,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
     failed,
     handleRetry,
     hasAccess,
+    rental,
     menuIndexSelected,
     setMenuIndexSelected,
     imageIsLoaded,
@@ -192,6 +193,11 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                 </Pressable>
               ) : null}
             </View>
+            {rental ? (
+              <Text style={styles.rental} testID="comic-detail-rental">
+                {rental}
+              </Text>
+            ) : null}
             <View style={styles.separator} />
             {offers.length > 0 ? (
               <>

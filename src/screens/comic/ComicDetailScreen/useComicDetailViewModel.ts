@@ -11,7 +11,7 @@ import type { RootState } from '../../../store';
 import { clearedIssue, type Issue } from '../../../services/comics/types';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { ownEntry } from '../../../utils/records';
-import { findOffer, orderItemFor } from './issueSheet';
+import { findOffer, orderItemFor, rentalLine } from './issueSheet';
 
 const noop = () => undefined;
 
@@ -30,7 +30,7 @@ const issueOf = (state: RootState, slug: string): Issue | undefined => {
 export const useComicDetailViewModel = (slug: string) => {
   const dispatch = useAppDispatch();
   const navigation = useSignedInNavigation();
-  const { hasAccessToIssue } = useComicsAuth();
+  const { hasAccessToIssue, acquisitions } = useComicsAuth();
   const loaded = useAppSelector((state) => issueOf(state, slug));
   const [failedSlug, setFailedSlug] = useState<string | null>(null);
   // Raised by "Tentar novamente" (and a connection that comes back) to ask once more.
@@ -67,6 +67,7 @@ export const useComicDetailViewModel = (slug: string) => {
   useOnReconnect(failed ? handleRetry : noop);
   const issue = loaded ?? CLEARED_ISSUE;
   const hasAccess = loaded ? hasAccessToIssue(loaded) : false;
+  const rental = loaded ? rentalLine(acquisitions, loaded.slug) : null;
   const cover = pictureAddress(issue.content.cover);
   const imageIsLoaded = cover !== '' && loadedCover === cover;
   const setImageIsLoaded = useCallback(
@@ -109,6 +110,7 @@ export const useComicDetailViewModel = (slug: string) => {
     failed,
     handleRetry,
     hasAccess,
+    rental,
     menuIndexSelected,
     setMenuIndexSelected,
     imageIsLoaded,
