@@ -1,3 +1,11 @@
 // Names of the device's secure-storage entries. Renaming one loses what installed apps hold under it.
 export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
 export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
+
+// What the device remembers for each account (its identity user id), apart from the session:
+// the issues opened in the reader and the recent searches. Kept per account so that another
+// reader of the same device never sees them. The keychain takes letters, digits, ".", "-" and
+// "_" only in a name.
+const accountPart = (account: string) => account.replace(/[^A-Za-z0-9._-]/g, '_');
+export const openedIssuesKey = (account: string) => `opened-issues.${accountPart(account)}`;
+export const recentSearchesKey = (account: string) => `recent-searches.${accountPart(account)}`;

@@ -362,6 +362,20 @@ export const pt = {
     waiting_oauth: 'Aguardando autenticação...',
     email_to_complete: 'Informe seu e-mail para concluir a entrada',
   },
+  // The home's shelf of the issues opened in the reader on this device.
+  continue_reading: {
+    title: 'Continuar lendo',
+    started: 'Você começou a ler',
+    hint: 'Toque para abrir; toque longo para remover',
+    remove: 'Remover',
+    keep: 'Manter',
+    remove_title: 'Remover de Continuar lendo',
+    remove_message: '{{title}} sai da lista. A edição continua no catálogo.',
+    clear: 'Limpar',
+    clear_label: 'Limpar Continuar lendo',
+    clear_title: 'Limpar Continuar lendo',
+    clear_message: 'As edições abertas saem da lista deste aparelho.',
+  },
   // What is left of a rental, on the sheet and in the purchases.
   rental: {
     until: 'Alugado até {{date}} às {{time}}',

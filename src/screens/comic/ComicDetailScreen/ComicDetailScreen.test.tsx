@@ -5,6 +5,7 @@ import type { Issue } from '../../../services/comics/types';
 import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
 import { initialComicState } from '../../../store/comic/slice';
 import { initialComicsAuthState } from '../../../store/comicsAuth/slice';
+import { initialOnDeviceState } from '../../../store/onDevice/slice';
 import { asDrawn } from '../../../testing/asDrawn';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
@@ -27,7 +28,12 @@ const rent = {
 type Account = { subscription?: ComicsSubscription; acquisitions?: Acquisition[] };
 
 // A signed-in area whose comic section already holds the given issues, on the sheet of `slug`.
-async function openSheet(slug: string, issues: Issue[], account: Account = {}) {
+async function openSheet(
+  slug: string,
+  issues: Issue[],
+  account: Account = {},
+  openedSlugs: string[] = [],
+) {
   const comic = initialComicState();
   issues.forEach((issue) => {
     comic.issue.selected.history[issue.slug] = issue;
@@ -35,7 +41,19 @@ async function openSheet(slug: string, issues: Issue[], account: Account = {}) {
   const comicsAuth = initialComicsAuthState();
   if (account.subscription) comicsAuth.user.data.subscription = account.subscription;
   comicsAuth.acquisitions.data = account.acquisitions ?? [];
-  const view = await renderSignedIn({ preloadedState: { comic, comicsAuth } });
+  const onDevice = {
+    ...initialOnDeviceState(),
+    account: 'u-1',
+    loaded: true,
+    openedIssues: openedSlugs.map((opened) => ({
+      id: opened,
+      slug: opened,
+      title: opened,
+      cover: '',
+      openedAt: 0,
+    })),
+  };
+  const view = await renderSignedIn({ preloadedState: { comic, comicsAuth, onDevice } });
   await act(async () => {
     view.navigation.current?.navigate('AppNavigation', {
       screen: 'ComicDetailScreen',
@@ -122,6 +140,14 @@ describe('ComicDetailScreen', () => {
     const shown = screen.queryByTestId('comic-detail-rental');
     if (line) expect(shown).toHaveTextContent(line);
     else expect(shown).toBeNull();
+  });
+
+  it.each([
+    ['opened before on this device', ['revista-2', 'revista-1'], true],
+    ['only another issue opened', ['revista-2'], false],
+  ])('an issue %s: "Você começou a ler" %p', async (_case, openedSlugs, shown) => {
+    await openSheet('revista-1', [fakeIssue(1)], {}, openedSlugs);
+    expect(screen.queryByText('Você começou a ler') !== null).toBe(shown);
   });
 
   it('draws the badges, the information row and the technical sheet of the issue', async () => {

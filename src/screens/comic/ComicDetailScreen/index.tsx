@@ -67,6 +67,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
     handleRetry,
     hasAccess,
     rental,
+    started,
     menuIndexSelected,
     setMenuIndexSelected,
     imageIsLoaded,
@@ -193,6 +194,11 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                 </Pressable>
               ) : null}
             </View>
+            {started ? (
+              <Text style={styles.rental} testID="comic-detail-started">
+                {t('continue_reading.started')}
+              </Text>
+            ) : null}
             {rental ? (
               <Text style={styles.rental} testID="comic-detail-rental">
                 {rental}

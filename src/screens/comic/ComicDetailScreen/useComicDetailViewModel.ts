@@ -68,6 +68,10 @@ export const useComicDetailViewModel = (slug: string) => {
   const issue = loaded ?? CLEARED_ISSUE;
   const hasAccess = loaded ? hasAccessToIssue(loaded) : false;
   const rental = loaded ? rentalLine(acquisitions, loaded.slug) : null;
+  // Opened in the reader on this device by this account (what the home's shelf shows).
+  const started = useAppSelector((state) =>
+    state.onDevice.openedIssues.some((entry) => slug !== '' && entry.slug === slug),
+  );
   const cover = pictureAddress(issue.content.cover);
   const imageIsLoaded = cover !== '' && loadedCover === cover;
   const setImageIsLoaded = useCallback(
@@ -111,6 +115,7 @@ export const useComicDetailViewModel = (slug: string) => {
     handleRetry,
     hasAccess,
     rental,
+    started,
     menuIndexSelected,
     setMenuIndexSelected,
     imageIsLoaded,
