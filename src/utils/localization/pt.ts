@@ -376,6 +376,12 @@ export const pt = {
     clear_title: 'Limpar Continuar lendo',
     clear_message: 'As edições abertas saem da lista deste aparelho.',
   },
+  // The search overlay's recent searches of this account on this device.
+  recent_searches: {
+    title: 'Buscas recentes',
+    search: 'Buscar {{query}}',
+    remove: 'Remover a busca {{query}}',
+  },
   // What is left of a rental, on the sheet and in the purchases.
   rental: {
     until: 'Alugado até {{date}} às {{time}}',
