@@ -382,6 +382,11 @@ export const pt = {
     search: 'Buscar {{query}}',
     remove: 'Remover a busca {{query}}',
   },
+  share: {
+    label: 'Compartilhar',
+    copied: 'Link copiado',
+    failed: 'Não foi possível compartilhar o link.',
+  },
   // What is left of a rental, on the sheet and in the purchases.
   rental: {
     until: 'Alugado até {{date}} às {{time}}',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Share } from 'react-native';
 
 import type { Issue } from '../../../services/comics/types';
 import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
@@ -148,6 +148,24 @@ describe('ComicDetailScreen', () => {
   ])('an issue %s: "Você começou a ler" %p', async (_case, openedSlugs, shown) => {
     await openSheet('revista-1', [fakeIssue(1)], {}, openedSlugs);
     expect(screen.queryByText('Você começou a ler') !== null).toBe(shown);
+  });
+
+  it.each<[string, () => Promise<never | { action: string }>, string[]]>([
+    ['shared', async () => ({ action: Share.sharedAction }), []],
+    ['the sheet closed', async () => ({ action: Share.dismissedAction }), []],
+    [
+      'the sheet failing',
+      async () => Promise.reject(new Error('no activity')),
+      ['Não foi possível compartilhar o link.'],
+    ],
+  ])('hands the app link of the issue to the share sheet: %s', async (_case, answer, banners) => {
+    const share = jest.spyOn(Share, 'share').mockImplementation(answer as never);
+    const view = await openSheet('revista-1', [fakeIssue(1)]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar')));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'quadrilume://quadrinho/revista-1' }),
+    );
+    expect(view.banners()).toEqual(banners);
   });
 
   it('draws the badges, the information row and the technical sheet of the issue', async () => {

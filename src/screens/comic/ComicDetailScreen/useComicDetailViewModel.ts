@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useSignedInNavigation } from '../../../navigation/hooks';
+import { shareableIssueAddress, useSignedInNavigation } from '../../../navigation/hooks';
+import { shareAddress } from '../../../platform/share';
+import { showNotification } from '../../../store/notification/slice';
+import { t } from '../../../utils/localization';
 import { useOnReconnect } from '../../../platform/connection';
 import { getIssueBySlug } from '../../../store/comic/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
@@ -108,8 +111,23 @@ export const useComicDetailViewModel = (slug: string) => {
     [dispatch, loaded, navigation, slug],
   );
 
+  // The sheet's address to the platform's share sheet; copied where there is none to show.
+  const handleShare = useCallback(async () => {
+    if (!loaded) return;
+    const outcome = await shareAddress({
+      title: loaded.content.title,
+      url: shareableIssueAddress(loaded.slug),
+    });
+    if (outcome === 'copied') {
+      dispatch(showNotification({ message: t('share.copied'), type: 'SUCCESS' }));
+    } else if (outcome === 'failed') {
+      dispatch(showNotification({ message: t('share.failed'), type: 'ERROR' }));
+    }
+  }, [dispatch, loaded]);
+
   return {
     issue,
+    handleShare,
     getting,
     failed,
     handleRetry,
