@@ -37,17 +37,16 @@ function ComicCardView({
   const coverWidth = width - CARD_PADDING * 2;
 
   return (
-    <Animated.View style={{ width, opacity }}>
+    <Animated.View style={{ width, opacity }} testID={caption ? `${testID}-item` : undefined}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
         // Starts with the card's visible texts, in their order, so that voice control finds it by them.
-        accessibilityLabel={[
-          t('a11y.comic_card', { publisher: publisher.name, title: content.title, number }),
-          caption?.text,
-        ]
-          .filter(Boolean)
-          .join(', ')}
+        accessibilityLabel={t('a11y.comic_card', {
+          publisher: publisher.name,
+          title: content.title,
+          number,
+        })}
         onPress={() => handleOpenComicDetail(slug)}
         onLongPress={onLongPress}
         style={styles.card}
@@ -100,16 +99,17 @@ function ComicCardView({
         <Text style={styles.title} numberOfLines={1}>
           {content.title}
         </Text>
-        {caption ? (
-          <Text
-            style={[styles.caption, caption.ended ? styles.captionEnded : null]}
-            numberOfLines={1}
-            testID={`${testID}-caption`}
-          >
-            {caption.text}
-          </Text>
-        ) : null}
       </Pressable>
+      {/* Beside the card's button rather than in it, so the button's name stays its texts. */}
+      {caption ? (
+        <Text
+          style={[styles.caption, caption.ended ? styles.captionEnded : null]}
+          numberOfLines={1}
+          testID={`${testID}-caption`}
+        >
+          {caption.text}
+        </Text>
+      ) : null}
     </Animated.View>
   );
 }

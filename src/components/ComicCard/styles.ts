@@ -48,6 +48,8 @@ export const styles = StyleSheet.create({
   },
   caption: {
     ...typography.caption,
+    marginTop: -CARD_PADDING / 2,
+    paddingHorizontal: CARD_PADDING,
     height: TITLE_LINE,
     lineHeight: TITLE_LINE,
     color: colors.dim,

@@ -553,10 +553,6 @@ describe('MyPurchasesScreen', () => {
       'Expirado',
       'expira em 4 dias',
     ]);
-    // Told to screen readers with the card, not only drawn.
-    expect(screen.getAllByTestId('rents-grid-card')[0].props.accessibilityLabel).toMatch(
-      /, Expirado$/,
-    );
   });
 
   it.each([

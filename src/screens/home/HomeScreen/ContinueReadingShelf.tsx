@@ -57,7 +57,8 @@ function ContinueCard({
           />
         )}
       </View>
-      <Text style={styles.cardTitle} numberOfLines={1}>
+      {/* Issues of one series share the start of their titles: two lines tell them apart. */}
+      <Text style={styles.cardTitle} numberOfLines={2}>
         {entry.title}
       </Text>
     </Pressable>
