@@ -387,6 +387,11 @@ export const pt = {
     copied: 'Link copiado',
     failed: 'Não foi possível compartilhar o link.',
   },
+  // The success page's way to use what was just bought.
+  success_next: {
+    read_now: 'Ler agora',
+    explore_catalog: 'Explorar o catálogo',
+  },
   // What is left of a rental, on the sheet and in the purchases.
   rental: {
     until: 'Alugado até {{date}} às {{time}}',

@@ -38,7 +38,7 @@ export function CheckoutSteps({ vm, kind }: { vm: CheckoutViewModel; kind: Succe
         />
       ) : null;
     case 'success':
-      return item ? <SuccessCheckout name={item.name} kind={kind} /> : null;
+      return item ? <SuccessCheckout name={item.name} kind={kind} itemId={item.id} /> : null;
     default:
       return null;
   }

@@ -17,9 +17,19 @@ const TEXTS = {
   },
 } as const;
 
-/** The last step of a purchase: what was bought, and the way back to the home tab. */
-export function SuccessCheckout({ name, kind }: { name?: string | null; kind: SuccessKind }) {
-  const { handleBackToHome } = useSuccessCheckoutViewModel(kind);
+/** The last step of a purchase: what was bought, the way to use it, and the way back home. */
+export function SuccessCheckout({
+  name,
+  kind,
+  itemId,
+}: {
+  name?: string | null;
+  kind: SuccessKind;
+  // The issue bought or rented, for "Ler agora".
+  itemId?: string;
+}) {
+  const { handleBackToHome, handleReadNow, handleExploreCatalog } =
+    useSuccessCheckoutViewModel(kind);
   const texts = TEXTS[kind];
   return (
     <View style={styles.page} testID="success-checkout">
@@ -28,10 +38,26 @@ export function SuccessCheckout({ name, kind }: { name?: string | null; kind: Su
         {texts.title()}
       </Text>
       <Text style={styles.body}>{texts.body(name ?? '')}</Text>
+      {kind === 'comic' && itemId ? (
+        <Button
+          label={t('success_next.read_now')}
+          onPress={() => handleReadNow(itemId)}
+          mt={spacing.xl}
+          testID="success-checkout-read"
+        />
+      ) : null}
+      {kind === 'plan' ? (
+        <Button
+          label={t('success_next.explore_catalog')}
+          onPress={handleExploreCatalog}
+          mt={spacing.xl}
+          testID="success-checkout-catalog"
+        />
+      ) : null}
       <Button
         label="Voltar para o início"
         onPress={handleBackToHome}
-        mt={spacing.xl}
+        model={(kind === 'comic' && itemId) || kind === 'plan' ? 'secondary' : 'primary'}
         testID="success-checkout-home"
       />
     </View>
