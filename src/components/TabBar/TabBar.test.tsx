@@ -227,7 +227,7 @@ describe('SearchOverlay', () => {
     );
     expect(view.api.only('/issue/search').params).toMatchObject({ query: 'Lua Nova ' });
 
-    // The field starts empty the next time.
+    // With no recent searches of the account on the device, the field starts empty the next time.
     await press('tab-search');
     expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('', asDrawn);
   });
