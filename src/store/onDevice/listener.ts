@@ -20,6 +20,15 @@ import {
 const accountOf = (state: RootState) =>
   state.auth.token && state.auth.user.data.uuid ? state.auth.user.data.uuid : null;
 
+// What the reader added while the stored lists were being read, merged in front of them: only
+// then does the device need the lists written back.
+const addedWhileLoading = (
+  stored: { openedIssues: readonly unknown[]; searches: readonly unknown[] },
+  state: RootState,
+) =>
+  stored.openedIssues.length !== state.onDevice.openedIssues.length ||
+  stored.searches.length !== state.onDevice.searches.length;
+
 const openedChanged = isAnyOf(issueOpened, openedIssueRemoved, openedIssuesCleared);
 const searchesChanged = isAnyOf(searchRemembered, searchForgotten);
 
@@ -53,7 +62,9 @@ export const addOnDeviceListener = (startListening: AppStartListening) => {
       current.onDevice.loaded &&
       (openedChanged(action) ||
         searchesChanged(action) ||
-        (loadOnDevice.fulfilled.match(action) && action.meta.arg === current.onDevice.account)),
+        (loadOnDevice.fulfilled.match(action) &&
+          action.meta.arg === current.onDevice.account &&
+          addedWhileLoading(action.payload, current))),
     effect: async (action, api) => {
       const { account, openedIssues, searches } = api.getState().onDevice;
       if (!account) return;

@@ -90,7 +90,8 @@ describe('what the device remembers, per account', () => {
     await again.leave();
     await again.as('bia');
     expect(again.shelf()).toEqual(['revista-3']);
-    // Never beside the stored session.
+    // Each list under its own account's key, never in the stored session; nothing is written
+    // for what an account never did.
     expect(Object.keys(storage.snapshot()).sort()).toEqual(
       [
         'ombrix-id-auth-data',
@@ -98,9 +99,12 @@ describe('what the device remembers, per account', () => {
         openedIssuesKey(ANA),
         openedIssuesKey(BIA),
         recentSearchesKey(ANA),
-        recentSearchesKey(BIA),
       ].sort(),
     );
+    expect(JSON.parse(storage.snapshot()['ombrix-id-auth-data'])).toEqual({
+      token: 'token-bia',
+      uuid: BIA,
+    });
   });
 
   it('keeps ten issues, newest first, and forgets one or all on request', async () => {
