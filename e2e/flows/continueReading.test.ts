@@ -64,7 +64,9 @@ test.describe('"Continuar lendo"', () => {
 
     await memory.clearShelf.click();
     await memory.dialogButton('Limpar').click();
+    await expect(memory.dialog).toBeHidden();
     await expect(memory.shelf).toHaveCount(0);
+    await expect(home.banners.first()).toBeVisible();
     await screenshot(page, 'continue-reading-cleared');
     await page.reload();
     await expect(home.latestCards.first()).toBeVisible();
