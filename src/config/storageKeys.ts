@@ -3,3 +3,11 @@ export const STORED_SESSION_KEY = 'ombrix-id-auth-data';
 export const PRESENTATION_FLAG_KEY = 'show-presentation-screen';
 // A purchase sent whose outcome is not known yet: its item, key and time, checked at the next start.
 export const PENDING_ORDER_KEY = 'quadrilume-pending-order';
+
+// What the device remembers for each account (its identity user id), apart from the session:
+// the issues opened in the reader and the recent searches. Kept per account so that another
+// reader of the same device never sees them. The keychain takes letters, digits, ".", "-" and
+// "_" only in a name.
+const accountPart = (account: string) => account.replace(/[^A-Za-z0-9._-]/g, '_');
+export const openedIssuesKey = (account: string) => `opened-issues.${accountPart(account)}`;
+export const recentSearchesKey = (account: string) => `recent-searches.${accountPart(account)}`;

@@ -1,7 +1,10 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
+import { settings } from '../config/settings';
 import { useOnReconnect } from '../platform/connection';
+import { pageOrigin } from '../platform/share';
+import { issueAddress } from '../config/links';
 import type { AuthStackNavigation, SettingsStackNavigation, SignedInNavigation } from './types';
 
 // The typed navigation hooks the screens use; the navigators themselves live beside this file.
@@ -27,3 +30,7 @@ export function useReloadOnFocus<R>(reload: () => R): () => R {
   useOnReconnect(reloadLatest);
   return reload;
 }
+
+/** The shareable address of an issue's sheet (see `issueAddress`). */
+export const shareableIssueAddress = (slug: string) =>
+  issueAddress(slug, settings.webOrigin || pageOrigin());

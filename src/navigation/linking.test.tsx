@@ -2,7 +2,7 @@ import { findFocusedRoute } from '@react-navigation/native';
 
 import { Linking } from 'react-native';
 
-import { linkingFor, pathForState, stateForLink } from './linking';
+import { issueAddress, linkingFor, pathForState, stateForLink } from './linking';
 
 type Route = { name: string; params?: object; state?: Stack };
 type Stack = { index?: number; routes: Route[] };
@@ -213,5 +213,30 @@ describe('on native, where the container is built again at each sign-in and sign
 
   it('during the onboarding of a new account, opens no link', () => {
     expect(linkingFor(true, true).getStateFromPath?.('/conta', undefined)).toBeUndefined();
+  });
+});
+
+describe('the shareable address of an issue', () => {
+  it.each([
+    ['the web origin', 'https://quadrilume.com.br', 'https://quadrilume.com.br/quadrinho/lua-nova'],
+    [
+      'an origin with a slash',
+      'http://127.0.0.1:5050/',
+      'http://127.0.0.1:5050/quadrinho/lua-nova',
+    ],
+    ['no origin', '', 'quadrilume://quadrinho/lua-nova'],
+    ['an origin with a path', 'https://quadrilume.com.br/app', 'quadrilume://quadrinho/lua-nova'],
+    ['no web origin at all', 'quadrilume.com.br', 'quadrilume://quadrinho/lua-nova'],
+  ])('on %s', (_case, origin, address) => {
+    expect(issueAddress('lua-nova', origin)).toBe(address);
+  });
+
+  it('opens the sheet of the same slug, written safely', () => {
+    const address = issueAddress('lua nova/2', 'https://quadrilume.com.br');
+    expect(address).toBe('https://quadrilume.com.br/quadrinho/lua%20nova%2F2');
+    const route = findFocusedRoute(
+      stateForLink(address.replace('https://quadrilume.com.br', ''), true) as never,
+    );
+    expect(route).toMatchObject({ name: 'ComicDetailScreen', params: { slug: 'lua nova/2' } });
   });
 });

@@ -7,10 +7,11 @@ import {
 } from '@react-navigation/native';
 import { Linking } from 'react-native';
 
+import { LINK_SCHEME } from '../config/links';
 import { settings } from '../config/settings';
 import type { RootStackParamList } from './types';
 
-export const LINK_SCHEME = 'quadrilume';
+export { issueAddress } from '../config/links';
 
 // The login screen carries the linked address while the visitor signs in.
 export const NEXT_PARAM = 'depois';

@@ -12,6 +12,7 @@ import { comicsAuthSlice } from './comicsAuth/slice';
 import { explorationSlice } from './exploration/slice';
 import { createListeners } from './listeners';
 import { notificationSlice } from './notification/slice';
+import { onDeviceSlice } from './onDevice/slice';
 import { planSlice } from './plan/slice';
 import { shopSlice } from './shop/slice';
 
@@ -23,6 +24,7 @@ const rootReducer = combineReducers({
   comic: comicSlice.reducer,
   plan: planSlice.reducer,
   shop: shopSlice.reducer,
+  onDevice: onDeviceSlice.reducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -4,12 +4,13 @@ import type { Services } from '../services';
 import { addAuthListener } from './auth/listener';
 import { addComicsAccountListener } from './comicsAuth/listener';
 import type { AppDispatch, RootState } from './index';
+import { addOnDeviceListener } from './onDevice/listener';
 import { addPendingOrderListener, addShopSessionListener } from './shop/listener';
 
 export type AppStartListening = TypedStartListening<RootState, AppDispatch, Services>;
 
 // The two listeners that chain the session (identity user, then the comics account), and the
-// shop's wipe when the session ends.
+// shop's wipe when the session ends, and what the device remembers for each account.
 export const createListeners = (services: Services) => {
   const middleware = createListenerMiddleware<RootState, AppDispatch, Services>({
     extra: services,
@@ -19,5 +20,6 @@ export const createListeners = (services: Services) => {
   addComicsAccountListener(startListening);
   addShopSessionListener(startListening);
   addPendingOrderListener(startListening);
+  addOnDeviceListener(startListening);
   return middleware;
 };

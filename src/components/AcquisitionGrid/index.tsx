@@ -6,11 +6,13 @@ import type { Acquisition } from '../../services/comics/user';
 import { GridPlaceholders } from '../CollectionGrid/GridPlaceholders';
 import { GRID_SIDE_INSET, gridLayout } from '../CollectionGrid/layout';
 import { isRecord } from '../../utils/records';
-import { ComicCard } from '../ComicCard';
+import { ComicCard, type ComicCardProps } from '../ComicCard';
 
 export type AcquisitionGridProps = {
   acquisition: readonly Acquisition[];
   columns: number;
+  /** A line under each card's title, from its acquisition (a rental's time left). */
+  captionOf?: (acquisition: Acquisition) => ComicCardProps['caption'];
   testID?: string;
 };
 
@@ -33,17 +35,22 @@ export const isDrawableAcquisition = (acquisition: unknown): acquisition is Acqu
 export function AcquisitionGrid({
   acquisition,
   columns,
+  captionOf,
   testID = 'acquisition-grid',
 }: AcquisitionGridProps) {
   const { width } = useWindowDimensions();
   const layout = useMemo(() => gridLayout(width, columns), [width, columns]);
-  const issues = useMemo(
-    () => acquisition.map(cardIssueOf).filter((issue): issue is CardIssue => issue !== null),
-    [acquisition],
+  const cards = useMemo(
+    () =>
+      acquisition.flatMap((held) => {
+        const issue = cardIssueOf(held);
+        return issue ? [{ issue, caption: captionOf?.(held) }] : [];
+      }),
+    [acquisition, captionOf],
   );
 
   // Counted after the unreadable ones are left out: a list of those alone has nothing to draw.
-  if (issues.length === 0) {
+  if (cards.length === 0) {
     return (
       <GridPlaceholders
         width={layout.placeholderWidth}
@@ -54,12 +61,13 @@ export function AcquisitionGrid({
   }
   return (
     <View style={styles.grid} testID={testID}>
-      {issues.map((issue, index) => (
+      {cards.map(({ issue, caption }, index) => (
         <ComicCard
           key={`${index}-${issue.slug}`}
           width={layout.cardWidth}
           height={layout.coverHeight}
           issue={issue}
+          caption={caption}
           testID={`${testID}-card`}
         />
       ))}

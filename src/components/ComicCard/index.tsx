@@ -14,10 +14,21 @@ export type ComicCardProps = {
   /** Height of the cover, in points. */
   height: number;
   issue: Pick<Issue, 'slug' | 'content' | 'publisher' | 'number'>;
+  /** A line under the title: what is left of a rental, for instance; `ended` draws it as over. */
+  caption?: { text: string; ended?: boolean };
+  /** A long press, for a list whose cards can be taken out of it. */
+  onLongPress?: () => void;
   testID?: string;
 };
 
-function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCardProps) {
+function ComicCardView({
+  width,
+  height,
+  issue,
+  caption,
+  onLongPress,
+  testID = 'comic-card',
+}: ComicCardProps) {
   const { content, publisher, slug, number } = issue;
   const cover = pictureAddress(content.cover);
   const picture = pictureAddress(publisher.picture);
@@ -26,7 +37,7 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
   const coverWidth = width - CARD_PADDING * 2;
 
   return (
-    <Animated.View style={{ width, opacity }}>
+    <Animated.View style={{ width, opacity }} testID={caption ? `${testID}-item` : undefined}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
@@ -37,6 +48,7 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
           number,
         })}
         onPress={() => handleOpenComicDetail(slug)}
+        onLongPress={onLongPress}
         style={styles.card}
       >
         <View style={[styles.cover, { width: coverWidth, height }]}>
@@ -88,6 +100,16 @@ function ComicCardView({ width, height, issue, testID = 'comic-card' }: ComicCar
           {content.title}
         </Text>
       </Pressable>
+      {/* Beside the card's button rather than in it, so the button's name stays its texts. */}
+      {caption ? (
+        <Text
+          style={[styles.caption, caption.ended ? styles.captionEnded : null]}
+          numberOfLines={1}
+          testID={`${testID}-caption`}
+        >
+          {caption.text}
+        </Text>
+      ) : null}
     </Animated.View>
   );
 }

@@ -46,4 +46,14 @@ export const styles = StyleSheet.create({
     color: colors.text,
     fontFamily: fonts.medium,
   },
+  caption: {
+    ...typography.caption,
+    marginTop: -CARD_PADDING / 2,
+    paddingHorizontal: CARD_PADDING,
+    height: TITLE_LINE,
+    lineHeight: TITLE_LINE,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+  },
+  captionEnded: { color: colors.warning, fontFamily: fonts.semiBold },
 });

@@ -3,6 +3,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -22,8 +23,16 @@ export type SearchOverlayProps = {
 };
 
 export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
-  const { search, setSearch, keyboardIsOpen, handleClose, handleSubmit } =
-    useSearchOverlayViewModel(setVisible, onSearch);
+  const {
+    search,
+    setSearch,
+    recentSearches,
+    keyboardIsOpen,
+    handleClose,
+    handleSubmit,
+    handleSearchRecent,
+    handleForget,
+  } = useSearchOverlayViewModel(setVisible, onSearch);
   // The tab bar stays pressable above the overlay; with the keyboard down the row sits above it.
   const barTop = Math.max(useSafeAreaInsets().bottom, BAR_MARGIN) + BAR_HEIGHT;
 
@@ -42,6 +51,39 @@ export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         pointerEvents="box-none"
       >
+        {recentSearches.length > 0 ? (
+          <View style={styles.recents} testID="search-recents">
+            <Text style={styles.recentsTitle} accessibilityRole="header">
+              {t('recent_searches.title')}
+            </Text>
+            {recentSearches.map((query) => (
+              <View key={query} style={styles.recent} testID="search-recent">
+                <Pressable
+                  style={styles.recentQuery}
+                  onPress={() => handleSearchRecent(query)}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('recent_searches.search', { query })}
+                >
+                  <Text style={styles.recentText} numberOfLines={1}>
+                    {query}
+                  </Text>
+                </Pressable>
+                <Pressable
+                  style={styles.close}
+                  onPress={() => handleForget(query)}
+                  hitSlop={8}
+                  accessibilityRole="button"
+                  accessibilityLabel={t('recent_searches.remove', { query })}
+                  testID="search-recent-remove"
+                >
+                  <View style={styles.smallIcon}>
+                    <X color={colors.dim} size={16} />
+                  </View>
+                </Pressable>
+              </View>
+            ))}
+          </View>
+        ) : null}
         <View
           style={[styles.row, { marginBottom: keyboardIsOpen ? 50 : barTop + 20 }]}
           testID="search-overlay-row"
@@ -57,6 +99,7 @@ export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
             placeholder="Busque por títulos"
             placeholderTextColor={colors.muted}
             autoFocus
+            selectTextOnFocus
             keyboardAppearance="dark"
             autoCapitalize="none"
             autoComplete="off"

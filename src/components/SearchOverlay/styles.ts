@@ -32,5 +32,22 @@ export const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
   icon: { width: 24, height: 24, flexShrink: 0 },
+  recents: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
+  recentsTitle: {
+    ...typography.footnote,
+    color: colors.muted,
+    fontFamily: fonts.medium,
+    marginBottom: spacing.xs,
+  },
+  recent: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.line,
+  },
+  recentQuery: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  recentText: { ...typography.body, color: colors.text, fontFamily: fonts.regular },
+  smallIcon: { width: 16, height: 16 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,11 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { searchForgotten, searchRemembered } from '../../store/onDevice/slice';
+
 export const useSearchOverlayViewModel = (
   setVisible: (visible: boolean) => void,
   onSearch: (search: string) => void,
 ) => {
-  const [search, setSearch] = useState('');
+  const dispatch = useAppDispatch();
+  // The signed-in account's recent searches on this device, the last one first.
+  const recentSearches = useAppSelector((state) => state.onDevice.searches);
+  // Opens on the last query, selected, so that typing replaces it and "ir" repeats it.
+  const [search, setSearch] = useState(() => recentSearches[0] ?? '');
   const [keyboardIsOpen, setKeyboardIsOpen] = useState(false);
 
   useEffect(() => {
@@ -19,12 +26,37 @@ export const useSearchOverlayViewModel = (
 
   const handleClose = useCallback(() => setVisible(false), [setVisible]);
 
-  const handleSubmit = useCallback(() => {
-    setVisible(false);
-    // The query travels exactly as typed; the search screen decides what it matches.
-    if (search !== '') onSearch(search);
-    setSearch('');
-  }, [onSearch, search, setVisible]);
+  const searchFor = useCallback(
+    (query: string) => {
+      setVisible(false);
+      // The query travels exactly as typed; the search screen decides what it matches.
+      if (query !== '') {
+        dispatch(searchRemembered(query));
+        onSearch(query);
+      }
+      setSearch('');
+    },
+    [dispatch, onSearch, setVisible],
+  );
 
-  return { search, setSearch, keyboardIsOpen, handleClose, handleSubmit };
+  const handleSubmit = useCallback(() => searchFor(search), [search, searchFor]);
+
+  const handleForget = useCallback(
+    (query: string) => {
+      dispatch(searchForgotten(query));
+      setSearch((current) => (current === query ? '' : current));
+    },
+    [dispatch],
+  );
+
+  return {
+    search,
+    setSearch,
+    recentSearches,
+    keyboardIsOpen,
+    handleClose,
+    handleSubmit,
+    handleSearchRecent: searchFor,
+    handleForget,
+  };
 };

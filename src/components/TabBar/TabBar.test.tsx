@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { initialComicState } from '../../store/comic/slice';
+import { initialOnDeviceState } from '../../store/onDevice/slice';
 import { asDrawn } from '../../testing/asDrawn';
 import { issuePage } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
@@ -226,7 +227,7 @@ describe('SearchOverlay', () => {
     );
     expect(view.api.only('/issue/search').params).toMatchObject({ query: 'Lua Nova ' });
 
-    // The field starts empty the next time.
+    // With no recent searches of the account on the device, the field starts empty the next time.
     await press('tab-search');
     expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('', asDrawn);
   });
@@ -245,6 +246,49 @@ describe('SearchOverlay', () => {
 
     await press('tab-search');
     expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('', asDrawn);
+  });
+
+  describe('for an account with recent searches on this device', () => {
+    const remembering = (searches: string[]): SignedInOptions => ({
+      preloadedState: {
+        onDevice: { ...initialOnDeviceState(), account: 'u-1', loaded: true, searches },
+      },
+    });
+    const recents = () =>
+      screen
+        .queryAllByTestId('search-recent')
+        .map((row) => within(row).getByText(/.+/).props.children);
+
+    it('opens on the last query and lists the recent ones; a search goes first', async () => {
+      const view = await renderSignedIn(remembering(['Aurora', 'Lua Nova']));
+      await press('tab-search');
+      expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('Aurora', asDrawn);
+      expect(recents()).toEqual(['Aurora', 'Lua Nova']);
+
+      await fireEvent.changeText(screen.getByTestId('search-overlay-input'), 'Capitão');
+      await fireEvent(screen.getByTestId('search-overlay-input'), 'submitEditing');
+      expect(view.store.getState().onDevice.searches).toEqual(['Capitão', 'Aurora', 'Lua Nova']);
+
+      await press('tab-search');
+      expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('Capitão', asDrawn);
+    });
+
+    it('a recent query searches it at once; its cross forgets it and leaves the overlay open', async () => {
+      const view = await renderSignedIn(remembering(['Aurora', 'Lua Nova', 'Sertão']));
+      await press('tab-search');
+      await fireEvent.press(screen.getAllByTestId('search-recent-remove')[0]);
+      expect(recents()).toEqual(['Lua Nova', 'Sertão']);
+      // The field held the query just forgotten.
+      expect(screen.getByTestId('search-overlay-input')).toHaveDisplayValue('', asDrawn);
+      expect(screen.getByTestId('search-overlay')).toBeTruthy();
+
+      await fireEvent.press(screen.getByLabelText('Buscar Sertão'));
+      expect(view.currentRoute()).toMatchObject({
+        name: 'SearchScreen',
+        params: { search: 'Sertão' },
+      });
+      expect(view.store.getState().onDevice.searches).toEqual(['Sertão', 'Lua Nova']);
+    });
   });
 
   it('lifts its field while the keyboard is shown, and stops listening once closed', async () => {

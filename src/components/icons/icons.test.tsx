@@ -84,6 +84,12 @@ const PROPORTIONS: Record<string, number> = {
 };
 
 describe('icon set', () => {
+  it('draws the share control’s icon at the given size and colour', async () => {
+    await render(<icons.Share size={40} color="#123456" testID="icon" />);
+    expect(screen.getByTestId('icon')).toHaveProp('width', 40);
+    expect(paintedColors(screen.getByTestId('icon'))).toContain(painted('#123456'));
+  });
+
   it('offers every icon of the table', () => {
     ICON_TABLE.forEach((name) => expect(typeof iconSet[name]).toBe('function'));
   });

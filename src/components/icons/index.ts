@@ -41,6 +41,7 @@ export {
   InfoCircle,
   SmallInfoCircle,
   XNotification,
+  Share,
 } from './line';
 export { Google, Logo, Logo2, QuadrilumeLogo, QuadrilumeIcon } from './marks';
 export { CCVisa, CCMastercard, CCDinersClub, CCDiscover, CCAmex, CreditCardAdd } from './cards';

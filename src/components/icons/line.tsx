@@ -32,6 +32,15 @@ export function ArrowLeft(props: IconProps) {
   );
 }
 
+// Beyond the product's table: the sheet's share control (a box with an arrow out of it).
+export function Share(props: IconProps) {
+  return (
+    <LineIcon {...props}>
+      <Path d="M12 3.5v11M7.5 8 12 3.5 16.5 8M8 11H6.5A1.5 1.5 0 0 0 5 12.5v6A1.5 1.5 0 0 0 6.5 20h11a1.5 1.5 0 0 0 1.5-1.5v-6a1.5 1.5 0 0 0-1.5-1.5H16" />
+    </LineIcon>
+  );
+}
+
 export function Mail(props: IconProps) {
   return (
     <LineIcon {...props}>

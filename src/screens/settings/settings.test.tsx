@@ -540,6 +540,21 @@ describe('MyPurchasesScreen', () => {
     expect(screen.getAllByTestId('rents-grid-card')).toHaveLength(2);
   });
 
+  it('marks each rental with its time left, the ended ones "Expirado", and purchases with none', async () => {
+    const inDays = (days: number) => new Date(Date.now() + days * 24 * 3600 * 1000).toISOString();
+    await renderSettings('MyPurchasesScreen', {
+      acquisitions: [owned(1), owned(2, inDays(-1)), owned(3, inDays(4))],
+    });
+    expect(screen.queryByTestId('purchases-grid-card-caption')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Aluguel'));
+    const captions = screen.getAllByTestId('rents-grid-card-caption');
+    expect(captions.map((caption) => caption.props.children)).toEqual([
+      'Expirado',
+      'expira em 4 dias',
+    ]);
+  });
+
   it.each([
     ['no rental', [owned(1)], 'Aluguel', 'Nenhum aluguel.'],
     ['no purchase', [owned(2, '2099-01-01T00:00:00Z')], 'Compra', 'Nenhuma compra.'],

@@ -5,7 +5,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ptBR } from 'date-fns/locale/pt-BR';
 
 import { log } from '../../logger';
-import { getDeviceTimeZone, language } from './index';
+import { getDeviceTimeZone, language, t } from './index';
 
 // Dates are drawn only by screens past the first one: date-fns and its zones stay out of the
 // start-up file as long as this module is imported only by them.
@@ -53,4 +53,40 @@ export function formatDate(
     return '';
   }
   return formatWithPattern(zoned, pattern, { locale: DATE_LOCALES.get(languageCode) ?? enUS });
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The calendar day of an instant in the device's zone, as a count of days: two instants of the
+// same local day give the same number, whatever their hours and across a change of summer time.
+const localDayNumber = (instant: number): number => {
+  const [year, month, day] = formatDate(instant, 'yyyy-MM-dd').split('-').map(Number);
+  return Math.round(Date.UTC(year, month - 1, day) / DAY_MS);
+};
+
+export type RentalTimeLeft = { expired: boolean; text: string };
+
+/**
+ * What is left of a rental ending at `expiresAt`, in the device's calendar: "Expirado" once it
+ * has ended, "expira hoje" or "expira amanhã" by the local day it ends on, else "expira em N
+ * dias". Null for an expiry that reads as no instant: nothing is promised on it.
+ */
+export function rentalTimeLeft(
+  expiresAt: string | null | undefined,
+  now: number = Date.now(),
+): RentalTimeLeft | null {
+  const end = typeof expiresAt === 'string' && expiresAt !== '' ? Date.parse(expiresAt) : NaN;
+  if (Number.isNaN(end)) return null;
+  if (end <= now) return { expired: true, text: t('rental.expired') };
+  const days = localDayNumber(end) - localDayNumber(now);
+  if (days <= 0) return { expired: false, text: t('rental.expires_today') };
+  if (days === 1) return { expired: false, text: t('rental.expires_tomorrow') };
+  return { expired: false, text: t('acquisition.expiration_in_days', { count: days }) };
+}
+
+/** "Alugado até 06/01 às 18:00", in the device's zone; "" for an unreadable expiry. */
+export function rentedUntil(expiresAt: string | null | undefined): string {
+  const date = formatDate(expiresAt, 'dd/MM');
+  if (!date) return '';
+  return t('rental.until', { date, time: formatDate(expiresAt, 'HH:mm') });
 }

@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 317 keys, by first name', () => {
+  it('holds the 340 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -205,8 +205,13 @@ describe('the Portuguese table', () => {
       reader: 16,
       sva: 7,
       validator: 27,
+      continue_reading: 11,
+      recent_searches: 3,
+      rental: 4,
+      share: 3,
+      success_next: 2,
     });
-    expect(leafPaths(pt)).toHaveLength(317);
+    expect(leafPaths(pt)).toHaveLength(340);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -365,6 +365,43 @@ export const pt = {
     waiting_oauth: 'Aguardando autenticação...',
     email_to_complete: 'Informe seu e-mail para concluir a entrada',
   },
+  // The home's shelf of the issues opened in the reader on this device.
+  continue_reading: {
+    title: 'Continuar lendo',
+    started: 'Você começou a ler',
+    hint: 'Toque para abrir; toque longo para remover',
+    remove: 'Remover',
+    keep: 'Manter',
+    remove_title: 'Remover de Continuar lendo',
+    remove_message: '{{title}} sai da lista. A edição continua no catálogo.',
+    clear: 'Limpar',
+    clear_label: 'Limpar Continuar lendo',
+    clear_title: 'Limpar Continuar lendo',
+    clear_message: 'As edições abertas saem da lista deste aparelho.',
+  },
+  // The search overlay's recent searches of this account on this device.
+  recent_searches: {
+    title: 'Buscas recentes',
+    search: 'Buscar {{query}}',
+    remove: 'Remover a busca {{query}}',
+  },
+  share: {
+    label: 'Compartilhar',
+    copied: 'Link copiado',
+    failed: 'Não foi possível compartilhar o link.',
+  },
+  // The success page's way to use what was just bought.
+  success_next: {
+    read_now: 'Ler agora',
+    explore_catalog: 'Explorar o catálogo',
+  },
+  // What is left of a rental, on the sheet and in the purchases.
+  rental: {
+    until: 'Alugado até {{date}} às {{time}}',
+    expires_today: 'expira hoje',
+    expires_tomorrow: 'expira amanhã',
+    expired: 'Expirado',
+  },
   validator: {
     agreed: 'É preciso aceitar os termos para continuar',
     'card-brand': 'Bandeira de cartão não aceita',

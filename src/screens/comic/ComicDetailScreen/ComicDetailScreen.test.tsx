@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, Share } from 'react-native';
 
 import type { Issue } from '../../../services/comics/types';
 import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
 import { initialComicState } from '../../../store/comic/slice';
 import { initialComicsAuthState } from '../../../store/comicsAuth/slice';
+import { initialOnDeviceState } from '../../../store/onDevice/slice';
 import { asDrawn } from '../../../testing/asDrawn';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
@@ -27,7 +28,12 @@ const rent = {
 type Account = { subscription?: ComicsSubscription; acquisitions?: Acquisition[] };
 
 // A signed-in area whose comic section already holds the given issues, on the sheet of `slug`.
-async function openSheet(slug: string, issues: Issue[], account: Account = {}) {
+async function openSheet(
+  slug: string,
+  issues: Issue[],
+  account: Account = {},
+  openedSlugs: string[] = [],
+) {
   const comic = initialComicState();
   issues.forEach((issue) => {
     comic.issue.selected.history[issue.slug] = issue;
@@ -35,7 +41,19 @@ async function openSheet(slug: string, issues: Issue[], account: Account = {}) {
   const comicsAuth = initialComicsAuthState();
   if (account.subscription) comicsAuth.user.data.subscription = account.subscription;
   comicsAuth.acquisitions.data = account.acquisitions ?? [];
-  const view = await renderSignedIn({ preloadedState: { comic, comicsAuth } });
+  const onDevice = {
+    ...initialOnDeviceState(),
+    account: 'u-1',
+    loaded: true,
+    openedIssues: openedSlugs.map((opened) => ({
+      id: opened,
+      slug: opened,
+      title: opened,
+      cover: '',
+      openedAt: 0,
+    })),
+  };
+  const view = await renderSignedIn({ preloadedState: { comic, comicsAuth, onDevice } });
   await act(async () => {
     view.navigation.current?.navigate('AppNavigation', {
       screen: 'ComicDetailScreen',
@@ -99,6 +117,55 @@ describe('ComicDetailScreen', () => {
     expect(offers).toEqual(
       flags.merchandises ? ['Comprar R$\u00a012,90', 'Alugar R$\u00a04,90'] : [],
     );
+  });
+
+  // Three whole days on ends at the same hour three local days on, in any zone.
+  const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
+
+  it.each<[string, Acquisition[], RegExp | null]>([
+    [
+      'a running rental says until when, and the days left',
+      held(inDays(3)),
+      /^Alugado até \d\d\/\d\d às \d\d:\d\d · expira em 3 dias$/,
+    ],
+    [
+      'two rentals: the one that runs longest',
+      [...held(inDays(1)), ...held(inDays(5))],
+      /· expira em 5 dias$/,
+    ],
+    ['a rental over says nothing', held(earlier()), null],
+    ['a purchase beside a rental: held for good, no end', [...held(inDays(2)), ...held()], null],
+  ])('%s', async (_case, acquisitions, line) => {
+    await openSheet('revista-1', [fakeIssue(1, onSale)], { acquisitions });
+    const shown = screen.queryByTestId('comic-detail-rental');
+    if (line) expect(shown).toHaveTextContent(line);
+    else expect(shown).toBeNull();
+  });
+
+  it.each([
+    ['opened before on this device', ['revista-2', 'revista-1'], true],
+    ['only another issue opened', ['revista-2'], false],
+  ])('an issue %s: "Você começou a ler" %p', async (_case, openedSlugs, shown) => {
+    await openSheet('revista-1', [fakeIssue(1)], {}, openedSlugs);
+    expect(screen.queryByText('Você começou a ler') !== null).toBe(shown);
+  });
+
+  it.each<[string, () => Promise<never | { action: string }>, string[]]>([
+    ['shared', async () => ({ action: Share.sharedAction }), []],
+    ['the sheet closed', async () => ({ action: Share.dismissedAction }), []],
+    [
+      'the sheet failing',
+      async () => Promise.reject(new Error('no activity')),
+      ['Não foi possível compartilhar o link.'],
+    ],
+  ])('hands the app link of the issue to the share sheet: %s', async (_case, answer, banners) => {
+    const share = jest.spyOn(Share, 'share').mockImplementation(answer as never);
+    const view = await openSheet('revista-1', [fakeIssue(1)]);
+    await act(async () => fireEvent.press(screen.getByLabelText('Compartilhar')));
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'quadrilume://quadrinho/revista-1' }),
+    );
+    expect(view.banners()).toEqual(banners);
   });
 
   it('draws the badges, the information row and the technical sheet of the issue', async () => {

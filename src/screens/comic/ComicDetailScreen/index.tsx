@@ -11,7 +11,7 @@ import {
 import { Picture } from '../../../components/Picture';
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { ArrowLeft } from '../../../components/icons';
+import { ArrowLeft, Share } from '../../../components/icons';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Issue } from '../../../services/comics/types';
@@ -66,6 +66,8 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
     failed,
     handleRetry,
     hasAccess,
+    rental,
+    started,
     menuIndexSelected,
     setMenuIndexSelected,
     imageIsLoaded,
@@ -74,6 +76,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
     handleNavigateToReader,
     handleNavigateToPlans,
     handleNavigateToAcquisitionScreen,
+    handleShare,
   } = useComicDetailViewModel(slug);
   const { width: screenWidth } = useWindowDimensions();
   const cover = coverSize(screenWidth);
@@ -102,6 +105,20 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
           >
             <ArrowLeft size={24} />
           </TouchableOpacity>
+        }
+        rightComponent={
+          getting || failed ? null : (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={t('share.label')}
+              onPress={handleShare}
+              hitSlop={8}
+              style={styles.back}
+              testID="comic-detail-share"
+            >
+              <Share size={24} />
+            </TouchableOpacity>
+          )
         }
       />
       <ScrollView
@@ -192,6 +209,16 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                 </Pressable>
               ) : null}
             </View>
+            {started ? (
+              <Text style={styles.rental} testID="comic-detail-started">
+                {t('continue_reading.started')}
+              </Text>
+            ) : null}
+            {rental ? (
+              <Text style={styles.rental} testID="comic-detail-rental">
+                {rental}
+              </Text>
+            ) : null}
             <View style={styles.separator} />
             {offers.length > 0 ? (
               <>

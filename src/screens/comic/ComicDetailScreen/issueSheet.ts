@@ -5,6 +5,8 @@ import {
 } from '../../../services/comics/types';
 import { formatToCurrency, getBadgeBackgroundColor } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
+import { rentalTimeLeft, rentedUntil } from '../../../utils/localization/dates';
+import type { Acquisition } from '../../../services/comics/user';
 import type { OrderItem } from '../../../services/comics/shop';
 
 export type SheetAction = 'read' | 'plans' | null;
@@ -69,3 +71,25 @@ export const orderItemFor = (issue: Issue, offer: IssueMerchandise): OrderItem =
   durationInDays: amount(offer.durationInDays),
   quantity: 1,
 });
+
+/**
+ * Until when a rented issue can be read ("Alugado até 06/01 às 18:00 · expira em 3 dias"), from
+ * the rental of this issue that runs longest. Nothing for a purchase, which is for good, nor when
+ * no rental of it still runs.
+ */
+export const rentalLine = (
+  acquisitions: readonly Acquisition[],
+  slug: string,
+  now: number = Date.now(),
+): string | null => {
+  if (!slug || !Array.isArray(acquisitions)) return null;
+  const own = acquisitions.filter((acquisition) => acquisition?.issue?.slug === slug);
+  if (own.some((acquisition) => !acquisition.expiresAt)) return null;
+  const running = own
+    .map((acquisition) => acquisition.expiresAt ?? '')
+    .filter((expiresAt) => rentalTimeLeft(expiresAt, now)?.expired === false)
+    .sort((first, second) => Date.parse(second) - Date.parse(first));
+  if (running.length === 0) return null;
+  const [longest] = running;
+  return `${rentedUntil(longest)} · ${rentalTimeLeft(longest, now)?.text ?? ''}`;
+};

@@ -36,6 +36,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionLabel: { ...typography.callout, color: colors.text, fontFamily: fonts.medium },
+  rental: { ...typography.bodySmall, marginTop: 12, color: colors.dim, fontFamily: fonts.medium },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 18 },
   offers: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   offerButton: {

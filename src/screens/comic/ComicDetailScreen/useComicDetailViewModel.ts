@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useSignedInNavigation } from '../../../navigation/hooks';
+import { shareableIssueAddress, useSignedInNavigation } from '../../../navigation/hooks';
+import { shareAddress } from '../../../platform/share';
+import { showNotification } from '../../../store/notification/slice';
+import { t } from '../../../utils/localization';
 import { useOnReconnect } from '../../../platform/connection';
 import { getIssueBySlug } from '../../../store/comic/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
@@ -11,7 +14,7 @@ import type { RootState } from '../../../store';
 import { clearedIssue, type Issue } from '../../../services/comics/types';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { ownEntry } from '../../../utils/records';
-import { findOffer, orderItemFor } from './issueSheet';
+import { findOffer, orderItemFor, rentalLine } from './issueSheet';
 
 const noop = () => undefined;
 
@@ -30,7 +33,7 @@ const issueOf = (state: RootState, slug: string): Issue | undefined => {
 export const useComicDetailViewModel = (slug: string) => {
   const dispatch = useAppDispatch();
   const navigation = useSignedInNavigation();
-  const { hasAccessToIssue } = useComicsAuth();
+  const { hasAccessToIssue, acquisitions } = useComicsAuth();
   const loaded = useAppSelector((state) => issueOf(state, slug));
   const [failedSlug, setFailedSlug] = useState<string | null>(null);
   // Raised by "Tentar novamente" (and a connection that comes back) to ask once more.
@@ -67,6 +70,11 @@ export const useComicDetailViewModel = (slug: string) => {
   useOnReconnect(failed ? handleRetry : noop);
   const issue = loaded ?? CLEARED_ISSUE;
   const hasAccess = loaded ? hasAccessToIssue(loaded) : false;
+  const rental = loaded ? rentalLine(acquisitions, loaded.slug) : null;
+  // Opened in the reader on this device by this account (what the home's shelf shows).
+  const started = useAppSelector((state) =>
+    state.onDevice.openedIssues.some((entry) => slug !== '' && entry.slug === slug),
+  );
   const cover = pictureAddress(issue.content.cover);
   const imageIsLoaded = cover !== '' && loadedCover === cover;
   const setImageIsLoaded = useCallback(
@@ -103,12 +111,29 @@ export const useComicDetailViewModel = (slug: string) => {
     [dispatch, loaded, navigation, slug],
   );
 
+  // The sheet's address to the platform's share sheet; copied where there is none to show.
+  const handleShare = useCallback(async () => {
+    if (!loaded) return;
+    const outcome = await shareAddress({
+      title: loaded.content.title,
+      url: shareableIssueAddress(loaded.slug),
+    });
+    if (outcome === 'copied') {
+      dispatch(showNotification({ message: t('share.copied'), type: 'SUCCESS' }));
+    } else if (outcome === 'failed') {
+      dispatch(showNotification({ message: t('share.failed'), type: 'ERROR' }));
+    }
+  }, [dispatch, loaded]);
+
   return {
     issue,
+    handleShare,
     getting,
     failed,
     handleRetry,
     hasAccess,
+    rental,
+    started,
     menuIndexSelected,
     setMenuIndexSelected,
     imageIsLoaded,

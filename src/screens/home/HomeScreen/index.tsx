@@ -11,6 +11,7 @@ import { Skeleton } from '../../../components/Skeleton';
 import type { Banner } from '../../../services/comics/types';
 import { TAB_BAR_SPACE } from '../../../theme';
 import { t } from '../../../utils/localization';
+import { ContinueReadingShelf } from './ContinueReadingShelf';
 import { BANNER_GAP, BANNER_INSET, styles } from './styles';
 import { useHomeViewModel } from './useHomeViewModel';
 
@@ -59,6 +60,7 @@ export function HomeScreen() {
         columns={2}
         header={
           <>
+            <ContinueReadingShelf />
             <Banners banners={banners} size={width - BANNER_INSET * 2} />
             <CollectionSlider title={t('last_issues')} issues={lastIssues} testID="last-issues" />
           </>

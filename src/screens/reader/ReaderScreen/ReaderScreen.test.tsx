@@ -8,6 +8,7 @@ import type {
   ReaderFrameProps,
 } from '../../../platform/ReaderFrame';
 import { initialComicState } from '../../../store/comic/slice';
+import { initialOnDeviceState } from '../../../store/onDevice/slice';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 import { originOf } from '../../../utils/origin';
@@ -49,7 +50,9 @@ const text = (value: unknown) => JSON.stringify(value);
 async function openReader(issueId?: string) {
   const comic = initialComicState();
   comic.issue.selected.history['revista-1'] = fakeIssue(1, { isAvailableForAll: true });
-  const view = await renderSignedIn({ preloadedState: { comic } });
+  // The account's shelf already read from the device.
+  const onDevice = { ...initialOnDeviceState(), account: 'u-1', loaded: true };
+  const view = await renderSignedIn({ preloadedState: { comic, onDevice } });
   await act(async () => {
     view.navigation.current?.navigate('AppNavigation', {
       screen: 'ComicDetailScreen',
@@ -87,6 +90,18 @@ describe('ReaderScreen', () => {
     expect(frame.props?.uri).toBe(`${READER}?issueId=issue%201%2F..%2Fx`);
     expect(frame.props?.origin).toBe(READER);
     expect(frame.props?.uri).not.toContain(TOKEN);
+  });
+
+  it('puts the issue on the home’s shelf once its page is up, not for a page of elsewhere', async () => {
+    const view = await openReader(fakeIssue(1).id);
+    const shelf = () => view.store.getState().onDevice.openedIssues.map((entry) => entry.slug);
+    await view.receive(fromPage(text({ action: 'READY' }), 'http://evil.test'));
+    await view.receive(fromPage(text({ action: 'ERROR', message: 'Sem páginas.' })));
+    expect(shelf()).toEqual([]);
+    await view.receive(fromPage(text({ action: 'READY', message: null })));
+    expect(view.store.getState().onDevice.openedIssues).toEqual([
+      expect.objectContaining({ slug: 'revista-1', title: fakeIssue(1).content.title }),
+    ]);
   });
 
   it.each<[string, ReaderFrameMessage[], { posted: string[]; route: string; logs: string[] }]>([

@@ -10,6 +10,7 @@ import type {
 } from '../../../platform/ReaderFrame';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppStore } from '../../../store/hooks';
+import { rememberOpenedIssue } from '../../../store/onDevice/remember';
 import { originOf } from '../../../utils/origin';
 import { initialReaderLifecycle, readerLifecycle } from './readerLifecycle';
 import { parseReaderMessage, readerAddress, tokenDelivery } from './readerProtocol';
@@ -97,6 +98,8 @@ export const useReaderViewModel = (issueId: unknown) => {
         case 'READY':
           dispatch({ type: 'ready' });
           deliverToken();
+          // The page is up on the issue: it goes on the home's "Continuar lendo".
+          store.dispatch(rememberOpenedIssue(id));
           break;
         case 'CLOSE':
           navigation.goBack();
@@ -108,7 +111,7 @@ export const useReaderViewModel = (issueId: unknown) => {
           log.warn('Not handled action', action, message);
       }
     },
-    [deliverToken, navigation, readerOrigin],
+    [deliverToken, id, navigation, readerOrigin, store],
   );
 
   return {

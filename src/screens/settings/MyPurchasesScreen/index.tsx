@@ -3,7 +3,9 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AcquisitionGrid } from '../../../components/AcquisitionGrid';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import type { Acquisition } from '../../../services/comics/user';
 import { t } from '../../../utils/localization';
+import { rentalTimeLeft } from '../../../utils/localization/dates';
 import { BackHeader } from '../components/BackHeader';
 import { styles } from './styles';
 import { PURCHASES_TAB, RENTS_TAB, useMyPurchasesViewModel } from './useMyPurchasesViewModel';
@@ -12,6 +14,12 @@ const TABS = [
   { index: PURCHASES_TAB, label: () => t('acquisition.purchase'), testID: 'purchases-tab' },
   { index: RENTS_TAB, label: () => t('acquisition.rent'), testID: 'rents-tab' },
 ];
+
+// Read at each drawing: a rental that ends while the screen is open says so at the next one.
+const timeLeftCaption = (acquisition: Acquisition) => {
+  const left = rentalTimeLeft(acquisition.expiresAt);
+  return left ? { text: left.text, ended: left.expired } : undefined;
+};
 
 export function MyPurchasesScreen() {
   const {
@@ -69,6 +77,7 @@ export function MyPurchasesScreen() {
           <AcquisitionGrid
             acquisition={list}
             columns={2}
+            captionOf={showingRents ? timeLeftCaption : undefined}
             testID={showingRents ? 'rents-grid' : 'purchases-grid'}
           />
         )}

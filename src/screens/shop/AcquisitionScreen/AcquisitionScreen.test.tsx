@@ -191,6 +191,24 @@ describe('AcquisitionScreen', () => {
     expect(screen.getAllByTestId('acquisition-option')).toHaveLength(2);
   });
 
+  it('"Ler agora" on the success page opens the reader on the issue; closing it lands home', async () => {
+    const view = await openAcquisition();
+    await fireEvent.press(screen.getAllByTestId('acquisition-option')[0]);
+    await press('payment-method-credit_card');
+    await fireEvent.press(screen.getByTestId('credit-card-option'));
+    await press('credit-card-form-continue');
+    await press('resume-confirm');
+    await view.api.only('/acquisition').answer({ data: { id: 'acq-new', issue } });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Ler agora' }));
+    expect(view.currentRoute()).toMatchObject({
+      name: 'ReaderScreen',
+      params: { issueId: 'issue-7' },
+    });
+    await act(async () => view.navigation.current?.goBack());
+    expect(view.currentRoute()?.name).toBe('HomeScreen');
+  });
+
   it('rents the issue, adds the acquisition at once, and goes home from the success page', async () => {
     const view = await openAcquisition();
     await fireEvent.press(screen.getAllByTestId('acquisition-option')[1]);

@@ -141,6 +141,19 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
+  it('"Explorar o catálogo" ends the onboarding and opens the catalogue tab', async () => {
+    const view = await openCheckout(planItem(), true);
+    await toSummary(view);
+    await press('resume-confirm');
+    await subscriptions(view)[0].answer({ data: {} });
+    await view.api.only('/user/u-1').answer({ data: { ombrixId: 'u-1' } });
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Explorar o catálogo' }));
+    expect(view.store.getState().auth.user.enteringFromOnboarding).toBe(false);
+    await view.advance(10);
+    expect(view.currentRoute()?.name).toBe('CatalogScreen');
+  });
+
   it('keeps the reader on the summary, coupon and all, when the purchase is refused', async () => {
     const view = await openCheckout();
     await toSummary(view);

@@ -52,7 +52,12 @@ function CheckoutStep({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }
       ) : null;
     case 'success':
       return item ? (
-        <SuccessCheckout name={item.name} kind={kind} handleBackToHome={vm.handleLeaveFlow} />
+        <SuccessCheckout
+          name={item.name}
+          kind={kind}
+          itemId={item.id}
+          handleBackToHome={vm.handleLeaveFlow}
+        />
       ) : null;
     default:
       return null;

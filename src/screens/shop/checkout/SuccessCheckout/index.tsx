@@ -4,7 +4,7 @@ import { Button } from '../../../../components/Button';
 import { DoneCheckmark } from '../../../../components/icons';
 import { colors, fonts, spacing, typography } from '../../../../theme';
 import { t } from '../../../../utils/localization';
-import type { SuccessKind } from './useSuccessCheckoutViewModel';
+import { useSuccessCheckoutViewModel, type SuccessKind } from './useSuccessCheckoutViewModel';
 
 const TEXTS = {
   plan: {
@@ -17,16 +17,21 @@ const TEXTS = {
   },
 } as const;
 
-/** The last step of a purchase: what was bought, and the way back to the home tab. */
+/** The last step of a purchase: what was bought, the way to use it, and the way back home. */
 export function SuccessCheckout({
   name,
   kind,
+  itemId,
   handleBackToHome,
 }: {
   name?: string | null;
   kind: SuccessKind;
+  // The issue bought or rented, for "Ler agora".
+  itemId?: string;
+  // The wizard's own way out, which the system back takes too.
   handleBackToHome: () => void;
 }) {
+  const { handleReadNow, handleExploreCatalog } = useSuccessCheckoutViewModel(kind);
   const texts = TEXTS[kind];
   return (
     <View style={styles.page} testID="success-checkout">
@@ -35,10 +40,26 @@ export function SuccessCheckout({
         {texts.title()}
       </Text>
       <Text style={styles.body}>{texts.body(name ?? '')}</Text>
+      {kind === 'comic' && itemId ? (
+        <Button
+          label={t('success_next.read_now')}
+          onPress={() => handleReadNow(itemId)}
+          mt={spacing.xl}
+          testID="success-checkout-read"
+        />
+      ) : null}
+      {kind === 'plan' ? (
+        <Button
+          label={t('success_next.explore_catalog')}
+          onPress={handleExploreCatalog}
+          mt={spacing.xl}
+          testID="success-checkout-catalog"
+        />
+      ) : null}
       <Button
         label="Voltar para o início"
         onPress={handleBackToHome}
-        mt={spacing.xl}
+        model={(kind === 'comic' && itemId) || kind === 'plan' ? 'secondary' : 'primary'}
         testID="success-checkout-home"
       />
     </View>

@@ -23,15 +23,43 @@ export const useSuccessCheckoutViewModel = (kind: SuccessKind) => {
     [navigation],
   );
 
-  const handleBackToHome = useCallback(() => {
-    if (kind === 'comic') {
-      backHome();
-      return;
-    }
-    // A subscription ends the onboarding; the home must see the flag cleared before it opens.
-    void dispatch(changeComeFromOnboarding({ value: false }));
-    timer.current = setTimeout(backHome, ONBOARDING_END_DELAY_MS);
-  }, [backHome, dispatch, kind]);
+  // A subscription ends the onboarding; the home must see the flag cleared before it opens.
+  const leave = useCallback(
+    (go: () => void) => {
+      if (kind === 'comic') {
+        go();
+        return;
+      }
+      void dispatch(changeComeFromOnboarding({ value: false }));
+      timer.current = setTimeout(go, ONBOARDING_END_DELAY_MS);
+    },
+    [dispatch, kind],
+  );
 
-  return { handleBackToHome };
+  const handleBackToHome = useCallback(() => leave(backHome), [backHome, leave]);
+
+  // The issue just bought or rented, in the reader at once; closing it lands on the home, as
+  // "Voltar para home" would have.
+  const handleReadNow = useCallback(
+    (issueId: string) =>
+      navigation.reset({
+        index: 1,
+        routes: [{ name: 'HomeNavigation' }, { name: 'ReaderScreen', params: { issueId } }],
+      }),
+    [navigation],
+  );
+
+  // A new plan opens the whole catalogue: the catalogue tab, with the home beneath it.
+  const handleExploreCatalog = useCallback(
+    () =>
+      leave(() =>
+        navigation.reset({
+          index: 0,
+          routes: [{ name: 'HomeNavigation', params: { screen: 'CatalogScreen' } }],
+        }),
+      ),
+    [leave, navigation],
+  );
+
+  return { handleBackToHome, handleReadNow, handleExploreCatalog };
 };

@@ -1,0 +1,21 @@
+import { Platform, Share } from 'react-native';
+
+export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+export type SharedAddress = { title: string; url: string };
+
+// The platform's share sheet. iOS takes the address apart from the text; Android shares one text.
+export const shareAddress = async ({ title, url }: SharedAddress): Promise<ShareOutcome> => {
+  try {
+    const result = await Share.share(
+      Platform.OS === 'ios'
+        ? { title, message: title, url }
+        : { title, message: `${title}\n${url}` },
+    );
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch {
+    return 'failed';
+  }
+};
+
+// An app on a device is served from no page: its shared addresses come from the settings.
+export const pageOrigin = (): string => '';
