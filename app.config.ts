@@ -1,4 +1,8 @@
+import plist from '@expo/plist';
+import { withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
 
 const PAGE = '#0e0e0e';
 
@@ -55,12 +59,137 @@ export const updatesConfig = (
     : { enabled: false };
 };
 
+// The iOS privacy manifest (written by the prebuild from `ios.privacyManifests`). Apple reads the required-reason APIs from the app's own manifest
+// and does not merge those of the statically linked packages reliably, so the app declares the
+// union of what its installed native packages declare in their PrivacyInfo.xcprivacy files, read
+// afresh at each build: a package that starts (or stops) using such an API changes the manifest.
+export type AccessedApi = {
+  NSPrivacyAccessedAPIType: string;
+  NSPrivacyAccessedAPITypeReasons: string[];
+};
+
+export type CollectedDataType = {
+  NSPrivacyCollectedDataType: string;
+  NSPrivacyCollectedDataTypeLinked: boolean;
+  NSPrivacyCollectedDataTypeTracking: boolean;
+  NSPrivacyCollectedDataTypePurposes: string[];
+};
+
+const collected = (type: string, purpose: string, linked = true): CollectedDataType => ({
+  NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+  NSPrivacyCollectedDataTypeLinked: linked,
+  NSPrivacyCollectedDataTypeTracking: false,
+  NSPrivacyCollectedDataTypePurposes: [`NSPrivacyCollectedDataTypePurpose${purpose}`],
+});
+
+// What the app itself sends: the signed-in reader's id, e-mail address and name go with every
+// error report (with the failure itself), and screen use goes to the product analytics under
+// an anonymous id.
+export const COLLECTED_DATA_TYPES: CollectedDataType[] = [
+  collected('UserID', 'AppFunctionality'),
+  collected('EmailAddress', 'AppFunctionality'),
+  collected('Name', 'AppFunctionality'),
+  collected('CrashData', 'AppFunctionality'),
+  collected('ProductInteraction', 'Analytics', false),
+];
+
+// Folders of a package that never reach the app's binary.
+const NOT_SHIPPED = new Set(['node_modules', 'example', 'examples', 'android', '__tests__', 'e2e']);
+
+const packageDir = (name: string, from: string, root: string): string | undefined => {
+  for (let dir = from; ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'node_modules', name);
+    if (existsSync(path.join(candidate, 'package.json'))) return candidate;
+    if (dir === root || path.dirname(dir) === dir) return undefined;
+  }
+};
+
+const manifestsUnder = (dir: string, found: string[]) => {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (!NOT_SHIPPED.has(entry.name)) manifestsUnder(file, found);
+    } else if (entry.name.endsWith('.xcprivacy')) found.push(file);
+  }
+};
+
+// Only packages with iOS code of their own (a pod spec or an ios folder) can carry a manifest.
+const hasIosCode = (dir: string) =>
+  existsSync(path.join(dir, 'ios')) || readdirSync(dir).some((file) => file.endsWith('.podspec'));
+
+/** The manifests of every package the app ships, following the production dependencies. */
+export const packageManifests = (root: string): string[] => {
+  const seen = new Set<string>();
+  const found: string[] = [];
+  const visit = (name: string, from: string) => {
+    const dir = packageDir(name, from, root);
+    if (!dir || seen.has(dir)) return;
+    seen.add(dir);
+    const manifest = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
+      dependencies?: Record<string, string>;
+    };
+    if (statSync(dir).isDirectory() && hasIosCode(dir)) manifestsUnder(dir, found);
+    for (const dependency of Object.keys(manifest.dependencies ?? {})) visit(dependency, dir);
+  };
+  const app = JSON.parse(readFileSync(path.join(root, 'package.json'), 'utf8')) as {
+    dependencies?: Record<string, string>;
+  };
+  for (const dependency of Object.keys(app.dependencies ?? {})) visit(dependency, root);
+  return found.sort();
+};
+
+/** The union of the required-reason APIs of the given manifests, in a stable order. */
+export const accessedApisOf = (files: string[]): AccessedApi[] => {
+  const reasons = new Map<string, Set<string>>();
+  for (const file of files) {
+    const manifest = plist.parse(readFileSync(file, 'utf8')) as {
+      NSPrivacyAccessedAPITypes?: Partial<AccessedApi>[];
+    };
+    for (const api of manifest.NSPrivacyAccessedAPITypes ?? []) {
+      if (!api.NSPrivacyAccessedAPIType) continue;
+      const known = reasons.get(api.NSPrivacyAccessedAPIType) ?? new Set<string>();
+      (api.NSPrivacyAccessedAPITypeReasons ?? []).forEach((reason) => known.add(reason));
+      reasons.set(api.NSPrivacyAccessedAPIType, known);
+    }
+  }
+  return [...reasons.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([type, codes]) => ({
+      NSPrivacyAccessedAPIType: type,
+      NSPrivacyAccessedAPITypeReasons: [...codes].sort(),
+    }));
+};
+
+export const privacyManifests = (root: string) => ({
+  NSPrivacyTracking: false,
+  NSPrivacyTrackingDomains: [] as string[],
+  NSPrivacyAccessedAPITypes: accessedApisOf(packageManifests(root)),
+  NSPrivacyCollectedDataTypes: COLLECTED_DATA_TYPES,
+});
+
 // Each build profile of eas.json names the settings it cannot do without; an unset one would
 // silently fall back to the stand-in's development value, so the build stops instead.
 export const missingBuildSettings = (env: Record<string, string | undefined> = process.env) =>
   (env.REQUIRED_BUILD_SETTINGS ?? '')
     .split(/\s+/)
     .filter((name) => name !== '' && !env[name]?.trim());
+
+// The template's project is in English; the app speaks only Brazilian Portuguese, which is what the
+// system falls back to for its own texts (the share sheet, the permission prompts' buttons).
+const DEVELOPMENT_REGION = 'pt-BR';
+const withPortugueseRegion: ConfigPlugin = (config) =>
+  withXcodeProject(config, (project) => {
+    const objects = project.modResults.hash.project.objects.PBXProject as Record<
+      string,
+      { developmentRegion?: string; knownRegions?: string[] } | string
+    >;
+    for (const entry of Object.values(objects)) {
+      if (typeof entry !== 'object') continue;
+      entry.developmentRegion = DEVELOPMENT_REGION;
+      entry.knownRegions = [DEVELOPMENT_REGION, 'Base'];
+    }
+    return project;
+  });
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const missing = missingBuildSettings();
@@ -69,7 +198,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   }
   const googleScheme = googleIosUrlScheme();
   const linksHost = appLinksHost();
-  return {
+  return withPortugueseRegion({
     ...config,
     name: 'Quadrilume',
     slug: 'quadrilume-mobile',
@@ -87,6 +216,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       supportsTablet: false,
       ...(linksHost && { associatedDomains: [`applinks:${linksHost}`] }),
       config: { usesNonExemptEncryption: false },
+      privacyManifests: privacyManifests(__dirname),
+      infoPlist: { CFBundleDevelopmentRegion: DEVELOPMENT_REGION },
     },
     android: {
       package: APP_ID,
@@ -113,7 +244,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { bundler: 'metro', output: 'single', name: 'Quadrilume', lang: 'pt-BR' },
     plugins: [
-      'expo-secure-store',
+      // The stored session is read without biometrics: no Face ID prompt (in English) to declare.
+      ['expo-secure-store', { faceIDPermission: false }],
       [
         'expo-font',
         {
@@ -143,5 +275,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : []),
     ],
-  };
+  });
 };

@@ -1,6 +1,7 @@
 // Generates the native projects as a store build would (`expo prebuild`) in a throw-away copy of
 // the project, and checks what the stores see: permissions, the app's URL scheme, the icons, the
-// embedded fonts, the dark interface and, when its setting is given, the Google sign-in scheme.
+// embedded fonts, the dark interface, the iOS privacy manifest against the installed packages' own,
+// the Portuguese development region and, when its setting is given, the Google sign-in scheme.
 // Usage: tsx scripts/check-prebuild.ts (reads the EXPO_PUBLIC_GOOGLE_* settings of the environment).
 import plist from '@expo/plist';
 import { execFileSync } from 'node:child_process';
@@ -8,7 +9,15 @@ import { existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { appLinksHost, EMBEDDED_FONTS, googleIosUrlScheme, updatesConfig } from '../app.config';
+import {
+  accessedApisOf,
+  appLinksHost,
+  COLLECTED_DATA_TYPES,
+  EMBEDDED_FONTS,
+  googleIosUrlScheme,
+  packageManifests,
+  updatesConfig,
+} from '../app.config';
 import { colors } from '../src/theme/colors';
 import { wellKnownFiles } from './appLinks';
 import { decodePng, pixelAt } from './png';
@@ -198,6 +207,8 @@ try {
     CFBundleURLTypes?: { CFBundleURLSchemes?: string[] }[];
     UIAppFonts?: string[];
     UIUserInterfaceStyle?: string;
+    CFBundleDevelopmentRegion?: string;
+    NSFaceIDUsageDescription?: string;
   };
   const schemes = (info.CFBundleURLTypes ?? []).flatMap((type) => type.CFBundleURLSchemes ?? []);
   expect(schemes.includes(APP_SCHEME), `iOS does not open ${APP_SCHEME}: addresses`);
@@ -223,6 +234,64 @@ try {
     `iOS does not embed every font (${info.UIAppFonts?.join(', ') ?? 'none'})`,
   );
   expect(info.UIUserInterfaceStyle === 'Dark', 'iOS is not held to the dark interface');
+  // Nothing in the app asks for Face ID: an English prompt for it would only be noise to review.
+  expect(
+    info.NSFaceIDUsageDescription === undefined,
+    `iOS asks for Face ID ("${info.NSFaceIDUsageDescription}") though nothing uses it`,
+  );
+  expect(
+    info.CFBundleDevelopmentRegion === 'pt-BR',
+    `the iOS development region is ${info.CFBundleDevelopmentRegion}, not pt-BR`,
+  );
+  expect(
+    /developmentRegion = "?pt-BR"?;/.test(read('ios/Quadrilume.xcodeproj/project.pbxproj')),
+    'the Xcode project’s development region is not pt-BR',
+  );
+
+  // Apple reads the required-reason APIs of the app's own manifest: every one that an installed
+  // package declares, with each of its reasons, must be there.
+  const privacyFile = 'ios/Quadrilume/PrivacyInfo.xcprivacy';
+  if (!existsSync(path.join(copy, privacyFile))) failures.push(`iOS has no ${privacyFile}`);
+  else {
+    const written = plist.parse(read(privacyFile)) as {
+      NSPrivacyAccessedAPITypes?: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons?: string[];
+      }[];
+      NSPrivacyCollectedDataTypes?: { NSPrivacyCollectedDataType: string }[];
+      NSPrivacyTracking?: boolean;
+    };
+    const declared = new Map(
+      (written.NSPrivacyAccessedAPITypes ?? []).map((api) => [
+        api.NSPrivacyAccessedAPIType,
+        new Set(api.NSPrivacyAccessedAPITypeReasons ?? []),
+      ]),
+    );
+    const used = accessedApisOf(packageManifests(root));
+    expect(
+      used.length > 0,
+      'no installed package declares a required-reason API: the search is broken',
+    );
+    for (const api of used) {
+      const missing = api.NSPrivacyAccessedAPITypeReasons.filter(
+        (reason) => !declared.get(api.NSPrivacyAccessedAPIType)?.has(reason),
+      );
+      expect(
+        missing.length === 0,
+        `the privacy manifest lacks ${api.NSPrivacyAccessedAPIType} ${missing.join(', ')}`,
+      );
+    }
+    const collectedTypes = (written.NSPrivacyCollectedDataTypes ?? []).map(
+      (item) => item.NSPrivacyCollectedDataType,
+    );
+    for (const item of COLLECTED_DATA_TYPES) {
+      expect(
+        collectedTypes.includes(item.NSPrivacyCollectedDataType),
+        `the privacy manifest does not declare ${item.NSPrivacyCollectedDataType}`,
+      );
+    }
+    expect(written.NSPrivacyTracking === false, 'the privacy manifest does not say "no tracking"');
+  }
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

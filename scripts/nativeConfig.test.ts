@@ -1,7 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import appConfig, { EMBEDDED_FONTS, googleIosUrlScheme, missingBuildSettings } from '../app.config';
+import appConfig, {
+  accessedApisOf,
+  EMBEDDED_FONTS,
+  googleIosUrlScheme,
+  missingBuildSettings,
+  packageManifests,
+} from '../app.config';
 import { colors } from '../src/theme/colors';
 import { fonts } from '../src/theme/fonts';
 import { decodePng, pixelAt } from './png';
@@ -159,6 +166,7 @@ type Profile = { env?: Record<string, string>; autoIncrement?: boolean; extends?
 const eas = JSON.parse(readFileSync(path.join(root, 'eas.json'), 'utf8')) as {
   cli: { appVersionSource?: string };
   build: Record<string, Profile>;
+  submit: Record<string, { ios?: { language?: string } }>;
 };
 const requiredBy = (profile: string) =>
   eas.build[profile].env?.REQUIRED_BUILD_SETTINGS?.split(' ') ?? [];
@@ -170,6 +178,10 @@ describe('the build profiles', () => {
     );
     expect(eas.cli.appVersionSource).toBe('remote');
     expect(eas.build.production.autoIncrement).toBe(true);
+  });
+
+  it('creates the App Store record in Brazilian Portuguese', () => {
+    expect(eas.submit.production.ios?.language).toBe('pt-BR');
   });
 
   it('names only settings the app reads, and holds no value of its own', () => {
@@ -198,5 +210,78 @@ describe('the build profiles', () => {
       'This build needs the settings EXPO_PUBLIC_READER_URL',
     );
     expect(() => configWith(withoutGoogle)).not.toThrow();
+  });
+});
+
+describe('the iOS privacy manifest', () => {
+  const manifest = (apis: Record<string, string[]>) =>
+    `<?xml version="1.0" encoding="UTF-8"?><plist version="1.0"><dict>
+      <key>NSPrivacyAccessedAPITypes</key><array>${Object.entries(apis)
+        .map(
+          ([type, reasons]) =>
+            `<dict><key>NSPrivacyAccessedAPIType</key><string>${type}</string>
+             <key>NSPrivacyAccessedAPITypeReasons</key><array>${reasons
+               .map((reason) => `<string>${reason}</string>`)
+               .join('')}</array></dict>`,
+        )
+        .join('')}</array></dict></plist>`;
+  let project = '';
+  const write = (file: string, text: string) => {
+    mkdirSync(path.dirname(path.join(project, file)), { recursive: true });
+    writeFileSync(path.join(project, file), text);
+  };
+  const pkg = (dir: string, dependencies: Record<string, string> = {}) =>
+    write(`${dir}/package.json`, JSON.stringify({ name: path.basename(dir), dependencies }));
+
+  beforeAll(() => {
+    project = mkdtempSync(path.join(tmpdir(), 'privacy-'));
+    pkg('.', { 'native-a': '1', 'js-only': '1' });
+    pkg('node_modules/native-a', { 'native-b': '1' });
+    write(
+      'node_modules/native-a/ios/PrivacyInfo.xcprivacy',
+      manifest({ UserDefaults: ['CA92.1'] }),
+    );
+    // The example app's manifest is not the package's.
+    write(
+      'node_modules/native-a/example/ios/PrivacyInfo.xcprivacy',
+      manifest({ ActiveKeyboards: ['3EC4.1'] }),
+    );
+    // Reached only through native-a, in a copy of its own.
+    pkg('node_modules/native-a/node_modules/native-b');
+    write('node_modules/native-a/node_modules/native-b/native-b.podspec', '');
+    write(
+      'node_modules/native-a/node_modules/native-b/Resources/PrivacyInfo.xcprivacy',
+      manifest({ UserDefaults: ['1C8F.1', 'CA92.1'], FileTimestamp: ['C617.1'] }),
+    );
+    pkg('node_modules/js-only');
+    // Installed, but nothing the app ships depends on it.
+    pkg('node_modules/dev-tool');
+    write('node_modules/dev-tool/ios/PrivacyInfo.xcprivacy', manifest({ DiskSpace: ['E174.1'] }));
+  });
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+  it('joins the reasons of every shipped package, following its dependencies', () => {
+    expect(accessedApisOf(packageManifests(project))).toEqual([
+      { NSPrivacyAccessedAPIType: 'FileTimestamp', NSPrivacyAccessedAPITypeReasons: ['C617.1'] },
+      {
+        NSPrivacyAccessedAPIType: 'UserDefaults',
+        NSPrivacyAccessedAPITypeReasons: ['1C8F.1', 'CA92.1'],
+      },
+    ]);
+  });
+
+  it('declares in the app config what the installed packages declare', () => {
+    const apis = configWith(withoutGoogle).ios?.privacyManifests?.NSPrivacyAccessedAPITypes ?? [];
+    const reasons = Object.fromEntries(
+      apis.map((api) => [
+        api.NSPrivacyAccessedAPIType.replace('NSPrivacyAccessedAPICategory', ''),
+        api.NSPrivacyAccessedAPITypeReasons,
+      ]),
+    );
+    expect(reasons).toMatchObject({
+      FileTimestamp: expect.arrayContaining(['C617.1', '0A2A.1', '3B52.1']),
+      UserDefaults: ['CA92.1'],
+      SystemBootTime: ['35F9.1'],
+    });
   });
 });
