@@ -30,6 +30,7 @@ import { IDENTITY_PREFIX, identityRoutes } from './identity';
 import { faultApplier, send, type ErrorBody } from './injectedFaults';
 import { postalRoutes } from './postal';
 import { readerRoutes } from './reader';
+import { documentRoutes } from './reader/documents';
 import { devServerSettings, type DevServerOptions } from './settings';
 import { DevState, type SentMail } from './state';
 
@@ -162,7 +163,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     {
       name: 'reader',
       prefix: '',
-      routes: readerRoutes({ secret: readerSecret, comicsApiUrl: () => urls.comicsApi }),
+      routes: [
+        ...readerRoutes({ secret: readerSecret, comicsApiUrl: () => urls.comicsApi }),
+        ...documentRoutes(),
+      ],
       errorBody: plainErrorBody,
     },
   ];

@@ -23,6 +23,8 @@ export const e2eAppEnvironment = (shard) => {
     EXPO_PUBLIC_IDENTITY_API_URL: `http://127.0.0.1:${ports.identity}/api/v1`,
     EXPO_PUBLIC_POSTAL_CODE_API_URL: `http://127.0.0.1:${ports.postal}`,
     EXPO_PUBLIC_READER_URL: `http://127.0.0.1:${ports.reader}`,
+    EXPO_PUBLIC_TERMS_URL: `http://127.0.0.1:${ports.reader}/termos-de-uso`,
+    EXPO_PUBLIC_PRIVACY_URL: `http://127.0.0.1:${ports.reader}/politica-de-privacidade`,
   };
 };
 

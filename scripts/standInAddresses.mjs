@@ -5,6 +5,9 @@ const SERVICES = [
   ['DEVSERVER_IDENTITY_PORT', 'EXPO_PUBLIC_IDENTITY_API_URL', '/api/v1'],
   ['DEVSERVER_POSTAL_PORT', 'EXPO_PUBLIC_POSTAL_CODE_API_URL', ''],
   ['DEVSERVER_READER_PORT', 'EXPO_PUBLIC_READER_URL', ''],
+  // The stand-in's sample documents are served beside the reader page.
+  ['DEVSERVER_READER_PORT', 'EXPO_PUBLIC_TERMS_URL', '/termos-de-uso'],
+  ['DEVSERVER_READER_PORT', 'EXPO_PUBLIC_PRIVACY_URL', '/politica-de-privacidade'],
 ];
 
 export const standInAddresses = (env) => {

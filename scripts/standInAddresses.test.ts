@@ -16,6 +16,8 @@ describe('the app addresses npm start gives the web app', () => {
         EXPO_PUBLIC_IDENTITY_API_URL: 'http://127.0.0.1:6020/api/v1',
         EXPO_PUBLIC_POSTAL_CODE_API_URL: 'http://127.0.0.1:6030',
         EXPO_PUBLIC_READER_URL: 'http://127.0.0.1:6040',
+        EXPO_PUBLIC_TERMS_URL: 'http://127.0.0.1:6040/termos-de-uso',
+        EXPO_PUBLIC_PRIVACY_URL: 'http://127.0.0.1:6040/politica-de-privacidade',
       },
     ],
     [
@@ -26,7 +28,11 @@ describe('the app addresses npm start gives the web app', () => {
     [
       'another host',
       { DEVSERVER_HOST: '192.168.0.5', DEVSERVER_READER_PORT: '6040' },
-      { EXPO_PUBLIC_READER_URL: 'http://192.168.0.5:6040' },
+      {
+        EXPO_PUBLIC_READER_URL: 'http://192.168.0.5:6040',
+        EXPO_PUBLIC_TERMS_URL: 'http://192.168.0.5:6040/termos-de-uso',
+        EXPO_PUBLIC_PRIVACY_URL: 'http://192.168.0.5:6040/politica-de-privacidade',
+      },
     ],
   ])('for %s', (_, env, addresses) => {
     expect(standInAddresses(env)).toEqual(addresses);

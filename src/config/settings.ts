@@ -23,6 +23,12 @@ export const settings = {
   // service's CORS answer allows it, so it waits for the service's word ("off" leaves it out).
   // The stand-in allows it.
   webIdempotencyKeys: (process.env.EXPO_PUBLIC_WEB_IDEMPOTENCY_KEYS || 'on') !== 'off',
+  // The service's documents and its account deletion page, opened in the browser. Without a
+  // deletion page the request goes to the support address by e-mail.
+  termsUrl: process.env.EXPO_PUBLIC_TERMS_URL || 'http://127.0.0.1:4040/termos-de-uso',
+  privacyUrl:
+    process.env.EXPO_PUBLIC_PRIVACY_URL || 'http://127.0.0.1:4040/politica-de-privacidade',
+  accountDeletionUrl: process.env.EXPO_PUBLIC_ACCOUNT_DELETION_URL || '',
 };
 
 export type Settings = typeof settings;

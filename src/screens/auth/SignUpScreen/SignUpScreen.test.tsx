@@ -101,7 +101,7 @@ describe('"Próximo" on each step', () => {
     [1, 'a slash', false, username('leit/ora')],
     [1, 'an emoji', false, username('leitora📚')],
     [2, 'a valid password alone', false, password(READER.password)],
-    [2, 'the terms only', false, password(READER.password, 'terms')],
+    [2, 'the terms only: the newsletter is free', true, password(READER.password, 'terms')],
     [2, 'the newsletter only', false, password(READER.password, 'newsletter')],
     [2, 'both agreements', true, password(READER.password, 'terms', 'newsletter')],
     [
@@ -348,8 +348,11 @@ describe('the return key', () => {
     await type('password', READER.password);
     await submit('password');
     expect(context.identity.signUp).not.toHaveBeenCalled();
-    await flip('terms');
     await flip('newsletter');
+    await submit('password');
+    expect(context.identity.signUp).not.toHaveBeenCalled();
+    await flip('newsletter');
+    await flip('terms');
     await submit('password');
     expect(await screen.findByTestId('sign-up-cover')).toBeOnTheScreen();
     expect(context.identity.signUp).toHaveBeenCalledWith(READER);

@@ -78,7 +78,9 @@ export const useSignUpViewModel = () => {
     const checked = { ...values, email: typedEmail };
     if (!field.pattern.test(checked[field.value])) return true;
     if (takenText !== undefined || checking) return true;
-    return step === LAST_SIGN_UP_STEP && (!agreeTermsOfUseAndPrivacy || !agreeToGrantData);
+    // The age and terms declaration is a condition of the account; the newsletter consent is
+    // free, so the account is created without it (and it is not sent: the service has no field).
+    return step === LAST_SIGN_UP_STEP && !agreeTermsOfUseAndPrivacy;
   };
 
   const handleCreateAccount = async () => {

@@ -1,6 +1,13 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { FingerPrint, Mail, Time, User, type IconComponent } from '../../../components/icons';
+import {
+  FingerPrint,
+  Mail,
+  Time,
+  Trash,
+  User,
+  type IconComponent,
+} from '../../../components/icons';
 import { Input, type InputField } from '../../../components/Input';
 import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
@@ -35,8 +42,15 @@ function ReadOnlyField({
 }
 
 export function ManageAccountScreen() {
-  const { username, email, cpf, handleGoBack, handleNavigateToMyHistory } =
-    useManageAccountViewModel();
+  const {
+    username,
+    email,
+    cpf,
+    deleting,
+    handleDeleteAccount,
+    handleGoBack,
+    handleNavigateToMyHistory,
+  } = useManageAccountViewModel();
   return (
     <Page edges={['top', 'left', 'right']} testID="manage-account-screen">
       <BackHeader text={t('accountManagement')} onBack={handleGoBack} />
@@ -50,6 +64,13 @@ export function ManageAccountScreen() {
             text={t('myHistory')}
             onPress={handleNavigateToMyHistory}
             testID="menu-my-history"
+          />
+          <MenuRow
+            icon={Trash}
+            text={t('menu_item.delete_account')}
+            onPress={handleDeleteAccount}
+            disabled={deleting}
+            testID="menu-delete-account"
           />
         </View>
       </ScrollView>

@@ -2,7 +2,15 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
-import { Catalog, Dollar, Logout, Settings, TwoCreditCard } from '../../../components/icons';
+import {
+  Book,
+  Catalog,
+  Dollar,
+  Lock,
+  Logout,
+  Settings,
+  TwoCreditCard,
+} from '../../../components/icons';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import { t } from '../../../utils/localization';
@@ -23,6 +31,8 @@ export function ProfileScreen() {
     handleNavigateToMyPurchases,
     handleNavigateToMyPlan,
     handleNavigateToPaymentMethods,
+    handleOpenTerms,
+    handleOpenPrivacy,
     handleSignOut,
   } = useProfileViewModel();
 
@@ -110,6 +120,18 @@ export function ProfileScreen() {
           text={t('menu_item.payment_methods')}
           onPress={handleNavigateToPaymentMethods}
           testID="menu-payment-methods"
+        />
+        <MenuRow
+          icon={Book}
+          text={t('menu_item.terms')}
+          onPress={handleOpenTerms}
+          testID="menu-terms"
+        />
+        <MenuRow
+          icon={Lock}
+          text={t('menu_item.privacy')}
+          onPress={handleOpenPrivacy}
+          testID="menu-privacy"
         />
         <MenuRow
           icon={Logout}
