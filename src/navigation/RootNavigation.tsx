@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
 import { createStackNavigator } from '../platform/stackNavigator';
@@ -9,6 +9,7 @@ import { ErrorMonitoringClient } from '../platform/monitoring';
 import type * as AppModule from './AppNavigation';
 import type * as AuthModule from './AuthNavigation';
 import { linkingFor } from './linking';
+import { titleThePage } from './pageTitle';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
 import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme';
@@ -23,6 +24,7 @@ const appArea = () => (require('./AppNavigation') as typeof AppModule).AppNaviga
 
 export const RootNavigation = () => {
   useSetAuth();
+  const navigation = useNavigationContainerRef<RootStackParamList>();
   const { user, isAuthenticated, hasAuthPreflightFinished } = useAuth();
   const onboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
   // Each sign-in builds the container again, which then reads the address again.
@@ -42,7 +44,14 @@ export const RootNavigation = () => {
   if (!hasAuthPreflightFinished) return <PreFlightScreen />;
 
   return (
-    <NavigationContainer theme={navigationTheme} linking={linking}>
+    <NavigationContainer
+      ref={navigation}
+      theme={navigationTheme}
+      linking={linking}
+      documentTitle={{ enabled: false }}
+      onReady={() => titleThePage(navigation)}
+      onStateChange={() => titleThePage(navigation)}
+    >
       <AnalyticsProvider fallback={<PreFlightScreen />}>
         <Stack.Navigator
           initialRouteName={isAuthenticated ? 'AppNavigation' : 'AuthNavigation'}
