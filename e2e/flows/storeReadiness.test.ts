@@ -117,3 +117,70 @@ test.describe('the page title', () => {
     await expect(page).toHaveTitle('Catálogo · Quadrilume');
   });
 });
+
+// Makes the first component below the app's last boundary fail its next drawing, as a fault in
+// the navigation or the overlays would: its state is given an update that throws, which React
+// raises while drawing that component (the screens' own boundaries sit further down).
+const failBelowRootBoundary = (page: Parameters<typeof settingsArea>[0]) =>
+  page.evaluate(() => {
+    type Fiber = {
+      child: Fiber | null;
+      sibling: Fiber | null;
+      tag: number;
+      stateNode: { reset?: unknown; state?: { failed?: boolean } } | null;
+      memoizedState: {
+        queue?: { dispatch?: (update: () => never) => void } | null;
+        next: unknown;
+      } | null;
+    };
+    const root = document.getElementById('root') as unknown as Record<string, Fiber>;
+    const containerKey = Object.keys(root).find((key) => key.startsWith('__reactContainer$'));
+    const below = (from: Fiber, found: (fiber: Fiber) => boolean) => {
+      const queue: Fiber[] = [from];
+      while (queue.length > 0) {
+        const fiber = queue.shift() as Fiber;
+        if (fiber !== from && found(fiber)) return fiber;
+        if (fiber.child) queue.push(fiber.child);
+        if (fiber.sibling && fiber !== from) queue.push(fiber.sibling);
+      }
+      return undefined;
+    };
+    const boundary = below(
+      root[containerKey as string],
+      (fiber) =>
+        typeof fiber.stateNode?.reset === 'function' && fiber.stateNode.state?.failed === false,
+    );
+    // A function component (tag 0) holding a state hook.
+    const holder =
+      boundary &&
+      below(boundary, (fiber) => fiber.tag === 0 && !!fiber.memoizedState?.queue?.dispatch);
+    if (!holder) throw new Error('no component to fail below the root boundary');
+    holder.memoizedState?.queue?.dispatch?.(() => {
+      throw new Error('drawing failure caused by the test');
+    });
+  });
+
+test.describe('a drawing failure outside every screen', () => {
+  test('is reported, says "Algo deu errado." and "Tentar novamente" brings the app back', async ({
+    page,
+    scan,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    page.on('pageerror', () => undefined);
+    await openAccountArea(page);
+    await failBelowRootBoundary(page);
+
+    await expect(page.getByRole('alert')).toHaveText('Algo deu errado.');
+    await expect(page.getByTestId('profile-screen')).toHaveCount(0);
+    await screenshot(page, 'store-app-failure');
+    await scan('app-failure');
+    // Without a monitoring key the report is kept and written to the log.
+    expect(logged.some((line) => line.includes('drawing failure caused by the test'))).toBe(true);
+
+    await page.getByRole('button', { name: 'Tentar novamente' }).click();
+    // The session is kept and the address names the screen: the profile is drawn afresh.
+    await expect(page.getByTestId('profile-screen')).toBeVisible();
+    await expect(page.getByText('Algo deu errado.')).toHaveCount(0);
+  });
+});

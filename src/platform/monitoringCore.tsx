@@ -34,11 +34,17 @@ export type ErrorMonitoring = {
   whenLoaded: () => Promise<void>;
   setUser: (user: MonitoringUser) => void;
   notify: (report: MonitoringReport) => void;
-  ErrorBoundary: () => React.ComponentType<{ children?: React.ReactNode }>;
+  ErrorBoundary: () => React.ComponentType<BoundaryProps>;
   // Kept only by the recorder that runs without a monitoring key (or whose SDK failed to load);
   // tests read it.
   reports: MonitoringReport[];
   user: MonitoringUser | null;
+};
+
+export type BoundaryProps = {
+  children?: React.ReactNode;
+  /** Drawn in place of the failed tree; `reset` draws the tree afresh. */
+  fallback?: (reset: () => void) => React.ReactNode;
 };
 
 type Vendor = { client: BugsnagLike; plugins: unknown[] };
@@ -47,9 +53,10 @@ type Vendor = { client: BugsnagLike; plugins: unknown[] };
 // grow it without end, and the first reports are the ones that tell what went wrong.
 export const MONITORING_QUEUE_LIMIT = 50;
 
-// Catches what fails while drawing, also before the SDK has arrived: the tree below goes empty.
+// Catches what fails while drawing, also before the SDK has arrived, reports it and draws the
+// fallback in place of the tree (nothing without one).
 class RecordingBoundary extends React.Component<
-  { children?: React.ReactNode; onError: (error: Error) => void },
+  BoundaryProps & { onError: (error: Error) => void },
   { failed: boolean }
 > {
   state = { failed: false };
@@ -59,8 +66,12 @@ class RecordingBoundary extends React.Component<
   componentDidCatch(error: Error) {
     this.props.onError(error);
   }
+  reset = () => {
+    if (this.state.failed) this.setState({ failed: false });
+  };
   render() {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    return this.props.fallback?.(this.reset) ?? null;
   }
 }
 
@@ -142,8 +153,9 @@ export const createErrorMonitoring = (
       } else record(safe);
     },
     ErrorBoundary: () => {
-      const Boundary = ({ children }: { children?: React.ReactNode }) => (
+      const Boundary = ({ children, fallback }: BoundaryProps) => (
         <RecordingBoundary
+          fallback={fallback}
           onError={(error) =>
             monitoring.notify({
               severity: 'error',

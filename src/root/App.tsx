@@ -20,6 +20,7 @@ import { services, store } from '../store/store';
 import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
 import { prefetchAfterStartup } from '../utils/startupMarks';
+import { AppFailure } from './AppFailure';
 import { startLoadingFonts, useFontsReady } from './hooks/useFontsReady';
 import { startReadingPresentationFlag } from '../navigation/presentationFlag';
 import { RootNavigation } from '../navigation/RootNavigation';
@@ -60,7 +61,7 @@ export default function App() {
 
   return (
     <Provider store={store}>
-      <ErrorBoundary>
+      <ErrorBoundary fallback={(reset) => <AppFailure onRetry={reset} />}>
         <SafeAreaProvider initialMetrics={startMetrics()}>
           <StatusBar style="light" />
           <DialogProvider>

@@ -324,6 +324,7 @@ export const pt = {
       AcquisitionScreen: 'Compra',
     },
   },
+  app_failure: 'Algo deu errado.',
   document_open_failed: 'Não foi possível abrir o documento. Ele está em {{url}}.',
   menu_item: {
     balance: 'Saldo',
