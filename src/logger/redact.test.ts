@@ -2,6 +2,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 
 import { createErrorMonitoring, type BugsnagLike } from '../platform/monitoringCore';
 import { log } from './index';
+import { maskCardNumbers, redactDetails } from './redact';
 
 const leakyError = () => {
   const config = {
@@ -70,6 +71,67 @@ describe('secrets never leave through the log or the monitoring reports', () => 
     expect(JSON.stringify(monitoring.reports)).not.toMatch(SECRETS);
     expect(monitoring.reports[0].payload).toMatchObject({ entry: 'l***' });
     expect(lines.join('\n')).not.toMatch(SECRETS);
+  });
+});
+
+describe('card data and secrets under any of their names, and card numbers in texts', () => {
+  it.each(['senha', 'cvc', 'cvv2', 'pan', 'card_number', 'refreshToken', 'refresh_token'])(
+    'drops the member "%s"',
+    (name) => {
+      expect(redactDetails({ pedido: { [name]: '4000000000000002' } })).toEqual({
+        pedido: { [name]: '[redacted]' },
+      });
+    },
+  );
+
+  it.each([
+    ['Cartão 4000000000000000 recusado', 'Cartão ************0000 recusado'],
+    [
+      'grouped 4000 1234 5678 9010 and dashed 3714-496353-98431',
+      'grouped **** **** **** 9010 and dashed ****-******-*8431',
+    ],
+    [
+      'thirteen 4222222222222 and nineteen 6011000990139424123',
+      'thirteen *********2222 and nineteen ***************4123',
+    ],
+    // Not card numbers: too short, too long, a CPF, a phone number, a date.
+    [
+      'pedido 123456789012, código 12345678901234567890',
+      'pedido 123456789012, código 12345678901234567890',
+    ],
+    [
+      'CPF 123.456.789-09, +5511987654321, 2027-01-03',
+      'CPF 123.456.789-09, +5511987654321, 2027-01-03',
+    ],
+  ])('in "%s"', (text, masked) => {
+    expect(maskCardNumbers(text)).toBe(masked);
+  });
+
+  it('keeps a card number in a message out of the log and the reports', () => {
+    const lines: string[] = [];
+    log.setTransports([(level, label, details) => lines.push(JSON.stringify(details))]);
+    try {
+      log.error(
+        'purchase',
+        new Error('Cartão 4000000000000000 recusado'),
+        'pan 4000 0000 0000 0000',
+      );
+      const monitoring = createErrorMonitoring('', () => {
+        throw new Error('no vendor without a key');
+      });
+      monitoring.start();
+      monitoring.notify({
+        severity: 'error',
+        message: 'Cartão 4000000000000000 recusado',
+        context: 'purchase',
+        payload: { note: 'final 4000-0000-0000-0000' },
+        error: new Error('Cartão 4000000000000000 recusado'),
+      });
+      expect(lines.join('\n') + JSON.stringify(monitoring.reports)).not.toMatch(/4000.?0000.?0000/);
+      expect(monitoring.reports[0].message).toBe('Cartão ************0000 recusado');
+    } finally {
+      log.setTransports([log.consoleTransport]);
+    }
   });
 });
 

@@ -34,12 +34,29 @@ const pathOf = (url: string | undefined) => {
   return url.split('?')[0];
 };
 
+// Member names as the app, the services and the card processors spell them (English, Portuguese,
+// camel and snake case).
 const SENSITIVE =
-  /^(authorization|token|password|newPassword|oldPassword|code|otp|cardNumber|number|cvv|securityCode|holderDocument|accessToken)$/i;
+  /^(authorization|token|access_?token|refresh_?token|password|senha|newPassword|oldPassword|code|otp|card_?number|number|pan|cvv|cvv2|cvc|securityCode|holderDocument)$/i;
 
-// Drops members whose names mark them as secrets, at any depth.
+// A card number inside free text ("Cartão 4000 0000 0000 0000 recusado"): a run of 13 to 19
+// digits, maybe grouped by blanks or dashes, keeps its last four. Longer runs are no card number.
+const CARD_DIGITS = /(?<![\d+-])\d(?:[ -]?\d){12,18}(?![\d-])/g;
+
+export const maskCardNumbers = (text: string) =>
+  text.replace(CARD_DIGITS, (run) => {
+    let hidden = run.replace(/\D/g, '').length - 4;
+    return run.replace(/\d/g, (digit) => (hidden-- > 0 ? '*' : digit));
+  });
+
+// Drops members whose names mark them as secrets, at any depth, and masks card numbers in texts.
 export const redactDetails = (value: unknown, depth = 0): unknown => {
-  if (value instanceof Error || isAxiosError(value)) return redactError(value);
+  if (isAxiosError(value)) return redactError(value);
+  if (value instanceof Error) {
+    const message = maskCardNumbers(value.message);
+    return message === value.message ? value : { name: value.name, message };
+  }
+  if (typeof value === 'string') return maskCardNumbers(value);
   if (depth > 5 || value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map((item) => redactDetails(item, depth + 1));
   return Object.fromEntries(
@@ -86,7 +103,7 @@ const decoded = (segment: string) => {
 
 const maskText = (text: string) =>
   maskEmails(
-    text.replace(PERSONAL_SEGMENT, (_, kind: string, segment: string) => {
+    maskCardNumbers(text).replace(PERSONAL_SEGMENT, (_, kind: string, segment: string) => {
       const value = decoded(segment);
       const masked = DIGITS_KEY.test(kind) ? maskDigits(value) : maskEntry(value);
       return `/${kind}/${encodeURIComponent(masked)}`;
