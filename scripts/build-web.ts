@@ -8,9 +8,35 @@ import { join } from 'node:path';
 
 import { settings } from '../src/config/settings';
 import { wellKnownFiles } from './appLinks';
-import { contentSecurityPolicy, readerOriginFault, withContentSecurityPolicy } from './webPolicy';
+import {
+  contentSecurityPolicy,
+  profileSettingsFaults,
+  readerOriginFault,
+  withContentSecurityPolicy,
+} from './webPolicy';
 
-const args = process.argv.slice(2);
+const given = process.argv.slice(2);
+// `--profile <name>`: a build for that profile of eas.json (production for the web app's host).
+const profileAt = given.indexOf('--profile');
+const profile = profileAt >= 0 ? given[profileAt + 1] : undefined;
+const args =
+  profileAt >= 0 ? given.filter((_, at) => at !== profileAt && at !== profileAt + 1) : given;
+
+if (profile !== undefined) {
+  const eas = JSON.parse(readFileSync(join(__dirname, '..', 'eas.json'), 'utf8')) as {
+    build: Record<string, { env?: Record<string, string> } | undefined>;
+  };
+  const required = eas.build[profile]?.env?.REQUIRED_BUILD_SETTINGS;
+  if (required === undefined) {
+    console.error(`build:web: eas.json has no build profile "${profile}" naming its settings`);
+    process.exit(1);
+  }
+  const faults = profileSettingsFaults(required.split(/\s+/).filter(Boolean), process.env);
+  if (faults.length > 0) {
+    console.error(`build:web: a ${profile} build cannot start: ${faults.join('; ')}.`);
+    process.exit(1);
+  }
+}
 const dirAt = args.indexOf('--output-dir');
 const outputDir = dirAt >= 0 ? args[dirAt + 1] : 'dist';
 

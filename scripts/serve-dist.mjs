@@ -18,6 +18,15 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
+// A page policy in a <meta> element cannot forbid framing: only the answer's headers can, and
+// another site framing the app could lay its own controls over the app's (clickjacking).
+// X-Frame-Options is for browsers that predate frame-ancestors.
+const FRAMING_HEADERS = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+  'X-Content-Type-Options': 'nosniff',
+};
+
 // A malformed escape in a typed or pasted link is the app's to answer, not a crash of the server.
 const decoded = (pathname) => {
   try {
@@ -36,6 +45,9 @@ createServer((request, response) => {
   }
   // The associated-domains file has no extension and must be served as JSON.
   const type = file.endsWith('apple-app-site-association') ? types['.json'] : types[extname(file)];
-  response.writeHead(200, { 'Content-Type': type ?? 'application/octet-stream' });
+  response.writeHead(200, {
+    ...FRAMING_HEADERS,
+    'Content-Type': type ?? 'application/octet-stream',
+  });
   createReadStream(file).pipe(response);
 }).listen(port, host, () => console.log(`web app on http://${host}:${port}`));

@@ -1,7 +1,12 @@
 import { spawnSync } from 'node:child_process';
 
 import { settings } from '../src/config/settings';
-import { contentSecurityPolicy, sameOriginFault, withContentSecurityPolicy } from './webPolicy';
+import {
+  contentSecurityPolicy,
+  profileSettingsFaults,
+  sameOriginFault,
+  withContentSecurityPolicy,
+} from './webPolicy';
 
 const directives = (policy: string) =>
   Object.fromEntries(
@@ -19,6 +24,7 @@ const production = {
   posthogKey: '',
   posthogHost: 'https://us.i.posthog.com',
   bugsnagApiKey: '',
+  imageCdnUrl: '',
 };
 
 describe("the web page's Content-Security-Policy", () => {
@@ -58,12 +64,26 @@ describe("the web page's Content-Security-Policy", () => {
     expect(withKey['connect-src']).toEqual(expect.arrayContaining(hosts));
   });
 
-  it('lets covers come over plain http from the configured services (the stand-in)', () => {
-    const policy = directives(contentSecurityPolicy(settings));
-    expect(policy['img-src']).toEqual(
-      expect.arrayContaining(['https:', 'data:', 'http://127.0.0.1:4010', 'http://127.0.0.1:4040']),
-    );
-    expect(policy['img-src']).not.toContain('http:');
+  it.each([
+    [
+      'the stand-in, over plain http',
+      settings,
+      ["'self'", 'data:', 'blob:', 'http://127.0.0.1:4010', 'http://127.0.0.1:4020'],
+    ],
+    [
+      'the services and their CDN',
+      { ...production, imageCdnUrl: 'https://capas.cdn-quadrilume.net/img/' },
+      [
+        "'self'",
+        'data:',
+        'blob:',
+        'https://api.quadrilume.com.br',
+        'https://id.quadrilume.com.br',
+        'https://capas.cdn-quadrilume.net',
+      ],
+    ],
+  ])('draws pictures only from the origins that serve them: %s', (_, given, sources) => {
+    expect(directives(contentSecurityPolicy(given))['img-src']).toEqual(sources);
   });
 
   it('goes into the page right after the character set, as an attribute value', () => {
@@ -115,6 +135,56 @@ describe('a reader page on the app origin', () => {
     expect(check.status).toBe(1);
     expect(check.stderr).toMatch(
       /the reader page \(.*\) must not be served from the app's own origin/,
+    );
+  });
+});
+
+describe('a web build for the stores’ profile', () => {
+  const required = ['EXPO_PUBLIC_COMICS_API_URL', 'EXPO_PUBLIC_IDENTITY_APP_TOKEN'];
+  const complete = {
+    EXPO_PUBLIC_COMICS_API_URL: 'https://api.quadrilume.com.br/v1',
+    EXPO_PUBLIC_IDENTITY_APP_TOKEN: '0b6f7c1e-5d2a-4c3b-9e8f-7a6b5c4d3e2f',
+    WEB_APP_ORIGIN: 'https://app.quadrilume.com.br',
+  };
+
+  it.each<[string, Record<string, string>, string[]]>([
+    ['every setting given', complete, []],
+    [
+      'no settings at all',
+      {},
+      [
+        'the settings EXPO_PUBLIC_COMICS_API_URL, EXPO_PUBLIC_IDENTITY_APP_TOKEN, WEB_APP_ORIGIN are unset',
+      ],
+    ],
+    [
+      'a blank one',
+      { ...complete, EXPO_PUBLIC_IDENTITY_APP_TOKEN: '  ' },
+      ['the settings EXPO_PUBLIC_IDENTITY_APP_TOKEN are unset'],
+    ],
+    [
+      'the stand-in’s addresses',
+      {
+        ...complete,
+        EXPO_PUBLIC_COMICS_API_URL: 'http://127.0.0.1:4010/v1',
+        WEB_APP_ORIGIN: 'http://localhost:8081',
+      },
+      ['the settings EXPO_PUBLIC_COMICS_API_URL, WEB_APP_ORIGIN name this machine'],
+    ],
+  ])('with %s', (_, env, faults) => {
+    expect(profileSettingsFaults(required, env)).toEqual(faults);
+  });
+
+  it('refuses to start without them, naming them', () => {
+    const env: Record<string, string | undefined> = { ...process.env };
+    for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_')) delete env[name];
+    delete env.WEB_APP_ORIGIN;
+    const build = spawnSync('npx', ['tsx', 'scripts/build-web.ts', '--profile', 'production'], {
+      encoding: 'utf8',
+      env: env as NodeJS.ProcessEnv,
+    });
+    expect(build.status).toBe(1);
+    expect(build.stderr).toMatch(
+      /a production build cannot start: the settings .*EXPO_PUBLIC_COMICS_API_URL.* are unset/,
     );
   });
 });

@@ -16,6 +16,7 @@ type PolicySettings = Pick<
   | 'posthogKey'
   | 'posthogHost'
   | 'bugsnagApiKey'
+  | 'imageCdnUrl'
 >;
 
 const origins = (...addresses: string[]) => [
@@ -38,9 +39,18 @@ export const contentSecurityPolicy = (settings: PolicySettings): string => {
     ['script-src', ["'self'"]],
     // react-native-web writes its styles into style elements of its own.
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    // Covers come from the Comics API, which may serve them over plain http (the stand-in does);
-    // picked profile pictures are shown from data and blob addresses.
-    ['img-src', ["'self'", 'https:', 'data:', 'blob:', ...services]],
+    // Covers come from the Comics API (over plain http from the stand-in) or the CDN it names,
+    // profile pictures from the identity service, picked ones from data and blob addresses. Not
+    // every https host: an injected image could carry data to any of them in its address.
+    [
+      'img-src',
+      [
+        "'self'",
+        'data:',
+        'blob:',
+        ...origins(settings.comicsApiUrl, settings.identityApiUrl, settings.imageCdnUrl),
+      ],
+    ],
     ['font-src', ["'self'", 'data:']],
     ['connect-src', ["'self'", ...services, ...analytics, ...monitoring]],
     ['frame-src', origins(settings.readerUrl)],
@@ -91,3 +101,21 @@ const knownAppOrigins = (env: NodeJS.ProcessEnv): string[] =>
 
 export const readerOriginFault = (readerUrl: string, env: NodeJS.ProcessEnv) =>
   sameOriginFault(readerUrl, knownAppOrigins(env));
+
+// A web build for a profile of eas.json (`--profile production`) needs that profile's settings as
+// the native builds do, and the app's own origin besides: without them it would ship the
+// development token and the stand-in's loopback addresses without a word.
+export const profileSettingsFaults = (
+  required: string[],
+  env: Record<string, string | undefined>,
+): string[] => {
+  const names = [...new Set([...required, 'WEB_APP_ORIGIN'])];
+  const missing = names.filter((name) => !env[name]?.trim());
+  const loopback = names.filter((name) =>
+    /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:|\/|$)/i.test(env[name]?.trim() ?? ''),
+  );
+  return [
+    ...(missing.length ? [`the settings ${missing.join(', ')} are unset`] : []),
+    ...(loopback.length ? [`the settings ${loopback.join(', ')} name this machine`] : []),
+  ];
+};

@@ -15,6 +15,9 @@ export const settings = {
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '',
   posthogKey: process.env.EXPO_PUBLIC_POSTHOG_KEY || '',
   posthogHost: process.env.EXPO_PUBLIC_POSTHOG_HOST || 'https://us.i.posthog.com',
+  // Where covers and banners may also come from besides the Comics API (a CDN's origin); the web
+  // page's policy draws pictures from these origins only.
+  imageCdnUrl: process.env.EXPO_PUBLIC_IMAGE_CDN_URL || '',
   bugsnagApiKey: process.env.EXPO_PUBLIC_BUGSNAG_API_KEY || '',
   supportEmail: process.env.EXPO_PUBLIC_SUPPORT_EMAIL || 'suporte@quadrilume.test',
   // The public https origin of the web app: its addresses open the native app too.
