@@ -99,6 +99,26 @@ const postScriptName = (file: Buffer) => {
   return undefined;
 };
 
+describe('the web page’s icons', () => {
+  it.each([
+    ['public/icon-192.png', 192],
+    ['public/icon-512.png', 512],
+    ['public/apple-touch-icon.png', 180],
+  ])('%s is the mark on the page colour, %i square', (file, size) => {
+    const icon = picture(file);
+    expect([icon.width, icon.height, icon.hasAlpha]).toEqual([size, size, false]);
+    expect(hex(pixelAt(icon, 0, 0))).toBe(colors.page);
+    expect(hex(pixelAt(icon, Math.round(size * 0.66), size / 2))).toBe(colors.accent);
+  });
+
+  it('the favicon holds the 48-pixel mark', () => {
+    const ico = readFileSync(path.join(root, 'public/favicon.ico'));
+    expect([ico.readUInt16LE(2), ico.readUInt16LE(4), ico[6], ico[7]]).toEqual([1, 1, 48, 48]);
+    const icon = decodePng(ico.subarray(ico.readUInt32LE(18)));
+    expect([icon.width, hex(pixelAt(icon, 0, 0))]).toEqual([48, colors.page]);
+  });
+});
+
 describe('the embedded fonts', () => {
   it('embeds one file for every family the styles use, and no other', () => {
     expect(Object.keys(EMBEDDED_FONTS).sort()).toEqual(Object.values(fonts).sort());

@@ -45,3 +45,28 @@ writeFileSync(path.join(assets, 'adaptive-icon.png'), render(markSvg(576)).asPng
 
 // The splash image, shown by the system at the width app.config gives it, on the page colour.
 writeFileSync(path.join(assets, 'splash-icon.png'), render(markSvg(SIZE)).asPng());
+
+// The web page's icons, the same mark on the page colour: the favicon (an ICO holding one PNG,
+// which every current browser reads), the home-screen icon of iOS and the web manifest's icons.
+const web = path.join(__dirname, '..', 'public');
+const opaqueAt = (width: number) => {
+  const picture = new Resvg(markSvg(640, colors.page), {
+    fitTo: { mode: 'width', value: width },
+  }).render();
+  return encodeOpaquePng(Buffer.from(picture.pixels), width, width);
+};
+const icoOf = (png: Buffer, size: number) => {
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // holding one picture
+  header.writeUInt8(size, 6);
+  header.writeUInt8(size, 7);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(22, 18); // where the picture starts
+  return Buffer.concat([header, png]);
+};
+writeFileSync(path.join(web, 'favicon.ico'), icoOf(opaqueAt(48), 48));
+writeFileSync(path.join(web, 'apple-touch-icon.png'), opaqueAt(180));
+for (const size of [192, 512]) writeFileSync(path.join(web, `icon-${size}.png`), opaqueAt(size));

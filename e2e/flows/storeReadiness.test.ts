@@ -184,3 +184,79 @@ test.describe('a drawing failure outside every screen', () => {
     await expect(page.getByText('Algo deu errado.')).toHaveCount(0);
   });
 });
+
+test.describe('the web page as a host and a browser see it', () => {
+  test('has its icon, a Portuguese web manifest, a theme colour and a description', async ({
+    page,
+    request,
+  }) => {
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#0e0e0e');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+      'content',
+      /Quadrinhos digitais/,
+    );
+
+    const icon = await request.get('/favicon.ico');
+    expect(icon.headers()['content-type']).toBe('image/x-icon');
+    // An ICO file: reserved 0, type 1 (icon), then the PNG it holds.
+    const bytes = await icon.body();
+    expect([...bytes.subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+    expect(bytes.subarray(22, 26).toString('latin1')).toBe('\x89PNG');
+
+    const manifestAddress = await page.locator('link[rel="manifest"]').getAttribute('href');
+    const manifest = await (await request.get(manifestAddress ?? '')).json();
+    expect(manifest).toMatchObject({
+      name: 'Quadrilume',
+      lang: 'pt-BR',
+      start_url: '/',
+      display: 'standalone',
+      background_color: '#0e0e0e',
+    });
+    for (const { src, sizes } of manifest.icons as { src: string; sizes: string }[]) {
+      const picture = await request.get(src);
+      expect([src, picture.headers()['content-type']]).toEqual([src, 'image/png']);
+      expect(sizes).toMatch(/^(192x192|512x512)$/);
+    }
+    // The browser takes the manifest and icon as the page's own (no policy refusal).
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const link = document.querySelector('link[rel="icon"]') as HTMLLinkElement;
+          const answer = await fetch(link.href);
+          return answer.headers.get('content-type');
+        }),
+      )
+      .toBe('image/x-icon');
+  });
+
+  test('cannot be framed by another site', async ({ page, request, policyViolations }) => {
+    const answer = await request.get('/entrar');
+    expect(answer.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(answer.headers()['x-frame-options']).toBe('DENY');
+
+    // A page of another origin (the stand-in's) that frames the app: the frame stays empty.
+    await page.goto(`http://127.0.0.1:${E2E_PORTS.reader}/termos-de-uso`);
+    await page.evaluate((address) => {
+      const frame = document.createElement('iframe');
+      frame.src = address;
+      frame.id = 'framed';
+      document.body.appendChild(frame);
+    }, `http://127.0.0.1:${E2E_PORTS.app}/`);
+    await expect
+      .poll(() =>
+        page
+          .frames()
+          .find((frame) => frame.parentFrame() !== null)
+          ?.url(),
+      )
+      .toMatch(/^chrome-error:/);
+    await expect
+      .poll(() => policyViolations.join('\n'))
+      .toContain(
+        `Framing 'http://127.0.0.1:${E2E_PORTS.app}/' violates the following Content Security Policy directive: "frame-ancestors 'none'"`,
+      );
+    // Refused on purpose here; every other flow runs with none.
+    policyViolations.length = 0;
+  });
+});
