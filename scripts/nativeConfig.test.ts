@@ -131,6 +131,27 @@ describe('the embedded fonts', () => {
     },
   );
 
+  it('ship with the licence text of each typeface, as the installed package has it', () => {
+    const typefaces = new Set(
+      Object.values(EMBEDDED_FONTS).map((face) => face.file.split('/').slice(0, -2).join('/')),
+    );
+    const licences = [...typefaces].map((dir) => {
+      const text = readFileSync(path.join(root, dir, 'LICENSE_FONT'), 'utf8');
+      const name = path
+        .basename(dir)
+        .replace(/(^|-)(\w)/g, (_, __, letter: string) => letter.toUpperCase());
+      return [name, text] as const;
+    });
+    expect(licences.map(([name]) => name).sort()).toEqual(['Inter', 'PlusJakartaSans', 'Roboto']);
+    for (const [name, text] of licences) {
+      expect(text).toContain('SIL Open Font License, Version 1.1');
+      expect([
+        name,
+        readFileSync(path.join(root, `public/licenses/${name}-OFL.txt`), 'utf8'),
+      ]).toEqual([name, text]);
+    }
+  });
+
   it('hands Android a family of that name per face, and iOS the files', () => {
     const [, options] = configWith(withoutGoogle).plugins!.find(
       (plugin) => plugin[0] === 'expo-font',
