@@ -191,6 +191,11 @@ const withPortugueseRegion: ConfigPlugin = (config) =>
     return project;
   });
 
+// The release stage the error reports name: the EAS build's profile, or the web build's
+// (APP_RELEASE_STAGE, set by `build:web --profile`); a local run is development.
+export const releaseStageOf = (env: Record<string, string | undefined> = process.env) =>
+  env.APP_RELEASE_STAGE?.trim() || env.EAS_BUILD_PROFILE?.trim() || 'development';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const missing = missingBuildSettings();
   if (missing.length > 0) {
@@ -242,6 +247,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         'android.permission.VIBRATE',
       ],
     },
+    extra: { ...config.extra, releaseStage: releaseStageOf() },
     web: { bundler: 'metro', output: 'single', name: 'Quadrilume', lang: 'pt-BR' },
     plugins: [
       // The stored session is read without biometrics: no Face ID prompt (in English) to declare.

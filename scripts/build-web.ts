@@ -60,7 +60,13 @@ const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TRE
 
 const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
   stdio: 'inherit',
-  env: { ...process.env, CI: '1', ...treeShaking },
+  env: {
+    ...process.env,
+    CI: '1',
+    ...treeShaking,
+    // The error reports of this build name its profile as their release stage.
+    ...(profile ? { APP_RELEASE_STAGE: profile } : {}),
+  },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
 

@@ -221,6 +221,20 @@ describe('the build profiles', () => {
     expect(eas.build.production.autoIncrement).toBe(true);
   });
 
+  it.each([
+    ['a local run', {}, 'development'],
+    ['an EAS preview build', { EAS_BUILD_PROFILE: 'preview' }, 'preview'],
+    ['a production web build', { APP_RELEASE_STAGE: 'production' }, 'production'],
+  ])('names the release stage of %s for the error reports', (_, env, stage) => {
+    const config = configWith({
+      ...withoutGoogle,
+      APP_RELEASE_STAGE: '',
+      EAS_BUILD_PROFILE: '',
+      ...env,
+    });
+    expect(config.extra?.releaseStage).toBe(stage);
+  });
+
   it('creates the App Store record in Brazilian Portuguese', () => {
     expect(eas.submit.production.ios?.language).toBe('pt-BR');
   });

@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { log } from '../logger';
-import { maskPersonal, redactDetails } from '../logger/redact';
+import { isAxiosError, maskPersonal, redactDetails } from '../logger/redact';
 
 export type MonitoringReport = {
   severity: 'error' | 'warning' | 'info';
@@ -15,17 +15,22 @@ export type MonitoringUser = { id: string; name: string; email: string };
 
 // The part of a Bugsnag client (expo or js flavour) that the app uses.
 export type BugsnagLike = {
-  start: (options: { apiKey: string; plugins?: unknown[] }) => unknown;
+  start: (options: { apiKey: string; plugins?: unknown[] } & Partial<MonitoringRelease>) => unknown;
   setUser: (id?: string, email?: string, name?: string) => void;
   notify: (
     error: Error,
     onError: (event: {
       severity: string;
       context?: string;
+      groupingHash?: string;
+      errors?: { errorClass: string }[];
       addMetadata: (section: string, values: Record<string, unknown>) => void;
     }) => void,
   ) => void;
 };
+
+/** What build the reports come from: a preview or internal build must not read as production. */
+export type MonitoringRelease = { releaseStage: string; appVersion: string };
 
 export type ErrorMonitoring = {
   start: () => void;
@@ -75,6 +80,21 @@ class RecordingBoundary extends React.Component<
   }
 }
 
+// An error keeps its class and its stack (what the monitoring service groups by) with its message
+// masked, there and in the stack's first line; anything else is redacted as a detail.
+const toSafeError = (error: unknown): unknown => {
+  if (!(error instanceof Error) || isAxiosError(error)) return maskPersonal(redactDetails(error));
+  const message = maskPersonal(redactDetails(error.message)) as string;
+  if (message === error.message) return error;
+  const safe = new Error(message);
+  safe.name = error.name;
+  safe.stack = error.message ? error.stack?.split(error.message).join(message) : error.stack;
+  return Object.assign(safe, pick(error, ['code', 'status']));
+};
+
+const pick = (from: object, keys: string[]) =>
+  Object.fromEntries(keys.filter((key) => key in from).map((key) => [key, (from as never)[key]]));
+
 // No secrets, and no e-mail address, phone, CPF or sign-in entry in the clear: not in the
 // payload, nor in a message or a request path that happens to hold one.
 const toSafeReport = (report: MonitoringReport): MonitoringReport => ({
@@ -82,8 +102,36 @@ const toSafeReport = (report: MonitoringReport): MonitoringReport => ({
   message: maskPersonal(report.message) as string,
   context: maskPersonal(report.context) as string,
   payload: report.payload && (maskPersonal(redactDetails(report.payload)) as typeof report.payload),
-  error: report.error === undefined ? undefined : maskPersonal(redactDetails(report.error)),
+  error: report.error === undefined ? undefined : toSafeError(report.error),
 });
+
+// The app's own failure values (a service's refusal, a normalised failure) are all made in one
+// place, so their class and stack tell nothing apart: they are grouped by the operation that
+// failed and the failure's code or status. Other errors (a drawing error, a fault in the code)
+// group by their own class and stack.
+const failureKind = (error: unknown): string | undefined => {
+  if (typeof error !== 'object' || error === null) return undefined;
+  const { code, status } = error as { code?: unknown; status?: unknown };
+  if (typeof code === 'string' && /^\d{7}$/.test(code)) return code;
+  if (typeof status === 'number') return String(status);
+  return undefined;
+};
+
+const vendorErrorOf = (safe: MonitoringReport) => {
+  const kind = failureKind(safe.error);
+  if (safe.error instanceof Error) {
+    return { error: safe.error, groupingHash: kind && `${safe.context} ${kind}` };
+  }
+  // Nothing but a message: a class and a grouping of the operation's own, not "Error" at the
+  // frame of this module for every failure.
+  const error = new Error(safe.message);
+  error.name = safe.context || 'Error';
+  return {
+    error,
+    errorClass: error.name,
+    groupingHash: kind ? `${safe.context} ${kind}` : safe.context,
+  };
+};
 
 const toSafeUser = (user: MonitoringUser): MonitoringUser => ({
   ...user,
@@ -94,6 +142,7 @@ export const createErrorMonitoring = (
   apiKey: string,
   // The SDK is fetched apart from the first file; until it is there, reports wait in a queue.
   loadVendor: () => Promise<Vendor> | Vendor,
+  release?: MonitoringRelease,
 ): ErrorMonitoring => {
   let started = false;
   let vendor: BugsnagLike | null = null;
@@ -104,12 +153,16 @@ export const createErrorMonitoring = (
     monitoring.reports.push(safe);
     log.info('monitoring', safe.context, safe.message, safe.payload ?? {});
   };
-  const send = (client: BugsnagLike, safe: MonitoringReport) =>
-    client.notify(new Error(safe.message), (event) => {
+  const send = (client: BugsnagLike, safe: MonitoringReport) => {
+    const { error, errorClass, groupingHash } = vendorErrorOf(safe);
+    client.notify(error, (event) => {
       event.severity = safe.severity;
       event.context = safe.context;
+      if (groupingHash) event.groupingHash = groupingHash;
+      if (errorClass && event.errors?.[0]) event.errors[0].errorClass = errorClass;
       if (safe.payload) event.addMetadata('payload', safe.payload);
     });
+  };
 
   const monitoring: ErrorMonitoring = {
     reports: [],
@@ -125,7 +178,7 @@ export const createErrorMonitoring = (
         .then(loadVendor)
         .then(
           (loaded) => {
-            loaded.client.start({ apiKey, plugins: loaded.plugins });
+            loaded.client.start({ apiKey, plugins: loaded.plugins, ...release });
             vendor = loaded.client;
             const user = monitoring.user;
             if (user) vendor.setUser(user.id, user.email, user.name);
