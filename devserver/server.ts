@@ -2,6 +2,7 @@
 // one fault list and one request log.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { gunzipSync } from 'node:zlib';
 
 import { COMICS_PREFIX, comicsRoutes } from './comics';
 import { comicsErrorBody, plainErrorBody, sessionOf } from './contract';
@@ -30,6 +31,7 @@ import { IDENTITY_PREFIX, identityRoutes } from './identity';
 import { faultApplier, send, type ErrorBody } from './injectedFaults';
 import { postalRoutes } from './postal';
 import { readerRoutes } from './reader';
+import { analyticsRoutes } from './reader/analytics';
 import { documentRoutes } from './reader/documents';
 import { devServerSettings, type DevServerOptions } from './settings';
 import { DevState, type SentMail } from './state';
@@ -88,6 +90,14 @@ const isMultipart = (contentType: string | undefined) =>
   (contentType ?? '').toLowerCase().startsWith('multipart/form-data');
 
 // JSON unless the request says it sends a multipart form.
+function unzipped(raw: Buffer): Buffer {
+  try {
+    return gunzipSync(raw);
+  } catch {
+    throw new HttpError(400, 'Invalid gzip body');
+  }
+}
+
 async function parseBody(raw: Buffer, contentType: string | undefined): Promise<ParsedBody> {
   if (isMultipart(contentType)) {
     return { ok: true, value: await parseFormBody(raw, contentType as string) };
@@ -166,6 +176,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       routes: [
         ...readerRoutes({ secret: readerSecret, comicsApiUrl: () => urls.comicsApi }),
         ...documentRoutes(),
+        ...analyticsRoutes(),
       ],
       errorBody: plainErrorBody,
     },
@@ -189,7 +200,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
       const contentType = request.headers['content-type'];
       const limit = isMultipart(contentType) ? MAX_FORM_BYTES : MAX_BODY_BYTES;
-      const body = await parseBody(await readBody(request, limit), contentType);
+      const raw = await readBody(request, limit);
+      // The analytics SDK sends its batches compressed.
+      const body = await parseBody(
+        request.headers['content-encoding'] === 'gzip' ? unzipped(raw) : raw,
+        contentType,
+      );
       if (isControl) {
         if (!body.ok) throw new HttpError(400, 'Invalid JSON body');
         return send(

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { createStackNavigator } from '../platform/stackNavigator';
 import { PreFlightScreen } from '../components/PreFlightScreen';
-import { AnalyticsProvider } from '../platform/analytics';
+import { AnalyticsProvider, trackScreen } from '../platform/analytics';
 import type { RootStackParamList } from './types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import type * as AppModule from './AppNavigation';
@@ -16,6 +16,14 @@ import { navigationTheme } from '../theme';
 import { markStartup } from '../utils/startupMarks';
 
 const Stack = createStackNavigator<RootStackParamList>();
+
+// Each screen shown titles the web page and counts as a screen view. A navigator on top has not
+// drawn its first screen yet: that screen's own change follows and is the one counted.
+const onNavigation = (navigation: Parameters<typeof titleThePage>[0]) => {
+  titleThePage(navigation);
+  const name = navigation.getCurrentRoute()?.name;
+  if (name && !name.endsWith('Navigation')) trackScreen(name);
+};
 
 // Each area's module (and the screens it names) is evaluated when the stack first draws it, so
 // a signed-out start does not run the signed-in area before its first text, nor the reverse.
@@ -49,8 +57,8 @@ export const RootNavigation = () => {
       theme={navigationTheme}
       linking={linking}
       documentTitle={{ enabled: false }}
-      onReady={() => titleThePage(navigation)}
-      onStateChange={() => titleThePage(navigation)}
+      onReady={() => onNavigation(navigation)}
+      onStateChange={() => onNavigation(navigation)}
     >
       <AnalyticsProvider fallback={<PreFlightScreen />}>
         <Stack.Navigator

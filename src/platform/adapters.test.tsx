@@ -181,3 +181,28 @@ describe('AnalyticsProvider', () => {
     expect(screen.getByText('conteúdo')).toBeTruthy();
   });
 });
+
+describe('screen views', () => {
+  it('are sent by route name once the SDK is there, each change once, and none without a key', async () => {
+    const { settings } = await import('../config/settings');
+    const { connectScreenViews, trackScreen } = await import('./analyticsCore');
+    const sent: string[] = [];
+    trackScreen('HomeScreen');
+    jest.replaceProperty(settings, 'posthogKey', `phc_${'k'.repeat(43)}`);
+    // Before the SDK: only the screen on top when it arrives is owed.
+    trackScreen('LoginScreen');
+    trackScreen('CatalogScreen');
+    const disconnect = connectScreenViews((name) => sent.push(name));
+    trackScreen('CatalogScreen');
+    trackScreen('ProfileScreen');
+    trackScreen('ManageAccountScreen');
+    trackScreen('ProfileScreen');
+    disconnect();
+    expect(sent).toEqual([
+      'CatalogScreen',
+      'ProfileScreen',
+      'ManageAccountScreen',
+      'ProfileScreen',
+    ]);
+  });
+});

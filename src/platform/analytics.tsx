@@ -1,3 +1,5 @@
 import { createAnalyticsProvider } from './analyticsCore';
 
+export { trackScreen } from './analyticsCore';
+
 export const AnalyticsProvider = createAnalyticsProvider();

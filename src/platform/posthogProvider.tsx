@@ -1,12 +1,19 @@
-import { PostHogProvider } from 'posthog-react-native';
-import type { ReactNode } from 'react';
+import { PostHogProvider, usePostHog } from 'posthog-react-native';
+import { useEffect, type ReactNode } from 'react';
 
 import { settings } from '../config/settings';
+import { connectScreenViews } from './analyticsCore';
 
 export type StorageLike = {
   getItem: (key: string) => string | null;
   setItem: (key: string, value: string) => void;
 };
+
+function ScreenViews() {
+  const posthog = usePostHog();
+  useEffect(() => connectScreenViews((name) => void posthog.screen(name)), [posthog]);
+  return null;
+}
 
 export default function PosthogProvider({
   children,
@@ -19,8 +26,9 @@ export default function PosthogProvider({
     <PostHogProvider
       apiKey={settings.posthogKey}
       options={{ host: settings.posthogHost, customStorage: storage }}
-      autocapture={{ captureTouches: true, captureScreens: true }}
+      autocapture={{ captureTouches: true, captureScreens: false }}
     >
+      <ScreenViews />
       {children}
     </PostHogProvider>
   );
