@@ -181,14 +181,15 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 340 keys, by first name', () => {
+  it('holds the 381 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
       counts[group] = (counts[group] ?? 0) + 1;
     });
     expect(counts).toEqual({
-      '(top level)': 78,
+      '(top level)': 80,
+      account_deletion: 11,
       a11y: 19,
       issue: 8,
       acquisition: 11,
@@ -200,7 +201,8 @@ describe('the Portuguese table', () => {
       payment_method: 6,
       transaction: 3,
       languages: 6,
-      menu_item: 10,
+      menu_item: 13,
+      page_title: 25,
       plan: 34,
       reader: 16,
       sva: 7,
@@ -211,7 +213,7 @@ describe('the Portuguese table', () => {
       share: 3,
       success_next: 2,
     });
-    expect(leafPaths(pt)).toHaveLength(340);
+    expect(leafPaths(pt)).toHaveLength(381);
   });
 
   it('has no empty text and only well-formed placeholders', () => {
