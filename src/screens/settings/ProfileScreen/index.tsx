@@ -2,21 +2,37 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
-import {
-  Book,
-  Catalog,
-  Dollar,
-  Lock,
-  Logout,
-  Settings,
-  TwoCreditCard,
-} from '../../../components/icons';
+import { Catalog, Dollar, Logout, Settings, TwoCreditCard } from '../../../components/icons';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import { t } from '../../../utils/localization';
 import { MenuRow } from '../components/MenuRow';
 import { styles } from './styles';
 import { useProfileViewModel } from './useProfileViewModel';
+
+function DocumentLink({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => unknown;
+  testID: string;
+}) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={() => {
+        onPress();
+      }}
+      style={styles.document}
+      testID={testID}
+    >
+      <Text style={styles.documentText}>{text}</Text>
+    </TouchableOpacity>
+  );
+}
 
 export function ProfileScreen() {
   const {
@@ -122,24 +138,22 @@ export function ProfileScreen() {
           testID="menu-payment-methods"
         />
         <MenuRow
-          icon={Book}
-          text={t('menu_item.terms')}
-          onPress={handleOpenTerms}
-          testID="menu-terms"
-        />
-        <MenuRow
-          icon={Lock}
-          text={t('menu_item.privacy')}
-          onPress={handleOpenPrivacy}
-          testID="menu-privacy"
-        />
-        <MenuRow
           icon={Logout}
           text={t('menu_item.exit')}
           onPress={handleSignOut}
           disabled={isLoading}
           testID="menu-sign-out"
         />
+
+        {/* The service's documents, below the menu as a store app has them. */}
+        <View style={styles.documents}>
+          <DocumentLink text={t('menu_item.terms')} onPress={handleOpenTerms} testID="menu-terms" />
+          <DocumentLink
+            text={t('menu_item.privacy')}
+            onPress={handleOpenPrivacy}
+            testID="menu-privacy"
+          />
+        </View>
       </ScrollView>
     </Page>
   );

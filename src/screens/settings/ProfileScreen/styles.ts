@@ -6,6 +6,22 @@ export const BADGE_SIZE = 82;
 
 export const styles = StyleSheet.create({
   body: { paddingBottom: TAB_BAR_SPACE },
+  documents: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.md,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.lg,
+  },
+  // A finger-sized target around a small text.
+  document: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.xs },
+  documentText: {
+    ...typography.bodySmall,
+    color: colors.dim,
+    fontFamily: fonts.medium,
+    textDecorationLine: 'underline',
+  },
   planBox: {
     flexDirection: 'row',
     alignItems: 'center',
