@@ -218,6 +218,15 @@ test.describe('the web page as a host and a browser see it', () => {
       expect([src, picture.headers()['content-type']]).toEqual([src, 'image/png']);
       expect(sizes).toMatch(/^(192x192|512x512)$/);
     }
+    // The open fonts' licences travel with the fonts the page loads.
+    for (const face of ['Inter', 'Roboto', 'PlusJakartaSans']) {
+      const licence = await request.get(`/licenses/${face}-OFL.txt`);
+      expect([face, licence.headers()['content-type'], await licence.text()]).toEqual([
+        face,
+        'text/plain; charset=utf-8',
+        expect.stringContaining('SIL Open Font License, Version 1.1'),
+      ]);
+    }
     // The browser takes the manifest and icon as the page's own (no policy refusal).
     await expect
       .poll(() =>
