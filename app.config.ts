@@ -1,8 +1,12 @@
-import plist from '@expo/plist';
+import expoPlist from '@expo/plist';
 import { withXcodeProject, type ConfigPlugin } from 'expo/config-plugins';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+// Some loaders of this file (knip's) wrap the CommonJS module's default export once more.
+const plist: typeof expoPlist =
+  (expoPlist as typeof expoPlist & { default?: typeof expoPlist }).default ?? expoPlist;
 
 const PAGE = '#0e0e0e';
 
