@@ -10,6 +10,9 @@ const plist: typeof expoPlist =
 
 const PAGE = '#0e0e0e';
 
+// The version the stores show; the error reports and the source maps name it as well.
+export const APP_VERSION = '1.0.0';
+
 // The store identity of both apps.
 export const APP_ID = 'com.quadrilume.mobile';
 
@@ -212,7 +215,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Quadrilume',
     slug: 'quadrilume-mobile',
     scheme: 'quadrilume',
-    version: '1.0.0',
+    version: APP_VERSION,
     // An update runs only on builds of the same app version, whose native code it was made for.
     runtimeVersion: { policy: 'appVersion' },
     updates: updatesConfig(),

@@ -6,8 +6,10 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { APP_VERSION } from '../app.config';
 import { settings } from '../src/config/settings';
 import { wellKnownFiles } from './appLinks';
+import { uploadWebSourceMaps } from './sourceMaps';
 import {
   contentSecurityPolicy,
   profileSettingsFaults,
@@ -58,7 +60,13 @@ if (appLinks.missing.length > 0) {
 // inlined, so `inlineRequires` in metro.config.js still applies to the rest.
 const treeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', ...args], {
+// A build for a profile with a monitoring key sends its source maps to the monitor (and ships
+// none): its reports' stack traces then name the app's own files.
+const sendsSourceMaps = profile !== undefined && settings.bugsnagApiKey !== '';
+const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', ...args];
+if (sendsSourceMaps) exportArgs.push('--source-maps');
+
+const build = spawnSync('npx', exportArgs, {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -80,4 +88,22 @@ const wellKnown = join(outputDir, '.well-known');
 for (const [name, content] of Object.entries(appLinks.files)) {
   mkdirSync(wellKnown, { recursive: true });
   writeFileSync(join(wellKnown, name), JSON.stringify(content, null, 2));
+}
+
+if (sendsSourceMaps) {
+  uploadWebSourceMaps({
+    dir: outputDir,
+    appOrigin: process.env.WEB_APP_ORIGIN ?? '',
+    apiKey: settings.bugsnagApiKey,
+    appVersion: APP_VERSION,
+  }).then(
+    (sent) =>
+      console.log(
+        `build:web: ${sent} source maps sent to the error monitor, none left in the export`,
+      ),
+    (error: unknown) => {
+      console.error(`build:web: ${(error as Error).message}`);
+      process.exit(1);
+    },
+  );
 }
