@@ -296,12 +296,16 @@ test.describe('creating an account', () => {
     await expect(mainScreen(page).root).toBeVisible();
   });
 
-  test('on the last step the Tab key stops once at each agreement', async ({ page }) => {
+  test('on the last step the Tab key stops once at each agreement and at each document it names', async ({
+    page,
+  }) => {
     const signUp = await openSignUp(page);
     await signUp.fillAll(READER);
     expect(await tabStops(signUp.password, signUp.next)).toEqual([
       'Mostrar senha',
       'Declaro que sou maior de 18 anos e li e aceito os Termos de Uso e a Política de Privacidade',
+      'Termos de Uso',
+      'Política de Privacidade',
       'Concordo em conceder meus dados para recebimento de informativos da plataforma.',
       'Próximo',
     ]);

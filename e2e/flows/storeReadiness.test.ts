@@ -11,6 +11,8 @@ import {
 import { homePage } from '../pages/home';
 import { mainScreen } from '../pages/mainScreen';
 import { settingsArea } from '../pages/settings';
+import { signUpScreen } from '../pages/signUpScreen';
+import { typeInto } from '../pages/keyboard';
 
 const { leitora } = demoAccounts;
 
@@ -91,6 +93,51 @@ test.describe('what the stores ask of the account area', () => {
     await expect(settings.dialog).toBeHidden();
     // A mailed request leaves the account in use until the support team confirms it.
     await expect(page.getByTestId('manage-account-screen')).toBeVisible();
+  });
+});
+
+test.describe('the consents of a new account', () => {
+  test('the documents open from the declaration, and the newsletter consent is not the price of the account', async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
+    await mainScreen(page).signUp();
+    const signUp = signUpScreen(page);
+    await typeInto(signUp.email, 'consentimento@minha-editora.com.br');
+    await signUp.next.click();
+    await typeInto(signUp.username, 'consentida');
+    await signUp.next.click();
+    await typeInto(signUp.password, 'Gibis2026!');
+
+    for (const [name, path] of [
+      ['Termos de Uso', '/termos-de-uso'],
+      ['Política de Privacidade', '/politica-de-privacidade'],
+    ]) {
+      const opened = context.waitForEvent('page');
+      await page.getByRole('link', { name, exact: true }).click();
+      const document = await opened;
+      expect(document.url()).toBe(`http://127.0.0.1:${E2E_PORTS.reader}${path}`);
+      await document.close();
+    }
+    // Reading the documents gives no consent.
+    await expect(signUp.terms).not.toBeChecked();
+    await expect(signUp.next).toBeDisabled();
+
+    await signUp.terms.click();
+    await expect(signUp.newsletter).not.toBeChecked();
+    await expect(signUp.next).toBeEnabled();
+    await screenshot(page, 'store-sign-up-consents');
+    await signUp.next.click();
+    await expect(page.getByTestId('plans-screen')).toBeVisible();
+    const creations = (await standIn.requests()).filter(
+      (received) =>
+        received.service === 'identity' &&
+        received.method === 'POST' &&
+        /\/users?$/.test(received.path),
+    );
+    expect(creations.length).toBe(1);
   });
 });
 

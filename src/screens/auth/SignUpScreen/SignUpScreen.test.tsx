@@ -1,6 +1,8 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
+import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
 import { secureStorage } from '../../../platform/secureStorage';
 import type { SessionCredentials } from '../../../services/identity/types';
@@ -151,6 +153,22 @@ describe('"Próximo" on each step', () => {
     await type('password', text);
     expect(await screen.findByText(reason, {}, { timeout: 2000 })).toBeOnTheScreen();
     expect(screen.queryByText(/caractere especial/)).toBeNull();
+  });
+
+  it('the documents the declaration names open to be read, leaving the switch as it was', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    try {
+      await openSignUp();
+      await reach(2);
+      await fireEvent.press(screen.getByText('Termos de Uso'));
+      await fireEvent.press(screen.getByText('Política de Privacidade'));
+      expect(opened.mock.calls).toEqual([[settings.termsUrl], [settings.privacyUrl]]);
+      expect(toggle('terms')).not.toBeChecked();
+      await fireEvent.press(screen.getByText(/Declaro que sou maior de 18 anos/));
+      expect(toggle('terms')).toBeChecked();
+    } finally {
+      opened.mockRestore();
+    }
   });
 
   it('a press on the agreement text flips it once, as the switch does', async () => {

@@ -11,6 +11,10 @@ import {
 } from 'react-native';
 
 import { Button } from '../../../components/Button';
+import {
+  useOpenDocument,
+  type ServiceDocument,
+} from '../../../components/DocumentLink/useOpenDocument';
 import { Header } from '../../../components/Header';
 import { Eye, Google } from '../../../components/icons';
 import { Input } from '../../../components/Input';
@@ -159,6 +163,27 @@ function AgreementRow({
   );
 }
 
+// The documents the declaration names, readable before it is given: a press opens the
+// document and leaves the switch as it was.
+function DocumentWords({ document, children }: { document: ServiceDocument; children: string }) {
+  const openDocument = useOpenDocument();
+  return (
+    <Text
+      style={styles.highlight}
+      accessibilityRole="link"
+      accessibilityLabel={children}
+      onPress={(event) => {
+        // On the web the press would go on to the row, which flips the switch.
+        event?.stopPropagation?.();
+        void openDocument(document);
+      }}
+      testID={`sign-up-${document}-document`}
+    >
+      {children}
+    </Text>
+  );
+}
+
 function Agreements({ vm }: { vm: ViewModel }) {
   return (
     <View style={styles.agreements}>
@@ -168,8 +193,8 @@ function Agreements({ vm }: { vm: ViewModel }) {
         label={TERMS_LABEL}
         testID="sign-up-terms"
       >
-        {TERMS_LEAD} <Text style={styles.highlight}>{TERMS}</Text> e a{' '}
-        <Text style={styles.highlight}>{PRIVACY}</Text>
+        {TERMS_LEAD} <DocumentWords document="terms">{TERMS}</DocumentWords> e a{' '}
+        <DocumentWords document="privacy">{PRIVACY}</DocumentWords>
       </AgreementRow>
       <AgreementRow
         isEnabled={vm.agreeToGrantData}

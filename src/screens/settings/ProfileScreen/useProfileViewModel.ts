@@ -1,7 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 
-import { settings } from '../../../config/settings';
+import { useOpenDocument } from '../../../components/DocumentLink/useOpenDocument';
 
 import { useAuth } from '../../../store/auth/useAuth';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
@@ -10,7 +9,6 @@ import { selectComicsUserStatus } from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { showNotification } from '../../../store/notification/slice';
 import { mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
@@ -53,15 +51,7 @@ export const useProfileViewModel = () => {
     }
   }, [dispatch, mounted]);
 
-  // The service's documents open in the browser, where they can be read, kept and shared.
-  const openDocument = useCallback(
-    (url: string) =>
-      Linking.openURL(url).catch((failure: unknown) => {
-        reportHandlerFailure('handleOpenDocument', failure, { url });
-        dispatch(showNotification({ message: t('document_open_failed', { url }), type: 'ERROR' }));
-      }),
-    [dispatch],
-  );
+  const openDocument = useOpenDocument();
 
   // After a failed read, each return to the profile reads the record again.
   const reload = useReloadOnFocus(useComicsAccountReload());
@@ -84,8 +74,8 @@ export const useProfileViewModel = () => {
     handleNavigateToMyPurchases: () => navigation.navigate('MyPurchasesScreen'),
     handleNavigateToMyPlan: () => navigation.navigate('MyPlanScreen'),
     handleNavigateToPaymentMethods: () => navigation.navigate('PaymentMethodsScreen'),
-    handleOpenTerms: () => openDocument(settings.termsUrl),
-    handleOpenPrivacy: () => openDocument(settings.privacyUrl),
+    handleOpenTerms: () => openDocument('terms'),
+    handleOpenPrivacy: () => openDocument('privacy'),
     handleSignOut,
   };
 };
