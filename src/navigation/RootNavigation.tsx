@@ -35,10 +35,11 @@ export const RootNavigation = () => {
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const { user, isAuthenticated, hasAuthPreflightFinished } = useAuth();
   const onboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+  const expired = useAppSelector((state) => state.auth.expired);
   // Each sign-in builds the container again, which then reads the address again.
   const linking = useMemo(
-    () => linkingFor(isAuthenticated, onboarding),
-    [isAuthenticated, onboarding],
+    () => linkingFor(isAuthenticated, onboarding, expired),
+    [isAuthenticated, onboarding, expired],
   );
 
   useEffect(() => {

@@ -90,7 +90,7 @@ const withoutUnlinkable = <S extends AnyState>(state: S): S => {
   return { ...state, routes, index: kept >= 0 ? kept : routes.length - 1 } as S;
 };
 
-const isBare = (path: string) => path.replace(/[?#].*$/, '').replace(/\/+/g, '') === '';
+export const isBare = (path: string) => path.replace(/[?#].*$/, '').replace(/\/+/g, '') === '';
 
 const linkedNext = (state: LinkState): string | undefined => {
   const auth = state.routes[0]?.state;
@@ -103,6 +103,11 @@ const linkedNext = (state: LinkState): string | undefined => {
 // where the address bar cannot carry it).
 let carriedLink: string | undefined;
 let coldLinkTaken = false;
+
+/** Keeps the address a session ended on for the sign-in that follows (native; see above). */
+export const carryToSignIn = (path: string | undefined) => {
+  carriedLink = path;
+};
 
 // The area alone, on its own first screen: a signed-out visitor who came without a link still
 // meets the presentation. Never "no state", which would bring back whatever the app opened with.
@@ -141,27 +146,45 @@ export const pathForState = (state: AnyState, options: Options = LINK_CONFIG) =>
 
 /**
  * The app's linking, for the area the stored session opens. The onboarding of a new account
- * starts on the plans whatever the address.
+ * starts on the plans whatever the address. A start whose stored session the service refused
+ * (`expired`) opens on the login, which says so, carrying the address asked for.
  */
 export const linkingFor = (
   signedIn: boolean,
   onboarding = false,
-): LinkingOptions<RootStackParamList> => ({
-  // The web app's own addresses open the native app through App Links and associated domains.
-  prefixes: [`${LINK_SCHEME}://`, ...(settings.webOrigin ? [settings.webOrigin] : [])],
-  config: LINK_CONFIG,
-  getStateFromPath: (path, options) =>
-    onboarding ? undefined : stateForLink(path, signedIn, options),
-  getPathFromState: (state, options) => pathForState(state, options),
-  // The container is built again at each sign-in and sign-out: the link that started the app
-  // opens it once, and later builds open only a link carried through the login.
-  getInitialURL: async () => {
-    const carried = carriedLink;
-    carriedLink = undefined;
-    if (!coldLinkTaken) {
-      coldLinkTaken = true;
-      return Linking.getInitialURL();
-    }
-    return signedIn && carried ? `${LINK_SCHEME}://${carried.replace(/^\//, '')}` : null;
-  },
-});
+  expired = false,
+): LinkingOptions<RootStackParamList> => {
+  // Only the state the container starts with: the first question, before any state of its own
+  // is written to the address. A later one (the browser's back) is answered as usual.
+  let startsExpired = expired && !signedIn;
+  const startState = (path: string, options: Options) => {
+    startsExpired = false;
+    const state = stateForLink(path, false, options);
+    return linkedNext(state) !== undefined ? state : (stateFromPath('/entrar', options) ?? state);
+  };
+  return {
+    // The web app's own addresses open the native app through App Links and associated domains.
+    prefixes: [`${LINK_SCHEME}://`, ...(settings.webOrigin ? [settings.webOrigin] : [])],
+    config: LINK_CONFIG,
+    getStateFromPath: (path, options) => {
+      if (onboarding) return undefined;
+      return startsExpired ? startState(path, options) : stateForLink(path, signedIn, options);
+    },
+    getPathFromState: (state, options) => {
+      startsExpired = false;
+      return pathForState(state, options);
+    },
+    // The container is built again at each sign-in and sign-out: the link that started the app
+    // opens it once, and later builds open only a link carried through the login.
+    getInitialURL: async () => {
+      const carried = carriedLink;
+      carriedLink = undefined;
+      if (!coldLinkTaken) {
+        coldLinkTaken = true;
+        const cold = await Linking.getInitialURL();
+        return cold ?? (startsExpired ? `${LINK_SCHEME}://entrar` : null);
+      }
+      return signedIn && carried ? `${LINK_SCHEME}://${carried.replace(/^\//, '')}` : null;
+    },
+  };
+};

@@ -12,6 +12,9 @@ export type KeyValueStorage = {
   get: (key: string) => Promise<string | null>;
   set: (key: string, value: string) => Promise<void>;
   delete: (key: string) => Promise<void>;
+  // Where another holder of the same storage can change an entry (another tab of the browser):
+  // calls back with the entry's new text (null once deleted); gives the way to stop watching.
+  watch?: (key: string, onChange: (value: string | null) => void) => () => void;
 };
 
 // Everything the store's actions talk to. The app builds it once from the build's settings;
@@ -32,7 +35,7 @@ export const createServices = (
     idempotencyKeys: sendsIdempotencyKeys(config.webIdempotencyKeys),
   }),
   address: createAddressClient(config.postalCodeApiUrl, { timeout: options.timeout }),
-  storage: options.storage ?? secureStorage,
+  storage: (options.storage ?? secureStorage) as KeyValueStorage,
   // When a purchase whose outcome is not known is read again, counted from its failure: the
   // service may still be carrying out the first request for a while.
   purchaseRechecksMs: options.purchaseRechecksMs ?? PURCHASE_RECHECKS_MS,

@@ -1,6 +1,8 @@
 import { log } from '../logger';
 import { ErrorMonitoringClient } from '../platform/monitoring';
-import { messageOf, NormalizedError } from '../utils/errors';
+import { messageOf, NormalizedError, sessionRefusedBy } from '../utils/errors';
+import { t } from '../utils/localization';
+import { sessionExpired } from './auth/sessionExpired';
 import { showNotification } from './notification/slice';
 
 export type FailureReport = {
@@ -15,7 +17,9 @@ export type FailureReport = {
   quietly?: (error: unknown) => Error | undefined;
 };
 
-type Dispatch = (action: ReturnType<typeof showNotification>) => unknown;
+type Dispatch = (
+  action: ReturnType<typeof showNotification> | ReturnType<typeof sessionExpired>,
+) => unknown;
 
 const notifyMonitoring = (context: string, error: unknown, payload?: Record<string, unknown>) =>
   ErrorMonitoringClient.notify({
@@ -82,6 +86,16 @@ export const callService = async <T, Meta = undefined>(
     result = await call();
   } catch (error) {
     if (ended()) skip(api, failure.metaOf?.(error));
+    const refused = sessionRefusedBy(error);
+    if (refused !== undefined) {
+      // A session the service no longer takes: every later call would be refused too. The
+      // current one ends as a sign-out does and the login says why; a refusal of one that has
+      // already ended, or been replaced, is nobody's. No banner: the login's notice tells it.
+      if (refused !== api.getState().auth.token) skip(api, failure.metaOf?.(error));
+      log.warn(failure.label, 'the session was refused');
+      api.dispatch(sessionExpired());
+      throw api.rejectWithValue(t('session_expired'), failure.metaOf?.(error) as Meta);
+    }
     const quiet = failure.quietly?.(error);
     if (quiet) throw quiet;
     // Thrown, not returned: a caller that goes on with the awaited value must not turn the

@@ -80,6 +80,23 @@ type FailureOptions = {
   unauthenticatedExceptUnder?: string;
 };
 
+// The session token a refused request carried, by failure: the store ends that session when it is
+// still the current one. Kept beside the error, not on it, so no log line or report can carry it.
+const refusedSessions = new WeakMap<Error, string>();
+
+/** The session token a 401 of an authenticated call was refused for, if that is what failed. */
+export const sessionRefusedBy = (error: unknown): string | undefined =>
+  error instanceof Error ? refusedSessions.get(error) : undefined;
+
+const bearerTokenOf = (error: AxiosError): string | undefined => {
+  const headers = error.config?.headers as
+    { get?: (name: string) => unknown; Authorization?: unknown } | undefined;
+  const value = headers?.get?.('Authorization') ?? headers?.Authorization;
+  return typeof value === 'string' && value.startsWith('Bearer ')
+    ? value.slice('Bearer '.length) || undefined
+    : undefined;
+};
+
 const relativePath = (error: AxiosError) => {
   const url = error.config?.url ?? '';
   const base = error.config?.baseURL ?? '';
@@ -118,7 +135,12 @@ export const mapHttpFailure = (error: unknown, options: FailureOptions = {}): Er
     const underExempt =
       options.unauthenticatedExceptUnder !== undefined &&
       relativePath(error).startsWith(options.unauthenticatedExceptUnder);
-    if (response.status === 401 && !underExempt) return new NormalizedError('UNAUTHENTICATED');
+    if (response.status === 401 && !underExempt) {
+      const unauthenticated = new NormalizedError('UNAUTHENTICATED');
+      const token = bearerTokenOf(error);
+      if (token) refusedSessions.set(unauthenticated, token);
+      return unauthenticated;
+    }
     if (response.status === 403) return new NormalizedError('FORBIDDEN');
     const body = response.data as { message?: unknown; code?: unknown } | undefined;
     if (body && typeof body === 'object' && typeof body.message === 'string' && body.message) {

@@ -90,16 +90,21 @@ type StoredSession = { token: string | null; uuid: string | null };
 
 const NO_SESSION: StoredSession = { token: null, uuid: null };
 
+// What a token and an id can be: visible ASCII that fits a request header. Anything else (a
+// megabyte of text, a line break) would be refused by every server, or never sent, at each start,
+// and read as the service being out of reach: it is no session.
+const MAX_CREDENTIAL_LENGTH = 4096;
+const isCredential = (value: unknown): value is string =>
+  typeof value === 'string' &&
+  value.length > 0 &&
+  value.length <= MAX_CREDENTIAL_LENGTH &&
+  /^[\x21-\x7e]+$/.test(value);
+
 const parseStoredSession = (text: string): SessionCredentials | null => {
+  if (text.length > 3 * MAX_CREDENTIAL_LENGTH) return null;
   try {
     const value = JSON.parse(text) as Partial<SessionCredentials> | null;
-    if (
-      value &&
-      typeof value.token === 'string' &&
-      value.token &&
-      typeof value.uuid === 'string' &&
-      value.uuid
-    ) {
+    if (value && isCredential(value.token) && isCredential(value.uuid)) {
       return { token: value.token, uuid: value.uuid };
     }
   } catch {
@@ -107,6 +112,32 @@ const parseStoredSession = (text: string): SessionCredentials | null => {
   }
   return null;
 };
+
+// Another tab signed out, or in as someone else: the stored session changed under this one.
+export const sessionChangedElsewhere = createAction<SessionCredentials | null>(
+  'auth/sessionChangedElsewhere',
+);
+
+/**
+ * Follows the stored session where another holder can change it (the browser's other tabs): its
+ * end ends the session here at once, as a sign-out does, and another one replaces it. Gives the
+ * way to stop following.
+ */
+export const followStoredSession =
+  () =>
+  (dispatch: AppDispatch, getState: () => RootState, services: Services): (() => void) =>
+    services.storage.watch?.(STORED_SESSION_KEY, (text) => {
+      const { auth } = getState();
+      // Before the first read, that read sees the change itself.
+      if (!auth.hasCacheTried) return;
+      const session = text === null ? null : parseStoredSession(text);
+      if (session === null) {
+        if (auth.token) dispatch(sessionChangedElsewhere(null));
+        return;
+      }
+      if (session.token === auth.token && session.uuid === auth.user.data.uuid) return;
+      dispatch(sessionChangedElsewhere(session));
+    }) ?? (() => undefined);
 
 export const verifyCachedSession = createAppThunk(
   'auth/verifyCachedSession',

@@ -3,6 +3,7 @@ import type { AppStartListening } from '../listeners';
 import {
   getAuthedUser,
   removeCachedSession,
+  sessionChangedElsewhere,
   setSigningData,
   verifyCachedSession,
   writeStoredSession,
@@ -33,6 +34,8 @@ export const addAuthListener = (startListening: AppStartListening) => {
     predicate: (action, current, previous) =>
       present(sessionOf(previous)) &&
       !present(sessionOf(current)) &&
+      // Another tab removed it already, and may have stored its next one since.
+      !sessionChangedElsewhere.match(action) &&
       !(getAuthedUser.rejected.match(action) && action.meta.keepsStoredSession),
     effect: async (_action, api) => {
       await api.dispatch(removeCachedSession());

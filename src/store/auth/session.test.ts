@@ -438,7 +438,6 @@ describe('restoring the stored session', () => {
       { status: 500, body: { message: 'Serviço indisponível' } },
       'Serviço indisponível',
     ],
-    ['a 401', { status: 401, body: { message: 'x' } }, 'Usuário não autenticado.'],
     [
       'a record without its data',
       { status: 200, body: {} },
@@ -463,6 +462,17 @@ describe('restoring the stored session', () => {
       expect(storage.snapshot()).toEqual({});
     },
   );
+
+  it('a 401 at the user fetch is an expired session: dropped with its stored copy, the login told', async () => {
+    standIn.faults.add({ path: userPath(leitora.uuid), status: 401, body: { message: 'x' } });
+    const { store, storage } = await restore({ [STORED_SESSION_KEY]: stored(leitora) });
+    expect(store.getState().auth).toMatchObject({ token: null, expired: true });
+    // The login's notice says it; "Usuário não autenticado." would leave the reader nowhere.
+    expect(messages(store.getState())).toEqual([]);
+    expect(ErrorMonitoringClient.reports).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(storage.snapshot()).toEqual({});
+  });
 
   it.each([
     ['a refused connection', 'refused', 'Não foi possível se conectar ao servidor.'],

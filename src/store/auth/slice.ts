@@ -8,6 +8,7 @@ import {
 import {
   changeComeFromOnboarding,
   getAuthedUser,
+  sessionChangedElsewhere,
   sessionLeft,
   setSigningData,
   signIn,
@@ -25,6 +26,7 @@ import {
   updatePhoneNumber,
   updateUser,
 } from './account';
+import { sessionExpired } from './sessionExpired';
 import { emptyMap } from '../../utils/records';
 
 // Keyed by the text exactly as checked: another letter case is another question.
@@ -53,6 +55,8 @@ export type AuthState = {
   exiting: boolean;
   hasCacheTried: boolean;
   hasUserTriedToBeGotten: boolean;
+  // The last session was refused by a service, not left: the login tells the reader so.
+  expired: boolean;
   existenceCheck: { email: ExistenceCache; username: ExistenceCache };
 };
 
@@ -73,6 +77,7 @@ export const initialAuthState = (): AuthState => ({
   exiting: false,
   hasCacheTried: false,
   hasUserTriedToBeGotten: false,
+  expired: false,
   existenceCheck: {
     email: { data: emptyMap(), checking: false },
     username: { data: emptyMap(), checking: false },
@@ -93,6 +98,7 @@ const beginSession = (state: AuthState, { token, uuid }: SessionCredentials) => 
   state.token = token;
   state.user.createdAccount = null;
   state.user.unansweredSignUp = null;
+  state.expired = false;
 };
 
 const endSession = (state: AuthState) => {
@@ -100,6 +106,7 @@ const endSession = (state: AuthState) => {
   state.user.data = clearedPrivateUserData();
   state.token = null;
   state.hasUserTriedToBeGotten = false;
+  state.expired = false;
 };
 
 export const authSlice = createSlice({
@@ -139,6 +146,14 @@ export const authSlice = createSlice({
       // A logout the service refuses or never receives (offline, a token it no longer knows) has
       // already ended the session here, or nobody could leave until a restart.
       .addCase(sessionLeft, endSession)
+      .addCase(sessionChangedElsewhere, (state, { payload }) => {
+        if (payload) beginSession(state, payload);
+        else endSession(state);
+      })
+      .addCase(sessionExpired, (state) => {
+        endSession(state);
+        state.expired = true;
+      })
       .addCase(signOut.fulfilled, (state) => {
         state.exiting = false;
       })

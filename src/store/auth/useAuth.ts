@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { verifyCachedSession } from './actions';
+import { followStoredSession, verifyCachedSession } from './actions';
 import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
 
 const asList = (value: string | string[]) => (Array.isArray(value) ? value : [value]);
@@ -32,5 +32,6 @@ export const useSetAuth = () => {
   const dispatch = useAppDispatch();
   useEffect(() => {
     dispatch(verifyCachedSession());
+    return dispatch(followStoredSession());
   }, [dispatch]);
 };

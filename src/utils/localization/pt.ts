@@ -12,6 +12,7 @@ export const pt = {
   '0299006': 'Não foi possível remover o cartão para compras. Tente novamente.',
   account_without_email:
     'Esta conta não tem um endereço de e-mail e não pode entrar no app. Escreva para {{email}} para cadastrar um.',
+  session_expired: 'Sua sessão expirou. Entre novamente.',
   last_issues: 'Lançamentos',
   no_connection: 'Sem conexão com a internet',
   load_failed: 'Não foi possível carregar. Verifique sua conexão e tente novamente.',

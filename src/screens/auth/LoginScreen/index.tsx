@@ -5,6 +5,7 @@ import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { Eye, Lock, User } from '../../../components/icons';
 import { Input } from '../../../components/Input';
+import { Notice } from '../../../components/Notice';
 import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
@@ -21,6 +22,7 @@ export function LoginScreen() {
   const {
     canSubmit,
     entry,
+    expired,
     focusChain,
     handleAuthenticateUser,
     handleNavigateBack,
@@ -46,6 +48,11 @@ export function LoginScreen() {
           leftComponent={<BackButton testID="login-back" onPress={handleNavigateBack} />}
         />
         <FormScrollView contentContainerStyle={styles.body}>
+          {expired ? (
+            <View style={styles.notice} accessibilityRole="alert">
+              <Notice title={t('session_expired')} testID="login-session-expired" />
+            </View>
+          ) : null}
           <Input
             icon={User}
             value={entry}

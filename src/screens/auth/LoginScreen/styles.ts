@@ -4,6 +4,7 @@ import { colors, fonts, spacing, typography } from '../../../theme';
 export const styles = StyleSheet.create({
   area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
+  notice: { marginBottom: spacing.xl },
   forgotPassword: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
   linkText: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.medium },
   signUp: { alignSelf: 'center', marginTop: spacing.xl, paddingVertical: spacing.xxs },

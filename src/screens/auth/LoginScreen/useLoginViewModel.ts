@@ -5,7 +5,7 @@ import { useFocusChain } from '../../../components/Input/useFocusChain';
 import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
 import { signIn, signWithGoogle } from '../../../store/auth/actions';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppDispatch } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../../../navigation/hooks';
 import { useMountedRef } from '../../../utils/useMountedRef';
@@ -20,6 +20,8 @@ export const useLoginViewModel = () => {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // The session ended because a service refused it, not because the reader left.
+  const expired = useAppSelector((state) => state.auth.expired);
 
   // A successful sign-in takes the whole stack away before the action settles here.
   const mounted = useMountedRef();
@@ -61,6 +63,7 @@ export const useLoginViewModel = () => {
   });
 
   return {
+    expired,
     entry,
     password,
     showPassword,
