@@ -6,6 +6,7 @@ import {
 } from '../services/comics/pagination';
 import { emptyMap, ownEntry } from '../utils/records';
 import { callService, skip, type FailureReport } from './failure';
+import { withoutRepeats } from './withoutRepeats';
 
 // A list that depends on a key (a genre, a search query) and loads page by page. Every key met
 // keeps its accumulated pages for the rest of the run, so coming back to it costs no request.
@@ -112,7 +113,9 @@ const withEnvelope = <T>(
     pagination.limit === held.pagination.limit &&
     (pagination.page ?? 0) <= (held.pagination.page ?? 0);
   if (held && notNew) return { pages: held, isNew: false };
-  return { pages: { data: [...(held?.data ?? []), ...(records ?? [])], pagination }, isNew: true };
+  const heldData = held?.data ?? [];
+  const data = [...heldData, ...withoutRepeats(records ?? [], heldData)];
+  return { pages: { data, pagination }, isNew: true };
 };
 
 // Applies a fulfilled load; the caller then makes `key` the list's current key.

@@ -41,8 +41,11 @@ export const authInit = async (
   request: SvaRequest,
 ): Promise<Record<string, unknown>> => {
   const { data } = await client.http.post<Body>('/sva/auth/init', request);
-  const answer = data?.data;
-  return isRecord(answer) ? copyRecord(answer) : {};
+  const answer = isRecord(data) ? data.data : undefined;
+  // The answer is what the second step sends back (the carrier's transaction): a body that holds
+  // no record (a proxy's page, nothing, a list) says nothing was started, nor any code sent.
+  if (!isRecord(answer)) throw new NormalizedError('UNKNOWN');
+  return copyRecord(answer);
 };
 
 // The service spells the answer's members either way, depending on the carrier.

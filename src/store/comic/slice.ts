@@ -27,6 +27,7 @@ import {
   searchSeries,
   setShuffledModule,
 } from './actions';
+import { withoutRepeats } from '../withoutRepeats';
 
 // A search keyed by its query; every query met keeps its pages for the run.
 export type SearchList<T> = KeyedPageList<T> & { query: string };
@@ -109,8 +110,8 @@ export const comicSlice = createSlice({
       })
       .addCase(listShuffledIssues.fulfilled, (state, { payload }) => {
         const shuffled = state.issue.shuffled;
-        // No history and no duplicate check: every page that arrives is appended.
-        shuffled.data.push(...(payload.data ?? []));
+        // No history: every page that arrives is appended, less the issues already shown.
+        shuffled.data.push(...withoutRepeats(payload.data ?? [], shuffled.data));
         shuffled.pagination = paginationOf(payload);
         shuffled.getting = false;
       })
@@ -133,7 +134,7 @@ export const comicSlice = createSlice({
         state.publisher.list.getting = true;
       })
       .addCase(listPublishers.fulfilled, (state, { payload }) => {
-        state.publisher.list.data = [...(payload.data ?? [])];
+        state.publisher.list.data = withoutRepeats(payload.data ?? []);
         state.publisher.list.getting = false;
       })
       .addCase(listPublishers.rejected, (state) => {

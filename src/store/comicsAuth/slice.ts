@@ -12,6 +12,7 @@ import { copyRecord } from '../../utils/records';
 import { trackLoadStatus, type LoadStatus } from '../loadStatus';
 import { createUser, getPrivateUser, listUserAcquisitions, updateUserPreferences } from './actions';
 import { authWithSva, initAuthWithSva, listSvaProviders } from './svaActions';
+import { withoutRepeats } from '../withoutRepeats';
 
 export type { SvaProvider };
 
@@ -129,7 +130,9 @@ export const comicsAuthSlice = createSlice({
       })
       .addCase(listUserAcquisitions.fulfilled, (state, { payload }) => {
         state.acquisitions.getting = false;
-        state.acquisitions.data = (payload ?? []).map((acquisition) => ({ ...acquisition }));
+        state.acquisitions.data = withoutRepeats(payload ?? []).map((acquisition) => ({
+          ...acquisition,
+        }));
       })
       .addCase(listUserAcquisitions.rejected, (state) => {
         state.acquisitions.getting = false;

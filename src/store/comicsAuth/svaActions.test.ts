@@ -269,6 +269,24 @@ describe('a carrier sign-in', () => {
     expect(JSON.stringify(ErrorMonitoringClient.reports)).not.toMatch(/5599911112222|Segredo/);
   });
 
+  it.each([
+    ['an HTML page', { body: '<html>Portal</html>', contentType: 'text/html' }],
+    ['an empty body', { body: '', contentType: 'text/plain' }],
+    ['a body without data', { body: {} }],
+    ['data that is null', { body: { data: null } }],
+    ['data that is a list', { body: { data: [{ transactionId: 'x' }] } }],
+    ['data that is a text', { body: { data: 'ok' } }],
+  ])('a 200 to the first step with %s is no code sent', async (_, answer) => {
+    standIn.faults.add({ path: '/v1/sva/auth/init', status: 200, ...answer });
+    const { store } = storeAgainst(standIn);
+    const failed = await store.dispatch(
+      initAuthWithSva(request(horizonte, { phoneNumber: horizonteLine.phoneNumber })),
+    );
+    expect(failed.type).toBe('auth/initAuthWithSva/rejected');
+    expect(store.getState().comicsAuth.svaProviders.authInitData).toBeNull();
+    expect(notifications(store.getState())).toEqual(['Erro desconhecido... Tente novamente.']);
+  });
+
   it('asks a customer without an account for an e-mail address, silently, then opens one', async () => {
     const { store } = storeAgainst(standIn);
     const asked = await store.dispatch(authWithSva(auroraRequest(auroraNewcomer)));

@@ -11,6 +11,7 @@ import {
 } from '../keyedPageList';
 import { drawShuffleModule } from '../shuffleModule';
 import { listBanners, listGenreAssortments, listLastIssues } from './actions';
+import { withoutRepeats } from '../withoutRepeats';
 
 export const INITIAL_GENRE = 'adventure';
 
@@ -53,7 +54,7 @@ export const explorationSlice = createSlice({
       })
       .addCase(listLastIssues.fulfilled, (state, { payload }) => {
         state.lastIssues.getting = false;
-        state.lastIssues.data = [...payload];
+        state.lastIssues.data = withoutRepeats(payload);
       })
       .addCase(listLastIssues.rejected, (state) => {
         state.lastIssues.getting = false;
@@ -63,7 +64,7 @@ export const explorationSlice = createSlice({
       })
       .addCase(listBanners.fulfilled, (state, { payload }) => {
         state.banners.getting = false;
-        state.banners.data = [...payload];
+        state.banners.data = withoutRepeats(payload);
       })
       .addCase(listBanners.rejected, (state) => {
         state.banners.getting = false;

@@ -2,6 +2,7 @@ import { createSlice } from '@reduxjs/toolkit';
 
 import type { Plan } from '../../services/comics/plans';
 import { planActions } from './actions';
+import { withoutRepeats } from '../withoutRepeats';
 
 // `failed`: the last load failed (a skip is no failure), so the screen says so instead of waiting.
 export type PlanState = { list: { data: Plan[]; getting: boolean; failed: boolean } };
@@ -21,7 +22,7 @@ export const planSlice = createSlice({
         state.list.failed = false;
       })
       .addCase(planActions.listPlans.fulfilled, (state, { payload }) => {
-        state.list.data = payload.map((plan) => ({ ...plan }));
+        state.list.data = withoutRepeats(payload).map((plan) => ({ ...plan }));
         state.list.getting = false;
       })
       .addCase(planActions.listPlans.rejected, (state, { payload }) => {

@@ -17,6 +17,7 @@ import {
   type UnconfirmedPurchase,
 } from './actions';
 import { sameOrderItem } from './orderItems';
+import { withoutRepeats } from '../withoutRepeats';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
 
@@ -142,7 +143,7 @@ export const shopSlice = createSlice({
         state.card.list.getting = true;
       })
       .addCase(listPaymentCards.fulfilled, (state, { payload }) => {
-        state.card.list.data = payload.map((card) => ({ ...card }));
+        state.card.list.data = withoutRepeats(payload).map((card) => ({ ...card }));
         state.card.list.getting = false;
         state.card.list.partial = false;
       })
@@ -248,7 +249,8 @@ export const shopSlice = createSlice({
       .addCase(listTransactions.fulfilled, (state, { payload }) => {
         const { list } = state.transaction;
         list.pagination = paginationOf(payload);
-        list.data.push(...(payload.data ?? []).map((transaction) => ({ ...transaction })));
+        const added = withoutRepeats(payload.data ?? [], list.data);
+        list.data.push(...added.map((transaction) => ({ ...transaction })));
         list.getting = false;
       })
       .addCase(listTransactions.rejected, (state) => {
