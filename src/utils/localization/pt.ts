@@ -417,6 +417,9 @@ export const pt = {
     select_placeholder: 'Selecione seu provedor',
     no_selection: 'Nenhum provedor selecionado',
     waiting_oauth: 'Aguardando autenticação...',
+    waiting_outside_hint: 'Autorize o acesso no aplicativo ou site da {{provider}} e volte aqui',
+    waiting_outside_over: 'A autorização da {{provider}} ainda não chegou.',
+    other_provider: 'Escolher outro provedor',
     email_to_complete: 'Informe seu e-mail para concluir a entrada',
   },
   // The home's shelf of the issues opened in the reader on this device.

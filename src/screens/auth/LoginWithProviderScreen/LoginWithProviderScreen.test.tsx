@@ -13,6 +13,7 @@ import type { AuthStackParamList } from '../../../navigation/types';
 import { watchFocus } from '../../../testing/focus';
 import { renderWithProviders, type ProvidersOptions } from '../../../testing/render';
 import { LoginWithProviderScreen } from '.';
+import { outsideWait } from './useLoginWithProviderViewModel';
 
 const phoneAndPassword: SvaProvider = {
   providerId: 11,
@@ -310,6 +311,59 @@ describe('a carrier that authorises outside the form', () => {
     if (authing) expect(screen.queryByText('Aguardando autenticação...')).toBeNull();
     else expect(screen.getByText('Aguardando autenticação...')).toBeOnTheScreen();
     expect(screen.queryByTestId('provider-submit')).toBeNull();
+  });
+});
+
+describe('a carrier that authorises outside the app, past the time limit', () => {
+  const HINT = 'Autorize o acesso no aplicativo ou site da Estrela Fibra e volte aqui';
+  const OVER = 'A autorização da Estrela Fibra ainda não chegou.';
+  // Shortened: the time itself does not matter here, only what comes before and after it.
+  const LIMIT_MS = 300;
+  const kept = outsideWait.limitMs;
+  beforeEach(() => {
+    outsideWait.limitMs = LIMIT_MS;
+  });
+  afterEach(() => {
+    outsideWait.limitMs = kept;
+  });
+  const waitOut = () => screen.findByTestId('provider-waiting-retry', {}, { timeout: 3000 });
+
+  it('says what to do, then offers to ask again, which asks the service once and waits anew', async () => {
+    const context = await openScreen();
+    await choose(outside.providerName);
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('provider-waiting-retry')).toBeNull();
+    await waitOut();
+    expect(screen.getByTestId('provider-waiting')).toHaveTextContent(OVER);
+
+    await fireEvent.press(screen.getByTestId('provider-waiting-retry'));
+    await waitFor(() => expect(context.post).toHaveBeenCalledTimes(1));
+    expect(context.post).toHaveBeenCalledWith(
+      '/sva/auth',
+      {
+        svaName: outside.svaName,
+        fields: { providerId: '13', providerName: outside.providerName },
+      },
+      undefined,
+    );
+    // Not authorised yet: the service's word shows and the screen waits again, for a new time.
+    await waitFor(() => expect(screen.getByText('Aguardando autenticação...')).toBeOnTheScreen());
+    expect(screen.queryByTestId('provider-waiting-retry')).toBeNull();
+    await waitOut();
+    expect(screen.getByTestId('provider-waiting-retry')).toBeOnTheScreen();
+  });
+
+  it('offers another carrier, which clears the choice; choosing it again waits anew', async () => {
+    await openScreen();
+    await choose(outside.providerName);
+    await waitOut();
+    await fireEvent.press(screen.getByTestId('provider-waiting-other'));
+    expect(screen.getByText('Nenhum provedor selecionado.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('provider-waiting')).toBeNull();
+    await choose(outside.providerName);
+    expect(screen.getByTestId('provider-waiting')).toHaveTextContent('Aguardando autenticação...');
+    expect(screen.queryByTestId('provider-waiting-retry')).toBeNull();
+    await waitOut();
   });
 });
 

@@ -1,6 +1,7 @@
 import { Picker } from '@react-native-picker/picker';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
@@ -24,8 +25,10 @@ export function LoginWithProviderScreen() {
     authing,
     data,
     doesRequireEmailToComplete,
+    handleChooseOtherProvider,
     handleGoBack,
     handleNavigateBack,
+    handleRetryOutside,
     handleSetProvider,
     handleSubmit,
     isListLoading,
@@ -34,6 +37,7 @@ export function LoginWithProviderScreen() {
     providers,
     setData,
     step,
+    waitOver,
     waitsOutside,
   } = useLoginWithProviderViewModel();
 
@@ -86,16 +90,47 @@ export function LoginWithProviderScreen() {
                 <Text style={styles.boxText}>{NO_SELECTION}</Text>
               </View>
             ) : waitsOutside ? (
-              <View style={styles.box} testID="provider-waiting">
-                {authing ? (
-                  <ActivityIndicator
-                    color={colors.accent}
-                    accessibilityLabel={t('sva.waiting_oauth')}
-                  />
-                ) : (
-                  <Text style={styles.boxText}>{t('sva.waiting_oauth')}</Text>
-                )}
-              </View>
+              <>
+                <View style={styles.box} testID="provider-waiting">
+                  {authing ? (
+                    <ActivityIndicator
+                      color={colors.accent}
+                      accessibilityLabel={t('sva.waiting_oauth')}
+                    />
+                  ) : (
+                    <Text style={styles.boxText}>
+                      {waitOver
+                        ? t('sva.waiting_outside_over', { provider: provider.providerName })
+                        : t('sva.waiting_oauth')}
+                    </Text>
+                  )}
+                </View>
+                <Text style={styles.hint} testID="provider-waiting-hint">
+                  {t('sva.waiting_outside_hint', { provider: provider.providerName })}
+                </Text>
+                {waitOver ? (
+                  <>
+                    <Button
+                      label={t('try_again')}
+                      accessibilityLabel={t('try_again')}
+                      isLoading={isLoading}
+                      disabled={isLoading}
+                      mt={24}
+                      testID="provider-waiting-retry"
+                      onPress={handleRetryOutside}
+                    />
+                    <Button
+                      label={t('sva.other_provider')}
+                      accessibilityLabel={t('sva.other_provider')}
+                      model="tertiary"
+                      disabled={isLoading}
+                      mt={16}
+                      testID="provider-waiting-other"
+                      onPress={handleChooseOtherProvider}
+                    />
+                  </>
+                ) : null}
+              </>
             ) : (
               <ProviderForm
                 provider={provider}

@@ -34,6 +34,13 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     textAlign: 'center',
   },
+  hint: {
+    ...typography.paragraph,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
   form: { marginTop: spacing.xl },
   message: {
     ...typography.paragraph,

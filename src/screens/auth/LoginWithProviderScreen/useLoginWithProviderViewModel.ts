@@ -21,6 +21,11 @@ import {
 } from './providerPayload';
 import { useMountedRef } from '../../../utils/useMountedRef';
 
+// How long the screen waits for an authorisation given in the carrier's own app or site before it
+// offers to ask again or to choose another carrier.
+// (An object, so that a test can shorten it.)
+export const outsideWait = { limitMs: 60000 };
+
 export const useLoginWithProviderViewModel = () => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -34,6 +39,8 @@ export const useLoginWithProviderViewModel = () => {
   const [data, setData] = useState<ProviderFormData>(emptyFormData);
   const [step, setStep] = useState<ProviderStep>('auth');
   const [isLoading, setIsLoading] = useState(false);
+  // Each choice of a carrier, and each "Tentar novamente", starts a wait of its own.
+  const [waitRound, setWaitRound] = useState(0);
 
   // A carrier sign-in takes the whole signed-out stack away before its action settles here.
   const mounted = useMountedRef();
@@ -61,12 +68,24 @@ export const useLoginWithProviderViewModel = () => {
       // drop-down can be disabled meanwhile.
       if (submitting.current) return;
       setData(emptyFormData(name));
+      setWaitRound((round) => round + 1);
       dispatch(clearSvaAuthData());
       const chosen = providers.find((candidate) => candidate.providerName === name);
       setStep(chosen?.initAuth?.hasIt === true ? 'initAuth' : 'auth');
     },
     [dispatch, providers],
   );
+
+  // A carrier that authorises outside the app has no fields at this step: the screen waits, for
+  // a time, and then says the authorisation has not come.
+  const waitsOutside = provider ? stepFields(provider, step) === null : false;
+  const [waitOver, setWaitOver] = useState<string | null>(null);
+  const waitKey = waitsOutside ? `${providerName}:${waitRound}` : null;
+  useEffect(() => {
+    if (waitKey === null) return undefined;
+    const timer = setTimeout(() => setWaitOver(waitKey), outsideWait.limitMs);
+    return () => clearTimeout(timer);
+  }, [waitKey]);
 
   const handleGoBack = useCallback(() => {
     setData(emptyFormData());
@@ -104,13 +123,22 @@ export const useLoginWithProviderViewModel = () => {
     }
   }, [data, dispatch, mounted, provider, step, store]);
 
+  // Asks the service whether the authorisation has arrived (a session if it has, its word if not)
+  // and waits again.
+  const handleRetryOutside = useCallback(() => {
+    setWaitRound((round) => round + 1);
+    void handleSubmit();
+  }, [handleSubmit]);
+
   return {
     providers,
     provider,
     data,
     step,
-    // A carrier that authorises outside the app has no fields at this step: the screen waits.
-    waitsOutside: provider ? stepFields(provider, step) === null : false,
+    waitsOutside,
+    waitOver: waitKey !== null && waitOver === waitKey,
+    handleRetryOutside,
+    handleChooseOtherProvider: () => handleSetProvider(''),
     isLoading,
     // The list shows as a placeholder only while it is on its way for the first time.
     isListLoading: getting && providers.length === 0,
