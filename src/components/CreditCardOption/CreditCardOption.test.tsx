@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../logger';
 import type { SavedCard } from '../../services/comics/shop';
@@ -6,6 +6,7 @@ import { fakeComicsApi } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
 import { savedCard, shopState } from '../../testing/shopFixtures';
 import { signedInAuth } from '../../testing/signedIn';
+import { clearShop } from '../../store/shop/slice';
 import { DialogProvider } from '../Dialog';
 import { cardExpiryText } from '../../utils/formatters';
 import { CreditCardOption } from './index';
@@ -153,5 +154,15 @@ describe('CreditCardOption', () => {
       method: 'POST',
       body: { ...visa, createdAt: '' },
     });
+  });
+
+  it('"Remover" does nothing to a card no longer listed when it is pressed', async () => {
+    const view = await renderOption({ allowRemotion: true });
+    await fireEvent.press(screen.getByTestId('credit-card-option-remove'));
+    // Meanwhile the session ended elsewhere and the shop was emptied.
+    await act(() => view.store.dispatch(clearShop()));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remover' }));
+    expect(view.api.requests).toEqual([]);
+    expect(view.store.getState().shop.card.list.data).toEqual([]);
   });
 });

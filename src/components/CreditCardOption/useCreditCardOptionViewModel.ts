@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import type { SavedCard } from '../../services/comics/shop';
-import { useAppDispatch } from '../../store/hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { shopActions } from '../../store/shop/actions';
 import { cardExpiryText } from '../../utils/formatters';
 import { useDialog } from '../Dialog';
@@ -13,8 +13,12 @@ const removalQuestion = (card: SavedCard) => {
   return `Tem certeza que quer remover o cartão ${named}${expiry ? `, validade ${expiry}` : ''}?`;
 };
 
+const sameCard = (listed: SavedCard, card: SavedCard) =>
+  JSON.stringify(listed) === JSON.stringify(card);
+
 export const useCreditCardOptionViewModel = () => {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const { callDialog } = useDialog();
 
   const removeCard = useCallback(
@@ -27,10 +31,13 @@ export const useCreditCardOptionViewModel = () => {
         dismissText: 'Manter',
       });
       if (!confirmed) return;
+      // The list may have changed while the question was open (the session ended, the cards
+      // were read again): only a card still listed, the one the reader saw, is removed.
+      if (!store.getState().shop.card.list.data.some((listed) => sameCard(listed, card))) return;
       // The action shows its own banner and puts the card back if the service refuses.
       await dispatch(shopActions.removePaymentCard({ ...card, createdAt: '' }));
     },
-    [callDialog, dispatch],
+    [callDialog, dispatch, store],
   );
 
   return { removeCard };

@@ -1,4 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import {
+  NavigationContext,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { log } from '../../logger';
@@ -213,6 +218,60 @@ describe('dialogs', () => {
       expect(contrast(String(caption), String(background))).toBeGreaterThanOrEqual(4.5);
     },
   );
+
+  it('the system back (or Escape) answers "keep" and closes the sheet', async () => {
+    const { onAnswer, view } = drawApp();
+    await view;
+    await press('remover');
+    // What the platform's modal calls on Android's back and on the web's Escape.
+    await fireEvent(screen.getByLabelText(removal.title), 'requestClose');
+    expect(onAnswer).toHaveBeenCalledWith('remover', false);
+    expect(shownProps().isOpen).toBe(false);
+  });
+
+  it('a caller that goes away (its screen left) has its dialog closed as "keep"', async () => {
+    const onAnswer = jest.fn();
+    const view = await render(
+      <DialogProvider>
+        <Callers askers={[{ label: 'remover', options: removal }]} onAnswer={onAnswer} />
+      </DialogProvider>,
+    );
+    await press('remover');
+    await view.rerender(<DialogProvider>{null}</DialogProvider>);
+    await act(async () => undefined);
+    expect(onAnswer).toHaveBeenCalledWith('remover', false);
+    expect(shownProps().isOpen).toBe(false);
+  });
+
+  it('a question whose screen loses the focus is closed as "keep"; another caller’s is not', async () => {
+    const listeners: (() => void)[] = [];
+    const navigation = {
+      addListener: (_event: string, listener: () => void) => {
+        listeners.push(listener);
+        return () => undefined;
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    const onAnswer = jest.fn();
+    await render(
+      <DialogProvider>
+        <NavigationContext.Provider value={navigation}>
+          <Callers askers={[{ label: 'remover', options: removal }]} onAnswer={onAnswer} />
+        </NavigationContext.Provider>
+        <Callers askers={[{ label: 'cancelar', options: cancellation }]} onAnswer={onAnswer} />
+      </DialogProvider>,
+    );
+    await press('cancelar');
+    await act(() => listeners.forEach((listener) => listener()));
+    expect(onAnswer).not.toHaveBeenCalled();
+    expect(shownProps().isOpen).toBe(true);
+    await press('remover');
+    await act(() => listeners.forEach((listener) => listener()));
+    expect(onAnswer.mock.calls).toEqual([
+      ['cancelar', false],
+      ['remover', false],
+    ]);
+    expect(shownProps().isOpen).toBe(false);
+  });
 
   it('answers "no" at once when there is no provider to show the dialog', async () => {
     jest.spyOn(log, 'warn').mockImplementation(() => undefined);

@@ -76,8 +76,8 @@ export function Dialog({
       statusBarTranslucent
       // Screen readers announce the dialog by its title.
       aria-label={title}
-      // Closes only through its buttons, not through the system's back gesture.
-      onRequestClose={() => undefined}
+      // The system's back (Android) and Escape (web) answer as "keep" does: nothing is done.
+      onRequestClose={onDismiss}
     >
       <Animated.View style={[styles.backdrop, { opacity: reduceMotion ? 1 : progress }]} />
       <View style={styles.layer} pointerEvents="box-none">

@@ -25,6 +25,8 @@ type DialogArgs = { options: DialogOptions; callback: DialogCallback };
 
 type DialogContextValue = {
   openDialog: (options: DialogOptions, callback: DialogCallback) => void;
+  // Closes the dialog as "keep" would, if this caller's question is still the one shown.
+  closeDialog: (callback: DialogCallback) => void;
   isOpen: boolean;
 };
 
@@ -41,6 +43,7 @@ export const DialogContext = createContext<DialogContextValue>({
     log.warn('Dialog requested outside DialogProvider');
     callback(false);
   },
+  closeDialog: () => undefined,
   isOpen: false,
 });
 
@@ -85,7 +88,17 @@ export function DialogProvider({ children }: { children?: ReactNode }) {
     }, DIALOG_CLEAR_DELAY_MS);
   }, []);
 
-  const value = useMemo(() => ({ openDialog, isOpen }), [openDialog, isOpen]);
+  const closeDialog = useCallback(
+    (callback: DialogCallback) => {
+      if (waiting.current === callback) answer(false);
+    },
+    [answer],
+  );
+
+  const value = useMemo(
+    () => ({ openDialog, closeDialog, isOpen }),
+    [openDialog, closeDialog, isOpen],
+  );
   const { options } = args;
 
   return (
