@@ -18,6 +18,8 @@ export const e2ePorts = (shard) => ({
 // The export of one base and shard: each is baked with its own service addresses.
 export const e2eExportDir = (shard) => `e2e/output/web-${e2ePorts(shard).app}`;
 
+export const E2E_GOOGLE_WEB_CLIENT_ID = 'e2e-web-client.apps.googleusercontent.com';
+
 export const e2eAppEnvironment = (shard) => {
   const ports = e2ePorts(shard);
   return {
@@ -27,6 +29,9 @@ export const e2eAppEnvironment = (shard) => {
     EXPO_PUBLIC_READER_URL: `http://127.0.0.1:${ports.reader}`,
     EXPO_PUBLIC_TERMS_URL: `http://127.0.0.1:${ports.reader}/termos-de-uso`,
     EXPO_PUBLIC_PRIVACY_URL: `http://127.0.0.1:${ports.reader}/politica-de-privacidade`,
+    // Google's sign-in against the stand-in of its script and token: the tests never reach Google.
+    EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID: E2E_GOOGLE_WEB_CLIENT_ID,
+    EXPO_PUBLIC_GOOGLE_IDENTITY_SCRIPT_URL: `http://127.0.0.1:${ports.identity}/api/v1/google/gsi/client`,
   };
 };
 

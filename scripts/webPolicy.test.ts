@@ -25,6 +25,8 @@ const production = {
   posthogHost: 'https://us.i.posthog.com',
   bugsnagApiKey: '',
   imageCdnUrl: '',
+  googleWebClientId: '',
+  googleIdentityScriptUrl: 'https://accounts.google.com/gsi/client',
 };
 
 describe("the web page's Content-Security-Policy", () => {
@@ -42,6 +44,28 @@ describe("the web page's Content-Security-Policy", () => {
     expect(policy['frame-src']).toEqual(['https://leitor.quadrilume.com.br']);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy['object-src']).toEqual(["'none'"]);
+  });
+
+  it("allows Google's sign-in script exactly, and its window's own parts, only with a client id", () => {
+    const without = directives(contentSecurityPolicy(production));
+    const google = directives(
+      contentSecurityPolicy({ ...production, googleWebClientId: 'web.apps.googleusercontent.com' }),
+    );
+    expect(without['script-src']).toEqual(["'self'"]);
+    expect(JSON.stringify(without)).not.toContain('accounts.google.com');
+    expect(google['script-src']).toEqual(["'self'", 'https://accounts.google.com/gsi/client']);
+    expect(google['frame-src']).toEqual([
+      'https://leitor.quadrilume.com.br',
+      'https://accounts.google.com/gsi/',
+    ]);
+    expect(google['connect-src']).toContain('https://accounts.google.com/gsi/');
+    expect(google['style-src']).toEqual([
+      "'self'",
+      "'unsafe-inline'",
+      'https://accounts.google.com/gsi/',
+    ]);
+    // Nothing broader than the script's own folder: no other script of that host may run.
+    expect(google['script-src']).not.toContain('https://accounts.google.com');
   });
 
   it.each([

@@ -17,7 +17,20 @@ type PolicySettings = Pick<
   | 'posthogHost'
   | 'bugsnagApiKey'
   | 'imageCdnUrl'
+  | 'googleWebClientId'
+  | 'googleIdentityScriptUrl'
 >;
+
+// Google's web sign-in, only in a build with a web client id: its one script, exactly, and what
+// that script's window and its own frames load from beside it ("https://accounts.google.com/gsi/").
+const googleSignIn = (settings: PolicySettings) => {
+  if (!settings.googleWebClientId) return { script: [], beside: [] };
+  const script = new URL(settings.googleIdentityScriptUrl);
+  if (script.protocol !== 'https:' && script.protocol !== 'http:')
+    return { script: [], beside: [] };
+  const beside = new URL('./', script).toString();
+  return { script: [script.origin + script.pathname], beside: [beside] };
+};
 
 const origins = (...addresses: string[]) => [
   ...new Set(addresses.map(originOf).filter((origin) => origin !== '')),
@@ -34,11 +47,12 @@ export const contentSecurityPolicy = (settings: PolicySettings): string => {
   );
   const analytics = settings.posthogKey ? origins(settings.posthogHost) : [];
   const monitoring = settings.bugsnagApiKey ? MONITORING_ORIGINS : [];
+  const google = googleSignIn(settings);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'"]],
+    ['script-src', ["'self'", ...google.script]],
     // react-native-web writes its styles into style elements of its own.
-    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['style-src', ["'self'", "'unsafe-inline'", ...google.beside]],
     // Covers come from the Comics API (over plain http from the stand-in) or the CDN it names,
     // profile pictures from the identity service, picked ones from data and blob addresses. Not
     // every https host: an injected image could carry data to any of them in its address.
@@ -52,8 +66,8 @@ export const contentSecurityPolicy = (settings: PolicySettings): string => {
       ],
     ],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...services, ...analytics, ...monitoring]],
-    ['frame-src', origins(settings.readerUrl)],
+    ['connect-src', ["'self'", ...services, ...analytics, ...monitoring, ...google.beside]],
+    ['frame-src', [...origins(settings.readerUrl), ...google.beside]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
     ['form-action', ["'self'"]],

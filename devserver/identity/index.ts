@@ -2,6 +2,7 @@
 import type { Route } from '../http';
 import { accountRoutes } from './account';
 import type { IdentityDeps } from './deps';
+import { googleRoutes } from './google';
 import { sessionRoutes } from './session';
 import { identityUserRoutes } from './users';
 
@@ -11,4 +12,5 @@ export const identityRoutes = (deps: IdentityDeps): Route[] => [
   ...sessionRoutes(deps),
   ...identityUserRoutes(deps),
   ...accountRoutes(deps),
+  ...googleRoutes(deps),
 ];

@@ -13,6 +13,11 @@ export const settings = {
   readerSecret: process.env.EXPO_PUBLIC_READER_SECRET || 'dev-reader-secret-0123456789ab',
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID || '',
   googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID || '',
+  // Google's web sign-in script (Google Identity Services); the stand-in's by default. A web build
+  // with a Google client id sets Google's own, https://accounts.google.com/gsi/client.
+  googleIdentityScriptUrl:
+    process.env.EXPO_PUBLIC_GOOGLE_IDENTITY_SCRIPT_URL ||
+    'http://127.0.0.1:4020/api/v1/google/gsi/client',
   posthogKey: process.env.EXPO_PUBLIC_POSTHOG_KEY || '',
   posthogHost: process.env.EXPO_PUBLIC_POSTHOG_HOST || 'https://us.i.posthog.com',
   // Where covers and banners may also come from besides the Comics API (a CDN's origin); the web

@@ -1,10 +1,10 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 
-import * as webAdapter from './googleSignIn.web';
-
 jest.mock('../config/settings', () => ({
   settings: { googleWebClientId: 'web-client.apps', googleIosClientId: '' },
 }));
+
+// The web's own sign-in is tested in googleSignIn.web.test.ts, in a browser's environment.
 
 const google = GoogleSignin as jest.Mocked<typeof GoogleSignin>;
 
@@ -64,16 +64,5 @@ describe('native Google sign-in', () => {
       throw new Error('bad client id');
     });
     expect(() => loadAdapter().configureGoogleSignIn()).not.toThrow();
-  });
-});
-
-describe('web Google sign-in', () => {
-  it('rejects with a plain developer error and never touches the native client', async () => {
-    webAdapter.configureGoogleSignIn();
-    await expect(webAdapter.getGoogleAccessToken()).rejects.toThrow(
-      'Google sign-in is not available in the web build',
-    );
-    expect(google.configure).not.toHaveBeenCalled();
-    expect(google.signIn).not.toHaveBeenCalled();
   });
 });

@@ -1,9 +1,17 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { Platform } from 'react-native';
 
 import { settings } from '../config/settings';
 import { log } from '../logger';
 
 let configured = false;
+
+/**
+ * Whether this build can sign in with Google on this device: iOS needs its own client id, Android
+ * the web client id that its tokens are issued for.
+ */
+export const isGoogleSignInAvailable = () =>
+  Platform.OS === 'ios' ? settings.googleIosClientId !== '' : settings.googleWebClientId !== '';
 
 // An unset client id is left out rather than handed over empty.
 const optional = (value: string) => (value === '' ? undefined : value);

@@ -13,6 +13,10 @@ export const pt = {
   account_without_email:
     'Esta conta não tem um endereço de e-mail e não pode entrar no app. Escreva para {{email}} para cadastrar um.',
   session_expired: 'Sua sessão expirou. Entre novamente.',
+  google: {
+    sign_in: 'Entrar com Google',
+    use_button: 'Esta conta entra pelo Google: use “Entrar com Google”.',
+  },
   last_issues: 'Lançamentos',
   no_connection: 'Sem conexão com a internet',
   load_failed: 'Não foi possível carregar. Verifique sua conexão e tente novamente.',

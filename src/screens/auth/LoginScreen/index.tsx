@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
-import { Eye, Lock, User } from '../../../components/icons';
+import { Eye, Google, Lock, User } from '../../../components/icons';
 import { Input } from '../../../components/Input';
 import { Notice } from '../../../components/Notice';
 import { Page } from '../../../components/Page';
@@ -24,7 +24,9 @@ export function LoginScreen() {
     entry,
     expired,
     focusChain,
+    googleAvailable,
     handleAuthenticateUser,
+    handleAuthenticateUserWithGoogle,
     handleNavigateBack,
     handleNavigateToForgotPassword,
     handleNavigateToLoginWithProvider,
@@ -33,6 +35,7 @@ export function LoginScreen() {
     password,
     setEntry,
     setPassword,
+    showGoogleHint,
     showPassword,
     toggleShowPassword,
   } = useLoginViewModel();
@@ -111,6 +114,30 @@ export function LoginScreen() {
             testID="login-submit"
             onPress={handleAuthenticateUser}
           />
+
+          {googleAvailable ? (
+            <>
+              {showGoogleHint ? (
+                <Text
+                  style={styles.googleHint}
+                  accessibilityRole="alert"
+                  testID="login-google-hint"
+                >
+                  {t('google.use_button')}
+                </Text>
+              ) : null}
+              <TouchableOpacity
+                style={[styles.google, showGoogleHint ? styles.googlePointed : null]}
+                accessibilityRole="button"
+                accessibilityLabel={t('google.sign_in')}
+                testID="login-google"
+                onPress={() => void handleAuthenticateUserWithGoogle()}
+              >
+                <Google size={22} />
+                <Text style={styles.googleText}>{t('google.sign_in')}</Text>
+              </TouchableOpacity>
+            </>
+          ) : null}
 
           <Pressable
             style={styles.signUp}

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, spacing, typography } from '../../../theme';
+import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
   area: { flex: 1 },
@@ -7,6 +7,28 @@ export const styles = StyleSheet.create({
   notice: { marginBottom: spacing.xl },
   forgotPassword: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },
   linkText: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.medium },
+  google: {
+    height: 56,
+    marginTop: spacing.md,
+    borderRadius: radii.sm,
+    borderWidth: 2,
+    borderColor: colors.bar,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    backgroundColor: colors.bar,
+  },
+  // The control the refusal points at stands out.
+  googlePointed: { borderColor: colors.text },
+  googleText: { ...typography.heading, color: colors.text, fontFamily: fonts.medium },
+  googleHint: {
+    ...typography.paragraph,
+    color: colors.text,
+    fontFamily: fonts.regular,
+    textAlign: 'center',
+    marginTop: spacing.xl,
+  },
   signUp: { alignSelf: 'center', marginTop: spacing.xl, paddingVertical: spacing.xxs },
   signUpText: {
     ...typography.callout,

@@ -2,15 +2,17 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useFocusChain } from '../../../components/Input/useFocusChain';
-import { configureGoogleSignIn, getGoogleAccessToken } from '../../../platform/googleSignIn';
-import { signIn, signWithGoogle } from '../../../store/auth/actions';
+import { signIn } from '../../../store/auth/actions';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../../../navigation/hooks';
+import { errorCodeMap, ERROR_MESSAGES_PT, messageOf } from '../../../utils/errors';
 import { useMountedRef } from '../../../utils/useMountedRef';
+import { useGoogleSignIn } from '../components/useGoogleSignIn';
 
-configureGoogleSignIn();
+// What a password sign-in answers for an account made with Google.
+const SIGN_IN_WITH_GOOGLE = ERROR_MESSAGES_PT[errorCodeMap.DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT];
 
 // A rejected action hands back its message; a guard or a client failure hands back an error.
 export const useLoginViewModel = () => {
@@ -20,6 +22,8 @@ export const useLoginViewModel = () => {
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
+  // The last sign-in was refused because the account signs in with Google: point at its control.
+  const [byGoogle, setByGoogle] = useState(false);
   // The session ended because a service refused it, not because the reader left.
   const expired = useAppSelector((state) => state.auth.expired);
 
@@ -35,9 +39,11 @@ export const useLoginViewModel = () => {
     setIsLoading(true);
     // Blanks around a pasted address or name are never part of it.
     const typedEntry = entry.trim();
+    setByGoogle(false);
     try {
       await dispatch(signIn({ entry: typedEntry, password })).unwrap();
     } catch (failure) {
+      if (mounted.current) setByGoogle(messageOf(failure) === SIGN_IN_WITH_GOOGLE);
       // Only the entry goes with the report: never the password or a token.
       reportHandlerFailure('handleAuthenticateUser', failure, { entry: typedEntry });
     } finally {
@@ -46,14 +52,7 @@ export const useLoginViewModel = () => {
     }
   }, [dispatch, entry, mounted, password]);
 
-  const handleAuthenticateUserWithGoogle = useCallback(async () => {
-    try {
-      const accessToken = await getGoogleAccessToken();
-      await dispatch(signWithGoogle(accessToken)).unwrap();
-    } catch (failure) {
-      reportHandlerFailure('handleAuthenticateUserWithGoogle', failure, { entry });
-    }
-  }, [dispatch, entry]);
+  const { googleAvailable, handleAuthenticateUserWithGoogle } = useGoogleSignIn(entry);
 
   const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
   const canSubmit = Regex.password.test(password) && !isLoading;
@@ -76,6 +75,9 @@ export const useLoginViewModel = () => {
     toggleShowPassword,
     handleAuthenticateUser,
     handleAuthenticateUserWithGoogle,
+    googleAvailable,
+    // Only where the control is there to point at.
+    showGoogleHint: byGoogle && googleAvailable,
     handleNavigateBack: () => navigation.goBack(),
     handleNavigateToForgotPassword: () => navigation.navigate('ForgotPasswordScreen'),
     handleNavigateToSignUp: () => navigation.navigate('SignUpScreen'),

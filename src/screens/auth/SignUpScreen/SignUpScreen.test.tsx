@@ -14,6 +14,17 @@ import { NormalizedError, ServiceError } from '../../../utils/errors';
 import { AuthNavigation } from '../../../navigation/AuthNavigation';
 import { useSignUpViewModel } from './useSignUpViewModel';
 
+// The platform's Google client: a build with a client id for this platform, whose window gives
+// an access token.
+jest.mock('../../../platform/googleSignIn', () => ({
+  configureGoogleSignIn: jest.fn(),
+  isGoogleSignInAvailable: jest.fn(() => true),
+  getGoogleAccessToken: jest.fn(async () => 'google-access'),
+}));
+const googleClient = jest.requireMock('../../../platform/googleSignIn') as {
+  isGoogleSignInAvailable: jest.Mock;
+};
+
 jest.mock('../../../platform/secureStorage', () => ({
   secureStorage: { get: jest.fn(), set: jest.fn(async () => undefined), delete: jest.fn() },
 }));
@@ -246,15 +257,27 @@ describe('the system back', () => {
 });
 
 describe('step 0 extras', () => {
-  it('the Google button starts nothing; the link opens the login screen', async () => {
+  it('the Google button starts the Google sign-in; the link opens the login screen', async () => {
     const context = await openSignUp();
     await fireEvent.press(screen.getByRole('button', { name: 'Google' }));
-    expect(context.identity.signWithGoogle).not.toHaveBeenCalled();
+    await waitFor(() =>
+      expect(context.identity.signWithGoogle).toHaveBeenCalledWith('google-access'),
+    );
     expect(context.identity.signUp).not.toHaveBeenCalled();
-    expect(stepCounter()).toHaveAccessibleName('Etapa 1 de 5');
+  });
 
-    await fireEvent.press(screen.getByRole('link', { name: 'Já tem conta? Entrar' }));
-    expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+  it('without a Google client id for the platform there is no Google button', async () => {
+    googleClient.isGoogleSignInAvailable.mockReturnValue(false);
+    try {
+      await openSignUp();
+      expect(screen.queryByRole('button', { name: 'Google' })).toBeNull();
+      expect(stepCounter()).toHaveAccessibleName('Etapa 1 de 5');
+      await fireEvent.press(screen.getByRole('link', { name: 'Já tem conta? Entrar' }));
+      expect(await screen.findByTestId('login-screen')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Entrar com Google' })).toBeNull();
+    } finally {
+      googleClient.isGoogleSignInAvailable.mockReturnValue(true);
+    }
   });
 });
 

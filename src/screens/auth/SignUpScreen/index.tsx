@@ -73,7 +73,12 @@ export function SignUpScreen() {
               testID="sign-up-next"
               onPress={vm.handleNextStep}
             />
-            {vm.step === 0 ? <OtherWays onLogin={vm.handleNavigateToLogin} /> : null}
+            {vm.step === 0 ? (
+              <OtherWays
+                onLogin={vm.handleNavigateToLogin}
+                onGoogle={vm.googleAvailable ? vm.handleAuthenticateUserWithGoogle : undefined}
+              />
+            ) : null}
           </FormScrollView>
         </KeyboardAvoidingView>
       </KeyboardDismissArea>
@@ -208,7 +213,7 @@ function Agreements({ vm }: { vm: ViewModel }) {
   );
 }
 
-function OtherWays({ onLogin }: { onLogin: () => void }) {
+function OtherWays({ onLogin, onGoogle }: { onLogin: () => void; onGoogle?: () => unknown }) {
   const loginLabel = `${t('signUpLoginLabel')} ${t('login')}`;
   return (
     <>
@@ -217,16 +222,19 @@ function OtherWays({ onLogin }: { onLogin: () => void }) {
         <Text style={styles.dividerText}>{t('reader.commands.or')}</Text>
         <View style={styles.dividerLine} />
       </View>
-      {/* Shown as the product draws it; a Google sign-up has no action yet. */}
-      <TouchableOpacity
-        style={styles.provider}
-        accessibilityRole="button"
-        accessibilityLabel="Google"
-        testID="sign-up-google"
-      >
-        <Google size={22} />
-        <Text style={styles.providerText}>Google</Text>
-      </TouchableOpacity>
+      {/* Shown where the build can sign in with Google here: it starts the login's sign-in. */}
+      {onGoogle ? (
+        <TouchableOpacity
+          style={styles.provider}
+          accessibilityRole="button"
+          accessibilityLabel="Google"
+          testID="sign-up-google"
+          onPress={() => void onGoogle()}
+        >
+          <Google size={22} />
+          <Text style={styles.providerText}>Google</Text>
+        </TouchableOpacity>
+      ) : null}
       <Pressable
         style={styles.login}
         accessibilityRole="link"

@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useAuthNavigation } from '../../../navigation/hooks';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
+import { useGoogleSignIn } from '../components/useGoogleSignIn';
 import { LAST_SIGN_UP_STEP, SIGN_UP_STEPS, type SignUpStep } from './steps';
 
 const COVER_FILL_MS = 1000;
@@ -180,7 +181,12 @@ export const useSignUpViewModel = () => {
     else setStep((step - 1) as SignUpStep);
   };
 
+  // An account made with Google is entered the same way as from the login.
+  const { googleAvailable, handleAuthenticateUserWithGoogle } = useGoogleSignIn(email);
+
   return {
+    googleAvailable,
+    handleAuthenticateUserWithGoogle,
     step,
     field,
     fieldValue: values[field.value],
