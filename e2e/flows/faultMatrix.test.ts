@@ -138,6 +138,11 @@ type Action = {
   sample?: unknown;
   /** How long a cell may take, when the action waits longer than the time limit. */
   timeoutMs?: number;
+  /**
+   * The account of an action sent with the session: its 401 is a session the service refused,
+   * which ends as a sign-out does, on the login that says so; the reader signs in again there.
+   */
+  sessionOf?: { email: string; password: string };
 };
 
 // A purchase whose answer says nothing of whether the service charged is read again (at once,
@@ -238,9 +243,13 @@ const ACTIONS: Record<string, Action> = {
     // about the user ends it with its message, and the reader signs in again.
     retry: async (page) => {
       await page.reload();
-      await expect(homePage(page).root.or(mainScreen(page).root)).toBeVisible();
+      const login = loginScreen(page).root;
+      await expect(
+        homePage(page).root.or(mainScreen(page).root).or(login).filter({ visible: true }).first(),
+      ).toBeVisible();
       if (await homePage(page).root.isVisible()) return;
-      await mainScreen(page).login();
+      // A refused session left the reader on the login, whose address the reload keeps.
+      if (!(await login.isVisible())) await mainScreen(page).login();
       await type(page, loginScreen(page).entry, leitora.email);
       await type(page, loginScreen(page).password, leitora.password);
       await loginScreen(page).submit.click();
@@ -251,6 +260,13 @@ const ACTIONS: Record<string, Action> = {
       await expect(settingsArea(page).handle).toContainText(leitora.username);
     },
     otherwise: {
+      '401': {
+        reason: 'a stored session the service refuses is over: the login says it expired',
+        seen: async (page) => {
+          await expect(page.getByTestId('login-session-expired')).toBeVisible();
+          await expect.poll(() => storedEntry(page, STORED_SESSION_KEY)).toBeNull();
+        },
+      },
       '403': {
         reason: 'a revoked session is dropped without a word',
         seen: async (page) => {
@@ -451,6 +467,7 @@ const ACTIONS: Record<string, Action> = {
     },
   },
   'card save': {
+    sessionOf: leitora,
     target: { service: 'comics', path: '/v1/shop/payment-card', method: 'POST' },
     reach: async (page) => {
       const screen = registerCardScreen(page);
@@ -491,6 +508,7 @@ const ACTIONS: Record<string, Action> = {
     },
   },
   'plan checkout': {
+    sessionOf: leitora,
     target: { service: 'comics', path: '/v1/subscription', method: 'POST' },
     reach: toPlanSummary,
     perform: (page) => purchasePage(page).confirm.click(),
@@ -511,6 +529,7 @@ const ACTIONS: Record<string, Action> = {
     },
   },
   'rent/buy': {
+    sessionOf: leitora,
     target: { service: 'comics', path: '/v1/acquisition', method: 'POST' },
     reach: async (page) => {
       const checkout = purchasePage(page);
@@ -545,6 +564,7 @@ const ACTIONS: Record<string, Action> = {
     timeoutMs: 150000,
   },
   cancellation: {
+    sessionOf: assinante,
     target: { service: 'comics', path: '/v1/subscription', method: 'DELETE' },
     reach: async (page) => {
       await signedIn(page, assinante);
@@ -562,6 +582,7 @@ const ACTIONS: Record<string, Action> = {
     sample: { data: { externalId: 'assinatura', hasAutoRenewal: false } },
   },
   'card removal': {
+    sessionOf: leitora,
     target: { service: 'comics', path: '/v1/shop/payment-card/remove', method: 'POST' },
     reach: async (page) => {
       await signedIn(page);
@@ -698,8 +719,12 @@ test.describe('the fault matrix', () => {
           await action.perform(page);
 
           const otherwise = action.otherwise?.[faultName];
+          const expires = faultName === '401' && action.sessionOf !== undefined;
           if (otherwise) await otherwise.seen(page);
-          else {
+          else if (expires) {
+            await expect(page.getByTestId('login-session-expired')).toBeVisible();
+            await expect(page.getByTestId('app-area')).toHaveCount(0);
+          } else {
             await expect(failureText(page)).toBeVisible({
               timeout: faultName === 'time-out' || actionName === 'reader' ? 30000 : 10000,
             });
@@ -708,7 +733,7 @@ test.describe('the fault matrix', () => {
             await expect(page.getByText(text, { exact: true })).toHaveCount(0);
           }
           await expect(page.locator('body')).not.toHaveText(/^\s*$/);
-          await action.kept?.(page);
+          if (!expires) await action.kept?.(page);
           await screenshot(
             page,
             `matrix-${actionName.replace(/\W+/g, '-')}-${faultName.replace(/\W+/g, '-')}`,
@@ -716,6 +741,14 @@ test.describe('the fault matrix', () => {
 
           await clear();
           await standIn.reset();
+          if (expires && action.sessionOf) {
+            await loginScreen(page).signIn({
+              entry: action.sessionOf.email,
+              password: action.sessionOf.password,
+            });
+            await expect(page.getByTestId('app-area')).toBeVisible();
+            await action.reach(page);
+          }
           await (action.retry ?? action.perform)(page);
           await action.recovered(page);
         });
