@@ -1,3 +1,4 @@
+import { GOOGLE_SCRIPT_PATH, standInGoogleAccessToken } from './identity/google';
 import { demoAccounts } from './seed';
 import { DEFAULT_APP_TOKEN } from './settings';
 import { bearer, call, withTestServer } from './testClient';
@@ -422,3 +423,43 @@ function formOf(entries: [string, string][]): FormData {
   entries.forEach(([name, value]) => form.append(name, value));
   return form;
 }
+
+describe("Google's part of the Google sign-in", () => {
+  const exchange = (accessToken: unknown, authorization: string | null = APP_TOKEN) =>
+    call('POST', identity('/auth/external/google'), {
+      headers: authorization === null ? {} : { Authorization: authorization },
+      body: { accessToken },
+    });
+
+  it('serves a script that defines the token client, without reaching Google', async () => {
+    const reply = await fetch(identity(GOOGLE_SCRIPT_PATH));
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toContain('javascript');
+    const source = await reply.text();
+    expect(source).toContain('initTokenClient');
+    expect(source).not.toMatch(/https?:\/\//);
+  });
+
+  it('exchanges the access token of a Google account for a session both services take', async () => {
+    const reply = await exchange(standInGoogleAccessToken(google.username));
+    expect(reply.status).toBe(200);
+    expect(reply.body.data.id).toBe(google.uuid);
+    const user = await call('GET', identity(`/user/${google.uuid}`), {
+      headers: bearer(reply.body.data.token),
+    });
+    expect(user.status).toBe(200);
+  });
+
+  it.each([
+    ['a password account', standInGoogleAccessToken(leitora.username), 'external provider'],
+    ['an unknown token', 'ya29.unknown', 'Invalid Google access token'],
+  ])('refuses %s with 401', async (_, token, message) => {
+    const reply = await exchange(token);
+    expect(reply.status).toBe(401);
+    expect(reply.body.message).toContain(message);
+  });
+
+  it('requires the application token', async () => {
+    expect((await exchange(standInGoogleAccessToken(google.username), null)).status).toBe(401);
+  });
+});

@@ -9,6 +9,7 @@ import { watchFocus } from '../../../testing/focus';
 import { renderHookWithProviders, renderWithProviders } from '../../../testing/render';
 import { NormalizedError, type ErrorName } from '../../../utils/errors';
 import { AuthNavigation } from '../../../navigation/AuthNavigation';
+import * as googleClient from '../../../platform/googleSignIn';
 import { useLoginViewModel } from './useLoginViewModel';
 
 jest.mock('../../../platform/secureStorage', () => ({
@@ -174,9 +175,37 @@ describe('the rest of the form', () => {
     expect(await screen.findByTestId(screenId)).toBeOnTheScreen();
   });
 
-  it('offers no Google control', async () => {
+  it('offers no Google control without a Google client id for the platform', async () => {
     await openLogin();
     expect(screen.queryByRole('button', { name: /google/i })).toBeNull();
+  });
+
+  it('with one, a password refused as a Google account points at "Entrar com Google", which signs in', async () => {
+    const available = jest.spyOn(googleClient, 'isGoogleSignInAvailable').mockReturnValue(true);
+    google.hasPlayServices.mockResolvedValue(true);
+    google.signIn.mockResolvedValue({ type: 'success', data: {} as never });
+    google.getTokens.mockResolvedValue({ accessToken: 'google-access', idToken: 'id' });
+    try {
+      const context = await openLogin(
+        fakeIdentity({
+          signIn: async () => {
+            throw new NormalizedError('DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT');
+          },
+        }),
+      );
+      expect(screen.queryByTestId('login-google-hint')).toBeNull();
+      await fill('google@quadrilume.test', VALID_PASSWORD);
+      await fireEvent.press(submit());
+      expect(await screen.findByTestId('login-google-hint')).toHaveTextContent(
+        'Esta conta entra pelo Google: use “Entrar com Google”.',
+      );
+      await fireEvent.press(screen.getByRole('button', { name: 'Entrar com Google' }));
+      await waitFor(() =>
+        expect(context.identity.signWithGoogle).toHaveBeenCalledWith('google-access'),
+      );
+    } finally {
+      available.mockRestore();
+    }
   });
 });
 
