@@ -181,16 +181,17 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 381 keys, by first name', () => {
+  it('holds the 387 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
       counts[group] = (counts[group] ?? 0) + 1;
     });
     expect(counts).toEqual({
-      '(top level)': 80,
+      '(top level)': 81,
       account_deletion: 11,
       a11y: 19,
+      google: 2,
       issue: 8,
       acquisition: 11,
       load_failure: 4,
@@ -205,7 +206,7 @@ describe('the Portuguese table', () => {
       page_title: 25,
       plan: 34,
       reader: 16,
-      sva: 7,
+      sva: 10,
       validator: 27,
       continue_reading: 11,
       recent_searches: 3,
@@ -213,7 +214,7 @@ describe('the Portuguese table', () => {
       share: 3,
       success_next: 2,
     });
-    expect(leafPaths(pt)).toHaveLength(381);
+    expect(leafPaths(pt)).toHaveLength(387);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -231,7 +231,8 @@ describe('the return key', () => {
   });
 
   it('walks every field a carrier names, in order', async () => {
-    await openScreen(providerContext(async () => ({ data: {} })));
+    // The first step answers its record (the carrier's transaction), as the service does.
+    await openScreen(providerContext(async () => ({ data: { data: { transactionId: 't-1' } } })));
     await choose(withFirstStep.providerName);
     await fireEvent.changeText(screen.getByTestId('provider-field-0'), '21991234567');
     await fireEvent.press(submit());
