@@ -35,7 +35,7 @@ test.describe('the search remembers', () => {
     await expect(page.getByTestId('search-results-title')).toContainText('Sombra');
 
     // Typing replaces the last query rather than adding to it.
-    await home.searchButton.click();
+    await memory.openSearch();
     await expect(home.searchField).toHaveValue('Sombra');
     await page.keyboard.type('Mar');
     await expect(home.searchField).toHaveValue('Mar');

@@ -12,7 +12,7 @@ import { settingsArea } from './settings';
 export const deviceMemory = (page: Page) => {
   const home = homePage(page);
   const shelf = page.getByTestId('continue-reading');
-  return {
+  const memory = {
     shelf,
     shelfCards: shelf.getByTestId('continue-reading-card'),
     clearShelf: shelf.getByRole('button', { name: 'Limpar Continuar lendo', exact: true }),
@@ -39,10 +39,26 @@ export const deviceMemory = (page: Page) => {
       await expect(mainScreen(page).root).toBeVisible();
     },
 
-    /** Opens the overlay and searches as a person does: the field's text is replaced by typing. */
-    searchFor: async (text: string) => {
+    /**
+     * Opens the overlay as a person sees it ready: focused, the last query highlighted (the
+     * browser selects it a moment after the focus, so a key sent before would be overwritten).
+     */
+    openSearch: async () => {
       await home.searchButton.click();
       await expect(home.searchField).toBeFocused();
+      await expect
+        .poll(() =>
+          home.searchField.evaluate(
+            (field: HTMLInputElement) =>
+              field.selectionStart === 0 && field.selectionEnd === field.value.length,
+          ),
+        )
+        .toBe(true);
+    },
+
+    /** Opens the overlay and searches as a person does: the field's text is replaced by typing. */
+    searchFor: async (text: string) => {
+      await memory.openSearch();
       await page.keyboard.type(text);
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('search-results-title')).toContainText(text);
@@ -80,4 +96,5 @@ export const deviceMemory = (page: Page) => {
       await page.mouse.up();
     },
   };
+  return memory;
 };
