@@ -11,6 +11,7 @@ import { CreditCardOption } from '../../../components/CreditCardOption';
 import { Add } from '../../../components/icons';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { Skeleton } from '../../../components/Skeleton';
 import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 import { t } from '../../../utils/localization';
@@ -20,12 +21,13 @@ import { useMyCardsViewModel } from './useMyCardsViewModel';
 export function MyCardsScreen() {
   const { cards, getting, failed, reload, handleGoBack, handleNavigateToRegisterNewCard } =
     useMyCardsViewModel();
+  const refreshControl = usePullToRefresh(reload, 'cards-refresh');
   const { width } = useWindowDimensions();
 
   return (
     <Page edges={['top', 'left', 'right']} testID="my-cards-screen">
       <BackHeader text={t('myCards')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
         {failed ? (
           <LoadFailure message={t('load_failure.cards')} onRetry={reload} testID="cards-failure" />
         ) : null}

@@ -3,6 +3,7 @@ import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { AcquisitionGrid } from '../../../components/AcquisitionGrid';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import type { Acquisition } from '../../../services/comics/user';
 import { t } from '../../../utils/localization';
 import { rentalTimeLeft } from '../../../utils/localization/dates';
@@ -32,13 +33,14 @@ export function MyPurchasesScreen() {
     setCurrentMenuSelected,
     handleGoBack,
   } = useMyPurchasesViewModel();
+  const refreshControl = usePullToRefresh(reload, 'purchases-refresh');
   const showingRents = currentMenuSelected === RENTS_TAB;
   const list = showingRents ? rents : purchases;
 
   return (
     <Page edges={['top', 'left', 'right']} testID="my-purchases-screen">
       <BackHeader text={t('menu_item.my_shops')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((tab) => {
             const selected = tab.index === currentMenuSelected;
