@@ -1,6 +1,7 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { AcquisitionGrid } from '../../../components/AcquisitionGrid';
+import { EmptyState } from '../../../components/EmptyState';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
@@ -32,6 +33,7 @@ export function MyPurchasesScreen() {
     currentMenuSelected,
     setCurrentMenuSelected,
     handleGoBack,
+    handleNavigateToCatalog,
   } = useMyPurchasesViewModel();
   const refreshControl = usePullToRefresh(reload, 'purchases-refresh');
   const showingRents = currentMenuSelected === RENTS_TAB;
@@ -72,9 +74,22 @@ export function MyPurchasesScreen() {
           // The grid's placeholders, until the list is known.
           <AcquisitionGrid acquisition={[]} columns={2} />
         ) : list.length === 0 ? (
-          <Text style={styles.empty} testID="purchases-empty">
-            {showingRents ? t('acquisition.empty_rents') : t('acquisition.empty_purchases')}
-          </Text>
+          <EmptyState
+            title={showingRents ? t('acquisition.empty_rents') : t('acquisition.empty_purchases')}
+            hint={
+              showingRents
+                ? t('acquisition.empty_rents_hint')
+                : t('acquisition.empty_purchases_hint')
+            }
+            actions={[
+              {
+                label: t('go_to_catalog'),
+                onPress: handleNavigateToCatalog,
+                testID: 'purchases-empty-catalog',
+              },
+            ]}
+            testID="purchases-empty"
+          />
         ) : (
           <AcquisitionGrid
             acquisition={list}
