@@ -14,8 +14,8 @@ export const colors = {
   dim: '#bababa',
   /** Placeholders, captions, disabled captions. */
   muted: '#848484',
-  /** Tab icons that are not the current tab. */
-  idle: '#6a6a6a',
+  /** Tab icons that are not the current tab: 4.5:1 on the bar, so they read without labels. */
+  idle: '#8a8a8a',
   /** Icons inside fields. */
   glyph: '#bbbbbb',
   /** The magnifier of the search field. */
@@ -48,8 +48,8 @@ export const colors = {
   highlight: '#ea4157',
   /** Genre buttons at rest and the availability badges. */
   chip: '#333333',
-  /** A table tab that is not chosen. */
-  tabIdle: '#525252',
+  /** A table tab that is not chosen: still text, so 4.5:1 or more on the page (5.2:1). */
+  tabIdle: '#848484',
   transparent: 'transparent',
 } as const;
 

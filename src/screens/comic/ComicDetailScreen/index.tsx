@@ -267,7 +267,11 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                   ]}
                   testID={badge.testID}
                 >
-                  <Text style={styles.badgeLabel}>{badge.label}</Text>
+                  <Text
+                    style={[styles.badgeLabel, badge.textColor ? { color: badge.textColor } : null]}
+                  >
+                    {badge.label}
+                  </Text>
                 </View>
               ))}
             </View>
