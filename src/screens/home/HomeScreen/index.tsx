@@ -25,7 +25,7 @@ const Banners = memo(function Banners({ banners, size, failed, onRetry }: Banner
       <LoadFailure
         message={t('home_failure.banners')}
         onRetry={onRetry}
-        style={{ minHeight: size }}
+        style={[styles.bannersFailure, { minHeight: size / 2 }]}
         testID="banners-failure"
       />
     );

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
+// The narrowest screen on which two fields share a line.
+export const SIDE_BY_SIDE_MIN_WIDTH = 360;
+
 export const styles = StyleSheet.create({
   area: { flex: 1 },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl },
