@@ -7,13 +7,18 @@ export const colors = {
   /** Fields and buttons that cannot be used. */
   disabled: '#3a3a3a',
   accent: '#ea2f41',
-  /** The accent, dark enough to carry white body-size captions (4.9:1). */
+  /**
+   * The accent, dark enough to carry white body-size captions (4.9:1): every red fill that holds
+   * text (white on the accent itself measures 4.2:1).
+   */
   accentStrong: '#d8283a',
+  /** The accent as text on the bars and raised cards (4.8:1 on the bar; the accent, 3.7:1). */
+  accentText: '#f25c6e',
   text: '#fff',
   /** Secondary text and idle marks. */
   dim: '#bababa',
-  /** Placeholders, captions, disabled captions. */
-  muted: '#848484',
+  /** Placeholders, captions, disabled captions: 4.5:1 or more on the bar and on the chips. */
+  muted: '#9e9e9e',
   /** Tab icons that are not the current tab: 4.5:1 on the bar, so they read without labels. */
   idle: '#8a8a8a',
   /** Icons inside fields. */

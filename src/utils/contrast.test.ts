@@ -25,6 +25,11 @@ describe('contrast', () => {
   it.each([
     ['a table tab not chosen, text on the page', colors.tabIdle, colors.page, 4.5],
     ['tab icons not chosen, marks on the bar', colors.idle, colors.bar, 3],
+    ['captions on a red fill', colors.text, colors.accentStrong, 4.5],
+    ['red text on the bar', colors.accentText, colors.bar, 4.5],
+    ['red text on the page', colors.accent, colors.page, 4.5],
+    ['grey captions on the bar', colors.muted, colors.bar, 4.5],
+    ['grey captions on a chip', colors.muted, colors.chip, 4.5],
   ])('%s', (_what, foreground, background, least) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
   });

@@ -181,18 +181,18 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 381 keys, by first name', () => {
+  it('holds the 395 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
       counts[group] = (counts[group] ?? 0) + 1;
     });
     expect(counts).toEqual({
-      '(top level)': 80,
+      '(top level)': 83,
       account_deletion: 11,
       a11y: 19,
       issue: 8,
-      acquisition: 11,
+      acquisition: 13,
       load_failure: 4,
       checkout: 27,
       contributor_role: 11,
@@ -212,8 +212,11 @@ describe('the Portuguese table', () => {
       rental: 4,
       share: 3,
       success_next: 2,
+      search_outcome: 4,
+      home_failure: 3,
+      no_cards: 2,
     });
-    expect(leafPaths(pt)).toHaveLength(381);
+    expect(leafPaths(pt)).toHaveLength(395);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

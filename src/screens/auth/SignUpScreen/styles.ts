@@ -12,7 +12,7 @@ export const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: spacing.xxs,
     borderRadius: radii.xl,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentStrong,
   },
   pillCurrent: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.bold },
   pillTotal: {
