@@ -19,7 +19,6 @@ export const styles = StyleSheet.create({
     ...typography.caption,
     color: colors.text,
     fontFamily: fonts.regular,
-    opacity: 0.75,
   },
   agreements: { marginTop: spacing.xl, gap: spacing.md },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -43,5 +43,5 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     marginTop: 2,
   },
-  addressChange: { ...typography.bodySmall, color: colors.accent, fontFamily: fonts.medium },
+  addressChange: { ...typography.bodySmall, color: colors.accentText, fontFamily: fonts.medium },
 });
