@@ -122,6 +122,46 @@ test.describe('every form fits a 320 px screen', () => {
   });
 });
 
+test.describe('the empty and failed screens at 320 px', () => {
+  test.use({ viewport: NARROW });
+
+  test('a missing issue, no search result, a failed home and no card fit the screen', async ({
+    page,
+    standIn,
+  }) => {
+    await openAppWith(page, signedIn, '/quadrinho/nao-existe');
+    await expect(page.getByTestId('comic-not-found')).toBeVisible();
+    await screenshot(page, 'narrow-comic-not-found');
+    expect(await pageOverflows(page)).toBe(false);
+
+    await page.getByRole('button', { name: 'Voltar', exact: true }).last().click();
+    await expect(homePage(page).root).toBeVisible();
+    await homePage(page).search('nada por aqui');
+    await expect(page.getByTestId('search-no-results')).toBeVisible();
+    await screenshot(page, 'narrow-search-no-results');
+    expect(await pageOverflows(page)).toBe(false);
+
+    await standIn.addFault({
+      path: '/v1/shop/payment-card',
+      method: 'GET',
+      status: 200,
+      body: { data: [] },
+    });
+    await page.goto('/conta/cartoes');
+    await expect(page.getByTestId('cards-empty')).toBeVisible();
+    await screenshot(page, 'narrow-no-card');
+    expect(await pageOverflows(page)).toBe(false);
+
+    await standIn.addFault({ path: '/v1/exploration/showcase/banner', status: 500 });
+    await standIn.addFault({ path: '/v1/issue', status: 500 });
+    await page.goto('/');
+    await expect(page.getByTestId('banners-failure')).toBeVisible();
+    await expect(page.getByTestId('last-issues-failure')).toBeVisible();
+    await screenshot(page, 'narrow-home-failed');
+    expect(await pageOverflows(page)).toBe(false);
+  });
+});
+
 test.describe('what the sheet shows reads at its contrast', () => {
   // One issue of each rating of the catalogue: the badge's caption is scanned on its colour.
   const ratings = [...new Set(catalogue.issues.map((issue) => issue.parentalRating))];
