@@ -831,6 +831,18 @@ describe('a load that fails is never read as an empty account', () => {
     expect(screen.queryByText('Não foi possível carregar seus cartões.')).toBeNull();
   });
 
+  it.each([
+    ['the cards', 'MyCardsScreen', '/shop/payment-card', 'cards-scroll'],
+    ['the history', 'MyHistoryScreen', /^\/shop\/transaction\//, 'history-scroll'],
+    ['the purchases', 'MyPurchasesScreen', '/acquisition', 'purchases-scroll'],
+  ] as const)('pulling %s down after a failure asks again', async (_list, route, path, scroll) => {
+    const view = await renderSettings(route, { acquisitionsLoad: 'failed' });
+    await view.api.only(path).fail(500, 'Indisponível');
+    const control = screen.getByTestId(scroll).props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    expect(view.api.matching(path)).toHaveLength(2);
+  });
+
   it('the history asks again when opened again after a failure', async () => {
     const view = await renderSettings('MyHistoryScreen');
     await view.api.only(/^\/shop\/transaction\//).fail(500, 'Indisponível');

@@ -28,7 +28,11 @@ export function MyCardsScreen() {
   return (
     <Page edges={['top', 'left', 'right']} testID="my-cards-screen">
       <BackHeader text={t('myCards')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={refreshControl}
+        testID="cards-scroll"
+      >
         {failed ? (
           <LoadFailure message={t('load_failure.cards')} onRetry={reload} testID="cards-failure" />
         ) : null}

@@ -57,7 +57,11 @@ export function MyHistoryScreen() {
   return (
     <Page edges={['top', 'left', 'right']} testID="my-history-screen">
       <BackHeader text={t('myHistory')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={refreshControl}
+        testID="history-scroll"
+      >
         {body}
       </ScrollView>
     </Page>

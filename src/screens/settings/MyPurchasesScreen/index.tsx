@@ -42,7 +42,11 @@ export function MyPurchasesScreen() {
   return (
     <Page edges={['top', 'left', 'right']} testID="my-purchases-screen">
       <BackHeader text={t('menu_item.my_shops')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={refreshControl}
+        testID="purchases-scroll"
+      >
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((tab) => {
             const selected = tab.index === currentMenuSelected;
