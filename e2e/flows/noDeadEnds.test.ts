@@ -145,6 +145,9 @@ test.describe('the home when its first lists fail', () => {
     await screenshot(page, 'no-dead-ends-home-failed');
     await scan('home with failed lists');
 
+    // A screen tall enough to press each retry without scrolling: a scroll near the grid's end
+    // asks for its page again by itself, and would take the grid's retry away before the press.
+    await page.setViewportSize({ width: 390, height: 1400 });
     await retryIn(page, 'banners-failure').click();
     await expect(home.banners.first()).toBeVisible();
     await retryIn(page, 'last-issues-failure').click();

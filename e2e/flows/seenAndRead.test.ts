@@ -111,6 +111,14 @@ test.describe('every form fits a 320 px screen', () => {
     });
     await screenshot(page, 'narrow-card-form-filled');
     expect(await cutFields(page)).toEqual([]);
+
+    // An unknown postal code leaves the address to be typed: those fields fit as well.
+    await form.typeZipCode('99999999');
+    await expect(form.street).toBeVisible();
+    await form.street.scrollIntoViewIfNeeded();
+    await screenshot(page, 'narrow-card-form-by-hand');
+    expect(await cutFields(page)).toEqual([]);
+    expect(await pageOverflows(page)).toBe(false);
   });
 
   test('the account data form', async ({ page }) => {
