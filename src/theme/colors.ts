@@ -49,8 +49,6 @@ export const colors = {
   track: 'rgba(120, 120, 128, 0.32)',
   trackOn: 'rgba(234, 47, 65, 1)',
   shade: '#000',
-  /** The chosen genre button. */
-  highlight: '#ea4157',
   /** Genre buttons at rest and the availability badges. */
   chip: '#333333',
   /** A table tab that is not chosen: still text, so 4.5:1 or more on the page (5.2:1). */
