@@ -23,6 +23,30 @@ export const accessibilityFaults = async (page: Page): Promise<AccessibilityFaul
     );
 };
 
+/**
+ * Waits (a few seconds at most) until nothing on the page is fading in or out: contrast is
+ * measured through the opacity of each element and its parents, so a card caught half-faded
+ * would read as too faint. The endless animations drawn by the browser (the placeholders'
+ * shimmer) are left out: they never end.
+ */
+export const fadesSettled = async (page: Page) => {
+  const opacities = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('body *'))
+        .filter((element) => element.getAnimations().length === 0)
+        .map((element) => getComputedStyle(element).opacity)
+        .join(','),
+    );
+  const deadline = Date.now() + 5000;
+  let before = await opacities();
+  while (Date.now() < deadline) {
+    await page.waitForTimeout(150);
+    const now = await opacities();
+    if (now === before) return;
+    before = now;
+  }
+};
+
 export const describeFaults = (screen: string, faults: AccessibilityFault[]) =>
   [
     `accessibility faults on the "${screen}" screen:`,
@@ -78,6 +102,7 @@ export const test = base.extend<Fixtures>({
   ],
   scan: async ({ page }, provide) => {
     await provide(async (screen) => {
+      await fadesSettled(page);
       const faults = await accessibilityFaults(page);
       if (faults.length > 0) throw new Error(describeFaults(screen, faults));
     });

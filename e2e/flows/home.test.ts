@@ -122,8 +122,10 @@ test.describe('the home screen', () => {
     await home.openSignedIn(leitora);
     // The home asks a second after it is built; every answer fails.
     await standIn.quietFor(1500);
-    await expect(page.getByTestId('banner-placeholder')).toBeVisible();
-    await expect(page.getByTestId('shuffled-issues-placeholder')).toHaveCount(4);
+    // Each list says it failed, in its place, rather than waiting on placeholders.
+    for (const failure of ['banners-failure', 'last-issues-failure', 'shuffled-issues-failure']) {
+      await expect(page.getByTestId(failure)).toBeVisible();
+    }
 
     await home.tab('Catálogo').click();
     await expect(page.getByTestId('catalog-screen')).toBeVisible();

@@ -138,13 +138,14 @@ test.describe('links into the app', () => {
     await screenshot(page, 'link-sheet-forward');
   });
 
-  test('a link with an unknown slug shows the failure of the sheet, and an unknown address the home', async ({
+  test('a link with an unknown slug says the issue was not found, and an unknown address the home', async ({
     page,
   }) => {
     await openAppWith(page, signedIn, sheetOf('nao-existe-esta-revista'));
-    const failure = page.getByTestId('comic-detail-failure');
-    await expect(failure).toBeVisible();
-    await expect(failure.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+    const notFound = page.getByTestId('comic-not-found');
+    await expect(notFound).toContainText('Quadrinho não encontrado.');
+    // Asking again cannot bring it: no retry.
+    await expect(page.getByRole('button', { name: 'Tentar novamente' })).toHaveCount(0);
     await screenshot(page, 'link-unknown-slug');
 
     await page.goto('/pagina/que/nao/existe');

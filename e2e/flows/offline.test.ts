@@ -44,7 +44,9 @@ test.describe('offline and back', () => {
     const home = homePage(page);
     await home.openSignedIn(leitora);
     await expect(page.getByTestId('notification-banner').first()).toBeVisible();
-    await expect(page.getByTestId('banner-placeholder')).toBeVisible();
+    // Each failed list says so in its place.
+    await expect(page.getByTestId('banners-failure')).toBeVisible();
+    await expect(page.getByTestId('shuffled-issues-failure')).toBeVisible();
     await expect(home.gridCards).toHaveCount(0);
 
     await context.setOffline(true);

@@ -34,7 +34,7 @@ test.describe('the search tab', () => {
     ]);
   });
 
-  test('a query that finds nothing shows its title and the placeholders, and no other text', async ({
+  test('a query that finds nothing says so, with a hint, instead of placeholders for ever', async ({
     page,
     scan,
   }) => {
@@ -45,7 +45,10 @@ test.describe('the search tab', () => {
     await home.search(query);
 
     await expect(search.title).toHaveText(`Sua busca por “${query}”:`);
-    await expect(search.placeholders).toHaveCount(4);
+    const none = page.getByTestId('search-no-results');
+    await expect(none).toContainText(`Nenhum resultado para “${query}”`);
+    await expect(none).toContainText('Confira a grafia ou busque por outra palavra do título.');
+    await expect(search.placeholders).toHaveCount(0);
     await expect(search.cards).toHaveCount(0);
     await screenshot(page, 'search-empty');
     await scan('search without results');

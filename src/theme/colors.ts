@@ -7,15 +7,20 @@ export const colors = {
   /** Fields and buttons that cannot be used. */
   disabled: '#3a3a3a',
   accent: '#ea2f41',
-  /** The accent, dark enough to carry white body-size captions (4.9:1). */
+  /**
+   * The accent, dark enough to carry white body-size captions (4.9:1): every red fill that holds
+   * text (white on the accent itself measures 4.2:1).
+   */
   accentStrong: '#d8283a',
+  /** The accent as text on the bars and raised cards (4.8:1 on the bar; the accent, 3.7:1). */
+  accentText: '#f25c6e',
   text: '#fff',
   /** Secondary text and idle marks. */
   dim: '#bababa',
-  /** Placeholders, captions, disabled captions. */
-  muted: '#848484',
-  /** Tab icons that are not the current tab. */
-  idle: '#6a6a6a',
+  /** Placeholders, captions, disabled captions: 4.5:1 or more on the bar and on the chips. */
+  muted: '#9e9e9e',
+  /** Tab icons that are not the current tab: 4.5:1 on the bar, so they read without labels. */
+  idle: '#8a8a8a',
   /** Icons inside fields. */
   glyph: '#bbbbbb',
   /** The magnifier of the search field. */
@@ -44,12 +49,10 @@ export const colors = {
   track: 'rgba(120, 120, 128, 0.32)',
   trackOn: 'rgba(234, 47, 65, 1)',
   shade: '#000',
-  /** The chosen genre button. */
-  highlight: '#ea4157',
   /** Genre buttons at rest and the availability badges. */
   chip: '#333333',
-  /** A table tab that is not chosen. */
-  tabIdle: '#525252',
+  /** A table tab that is not chosen: still text, so 4.5:1 or more on the page (5.2:1). */
+  tabIdle: '#848484',
   transparent: 'transparent',
 } as const;
 

@@ -33,7 +33,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.xl,
     borderWidth: 2,
     borderColor: colors.text,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },

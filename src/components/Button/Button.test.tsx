@@ -8,12 +8,12 @@ const drawButton = (props: Partial<ButtonProps> = {}) =>
 
 describe('Button', () => {
   it.each([
-    [{}, '#ea2f41', '#fff'],
+    [{}, '#d8283a', '#fff'],
     [{ model: 'secondary' }, '#0e0e0e', '#fff'],
     [{ model: 'tertiary' }, '#242424', '#fff'],
-    [{ model: 'unknown' }, '#ea2f41', '#fff'],
-    [{ model: 'constructor' }, '#ea2f41', '#fff'],
-    [{ model: 'tertiary', disabled: true }, '#3a3a3a', '#848484'],
+    [{ model: 'unknown' }, '#d8283a', '#fff'],
+    [{ model: 'constructor' }, '#d8283a', '#fff'],
+    [{ model: 'tertiary', disabled: true }, '#3a3a3a', '#9e9e9e'],
     [{ disabled: true, color: '#ea2f41' }, '#3a3a3a', '#ea2f41'],
   ] as const)('%o draws a %s ground with a %s caption', async (props, ground, caption) => {
     await drawButton(props);

@@ -33,7 +33,7 @@ const BACKGROUND: Record<string, string> = { secondary: colors.page, tertiary: c
 // Own members only: a model such as "constructor" must draw as primary, not as an inherited member.
 const buttonBackground = (model: string, disabled: boolean) => {
   if (disabled) return colors.disabled;
-  return ownEntry(BACKGROUND, model) ?? colors.accent;
+  return ownEntry(BACKGROUND, model) ?? colors.accentStrong;
 };
 
 function Spinner() {

@@ -48,7 +48,7 @@ export const CategorySlider = memo(CategorySliderView);
 const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, gap: 8 },
   button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 16 },
-  selected: { backgroundColor: colors.highlight },
+  selected: { backgroundColor: colors.accentStrong },
   idle: { backgroundColor: colors.chip },
   label: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.medium },
 });

@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
+  type RefreshControlProps,
   useWindowDimensions,
   View,
   type LayoutChangeEvent,
@@ -24,6 +25,9 @@ export type CollectionGridListProps = {
   /** Empty space after the last row. */
   footerHeight?: number;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** Drawn in place of the placeholders while the list is empty (a failure and its retry). */
+  empty?: ReactElement;
+  refreshControl?: ReactElement<RefreshControlProps>;
   testID?: string;
 };
 
@@ -39,6 +43,8 @@ function CollectionGridListView({
   header,
   footerHeight = 0,
   onScroll,
+  empty,
+  refreshControl,
   testID = 'collection-grid',
 }: CollectionGridListProps) {
   const { width } = useWindowDimensions();
@@ -102,9 +108,10 @@ function CollectionGridListView({
       renderItem={renderCard}
       getItemLayout={getItemLayout}
       ListHeaderComponent={listHeader}
-      ListEmptyComponent={placeholders}
+      ListEmptyComponent={empty ?? placeholders}
       ListFooterComponent={footer}
       onScroll={onScroll}
+      refreshControl={refreshControl}
       scrollEventThrottle={16}
       showsVerticalScrollIndicator={false}
       // The list scrolls under the keyboard too, even while only placeholders fill it.

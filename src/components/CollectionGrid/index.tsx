@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Issue } from '../../services/comics/types';
@@ -13,6 +13,10 @@ export type CollectionGridProps = {
   title: string;
   issues: Issue[];
   columns: number;
+  /** Drawn in place of the placeholders once the list is known to be empty, or could not be had. */
+  empty?: ReactNode;
+  /** Drawn after the cards (a page on its way, a page that failed). */
+  footer?: ReactNode;
   testID?: string;
 };
 
@@ -21,6 +25,8 @@ function CollectionGridView({
   title,
   issues,
   columns,
+  empty,
+  footer,
   testID = 'collection-grid',
 }: CollectionGridProps) {
   const { width } = useWindowDimensions();
@@ -41,6 +47,8 @@ function CollectionGridView({
             />
           ))}
         </View>
+      ) : empty ? (
+        empty
       ) : (
         <GridPlaceholders
           width={layout.placeholderWidth}
@@ -48,6 +56,7 @@ function CollectionGridView({
           testID={`${testID}-placeholder`}
         />
       )}
+      {issues.length > 0 ? footer : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { Issue } from '../../services/comics/types';
@@ -9,6 +9,8 @@ import { CollectionTitle } from './CollectionTitle';
 export type CollectionSliderProps = {
   title: string;
   issues: Issue[];
+  /** Drawn in place of the placeholders while the row is empty (a failure and its retry). */
+  empty?: ReactNode;
   testID?: string;
 };
 
@@ -19,6 +21,7 @@ const PLACEHOLDERS = Array.from({ length: 10 }, (_, index) => index);
 function CollectionSliderView({
   title,
   issues,
+  empty,
   testID = 'collection-slider',
 }: CollectionSliderProps) {
   return (
@@ -45,6 +48,8 @@ function CollectionSliderView({
           initialNumToRender={12}
           testID={`${testID}-list`}
         />
+      ) : empty ? (
+        empty
       ) : (
         <ScrollView
           horizontal

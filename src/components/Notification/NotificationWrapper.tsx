@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { selectNotifications } from '../../store/notification/slice';
 import { useAppSelector } from '../../store/hooks';
@@ -22,4 +22,13 @@ export function NotificationWrapper() {
   );
 }
 
-const styles = StyleSheet.create({ overlay: { ...StyleSheet.absoluteFill } });
+// On the web the layer is a line at the top that the banners hang from: a transparent layer over
+// the whole page, even one that lets touches through, stands over every text beneath it, and the
+// page's contrast can then no longer be measured. Native touches stop at a view's bounds, so
+// there the layer keeps the screen's size.
+const styles = StyleSheet.create({
+  overlay:
+    Platform.OS === 'web'
+      ? { position: 'absolute', top: 0, left: 0, right: 0, height: 0, overflow: 'visible' }
+      : { ...StyleSheet.absoluteFill },
+});

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.xxs,
     backgroundColor: colors.disabled,
   },
-  badgeHighlighted: { backgroundColor: colors.accent },
+  badgeHighlighted: { backgroundColor: colors.accentStrong },
   badgeText: { ...typography.caption, color: colors.dim, fontFamily: fonts.medium },
   badgeTextHighlighted: { color: colors.text },
   total: { ...typography.footnote, color: colors.dim, fontFamily: fonts.medium },

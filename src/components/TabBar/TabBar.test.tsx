@@ -7,6 +7,8 @@ import { initialOnDeviceState } from '../../store/onDevice/slice';
 import { asDrawn } from '../../testing/asDrawn';
 import { issuePage } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
+import { colors } from '../../theme';
+import { contrastRatio } from '../../utils/contrast';
 import {
   renderSignedIn,
   withSignedInTestClock,
@@ -186,15 +188,18 @@ describe('TabBar presses', () => {
       <TabBar {...({ ...props, descriptors } as unknown as BottomTabBarProps)} />,
       { navigation: false },
     );
+    const idle = colors.idle;
     expect(colours).toEqual({
       HomeScreen: '#fff',
-      CatalogScreen: '#6a6a6a',
-      PlansScreen: '#6a6a6a',
-      SettingsNavigation: '#6a6a6a',
+      CatalogScreen: idle,
+      PlansScreen: idle,
+      SettingsNavigation: idle,
     });
+    // Icons without labels are the only mark of a tab: 3:1 at least on the bar, as controls.
+    expect(contrastRatio(idle, colors.bar)).toBeGreaterThanOrEqual(3);
 
     await press('tab-search');
-    expect(Object.values(colours)).toEqual(Array(TABS.length).fill('#6a6a6a'));
+    expect(Object.values(colours)).toEqual(Array(TABS.length).fill(idle));
   });
 });
 

@@ -16,7 +16,7 @@ import { fakeComicsApi, fakeIssue } from '../../testing/fakeComicsApi';
 import { setDeviceOnline } from '../../testing/connection';
 import { asDrawn } from '../../testing/asDrawn';
 import { renderWithProviders } from '../../testing/render';
-import { signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
+import { renderSignedIn, signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
 import type { SettingsStackParamList } from '../../navigation/types';
 import { SettingsNavigation } from '../../navigation/SettingsNavigation';
 
@@ -670,11 +670,31 @@ describe('MyPurchasesScreen', () => {
   it.each([
     ['no rental', [owned(1)], 'Aluguel', 'Nenhum aluguel.'],
     ['no purchase', [owned(2, '2099-01-01T00:00:00Z')], 'Compra', 'Nenhuma compra.'],
-  ])('with %s says so on its tab', async (_name, acquisitions, tab, text) => {
-    await renderSettings('MyPurchasesScreen', { acquisitions });
-    await fireEvent.press(screen.getByText(tab));
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('acquisition-grid-placeholder')).toBeNull();
+  ])(
+    'with %s says so on its tab and leads to the catalogue',
+    async (_name, acquisitions, tab, text) => {
+      await renderSettings('MyPurchasesScreen', { acquisitions });
+      await fireEvent.press(screen.getByText(tab));
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('acquisition-grid-placeholder')).toBeNull();
+      expect(screen.getByText('Ver o catálogo')).toBeTruthy();
+    },
+  );
+
+  it('"Ver o catálogo" of an empty tab opens the catalogue tab', async () => {
+    const comicsAuth = initialComicsAuthState();
+    comicsAuth.acquisitions.data = [owned(1)];
+    comicsAuth.acquisitions.status = 'loaded';
+    const view = await renderSignedIn({ preloadedState: { comicsAuth } });
+    await act(async () => {
+      view.navigation.current?.navigate('AppNavigation', {
+        screen: 'HomeNavigation',
+        params: { screen: 'SettingsNavigation', params: { screen: 'MyPurchasesScreen' } },
+      });
+    });
+    await fireEvent.press(screen.getByText('Aluguel'));
+    await fireEvent.press(screen.getByText('Ver o catálogo'));
+    expect(view.currentRoute()?.name).toBe('CatalogScreen');
   });
 });
 
@@ -737,6 +757,23 @@ describe('MyCardsScreen', () => {
     expect(screen.getAllByTestId('credit-card-option')).toHaveLength(1);
   });
 
+  it('with no card, offers "Adicionar cartão" in place of the list, once, opening the card form', async () => {
+    const view = await renderSettings('MyCardsScreen');
+    await view.api.only('/shop/payment-card').answer({ data: [] });
+    expect(screen.getByText('Não há cartões registrados.')).toBeTruthy();
+    expect(
+      screen.getByText('Cadastre um cartão para assinar um plano ou comprar quadrinhos.'),
+    ).toBeTruthy();
+    // One way on, not two buttons doing the same.
+    expect(screen.queryByText('Adicionar')).toBeNull();
+
+    await fireEvent.press(screen.getByText('Adicionar cartão'));
+    expect(view.navigation.current?.getCurrentRoute()).toMatchObject({
+      name: 'RegisterCardScreen',
+      params: { isOnboarding: false },
+    });
+  });
+
   it('"Adicionar" opens the card form outside the onboarding', async () => {
     const view = await renderSettings('MyCardsScreen');
     await fireEvent.press(screen.getByText('Adicionar'));
@@ -792,6 +829,18 @@ describe('a load that fails is never read as an empty account', () => {
     await view.api.last('/shop/payment-card').answer({ data: [card('4242')] });
     expect(screen.getAllByTestId('credit-card-option')).toHaveLength(1);
     expect(screen.queryByText('Não foi possível carregar seus cartões.')).toBeNull();
+  });
+
+  it.each([
+    ['the cards', 'MyCardsScreen', '/shop/payment-card', 'cards-scroll'],
+    ['the history', 'MyHistoryScreen', /^\/shop\/transaction\//, 'history-scroll'],
+    ['the purchases', 'MyPurchasesScreen', '/acquisition', 'purchases-scroll'],
+  ] as const)('pulling %s down after a failure asks again', async (_list, route, path, scroll) => {
+    const view = await renderSettings(route, { acquisitionsLoad: 'failed' });
+    await view.api.only(path).fail(500, 'Indisponível');
+    const control = screen.getByTestId(scroll).props.refreshControl;
+    await act(async () => control.props.onRefresh());
+    expect(view.api.matching(path)).toHaveLength(2);
   });
 
   it('the history asks again when opened again after a failure', async () => {

@@ -1,10 +1,13 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
 
 import * as catalogue from '../../services/comics/catalogue';
 import { processPagination } from '../../services/comics/pagination';
+import { ServiceError } from '../../utils/errors';
 import { ownEntry } from '../../utils/records';
 import { callService, skip } from '../failure';
 import { loadKeyedPage } from '../keyedPageList';
+import type { Services } from '../../services';
+import type { AppDispatch, RootState } from '../index';
 import { createAppThunk } from '../thunk';
 
 export const setShuffledModule = createAction<number>('comic/setShuffledModule');
@@ -23,17 +26,37 @@ export const listShuffledIssues = createAppThunk(
   },
 );
 
-export const getIssueBySlug = createAppThunk('comic/getIssueBySlug', async (slug: string, api) => {
-  if (!slug) return skip(api);
-  // An issue opened once is kept for the run: no second request.
-  const held = ownEntry(api.getState().comic.issue.selected.history, slug);
-  if (held) return held;
-  return callService(
-    api,
-    { label: 'getIssueBySlug', context: 'getIssueBySlug', payload: { slug } },
-    () => catalogue.getIssueBySlug(api.extra.comics, slug),
-  );
-});
+// The issue's rejection tells the sheet whether the service has no such issue (a 404): asking
+// again cannot help, and the reader is offered the way out instead.
+const createIssueFetch = createAsyncThunk.withTypes<{
+  state: RootState;
+  dispatch: AppDispatch;
+  extra: Services;
+  rejectValue: string | null;
+  rejectedMeta: { notFound: boolean };
+}>();
+
+const isNotFound = (error: unknown) => error instanceof ServiceError && error.status === 404;
+
+export const getIssueBySlug = createIssueFetch(
+  'comic/getIssueBySlug',
+  async (slug: string, api) => {
+    if (!slug) return skip(api, { notFound: false });
+    // An issue opened once is kept for the run: no second request.
+    const held = ownEntry(api.getState().comic.issue.selected.history, slug);
+    if (held) return held;
+    return callService(
+      api,
+      {
+        label: 'getIssueBySlug',
+        context: 'getIssueBySlug',
+        payload: { slug },
+        metaOf: (error) => ({ notFound: isNotFound(error) }),
+      },
+      () => catalogue.getIssueBySlug(api.extra.comics, slug),
+    );
+  },
+);
 
 export const listPublishers = createAppThunk('comic/listPublishers', async (_: void, api) => {
   if (api.getState().comic.publisher.list.data.length > 0) return skip(api);

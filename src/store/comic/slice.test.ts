@@ -79,6 +79,24 @@ describe('comic/getIssueBySlug', () => {
       expect.objectContaining({ context: 'getIssueBySlug', payload: { slug: 'nao-existe' } }),
     ]);
   });
+
+  it.each([
+    ['a 404 of the service: no such issue', 'nao-existe', undefined, true],
+    [
+      'a 500 of the service',
+      seedIssues.free.slug,
+      { status: 500, body: { message: 'Fora.' } },
+      false,
+    ],
+    ['a 404 without the service’s answer', seedIssues.free.slug, { status: 404, body: '' }, false],
+    ['no answer at all', seedIssues.free.slug, { drop: true }, false],
+  ])('the rejection tells whether the issue is missing: %s', async (_, slug, fault, notFound) => {
+    const { store } = storeAgainst(standIn);
+    if (fault) standIn.faults.add({ path: `/v1/issue/slug/${slug}`, ...fault });
+    const result = await store.dispatch(getIssueBySlug(slug));
+    expect(result.meta.requestStatus).toBe('rejected');
+    expect(getIssueBySlug.rejected.match(result) && result.meta.notFound).toBe(notFound);
+  });
 });
 
 describe('comic/listShuffledIssues', () => {

@@ -30,12 +30,23 @@ import {
 import { withoutRepeats } from '../withoutRepeats';
 
 // A search keyed by its query; every query met keeps its pages for the run.
-export type SearchList<T> = KeyedPageList<T> & { query: string };
+export type SearchList<T> = KeyedPageList<T> & {
+  query: string;
+  /** The query whose latest load failed (a skip is no failure): its screen says so. */
+  failedQuery: string | null;
+};
 
 export type ComicState = {
   issue: {
     selected: { data: Issue; history: Record<string, Issue>; getting: boolean };
-    shuffled: { module: number; data: Issue[]; pagination: Pagination; getting: boolean };
+    shuffled: {
+      module: number;
+      data: Issue[];
+      pagination: Pagination;
+      getting: boolean;
+      /** The latest page asked for failed. */
+      failed: boolean;
+    };
     search: SearchList<Issue>;
   };
   publisher: {
@@ -48,7 +59,11 @@ export type ComicState = {
   };
 };
 
-const clearedSearch = <T>(): SearchList<T> => ({ query: '', ...clearedKeyedPageList<T>() });
+const clearedSearch = <T>(): SearchList<T> => ({
+  query: '',
+  failedQuery: null,
+  ...clearedKeyedPageList<T>(),
+});
 
 // Built when the store is made: the shuffled list's module is drawn once per run, apart from
 // the exploration section's.
@@ -60,6 +75,7 @@ export const initialComicState = (): ComicState => ({
       data: [],
       pagination: clearedPagination(),
       getting: false,
+      failed: false,
     },
     search: clearedSearch<Issue>(),
   },
@@ -85,6 +101,7 @@ export const comicSlice = createSlice({
       builder
         .addCase(thunk.pending, (state, { meta }) => {
           const list = listOf(state as ComicState);
+          if (list.failedQuery === meta.arg) list.failedQuery = null;
           startKeyedLoad(list, list.query, meta.arg);
         })
         .addCase(thunk.fulfilled, (state, { payload, meta }) => {
@@ -92,8 +109,10 @@ export const comicSlice = createSlice({
           applyKeyedPage(list, meta.arg, payload as KeyedEnvelope<T>);
           list.query = meta.arg;
         })
-        .addCase(thunk.rejected, (state) => {
-          endKeyedLoad(listOf(state as ComicState));
+        .addCase(thunk.rejected, (state, { payload, meta }) => {
+          const list = listOf(state as ComicState);
+          endKeyedLoad(list);
+          if (typeof payload === 'string') list.failedQuery = meta.arg;
         });
     };
 
@@ -107,6 +126,7 @@ export const comicSlice = createSlice({
       })
       .addCase(listShuffledIssues.pending, (state) => {
         state.issue.shuffled.getting = true;
+        state.issue.shuffled.failed = false;
       })
       .addCase(listShuffledIssues.fulfilled, (state, { payload }) => {
         const shuffled = state.issue.shuffled;
@@ -115,8 +135,9 @@ export const comicSlice = createSlice({
         shuffled.pagination = paginationOf(payload);
         shuffled.getting = false;
       })
-      .addCase(listShuffledIssues.rejected, (state) => {
+      .addCase(listShuffledIssues.rejected, (state, { payload }) => {
         state.issue.shuffled.getting = false;
+        state.issue.shuffled.failed = typeof payload === 'string';
       })
       .addCase(getIssueBySlug.pending, (state) => {
         state.issue.selected.getting = true;

@@ -36,7 +36,7 @@ describe.each([
     standIn.faults.add({ path: subject.path, status: 200, body: subject.emptyBody });
 
     expect((await dispatch(store)).meta.requestStatus).toBe('fulfilled');
-    expect(subject.held(store.getState())).toEqual({ data: [], getting: false });
+    expect(subject.held(store.getState())).toEqual({ data: [], getting: false, failed: false });
 
     expect((await dispatch(store)).meta.requestStatus).toBe('fulfilled');
     const filled = subject.held(store.getState());
@@ -66,7 +66,8 @@ describe.each([
     const failed = await dispatch(store);
     expect(failed.meta.requestStatus).toBe('rejected');
     expect(failed.payload).toBe('Vitrine fora do ar.');
-    expect(subject.held(store.getState())).toEqual({ data: [], getting: false });
+    // Failed, not empty: the home tells the one from the other.
+    expect(subject.held(store.getState())).toEqual({ data: [], getting: false, failed: true });
     expect(store.getState().notification.data).toEqual([
       expect.objectContaining({ message: 'Vitrine fora do ar.', type: 'ERROR', hide: false }),
     ]);
@@ -84,6 +85,7 @@ describe.each([
 
     expect((await dispatch(store)).meta.requestStatus).toBe('fulfilled');
     expect(subject.held(store.getState()).data).toHaveLength(subject.count);
+    expect(subject.held(store.getState()).failed).toBe(false);
   });
 
   it('raises its progress flag while the request runs', async () => {

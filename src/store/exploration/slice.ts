@@ -25,15 +25,16 @@ export type AssortmentsByGenre = KeyedPageList<GenreAssortment> & {
 };
 
 export type ExplorationState = {
-  lastIssues: { data: Issue[]; getting: boolean };
-  banners: { data: Banner[]; getting: boolean };
+  /** `failed`: the latest request failed (a skip is no failure), so the home says so. */
+  lastIssues: { data: Issue[]; getting: boolean; failed: boolean };
+  banners: { data: Banner[]; getting: boolean; failed: boolean };
   assortmentsByGenre: AssortmentsByGenre;
 };
 
 // Built when the store is made: the genre module is drawn once per run.
 export const initialExplorationState = (): ExplorationState => ({
-  lastIssues: { data: [], getting: false },
-  banners: { data: [], getting: false },
+  lastIssues: { data: [], getting: false, failed: false },
+  banners: { data: [], getting: false, failed: false },
   assortmentsByGenre: {
     selectedGenre: INITIAL_GENRE,
     module: drawShuffleModule(),
@@ -51,23 +52,27 @@ export const explorationSlice = createSlice({
     builder
       .addCase(listLastIssues.pending, (state) => {
         state.lastIssues.getting = true;
+        state.lastIssues.failed = false;
       })
       .addCase(listLastIssues.fulfilled, (state, { payload }) => {
         state.lastIssues.getting = false;
         state.lastIssues.data = withoutRepeats(payload);
       })
-      .addCase(listLastIssues.rejected, (state) => {
+      .addCase(listLastIssues.rejected, (state, { payload }) => {
         state.lastIssues.getting = false;
+        state.lastIssues.failed = typeof payload === 'string';
       })
       .addCase(listBanners.pending, (state) => {
         state.banners.getting = true;
+        state.banners.failed = false;
       })
       .addCase(listBanners.fulfilled, (state, { payload }) => {
         state.banners.getting = false;
         state.banners.data = withoutRepeats(payload);
       })
-      .addCase(listBanners.rejected, (state) => {
+      .addCase(listBanners.rejected, (state, { payload }) => {
         state.banners.getting = false;
+        state.banners.failed = typeof payload === 'string';
       })
       .addCase(listGenreAssortments.pending, (state, { meta }) => {
         const list = state.assortmentsByGenre;

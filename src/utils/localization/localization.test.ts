@@ -181,19 +181,19 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 387 keys, by first name', () => {
+  it('holds the 401 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
       counts[group] = (counts[group] ?? 0) + 1;
     });
     expect(counts).toEqual({
-      '(top level)': 81,
+      '(top level)': 84,
       account_deletion: 11,
       a11y: 19,
       google: 2,
       issue: 8,
-      acquisition: 11,
+      acquisition: 13,
       load_failure: 4,
       checkout: 27,
       contributor_role: 11,
@@ -213,8 +213,11 @@ describe('the Portuguese table', () => {
       rental: 4,
       share: 3,
       success_next: 2,
+      search_outcome: 4,
+      home_failure: 3,
+      no_cards: 2,
     });
-    expect(leafPaths(pt)).toHaveLength(387);
+    expect(leafPaths(pt)).toHaveLength(401);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

@@ -22,6 +22,22 @@ export const pt = {
   load_failed: 'Não foi possível carregar. Verifique sua conexão e tente novamente.',
   try_again: 'Tentar novamente',
   go_back: 'Voltar',
+  go_to_catalog: 'Ver o catálogo',
+  // The search tab once its query is answered with nothing, or could not be asked.
+  search_outcome: {
+    none: 'Nenhum resultado para “{{query}}”',
+    none_hint: 'Confira a grafia ou busque por outra palavra do título.',
+    failed: 'Não foi possível buscar. Verifique sua conexão e tente novamente.',
+    more_failed: 'Não foi possível carregar mais resultados.',
+  },
+  comic_not_found: 'Quadrinho não encontrado.',
+  comic_not_found_hint: 'Este endereço não leva a nenhum quadrinho do catálogo.',
+  // A list of the home that could not be had, in its place.
+  home_failure: {
+    banners: 'Não foi possível carregar os destaques.',
+    last_issues: 'Não foi possível carregar os lançamentos.',
+    shuffled: 'Não foi possível carregar os quadrinhos.',
+  },
   shuffled_issues: 'Explore o mundo dos quadrinhos',
   comics: 'Quadrinhos',
   comic: 'Quadrinho',
@@ -68,6 +84,11 @@ export const pt = {
   levelDescription:
     'Faltam <strong>{{exp}}</strong><em>XP</em> para o nível <strong>{{level}}</strong>',
   myCards: 'Meus Cartões',
+  // The card list with no card yet: the way to the first one.
+  no_cards: {
+    hint: 'Cadastre um cartão para assinar um plano ou comprar quadrinhos.',
+    add: 'Adicionar cartão',
+  },
   prePaidBalance: 'Saldo pré-pago',
   addPrePaidBalance: 'Adicionar saldo pré-pago',
   prePaidCard: 'Cartão pré-pago',
@@ -127,6 +148,8 @@ export const pt = {
     rent: 'Aluguel',
     empty_purchases: 'Nenhuma compra.',
     empty_rents: 'Nenhum aluguel.',
+    empty_purchases_hint: 'Os quadrinhos que você comprar ficam aqui, para ler quando quiser.',
+    empty_rents_hint: 'Os quadrinhos que você alugar ficam aqui enquanto o aluguel durar.',
     expiration_in_days: 'expira em {{count}} dias',
     expiration_in_hours_one: 'expira em {{count}} hora',
     expiration_in_hours_other: 'expira em {{count}} horas',

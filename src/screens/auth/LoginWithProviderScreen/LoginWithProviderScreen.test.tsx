@@ -124,7 +124,7 @@ describe('the carrier screen before a choice', () => {
     const odd = { ...phoneAndPassword, providerName: 'Cores', colors: { base: 5, text: null } };
     await openScreen(providerContext(undefined, {}, async () => ({ data: { data: [odd] } })));
     await choose('Cores');
-    expect(submit()).toHaveStyle({ backgroundColor: colors.accent });
+    expect(submit()).toHaveStyle({ backgroundColor: colors.accentStrong });
     expect(screen.getByText('Confirmar')).toHaveStyle({ color: colors.text });
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { log } from '../../../logger';
 import type { GenreAssortment } from '../../../services/comics/types';
@@ -107,6 +107,23 @@ describe('CatalogScreen', () => {
     await horror.answer(page('horror', 0, false));
     expect(shownTitles()).toEqual(['horror 0', 'horror 1']);
     expect(view.store.getState().exploration.assortmentsByGenre.getting).toBe(false);
+  });
+
+  it('pulling the list down after a failed first load asks again, and the spinner waits for it', async () => {
+    const view = await openCatalog();
+    await view.api.only(GENRE).fail(500, 'Vitrine fora do ar.');
+    const refreshOf = () => screen.getByTestId('catalog-rows').props.refreshControl.props;
+
+    await act(async () => refreshOf().onRefresh());
+    expect(genresAsked(view)).toEqual(['adventure:0', 'adventure:0']);
+    expect(refreshOf().refreshing).toBe(true);
+    await view.api.last(GENRE).answer(page('adventure', 0, false));
+    expect(refreshOf().refreshing).toBe(false);
+    expect(shownTitles()).toEqual(['adventure 0', 'adventure 1']);
+
+    // Rows held are not asked for again.
+    await act(async () => refreshOf().onRefresh());
+    expect(genresAsked(view)).toHaveLength(2);
   });
 
   it('after a failed first load shows the failure and asks again on request, on return and on reconnection', async () => {

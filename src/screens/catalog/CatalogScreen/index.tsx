@@ -6,6 +6,7 @@ import { CollectionSlider } from '../../../components/CollectionSlider';
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { Skeleton } from '../../../components/Skeleton';
 import type { GenreAssortment } from '../../../services/comics/types';
 import { t } from '../../../utils/localization';
@@ -45,8 +46,10 @@ export function CatalogScreen() {
     handleLoadMore,
     handleScroll,
     handleRetry,
+    handleRefresh,
   } = useCatalogViewModel();
   const { width } = useWindowDimensions();
+  const refreshControl = usePullToRefresh(handleRefresh, 'catalog-refresh');
 
   const renderRow = useCallback(
     ({ item }: { item: GenreAssortment }) => (
@@ -76,6 +79,7 @@ export function CatalogScreen() {
         ListFooterComponent={<View style={styles.footer} />}
         onEndReached={handleLoadMore}
         onScroll={handleScroll}
+        refreshControl={refreshControl}
         onEndReachedThreshold={1}
         // On the web a scroll area reports once per scroll unless told how often: the list
         // would never draw the rows further down.

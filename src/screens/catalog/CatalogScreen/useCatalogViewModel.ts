@@ -23,8 +23,8 @@ const requestNextPage = (genre: string) => (dispatch: AppDispatch, getState: () 
 const requestAgainIfEmpty =
   (genre: string) => (dispatch: AppDispatch, getState: () => RootState) => {
     const list = getState().exploration.assortmentsByGenre;
-    if (list.getting || list.data.length > 0) return;
-    void dispatch(listGenreAssortments(genre));
+    if (list.getting || list.data.length > 0) return undefined;
+    return dispatch(listGenreAssortments(genre));
   };
 
 export const useCatalogViewModel = () => {
@@ -41,10 +41,13 @@ export const useCatalogViewModel = () => {
     void dispatch(listGenreAssortments(selectedGenre));
   }, [dispatch, selectedGenre]);
 
-  const handleRetry = useCallback(
+  const handleRefresh = useCallback(
     () => dispatch(requestAgainIfEmpty(selectedGenre)),
     [dispatch, selectedGenre],
   );
+  const handleRetry = useCallback(() => {
+    void handleRefresh();
+  }, [handleRefresh]);
   useFocusEffect(handleRetry);
   useOnReconnect(handleRetry);
 
@@ -73,5 +76,6 @@ export const useCatalogViewModel = () => {
     handleLoadMore,
     handleScroll,
     handleRetry,
+    handleRefresh,
   };
 };

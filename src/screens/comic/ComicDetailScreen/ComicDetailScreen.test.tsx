@@ -7,8 +7,10 @@ import { initialComicState } from '../../../store/comic/slice';
 import { initialComicsAuthState } from '../../../store/comicsAuth/slice';
 import { initialOnDeviceState } from '../../../store/onDevice/slice';
 import { asDrawn } from '../../../testing/asDrawn';
+import { setDeviceOnline } from '../../../testing/connection';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
+import { ServiceError } from '../../../utils/errors';
 import { setupTranslation } from '../../../utils/localization';
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -328,6 +330,40 @@ describe('ComicDetailScreen', () => {
       fakeIssue(9).content.title,
       asDrawn,
     );
+  });
+
+  it('an issue the service does not have says so and offers the catalogue and the way back, no retry', async () => {
+    const view = await openSheet('nao-existe', []);
+    await view.api
+      .only('/issue/slug/nao-existe')
+      .reject(new ServiceError('Revista não encontrada.', 404));
+
+    expect(screen.getByTestId('comic-not-found-title')).toHaveTextContent(
+      'Quadrinho não encontrado.',
+      asDrawn,
+    );
+    // Not a connection problem, and nothing to ask again.
+    expect(screen.queryByTestId('comic-detail-failure')).toBeNull();
+    expect(screen.queryByText(/Verifique sua conexão/)).toBeNull();
+    expect(buttonTexts().filter((text) => text !== 'Voltar')).toEqual(['Ver o catálogo']);
+    expect(screen.getByTestId('comic-not-found-back')).toBeTruthy();
+
+    // A connection that comes back does not ask again either.
+    await setDeviceOnline(false);
+    await setDeviceOnline(true);
+    expect(view.api.matching('/issue/slug/nao-existe')).toHaveLength(1);
+
+    await fireEvent.press(screen.getByText('Ver o catálogo'));
+    expect(view.currentRoute()?.name).toBe('CatalogScreen');
+  });
+
+  it('the way back from a missing issue opened by its address leads home', async () => {
+    const view = await openSheet('nao-existe', []);
+    await view.api
+      .only('/issue/slug/nao-existe')
+      .reject(new ServiceError('Revista não encontrada.', 404));
+    await fireEvent.press(screen.getByTestId('comic-not-found-back'));
+    expect(view.currentRoute()?.name).not.toBe('ComicDetailScreen');
   });
 
   it('an offer the service sent without an id reports and leaves the order alone', async () => {

@@ -8,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { EmptyState } from '../../../components/EmptyState';
 import { Picture } from '../../../components/Picture';
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
@@ -64,6 +65,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
     issue,
     getting,
     failed,
+    notFound,
     handleRetry,
     hasAccess,
     rental,
@@ -75,6 +77,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
     handleGoBack,
     handleNavigateToReader,
     handleNavigateToPlans,
+    handleNavigateToCatalog,
     handleNavigateToAcquisitionScreen,
     handleShare,
   } = useComicDetailViewModel(slug);
@@ -130,6 +133,22 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
         testID="comic-detail-scroll"
       >
         {failed ? <LoadFailure onRetry={handleRetry} testID="comic-detail-failure" /> : null}
+        {notFound ? (
+          // Asking again cannot bring an issue the service does not have.
+          <EmptyState
+            title={t('comic_not_found')}
+            hint={t('comic_not_found_hint')}
+            actions={[
+              {
+                label: t('go_to_catalog'),
+                onPress: handleNavigateToCatalog,
+                testID: 'comic-not-found-catalog',
+              },
+              { label: t('go_back'), onPress: handleGoBack, testID: 'comic-not-found-back' },
+            ]}
+            testID="comic-not-found"
+          />
+        ) : null}
         {getting ? (
           <Skeleton
             width={placeholderWidth}
@@ -138,7 +157,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
             testID="comic-detail-loading"
           />
         ) : null}
-        {getting || failed ? null : (
+        {getting || failed || notFound ? null : (
           <View testID="comic-sheet">
             <View style={[styles.cover, cover]}>
               {coverAddress ? (
@@ -248,7 +267,11 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                   ]}
                   testID={badge.testID}
                 >
-                  <Text style={styles.badgeLabel}>{badge.label}</Text>
+                  <Text
+                    style={[styles.badgeLabel, badge.textColor ? { color: badge.textColor } : null]}
+                  >
+                    {badge.label}
+                  </Text>
                 </View>
               ))}
             </View>

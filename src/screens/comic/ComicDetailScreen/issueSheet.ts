@@ -3,6 +3,7 @@ import {
   type Issue,
   type IssueMerchandise,
 } from '../../../services/comics/types';
+import { readableTextOn } from '../../../utils/contrast';
 import { formatToCurrency, getBadgeBackgroundColor } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { rentalTimeLeft, rentedUntil } from '../../../utils/localization/dates';
@@ -18,7 +19,8 @@ export const sheetAction = (issue: Issue, hasAccess: boolean): SheetAction => {
   return null;
 };
 
-export type Badge = { label: string; color?: string; testID: string };
+/** `color`: the badge's own background; `textColor`: its caption's, readable on it. */
+export type Badge = { label: string; color?: string; textColor?: string; testID: string };
 
 const offersOf = (issue: Issue): IssueMerchandise[] =>
   Array.isArray(issue.merchandises) ? issue.merchandises.filter(Boolean) : [];
@@ -27,17 +29,25 @@ export const hasOffers = (issue: Issue) => offersOf(issue).length > 0;
 
 export const ratingBadgeText = (rating: string) => (rating === '18+' ? '+18' : rating);
 
+// The rating marks' colours are the official ones; white on the lighter of them (the yellow "12",
+// the blue "10") could not be read, so those carry black.
+const ratingBadge = (rating: string): Badge => {
+  const color = getBadgeBackgroundColor(rating);
+  return {
+    label: ratingBadgeText(rating),
+    color,
+    textColor: readableTextOn(color),
+    testID: 'badge-rating',
+  };
+};
+
 export const sheetBadges = (issue: Issue): Badge[] => [
   ...(issue.isAvailableForAll === true ? [{ label: t('free'), testID: 'badge-free' }] : []),
   ...(issue.isAvailableForSubscribers === true
     ? [{ label: t('subscription'), testID: 'badge-subscription' }]
     : []),
   ...(hasOffers(issue) ? [{ label: t('comicOnDemand'), testID: 'badge-on-demand' }] : []),
-  {
-    label: ratingBadgeText(issue.parentalRating),
-    color: getBadgeBackgroundColor(issue.parentalRating),
-    testID: 'badge-rating',
-  },
+  ratingBadge(issue.parentalRating),
 ];
 
 export type OfferButton = { id: string; label: string };

@@ -35,7 +35,8 @@ export const useComicDetailViewModel = (slug: string) => {
   const navigation = useSignedInNavigation();
   const { hasAccessToIssue, acquisitions } = useComicsAuth();
   const loaded = useAppSelector((state) => issueOf(state, slug));
-  const [failedSlug, setFailedSlug] = useState<string | null>(null);
+  // The slug whose load failed, and whether the service has no such issue at all.
+  const [failure, setFailure] = useState<{ slug: string; notFound: boolean } | null>(null);
   // Raised by "Tentar novamente" (and a connection that comes back) to ask once more.
   const [attempt, setAttempt] = useState(0);
   const [menuIndexSelected, setMenuIndexSelected] = useState(0);
@@ -46,11 +47,11 @@ export const useComicDetailViewModel = (slug: string) => {
     if (!slug) return undefined;
     let current = true;
     const load = async () => {
-      try {
-        await dispatch(getIssueBySlug(slug)).unwrap();
-      } catch {
-        // The action has shown its own banner; the screen offers to ask again.
-        if (current) setFailedSlug(slug);
+      const outcome = await dispatch(getIssueBySlug(slug));
+      // The action has shown its own banner; the screen offers to ask again, or, for an issue
+      // the service does not have, the way out.
+      if (current && getIssueBySlug.rejected.match(outcome)) {
+        setFailure({ slug, notFound: outcome.meta.notFound === true });
       }
     };
     void load();
@@ -61,10 +62,12 @@ export const useComicDetailViewModel = (slug: string) => {
 
   // Loading until this slug's issue is here. After a failed load the screen says so: the cleared
   // record's defaults (rating "L", number 0) would read as the issue's own.
-  const failed = !loaded && slug !== '' && failedSlug === slug;
-  const getting = !loaded && slug !== '' && !failed;
+  const failedHere = !loaded && slug !== '' && failure?.slug === slug;
+  const notFound = failedHere && failure?.notFound === true;
+  const failed = failedHere && !notFound;
+  const getting = !loaded && slug !== '' && !failedHere;
   const handleRetry = useCallback(() => {
-    setFailedSlug(null);
+    setFailure(null);
     setAttempt((count) => count + 1);
   }, []);
   useOnReconnect(failed ? handleRetry : noop);
@@ -93,6 +96,11 @@ export const useComicDetailViewModel = (slug: string) => {
   );
 
   const handleNavigateToPlans = useCallback(() => navigation.navigate('PlansScreen'), [navigation]);
+
+  const handleNavigateToCatalog = useCallback(
+    () => navigation.navigate('HomeNavigation', { screen: 'CatalogScreen' }),
+    [navigation],
+  );
 
   const handleNavigateToAcquisitionScreen = useCallback(
     (merchandiseId: string) => {
@@ -130,6 +138,7 @@ export const useComicDetailViewModel = (slug: string) => {
     handleShare,
     getting,
     failed,
+    notFound,
     handleRetry,
     hasAccess,
     rental,
@@ -141,6 +150,7 @@ export const useComicDetailViewModel = (slug: string) => {
     handleGoBack,
     handleNavigateToReader,
     handleNavigateToPlans,
+    handleNavigateToCatalog,
     handleNavigateToAcquisitionScreen,
   };
 };

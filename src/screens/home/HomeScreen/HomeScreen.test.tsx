@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { issuePage } from '../../../testing/fakeComicsApi';
 import { setDeviceOnline } from '../../../testing/connection';
@@ -121,15 +121,83 @@ describe('HomeScreen', () => {
     expect(view.banners()).toHaveLength(0);
   });
 
-  it('keeps the placeholders after a failed first page and asks for it again near the end', async () => {
+  it('says a failed first page failed, in its place, and asks for it again near the end', async () => {
     const view = await renderSignedIn();
     await view.advance(1000);
     await view.api.only(SHUFFLED).fail(500, 'Falhou');
 
-    expect(screen.getAllByTestId('shuffled-issues-placeholder')).toHaveLength(4);
+    expect(screen.getByTestId('shuffled-issues-failure')).toBeTruthy();
+    expect(screen.queryAllByTestId('shuffled-issues-placeholder')).toHaveLength(0);
     await view.advance(400);
     await scrollTo(NEAR_END);
     expect(pagesAsked(view)).toEqual([0, 0]);
+    // While it is asked again, the placeholders are back.
+    expect(screen.getAllByTestId('shuffled-issues-placeholder')).toHaveLength(4);
+  });
+
+  it.each([
+    [
+      'the banners',
+      '/exploration/showcase/banner',
+      'banners-failure',
+      { data: banners },
+      'banner-card',
+    ],
+    [
+      'the last issues',
+      '/issue',
+      'last-issues-failure',
+      issuePage(0, 10, false),
+      'last-issues-card',
+    ],
+    [
+      'the shuffled grid',
+      SHUFFLED,
+      'shuffled-issues-failure',
+      issuePage(0, 20, true),
+      'shuffled-issues-card',
+    ],
+  ] as const)(
+    'a failure of %s shows in its place, alone, with a retry that asks again',
+    async (_list, path, failure, answer, card) => {
+      const view = await renderSignedIn();
+      await view.advance(1000);
+      await view.api.only(path).fail(500, 'Fora do ar');
+
+      // Only the list that failed says so; the others still wait for their answers.
+      expect(screen.getByTestId(failure)).toHaveTextContent(/Não foi possível carregar/);
+      const failures = ['banners-failure', 'last-issues-failure', 'shuffled-issues-failure'];
+      failures
+        .filter((other) => other !== failure)
+        .forEach((other) => expect(screen.queryByTestId(other)).toBeNull());
+
+      await fireEvent.press(screen.getByTestId(`${failure}-retry`));
+      expect(view.api.matching(path)).toHaveLength(2);
+      expect(screen.queryByTestId(failure)).toBeNull();
+      await view.api.last(path).answer(answer);
+      expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
+    },
+  );
+
+  it('pulling the home down asks again for every list that failed, and for nothing held', async () => {
+    const view = await renderSignedIn();
+    await view.advance(1000);
+    await view.api.only('/exploration/showcase/banner').fail(500, 'Fora do ar');
+    await view.api.only('/issue').answer(issuePage(0, 10, false));
+    await view.api.only(SHUFFLED).fail(500, 'Fora do ar');
+
+    const refresh = screen.getByTestId('shuffled-issues').props.refreshControl;
+    expect(refresh.props.refreshing).toBe(false);
+    await act(async () => refresh.props.onRefresh());
+    expect(view.api.matching('/exploration/showcase/banner')).toHaveLength(2);
+    expect(view.api.matching('/issue')).toHaveLength(1);
+    expect(pagesAsked(view)).toEqual([0, 0]);
+    expect(screen.getByTestId('shuffled-issues').props.refreshControl.props.refreshing).toBe(true);
+
+    await view.api.last('/exploration/showcase/banner').answer({ data: banners });
+    await view.api.last(SHUFFLED).answer(issuePage(0, 20, true));
+    expect(screen.getByTestId('shuffled-issues').props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
   });
 
   it('asks again for a showcase that failed when the reader comes back to the tab, and only then', async () => {

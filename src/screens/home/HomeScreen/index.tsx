@@ -6,7 +6,9 @@ import { BannerCard } from '../../../components/BannerCard';
 import { CollectionGridList } from '../../../components/CollectionGrid';
 import { CollectionSlider } from '../../../components/CollectionSlider';
 import { QuadrilumeLogo } from '../../../components/icons';
+import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Banner } from '../../../services/comics/types';
 import { TAB_BAR_SPACE } from '../../../theme';
@@ -15,7 +17,19 @@ import { ContinueReadingShelf } from './ContinueReadingShelf';
 import { BANNER_GAP, BANNER_INSET, styles } from './styles';
 import { useHomeViewModel } from './useHomeViewModel';
 
-const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; size: number }) {
+type BannersProps = { banners: Banner[]; size: number; failed: boolean; onRetry: () => void };
+
+const Banners = memo(function Banners({ banners, size, failed, onRetry }: BannersProps) {
+  if (banners.length === 0 && failed) {
+    return (
+      <LoadFailure
+        message={t('home_failure.banners')}
+        onRetry={onRetry}
+        style={[styles.bannersFailure, { minHeight: size / 2 }]}
+        testID="banners-failure"
+      />
+    );
+  }
   return (
     <ScrollView
       horizontal
@@ -41,9 +55,22 @@ const Banners = memo(function Banners({ banners, size }: { banners: Banner[]; si
 });
 
 export function HomeScreen() {
-  const { banners, lastIssues, shuffledIssues, enteringFromOnboarding, handleScroll } =
-    useHomeViewModel();
+  const {
+    banners,
+    lastIssues,
+    shuffledIssues,
+    bannersFailed,
+    lastIssuesFailed,
+    shuffledFailed,
+    retryBanners,
+    retryLastIssues,
+    retryShuffled,
+    handleRefresh,
+    enteringFromOnboarding,
+    handleScroll,
+  } = useHomeViewModel();
   const { width } = useWindowDimensions();
+  const refreshControl = usePullToRefresh(handleRefresh, 'home-refresh');
 
   // The onboarding starts on the plans tab; the home has nothing to show meanwhile.
   if (enteringFromOnboarding) return null;
@@ -61,12 +88,40 @@ export function HomeScreen() {
         header={
           <>
             <ContinueReadingShelf />
-            <Banners banners={banners} size={width - BANNER_INSET * 2} />
-            <CollectionSlider title={t('last_issues')} issues={lastIssues} testID="last-issues" />
+            <Banners
+              banners={banners}
+              size={width - BANNER_INSET * 2}
+              failed={bannersFailed}
+              onRetry={retryBanners}
+            />
+            <CollectionSlider
+              title={t('last_issues')}
+              issues={lastIssues}
+              empty={
+                lastIssuesFailed ? (
+                  <LoadFailure
+                    message={t('home_failure.last_issues')}
+                    onRetry={retryLastIssues}
+                    testID="last-issues-failure"
+                  />
+                ) : undefined
+              }
+              testID="last-issues"
+            />
           </>
         }
         footerHeight={TAB_BAR_SPACE}
         onScroll={handleScroll}
+        empty={
+          shuffledFailed ? (
+            <LoadFailure
+              message={t('home_failure.shuffled')}
+              onRetry={retryShuffled}
+              testID="shuffled-issues-failure"
+            />
+          ) : undefined
+        }
+        refreshControl={refreshControl}
         testID="shuffled-issues"
       />
     </Page>

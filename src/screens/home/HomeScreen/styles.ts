@@ -14,4 +14,12 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   banners: { paddingTop: spacing.lg, paddingHorizontal: BANNER_INSET, gap: BANNER_GAP },
+  // Where the banners would stand, framed, so that the home keeps its shape.
+  bannersFailure: {
+    marginTop: spacing.lg,
+    marginHorizontal: BANNER_INSET,
+    borderRadius: 8,
+    backgroundColor: colors.bar,
+    paddingHorizontal: spacing.lg,
+  },
 });

@@ -22,17 +22,19 @@ export const SHOWCASE_DELAY_MS = 1000;
 // so that reports arriving before the screen redraws see the request already running.
 const requestNextShuffledPage =
   (onlyWhenEmpty = false) =>
-  (dispatch: AppDispatch, getState: () => RootState) => {
+  (dispatch: AppDispatch, getState: () => RootState): Promise<unknown> | undefined => {
     const { getting, data } = getState().comic.issue.shuffled;
-    if (getting || (onlyWhenEmpty && data.length > 0)) return;
-    void dispatch(listShuffledIssues());
+    if (getting || (onlyWhenEmpty && data.length > 0)) return undefined;
+    return dispatch(listShuffledIssues());
   };
 
 // The showcase lists that are empty and not on their way; the actions skip filled lists themselves.
 const requestEmptyShowcase = (dispatch: AppDispatch, getState: () => RootState) => {
   const { banners, lastIssues } = getState().exploration;
-  if (!banners.getting && banners.data.length === 0) void dispatch(listBanners());
-  if (!lastIssues.getting && lastIssues.data.length === 0) void dispatch(listLastIssues());
+  const asked: Promise<unknown>[] = [];
+  if (!banners.getting && banners.data.length === 0) asked.push(dispatch(listBanners()));
+  if (!lastIssues.getting && lastIssues.data.length === 0) asked.push(dispatch(listLastIssues()));
+  return Promise.all(asked);
 };
 
 export const useHomeViewModel = () => {
@@ -42,6 +44,16 @@ export const useHomeViewModel = () => {
   const lastIssues = useAppSelector((state) => state.exploration.lastIssues.data);
   const shuffledIssues = useAppSelector(selectShuffledIssues);
   const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+  // A list that failed and holds nothing says so in its place, with its own retry.
+  const bannersFailed = useAppSelector(
+    (state) => state.exploration.banners.failed && !state.exploration.banners.getting,
+  );
+  const lastIssuesFailed = useAppSelector(
+    (state) => state.exploration.lastIssues.failed && !state.exploration.lastIssues.getting,
+  );
+  const shuffledFailed = useAppSelector(
+    (state) => state.comic.issue.shuffled.failed && !state.comic.issue.shuffled.getting,
+  );
 
   useEffect(() => {
     if (enteringFromOnboarding) navigation.reset({ index: 0, routes: [{ name: 'PlansScreen' }] });
@@ -105,10 +117,27 @@ export const useHomeViewModel = () => {
     [reports],
   );
 
+  const retryBanners = useCallback(() => void dispatch(listBanners()), [dispatch]);
+  const retryLastIssues = useCallback(() => void dispatch(listLastIssues()), [dispatch]);
+  const retryShuffled = useCallback(() => dispatch(requestNextShuffledPage()), [dispatch]);
+  // The pull of the native home: whatever is missing is asked again, and the spinner turns until
+  // it has come (what is shown already stays: the showcase is kept for the run).
+  const handleRefresh = useCallback(
+    () => Promise.all([dispatch(requestEmptyShowcase), dispatch(requestNextShuffledPage(true))]),
+    [dispatch],
+  );
+
   return {
     banners,
     lastIssues,
     shuffledIssues,
+    bannersFailed,
+    lastIssuesFailed,
+    shuffledFailed,
+    retryBanners,
+    retryLastIssues,
+    retryShuffled,
+    handleRefresh,
     enteringFromOnboarding,
     handleScroll,
   };

@@ -8,9 +8,11 @@ import {
 } from 'react-native';
 
 import { CreditCardOption } from '../../../components/CreditCardOption';
+import { EmptyState } from '../../../components/EmptyState';
 import { Add } from '../../../components/icons';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { Skeleton } from '../../../components/Skeleton';
 import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
 import { t } from '../../../utils/localization';
@@ -20,12 +22,17 @@ import { useMyCardsViewModel } from './useMyCardsViewModel';
 export function MyCardsScreen() {
   const { cards, getting, failed, reload, handleGoBack, handleNavigateToRegisterNewCard } =
     useMyCardsViewModel();
+  const refreshControl = usePullToRefresh(reload, 'cards-refresh');
   const { width } = useWindowDimensions();
 
   return (
     <Page edges={['top', 'left', 'right']} testID="my-cards-screen">
       <BackHeader text={t('myCards')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={refreshControl}
+        testID="cards-scroll"
+      >
         {failed ? (
           <LoadFailure message={t('load_failure.cards')} onRetry={reload} testID="cards-failure" />
         ) : null}
@@ -33,7 +40,19 @@ export function MyCardsScreen() {
           <Skeleton width={width - 40} height={70} borderRadius={8} testID="cards-placeholder" />
         ) : cards.length === 0 ? (
           failed ? null : (
-            <Text style={styles.empty}>Não há cartões registrados.</Text>
+            // The way to the first card stands here, in place of the button below the list.
+            <EmptyState
+              title="Não há cartões registrados."
+              hint={t('no_cards.hint')}
+              actions={[
+                {
+                  label: t('no_cards.add'),
+                  onPress: handleNavigateToRegisterNewCard,
+                  testID: 'cards-add-first',
+                },
+              ]}
+              testID="cards-empty"
+            />
           )
         ) : (
           <View style={styles.cards}>
@@ -47,15 +66,17 @@ export function MyCardsScreen() {
             ))}
           </View>
         )}
-        <TouchableOpacity
-          style={styles.add}
-          accessibilityRole="button"
-          onPress={handleNavigateToRegisterNewCard}
-          testID="cards-add"
-        >
-          <Add size={24} color={colors.text} />
-          <Text style={styles.addText}>Adicionar</Text>
-        </TouchableOpacity>
+        {cards.length === 0 && !getting && !failed ? null : (
+          <TouchableOpacity
+            style={styles.add}
+            accessibilityRole="button"
+            onPress={handleNavigateToRegisterNewCard}
+            testID="cards-add"
+          >
+            <Add size={24} color={colors.text} />
+            <Text style={styles.addText}>Adicionar</Text>
+          </TouchableOpacity>
+        )}
       </ScrollView>
     </Page>
   );
@@ -64,13 +85,6 @@ export function MyCardsScreen() {
 const styles = StyleSheet.create({
   body: { padding: spacing.lg, paddingBottom: TAB_BAR_SPACE },
   cards: { gap: spacing.sm },
-  empty: {
-    ...typography.body,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-    marginVertical: spacing.xl,
-  },
   add: {
     width: '100%',
     height: 56,

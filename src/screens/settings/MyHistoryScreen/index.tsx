@@ -2,6 +2,7 @@ import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { Skeleton } from '../../../components/Skeleton';
 import { TransactionItem } from '../../../components/TransactionItem';
 import { t } from '../../../utils/localization';
@@ -13,6 +14,7 @@ const PLACEHOLDERS = [0, 1, 2, 3];
 
 export function MyHistoryScreen() {
   const { groups, getting, failed, reload, handleGoBack } = useMyHistoryViewModel();
+  const refreshControl = usePullToRefresh(reload, 'history-refresh');
   const { width } = useWindowDimensions();
 
   let body;
@@ -55,7 +57,13 @@ export function MyHistoryScreen() {
   return (
     <Page edges={['top', 'left', 'right']} testID="my-history-screen">
       <BackHeader text={t('myHistory')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body}>{body}</ScrollView>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={refreshControl}
+        testID="history-scroll"
+      >
+        {body}
+      </ScrollView>
     </Page>
   );
 }

@@ -1,8 +1,10 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
 
 import { AcquisitionGrid } from '../../../components/AcquisitionGrid';
+import { EmptyState } from '../../../components/EmptyState';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
+import { usePullToRefresh } from '../../../components/PullToRefresh';
 import type { Acquisition } from '../../../services/comics/user';
 import { t } from '../../../utils/localization';
 import { rentalTimeLeft } from '../../../utils/localization/dates';
@@ -31,14 +33,20 @@ export function MyPurchasesScreen() {
     currentMenuSelected,
     setCurrentMenuSelected,
     handleGoBack,
+    handleNavigateToCatalog,
   } = useMyPurchasesViewModel();
+  const refreshControl = usePullToRefresh(reload, 'purchases-refresh');
   const showingRents = currentMenuSelected === RENTS_TAB;
   const list = showingRents ? rents : purchases;
 
   return (
     <Page edges={['top', 'left', 'right']} testID="my-purchases-screen">
       <BackHeader text={t('menu_item.my_shops')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body}>
+      <ScrollView
+        contentContainerStyle={styles.body}
+        refreshControl={refreshControl}
+        testID="purchases-scroll"
+      >
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((tab) => {
             const selected = tab.index === currentMenuSelected;
@@ -70,9 +78,22 @@ export function MyPurchasesScreen() {
           // The grid's placeholders, until the list is known.
           <AcquisitionGrid acquisition={[]} columns={2} />
         ) : list.length === 0 ? (
-          <Text style={styles.empty} testID="purchases-empty">
-            {showingRents ? t('acquisition.empty_rents') : t('acquisition.empty_purchases')}
-          </Text>
+          <EmptyState
+            title={showingRents ? t('acquisition.empty_rents') : t('acquisition.empty_purchases')}
+            hint={
+              showingRents
+                ? t('acquisition.empty_rents_hint')
+                : t('acquisition.empty_purchases_hint')
+            }
+            actions={[
+              {
+                label: t('go_to_catalog'),
+                onPress: handleNavigateToCatalog,
+                testID: 'purchases-empty-catalog',
+              },
+            ]}
+            testID="purchases-empty"
+          />
         ) : (
           <AcquisitionGrid
             acquisition={list}

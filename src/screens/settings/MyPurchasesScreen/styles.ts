@@ -14,11 +14,4 @@ export const styles = StyleSheet.create({
   tabText: { ...typography.heading, fontFamily: fonts.semiBold, color: colors.muted },
   tabSelected: { color: colors.text },
   failure: { paddingHorizontal: spacing.lg },
-  empty: {
-    ...typography.body,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-    marginTop: spacing.xxl,
-  },
 });

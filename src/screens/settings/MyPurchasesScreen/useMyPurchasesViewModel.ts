@@ -51,5 +51,7 @@ export const useMyPurchasesViewModel = () => {
     currentMenuSelected,
     setCurrentMenuSelected,
     handleGoBack: () => navigation.goBack(),
+    handleNavigateToCatalog: () =>
+      navigation.navigate('HomeNavigation', { screen: 'CatalogScreen' }),
   };
 };

@@ -34,7 +34,7 @@ export const styles = StyleSheet.create({
   planCaption: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   planName: {
     ...typography.heading,
-    color: colors.accent,
+    color: colors.accentText,
     fontFamily: fonts.semiBold,
     marginTop: 2,
   },
@@ -42,7 +42,7 @@ export const styles = StyleSheet.create({
   planRetry: { marginHorizontal: spacing.lg, marginTop: -spacing.sm, marginBottom: spacing.lg },
   changePlan: {
     borderRadius: radii.xl,
-    backgroundColor: colors.accent,
+    backgroundColor: colors.accentStrong,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },

@@ -1,4 +1,4 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -16,7 +16,7 @@ import {
   type CardField,
   type CardFormRow,
 } from './cardForm';
-import { styles } from './styles';
+import { SIDE_BY_SIDE_MIN_WIDTH, styles } from './styles';
 import { useRegisterCardViewModel } from './useRegisterCardViewModel';
 
 const TITLE = 'Adicionar cartão';
@@ -106,13 +106,15 @@ function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
 }
 
 function FormRow({ row, vm }: { row: CardFormRow; vm: ViewModel }) {
+  const { width: screenWidth } = useWindowDimensions();
   if (row === 'separator') return <View style={styles.separator} />;
   if (row === 'verifiedAddress') return <VerifiedAddressBox vm={vm} />;
   const { verifiedAddress, addressByHand } = vm;
   const shown = row.filter((field) => isFieldShown(field, verifiedAddress, addressByHand !== null));
   if (shown.length === 0) return null;
-  // Two fields share a line, each half of it.
-  const half = row.length > 1;
+  // Two fields share a line, each half of it, where a half still holds its placeholder
+  // ("000.000.000-00", "(00) 00000-0000"); on a narrower screen each takes the whole line.
+  const half = row.length > 1 && screenWidth >= SIDE_BY_SIDE_MIN_WIDTH;
   const fields = shown.map((field) => (
     <CardFieldInput key={field.key} row={field} vm={vm} half={half} />
   ));

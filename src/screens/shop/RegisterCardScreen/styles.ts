@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
+// The narrowest screen on which two fields share a line.
+export const SIDE_BY_SIDE_MIN_WIDTH = 360;
+
 export const styles = StyleSheet.create({
   area: { flex: 1 },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl },
@@ -40,5 +43,5 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     marginTop: 2,
   },
-  addressChange: { ...typography.bodySmall, color: colors.accent, fontFamily: fonts.medium },
+  addressChange: { ...typography.bodySmall, color: colors.accentText, fontFamily: fonts.medium },
 });

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
   },
   link: {
     ...typography.bodySmall,
-    color: colors.accent,
+    color: colors.accentText,
     fontFamily: fonts.semiBold,
     textDecorationLine: 'underline',
   },
