@@ -16,6 +16,7 @@ import { useAppDispatch } from '../store/hooks';
 import { showNotification } from '../store/notification/slice';
 import { colors } from '../theme';
 import { messageOf, NormalizedError } from '../utils/errors';
+import { prefetchAfterStartup } from '../utils/startupMarks';
 
 /**
  * How every screen that is not part of the first view is declared:
@@ -23,8 +24,11 @@ import { messageOf, NormalizedError } from '../utils/errors';
  *   const ReaderScreen = lazyScreen(() => import('../reader/ReaderScreen'), (m) => m.ReaderScreen);
  *   <Stack.Screen name="ReaderScreen" component={ReaderScreen} />
  *
- * The `import()` makes the bundler write the screen as a file of its own, fetched when the route
- * is first shown; meanwhile the pre-flight screen stands. If the file cannot be fetched the
+ * The `import()` makes the bundler write the screen as a file of its own, fetched in idle time
+ * once the first screen is up (one file after another, in the order declared) or, at the latest,
+ * when the route is first shown; meanwhile the pre-flight screen stands. A screen whose file has
+ * arrived opens at once, without a fallback (React holds a shown fallback for a while, and the
+ * screen's own requests would wait behind it). If the file cannot be fetched the
  * connection banner says so and the screen's place offers to try again and, where there is one,
  * the way back; the next visit (or the tab's next focus) tries again as well.
  * (`getComponent` with `require` would delay the screen's evaluation but keep it in the main file.)
@@ -33,22 +37,30 @@ export function lazyScreen<Module, Props extends object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ) {
-  const lazy = () =>
-    React.lazy(() =>
-      load().then(
-        (module) => ({ default: pick(module) }),
-        (error: unknown) => {
-          throw new ScreenLoadError(error);
-        },
-      ),
+  let loaded: ComponentType<Props> | null = null;
+  let fetching: Promise<ComponentType<Props>> | null = null;
+  const fetchFile = () => {
+    fetching ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        // A refused file is fetched afresh next time.
+        fetching = null;
+        throw new ScreenLoadError(error);
+      },
     );
+    return fetching;
+  };
+  const lazy = () => React.lazy(() => fetchFile().then((screen) => ({ default: screen })));
   let Lazy = lazy();
+  prefetchInTurn(fetchFile);
 
   function LazyScreen(props: Props) {
     const dispatch = useAppDispatch();
     const navigation = useNavigation();
     const [attempt, setAttempt] = useState(0);
     const failed = useRef(false);
+    // Taken once: a screen drawn through the fallback keeps that tree when its file arrives.
+    const [Ready] = useState(() => loaded);
     const retry = useCallback(() => {
       if (!failed.current) return;
       failed.current = false;
@@ -78,14 +90,37 @@ export function lazyScreen<Module, Props extends object>(
           );
         }}
       >
-        <Suspense fallback={<PreFlightScreen />}>
-          <Lazy {...props} />
-        </Suspense>
+        {Ready ? (
+          <Ready {...props} />
+        ) : (
+          <Suspense fallback={<PreFlightScreen />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
       </LoadFailureBoundary>
     );
   }
   return LazyScreen;
 }
+
+// The later screens' files, fetched one at a time in idle time after the first screen, so that
+// their evaluation does not crowd the first screen's own work.
+const queue: (() => Promise<unknown>)[] = [];
+let queueRunning = false;
+const runQueue = () => {
+  const next = queue.shift();
+  if (!next) {
+    queueRunning = false;
+    return;
+  }
+  prefetchAfterStartup(() => next().finally(runQueue), 'first-screen-mounted');
+};
+const prefetchInTurn = (fetchFile: () => Promise<unknown>) => {
+  queue.push(fetchFile);
+  if (queueRunning) return;
+  queueRunning = true;
+  runQueue();
+};
 
 // Only a failed fetch of the screen's file is a connection problem; a fault while drawing it
 // goes on to the monitoring boundary above.
