@@ -1,12 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, {
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
@@ -27,8 +20,9 @@ import { prefetchAfterStartup } from '../utils/startupMarks';
  * The `import()` makes the bundler write the screen as a file of its own, fetched in idle time
  * once the first screen is up (one file after another, in the order declared) or, at the latest,
  * when the route is first shown; meanwhile the pre-flight screen stands. A screen whose file has
- * arrived opens at once, without a fallback (React holds a shown fallback for a while, and the
- * screen's own requests would wait behind it). If the file cannot be fetched the
+ * arrived opens at once, and one whose file is on its way opens as soon as it comes: no Suspense
+ * fallback, which React would hold for 300 ms with the screen's own requests waiting behind it.
+ * If the file cannot be fetched the
  * connection banner says so and the screen's place offers to try again and, where there is one,
  * the way back; the next visit (or the tab's next focus) tries again as well.
  * (`getComponent` with `require` would delay the screen's evaluation but keep it in the main file.)
@@ -50,17 +44,35 @@ export function lazyScreen<Module, Props extends object>(
     );
     return fetching;
   };
-  const lazy = () => React.lazy(() => fetchFile().then((screen) => ({ default: screen })));
-  let Lazy = lazy();
   prefetchInTurn(fetchFile);
+
+  // The pre-flight screen until the file is there; a refused file is thrown to the boundary.
+  function Loaded(props: Props) {
+    const [state, setState] = useState<{ Screen: ComponentType<Props> | null; error: unknown }>(
+      () => ({ Screen: loaded, error: null }),
+    );
+    const waiting = state.Screen === null && state.error === null;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let alive = true;
+      fetchFile().then(
+        (Screen) => alive && setState({ Screen, error: null }),
+        (error: unknown) => alive && setState({ Screen: null, error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [waiting]);
+    if (state.error !== null) throw state.error;
+    const { Screen } = state;
+    return Screen ? <Screen {...props} /> : <PreFlightScreen />;
+  }
 
   function LazyScreen(props: Props) {
     const dispatch = useAppDispatch();
     const navigation = useNavigation();
     const [attempt, setAttempt] = useState(0);
     const failed = useRef(false);
-    // Taken once: a screen drawn through the fallback keeps that tree when its file arrives.
-    const [Ready] = useState(() => loaded);
     const retry = useCallback(() => {
       if (!failed.current) return;
       failed.current = false;
@@ -79,8 +91,6 @@ export function lazyScreen<Module, Props extends object>(
         }
         onFailure={(error) => {
           failed.current = true;
-          // A rejected import stays rejected inside React.lazy; a fresh one retries.
-          Lazy = lazy();
           log.warn('lazy screen', messageOf(error));
           dispatch(
             showNotification({
@@ -90,13 +100,7 @@ export function lazyScreen<Module, Props extends object>(
           );
         }}
       >
-        {Ready ? (
-          <Ready {...props} />
-        ) : (
-          <Suspense fallback={<PreFlightScreen />}>
-            <Lazy {...props} />
-          </Suspense>
-        )}
+        <Loaded {...props} />
       </LoadFailureBoundary>
     );
   }
