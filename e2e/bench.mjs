@@ -67,7 +67,9 @@ const KEYED = {
   EXPO_PUBLIC_BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',
 };
 // No request leaves the machine: every host name but loopback fails to resolve.
-const OFFLINE_ARGS = ['--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost'];
+const OFFLINE_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];
 const PROFILES = Math.max(1, Number(process.env.BENCH_PROFILES ?? 3));
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const AGAINST = (process.env.BENCH_AGAINST ?? '')
@@ -174,6 +176,8 @@ const paintProbe = (want) => {
   const report = () => {
     if (reported || !want.every((key) => key in marks) || !('paint' in marks)) return;
     reported = true;
+    // Nothing is seen before the first contentful paint, whose time is the frame's presentation.
+    for (const key of want) marks[key] = Math.max(marks[key], marks.paint);
     const startup = Object.fromEntries(
       performance
         .getEntriesByType('mark')
@@ -227,7 +231,7 @@ const paintProbe = (want) => {
       range.selectNodeContents(node);
       if (!inView(range.getBoundingClientRect())) continue;
       const style = getComputedStyle(element);
-      if (style.color.endsWith(', 0)') || style.color === 'transparent') continue;
+      if (/^rgba\(.*,\s*0\)$/.test(style.color) || style.color === 'transparent') continue;
       const face = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
       if (!document.fonts.check(face, node.data.trim())) continue;
       if (shown(element)) return true;
