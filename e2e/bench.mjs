@@ -60,10 +60,10 @@ const MOBILE_NETWORK = {
   uploadThroughput: 0.75e6 / 8,
 };
 // Dummy keys: the build starts its analytics and monitoring as a real one would. The analytics
-// host is the stand-in (which answers 404); the monitoring hosts are not resolved (see below).
+// host is the stand-in's capture API; the monitoring hosts are not resolved (see below).
 const KEYED = {
-  EXPO_PUBLIC_POSTHOG_KEY: 'phc_benchDummyKey0000000000000000000000000000',
-  EXPO_PUBLIC_POSTHOG_HOST: `http://127.0.0.1:${E2E_PORTS.comics}`,
+  EXPO_PUBLIC_POSTHOG_KEY: `phc_${'b'.repeat(43)}`,
+  EXPO_PUBLIC_POSTHOG_HOST: `http://127.0.0.1:${E2E_PORTS.reader}/analytics`,
   EXPO_PUBLIC_BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',
 };
 // No request leaves the machine: every host name but loopback fails to resolve.
