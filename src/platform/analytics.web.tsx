@@ -5,7 +5,7 @@ import { settings } from '../config/settings';
 import { afterStartup } from '../utils/startupMarks';
 import type { AnalyticsTrackerProps } from './posthogWebTracker';
 
-export { trackScreen } from './analyticsCore';
+export { trackScreen } from './screenViews';
 
 type Tracker = ComponentType<AnalyticsTrackerProps>;
 

@@ -3,7 +3,7 @@ import { useEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 
 import { settings } from '../config/settings';
-import { connectScreenViews } from './analyticsCore';
+import { connectScreenViews } from './screenViews';
 import type { StorageLike } from './posthogProvider';
 
 export type AnalyticsTrackerProps = { host: RefObject<View | null>; storage: StorageLike };
