@@ -3,8 +3,16 @@
 //
 // Builds both exports (unless BENCH_SKIP_BUILD is set; the blank app is installed once into
 // $TMPDIR and kept), starts the stand-in services and two static servers, and loads each app
-// cold, interleaved, under a 4× CPU slowdown: the blank app, this app signed out, this app with
-// the demo reader's stored session. Then it scrolls 1,000 issues of the home's endless grid
+// cold, interleaved, under a 4× CPU slowdown and again unthrottled: the blank app, this app signed
+// out, this app with the demo reader's stored session, and this app built with analytics and
+// monitoring keys (dummy ones: their services are never reached, the page is kept off every host
+// but loopback). A mobile-network round (150 ms round trip, 1.6 Mbit/s, and the slowdown) follows.
+// Every mark is read inside the page: an init script watches each frame (requestAnimationFrame)
+// and takes the end of the first frame in which its target is drawn visible (in the viewport, not
+// hidden, a picture loaded with no placeholder over it, text in a face that has loaded); the first
+// contentful paint comes from a PerformanceObserver. The page hands its marks over through a
+// binding, so nothing polls it during the start. With a session the marks are the home's banner
+// and its first cover in view (the latest row, above the fold). Then it scrolls 1,000 issues of the home's endless grid
 // (unthrottled): DOM nodes, JS heap and frame times. Last, the catalogue tab: from the tab press
 // to its first row painted, then a scroll through every row of the first genre and the DOM after.
 // The signed-out start is also profiled (the DevTools protocol's sampling profiler, same slowdown)
@@ -18,9 +26,10 @@
 // BENCH_AGAINST (comma-separated folders of other exports of this app, built with the same
 // settings: each is loaded signed out and with the saved session, and its sheet and checkout
 // opened, in the same rounds, so that a change is judged against the same run's figures rather
-// than another run's).
+// than another run's; a folder beside it named `<folder>-keys`, built with the keys, is loaded as
+// the keyed build), BENCH_MOBILE_RUNS (loads of each kind on the mobile network, default 3).
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -42,14 +51,42 @@ import { E2E_PORTS, e2eAppEnvironment, e2eDevserverEnvironment } from './environ
 // settings apart, so the benchmark builds exactly as e2e/run.mjs does, and shares its lock.
 const PORTS = E2E_PORTS;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 7));
+const MOBILE_RUNS = Math.max(1, Number(process.env.BENCH_MOBILE_RUNS ?? 3));
+// The mobile network of the round: round trip and throughput (bytes per second).
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 1.6e6 / 8,
+  uploadThroughput: 0.75e6 / 8,
+};
+// Dummy keys: the build starts its analytics and monitoring as a real one would. The analytics
+// host is the stand-in's capture API; the monitoring hosts are not resolved (see below).
+const KEYED = {
+  EXPO_PUBLIC_POSTHOG_KEY: `phc_${'b'.repeat(43)}`,
+  EXPO_PUBLIC_POSTHOG_HOST: `http://127.0.0.1:${E2E_PORTS.reader}/analytics`,
+  EXPO_PUBLIC_BUGSNAG_API_KEY: '0123456789abcdef0123456789abcdef',
+};
+// No request leaves the machine: every host name but loopback fails to resolve.
+const OFFLINE_ARGS = [
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+];
 const PROFILES = Math.max(1, Number(process.env.BENCH_PROFILES ?? 3));
 const START_ONLY = process.env.BENCH_ONLY === 'start';
 const AGAINST = (process.env.BENCH_AGAINST ?? '')
   .split(',')
   .filter(Boolean)
-  .map((folder, index) => ({ folder, port: PORTS.app + 6 + index }));
+  .map((folder, index) => ({
+    folder,
+    port: PORTS.app + 6 + 2 * index,
+    // Its keyed build, when there is one.
+    keys: existsSync(`${folder}-keys`)
+      ? { folder: `${folder}-keys`, port: PORTS.app + 7 + 2 * index }
+      : null,
+  }));
 const ISSUES = Number(process.env.BENCH_ISSUES ?? 1000);
 const OUTPUT = process.env.BENCH_OUTPUT ?? 'e2e/output/bench-web';
+const KEYED_OUTPUT = `${OUTPUT}-keys`;
+const KEYED_PORT = PORTS.app + 4;
 const LABEL = process.env.BENCH_LABEL ?? 'web export';
 const SESSION_KEY = 'ombrix-id-auth-data';
 // The demo reader of devserver/seed/accounts.ts.
@@ -129,35 +166,103 @@ const shuffledPages = async () => {
     .map((request) => Number(request.query.page));
 };
 
-// Records, inside the page, when the first grid card and its first cover are painted.
-const paintProbe = () => {
-  window.__bench = { firstCard: null, firstCover: null, firstText: null };
-  const afterPaint = (key) =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__bench[key] ??= performance.now();
-      }, 0),
+// Runs inside the page from its first script: watches every frame for its targets and hands the
+// marks over once each has been seen. A mark is the end of the first frame in which its target is
+// drawn visible: found in a frame's requestAnimationFrame callback (the DOM as that frame paints
+// it), timed by a message posted from there, which runs once the frame's rendering is done.
+const paintProbe = (want) => {
+  const marks = {};
+  let reported = false;
+  const report = () => {
+    if (reported || !want.every((key) => key in marks) || !('paint' in marks)) return;
+    reported = true;
+    // Nothing is seen before the first contentful paint, whose time is the frame's presentation.
+    for (const key of want) marks[key] = Math.max(marks[key], marks.paint);
+    const startup = Object.fromEntries(
+      performance
+        .getEntriesByType('mark')
+        .filter((mark) => mark.name.startsWith('startup:'))
+        .map((mark) => [mark.name.slice('startup:'.length), mark.startTime]),
     );
-  const check = () => {
-    // Text drawn in a face still loading is not yet readable.
-    const readable = document.fonts?.status !== 'loading';
-    if (!window.__bench.textSeen && readable && document.body?.innerText.trim()) {
-      window.__bench.textSeen = true;
-      afterPaint('firstText');
-    }
-    const card = document.querySelector('[data-testid="shuffled-issues-card"]');
-    if (card && window.__bench.firstCard === null && !window.__bench.cardSeen) {
-      window.__bench.cardSeen = true;
-      afterPaint('firstCard');
-    }
-    const cover = card?.querySelector('img');
-    if (cover && cover.complete && cover.naturalWidth > 0 && !window.__bench.coverSeen) {
-      window.__bench.coverSeen = true;
-      afterPaint('firstCover');
-    }
-    if (!window.__bench.coverSeen || !window.__bench.textSeen) requestAnimationFrame(check);
+    window.__benchReport({ ...marks, startup });
   };
-  requestAnimationFrame(check);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.paint = entry.startTime;
+    }
+    report();
+  }).observe({ type: 'paint', buffered: true });
+
+  const inView = (rect) =>
+    rect.width > 0 &&
+    rect.height > 0 &&
+    rect.bottom > 0 &&
+    rect.right > 0 &&
+    rect.top < innerHeight &&
+    rect.left < innerWidth;
+  const shown = (element) => {
+    for (let node = element; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none' || style.visibility === 'hidden' || Number(style.opacity) === 0)
+        return false;
+    }
+    return true;
+  };
+  // A picture drawn: loaded, in view, shown, and its card's placeholder gone.
+  const pictureIn = (card) => {
+    const image = card.querySelector('img');
+    return (
+      image !== null &&
+      image.complete &&
+      image.naturalWidth > 0 &&
+      inView(image.getBoundingClientRect()) &&
+      !card.querySelector('[data-testid$="-placeholder"]') &&
+      shown(image)
+    );
+  };
+  // Text drawn: glyphs in view, shown, in a face that has loaded (a face still loading is drawn
+  // invisible).
+  const textShown = () => {
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.data.trim()) continue;
+      const element = node.parentElement;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      if (!inView(range.getBoundingClientRect())) continue;
+      const style = getComputedStyle(element);
+      if (/^rgba\(.*,\s*0\)$/.test(style.color) || style.color === 'transparent') continue;
+      const face = `${style.fontStyle} ${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      if (!document.fonts.check(face, node.data.trim())) continue;
+      if (shown(element)) return true;
+    }
+    return false;
+  };
+  const targets = {
+    text: () => document.body !== null && textShown(),
+    banner: () => [...document.querySelectorAll('[data-testid="banner-card"]')].some(pictureIn),
+    cover: () =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="last-issues-card"], [data-testid="shuffled-issues-card"]',
+        ),
+      ].some(pictureIn),
+  };
+  const seen = new Set();
+  const frame = () => {
+    for (const key of want) {
+      if (seen.has(key) || !targets[key]()) continue;
+      seen.add(key);
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        marks[key] = performance.now();
+        report();
+      };
+      channel.port2.postMessage(null);
+    }
+    if (seen.size < want.length) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 };
 
 const median = (values) => {
@@ -169,7 +274,10 @@ const percentile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
 };
 
-async function newPage(browser, { session = SESSION, throttle = false } = {}) {
+async function newPage(
+  browser,
+  { session = SESSION, throttle = false, network = null, want = null } = {},
+) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,
@@ -185,37 +293,55 @@ async function newPage(browser, { session = SESSION, throttle = false } = {}) {
     },
     { key: SESSION_KEY, value: session },
   );
-  await context.addInitScript(paintProbe);
-  const page = await context.newPage();
-  if (throttle) {
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  let marks = null;
+  if (want) {
+    let handOver;
+    marks = new Promise((resolve) => {
+      handOver = resolve;
+    });
+    await context.exposeBinding('__benchReport', (_source, found) => handOver(found));
+    await context.addInitScript(paintProbe, want);
   }
-  return { context, page };
+  const page = await context.newPage();
+  if (throttle || network) {
+    const cdp = await context.newCDPSession(page);
+    if (throttle) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    if (network) {
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', network);
+    }
+  }
+  return { context, page, marks };
 }
 
-// First contentful paint, the first text drawn (any visible glyphs, after their frame) and the
-// app's start-up marks; with `profile`, the CPU profile up to the first text too.
-async function measureFirstText(browser, port, { profile = false } = {}) {
-  const { context, page } = await newPage(browser, { session: null, throttle: true });
+const withTimeout = (promise, ms, what) =>
+  Promise.race([
+    promise,
+    sleep(ms).then(() => {
+      throw new Error(`${what}: not seen within ${ms} ms`);
+    }),
+  ]);
+
+// One cold load: its marks, read inside the page (see paintProbe). Signed out: the first text;
+// with the saved session: the home's banner and first cover in view. With `profile`, the CPU
+// profile up to the first text too.
+async function measureLoad(
+  browser,
+  port,
+  { session = null, throttle = true, network = null, profile = false } = {},
+) {
+  const want = session ? ['banner', 'cover'] : ['text'];
+  const { context, page, marks } = await newPage(browser, { session, throttle, network, want });
   const cdp = profile ? await context.newCDPSession(page) : null;
   if (cdp) await startProfile(cdp);
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => window.__bench.firstText !== null, null, { timeout: 30000 });
+  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
+  const found = await withTimeout(marks, network ? 60000 : 30000, `${want} on port ${port}`);
   const cpu = cdp ? await stopProfile(cdp) : null;
-  const timings = await page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    firstText: window.__bench.firstText,
-    marks: Object.fromEntries(
-      performance
-        .getEntriesByType('mark')
-        .filter((mark) => mark.name.startsWith('startup:'))
-        .map((mark) => [mark.name.slice('startup:'.length), mark.startTime]),
-    ),
-  }));
   await context.close();
-  return { ...timings, cpu };
+  return { ...found, marks: found.startup, cpu };
 }
+
+const measureFirstText = (browser, port, options = {}) => measureLoad(browser, port, options);
 
 // From a press (done inside the page, so the clock starts with it) to the element painted.
 const pressToPaint = (page, press, done) =>
@@ -252,21 +378,8 @@ async function measureLaterFiles(browser, port = PORTS.app) {
   return { sheet, checkout };
 }
 
-async function measureStartUp(browser, port = PORTS.app) {
-  const { context, page } = await newPage(browser, { throttle: true });
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.waitForFunction(() => window.__bench.firstCover !== null, null, { timeout: 30000 });
-  const timings = await page.evaluate(() => {
-    const navigation = performance.getEntriesByType('navigation')[0];
-    return {
-      firstCard: window.__bench.firstCard,
-      firstCover: window.__bench.firstCover,
-      domContentLoaded: navigation.domContentLoadedEventEnd,
-    };
-  });
-  await context.close();
-  return timings;
-}
+const measureStartUp = (browser, port = PORTS.app, options = {}) =>
+  measureLoad(browser, port, { session: SESSION, ...options });
 
 // The catalogue tab: from the tab press to its first row of cards painted, then a scroll through
 // every row of the genre, counting what stays in the DOM.
@@ -449,48 +562,93 @@ async function main() {
   prepareBlankApp();
   if (!process.env.BENCH_SKIP_BUILD) {
     // The build script, so that the bench measures what ships and what the suite drives. The
-    // source maps serve only the profile's attribution; the scripts are the same.
-    const built = spawnSync(
-      'npx',
-      ['tsx', 'scripts/build-web.ts', '--source-maps', '--output-dir', OUTPUT],
-      { stdio: 'inherit', env: { ...process.env, ...e2eAppEnvironment(0) } },
-    );
-    if (built.status !== 0) process.exit(built.status ?? 1);
+    // source maps serve only the profile's attribution; the scripts are the same. Each build has
+    // a bundler cache of its own: the cache does not tell builds with other settings apart.
+    for (const [output, keys] of [
+      [OUTPUT, {}],
+      [KEYED_OUTPUT, KEYED],
+    ]) {
+      const cache = mkdtempSync(join(tmpdir(), 'quadrilume-bench-build-'));
+      const built = spawnSync(
+        'npx',
+        ['tsx', 'scripts/build-web.ts', '--source-maps', '--output-dir', output],
+        {
+          stdio: 'inherit',
+          env: { ...process.env, ...e2eAppEnvironment(0), ...keys, TMPDIR: cache },
+        },
+      );
+      rmSync(cache, { recursive: true, force: true });
+      if (built.status !== 0) process.exit(built.status ?? 1);
+    }
   }
   start('npx', ['tsx', 'devserver/main.ts'], e2eDevserverEnvironment);
-  start('node', ['scripts/serve-dist.mjs', OUTPUT], { PORT: String(PORTS.app) });
-  start('node', ['scripts/serve-dist.mjs', BLANK_OUTPUT], { PORT: String(BLANK_PORT) });
-  AGAINST.forEach(({ folder, port }) =>
+  const served = [
+    [OUTPUT, PORTS.app],
+    [KEYED_OUTPUT, KEYED_PORT],
+    [BLANK_OUTPUT, BLANK_PORT],
+    ...AGAINST.flatMap(({ folder, port, keys }) => [
+      [folder, port],
+      ...(keys ? [[keys.folder, keys.port]] : []),
+    ]),
+  ];
+  served.forEach(([folder, port]) =>
     start('node', ['scripts/serve-dist.mjs', folder], { PORT: String(port) }),
   );
   await waitFor(`http://127.0.0.1:${PORTS.identity}/__control/requests`);
-  await waitFor(`http://127.0.0.1:${PORTS.app}/`);
-  await waitFor(`http://127.0.0.1:${BLANK_PORT}/`);
-  for (const { port } of AGAINST) await waitFor(`http://127.0.0.1:${port}/`);
+  for (const [, port] of served) await waitFor(`http://127.0.0.1:${port}/`);
   // A helper that stopped at once found its port taken: the figures would not be ours.
   await sleep(500);
   if (exitedEarly.length > 0) throw new Error(`stopped early: ${exitedEarly.join('; ')}`);
 
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
+  const browser = await chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, ...OFFLINE_ARGS],
+  });
   try {
+    // The builds of the rounds: the blank app, this one (and its keyed build), and the others.
+    const apps = [
+      { name: 'blank app', port: BLANK_PORT, kinds: ['out'] },
+      { name: 'this build', port: PORTS.app, kinds: ['out', 'home', 'later'] },
+      { name: 'this build, keys set', port: KEYED_PORT, kinds: ['out'] },
+      ...AGAINST.flatMap(({ folder, port, keys }) => [
+        { name: folder, port, kinds: ['out', 'home', 'later'] },
+        ...(keys ? [{ name: `${folder}, keys set`, port: keys.port, kinds: ['out'] }] : []),
+      ]),
+    ].map((app) => ({ ...app, runs: {} }));
+    const record = (app, condition, kind, result) => {
+      const key = `${condition}:${kind}`;
+      app.runs[key] = [...(app.runs[key] ?? []), result];
+    };
     // One round to warm the server's memo of the shuffled order and the file caches.
-    await measureFirstText(browser, BLANK_PORT);
-    await measureFirstText(browser, PORTS.app);
-    await measureStartUp(browser);
-    // Interleaved, so that the machine's other load falls on both apps alike.
-    const blank = [];
-    const signedOut = [];
-    const startUps = [];
-    const later = [];
+    for (const app of apps) {
+      await measureLoad(browser, app.port);
+      if (app.kinds.includes('home')) await measureStartUp(browser, app.port);
+    }
+    // Interleaved, so that the machine's other load falls on every build alike.
     for (let run = 0; run < RUNS; run += 1) {
-      blank.push(await measureFirstText(browser, BLANK_PORT));
-      signedOut.push(await measureFirstText(browser, PORTS.app));
-      startUps.push(await measureStartUp(browser));
-      later.push(await measureLaterFiles(browser));
-      for (const other of AGAINST) {
-        other.runs = [...(other.runs ?? []), await measureFirstText(browser, other.port)];
-        other.startUps = [...(other.startUps ?? []), await measureStartUp(browser, other.port)];
-        other.later = [...(other.later ?? []), await measureLaterFiles(browser, other.port)];
+      for (const app of apps) {
+        for (const [condition, throttle] of [
+          ['4x', true],
+          ['1x', false],
+        ]) {
+          record(app, condition, 'out', await measureLoad(browser, app.port, { throttle }));
+          if (app.kinds.includes('home')) {
+            record(app, condition, 'home', await measureStartUp(browser, app.port, { throttle }));
+          }
+        }
+        if (app.kinds.includes('later')) {
+          record(app, '4x', 'later', await measureLaterFiles(browser, app.port));
+        }
+      }
+    }
+    // The mobile network, with the same slowdown: fewer loads, each takes seconds.
+    for (let run = 0; run < MOBILE_RUNS; run += 1) {
+      for (const app of apps) {
+        const network = MOBILE_NETWORK;
+        record(app, 'mobile', 'out', await measureLoad(browser, app.port, { network }));
+        if (app.kinds.includes('home')) {
+          record(app, 'mobile', 'home', await measureStartUp(browser, app.port, { network }));
+        }
       }
     }
     // Profiled apart: the sampler's own cost must not fall on the timed loads.
@@ -504,14 +662,22 @@ async function main() {
     const own = sizes(OUTPUT);
     const base = sizes(BLANK_OUTPUT);
     const kb = (value) => `${Math.round(value / 1024)} KB`;
-    const ms = (value) => `${Math.round(value)} ms`;
-    const ratio = (value, of) => `${(value / of).toFixed(2)}×`;
-    const blankPaint = median(blank.map((run) => run.paint));
-    const blankText = median(blank.map((run) => run.firstText));
-    const outPaint = median(signedOut.map((run) => run.paint));
-    const outText = median(signedOut.map((run) => run.firstText));
-    const firstCard = median(startUps.map((run) => run.firstCard));
-    const startRows = [
+    const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '—');
+    const ratio = (value, of) => (Number.isFinite(value) ? `${(value / of).toFixed(2)}×` : '');
+    const [blankApp, thisApp] = apps;
+    const signedOut = thisApp.runs['4x:out'];
+    const figure = (app, condition, kind, pick) => {
+      const runs = app.runs[`${condition}:${kind}`];
+      return runs ? median(runs.map((run) => pick(run) ?? NaN)) : NaN;
+    };
+    const blankPaint = Object.fromEntries(
+      ['4x', '1x', 'mobile'].map((condition) => [
+        condition,
+        figure(blankApp, condition, 'out', (run) => run.paint),
+      ]),
+    );
+
+    const sizeRows = [
       ['main JS, gzip', kb(base.mainGzip), kb(own.mainGzip), ratio(own.mainGzip, base.mainGzip)],
       ['main JS, raw', kb(base.mainRaw), kb(own.mainRaw), ratio(own.mainRaw, base.mainRaw)],
       [
@@ -527,71 +693,67 @@ async function main() {
         `${kb(own.fonts)} (${own.fontFiles})`,
         '',
       ],
-      [
-        'first contentful paint, signed out',
-        ms(blankPaint),
-        ms(outPaint),
-        ratio(outPaint, blankPaint),
-      ],
-      ['first text, signed out', ms(blankText), ms(outText), ratio(outText, blankText)],
-      ["  … against the blank app's first paint", '', '', ratio(outText, blankPaint)],
-      ['first home grid card, saved session', '—', ms(firstCard), ratio(firstCard, blankText)],
-      ['  … against (blank first paint + 1000 ms)', '', '', ratio(firstCard, blankPaint + 1000)],
-      [
-        'first home grid card, saved session (worst)',
-        '—',
-        ms(Math.max(...startUps.map((run) => run.firstCard))),
-        '',
-      ],
-      [
-        'first cover painted, saved session',
-        '—',
-        ms(median(startUps.map((run) => run.firstCover))),
-        '',
-      ],
-      [
-        'sheet, first opening: card press → title painted',
-        '—',
-        ms(median(later.map((run) => run.sheet))),
-        '',
-      ],
-      [
-        'checkout, first opening: offer press → screen painted',
-        '—',
-        ms(median(later.map((run) => run.checkout))),
-        '',
-      ],
     ];
-    const widths = [0, 1, 2, 3].map((column) =>
-      Math.max(
-        ...[['figure', 'blank app', 'this app', 'ratio'], ...startRows].map(
-          (row) => row[column].length,
-        ),
-      ),
-    );
-    const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join(' | ');
-    console.log(
-      `\nStart-up, ${LABEL}, Chromium 390×844, ${CPU_SLOWDOWN}× CPU slowdown, medians of ${RUNS} cold loads each`,
-    );
-    console.log(line(['figure', 'blank app', 'this app', 'ratio']));
-    console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
-    startRows.forEach((row) => console.log(line(row)));
-    const sheet = median(later.map((run) => run.sheet));
-    const checkout = median(later.map((run) => run.checkout));
-    AGAINST.forEach(({ folder, runs, startUps: theirStartUps, later: theirLater }) => {
-      const paint = median(runs.map((run) => run.paint));
-      const text = median(runs.map((run) => run.firstText));
-      const card = median(theirStartUps.map((run) => run.firstCard));
-      const theirSheet = median(theirLater.map((run) => run.sheet));
-      const theirCheckout = median(theirLater.map((run) => run.checkout));
-      console.log(
-        `same rounds, ${folder}: first paint ${ms(paint)} (${ratio(paint, blankPaint)}), ` +
-          `first text ${ms(text)} (${ratio(text, blankPaint)} of the blank app's first paint), ` +
-          `first home grid card with a saved session ${ms(card)} (this build: ${ms(firstCard)}), ` +
-          `sheet opening ${ms(theirSheet)} (this build: ${ms(sheet)}), ` +
-          `checkout opening ${ms(theirCheckout)} (this build: ${ms(checkout)})`,
+    const printTable = (title, head, rows) => {
+      const widths = head.map((_, column) =>
+        Math.max(...[head, ...rows].map((row) => String(row[column] ?? '').length)),
       );
-    });
+      const line = (row) =>
+        row.map((cell, column) => String(cell ?? '').padEnd(widths[column])).join(' | ');
+      console.log(`\n${title}`);
+      console.log(line(head));
+      console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
+      rows.forEach((row) => console.log(line(row)));
+    };
+    printTable(`Sizes, ${LABEL}`, ['figure', 'blank app', 'this app', 'ratio'], sizeRows);
+
+    // Every time as it is and against the blank app's first contentful paint in the same
+    // condition: the ratios are what one run can be compared with another by.
+    const figures = [
+      ['first contentful paint, signed out', 'out', (run) => run.paint],
+      ['first text, signed out', 'out', (run) => run.text],
+      ['banner drawn, saved session', 'home', (run) => run.banner],
+      ['first cover in view drawn, saved session', 'home', (run) => run.cover],
+    ];
+    const timeRows = apps.flatMap((app) =>
+      figures
+        .filter(([, kind]) => app.kinds.includes(kind))
+        .map(([name, kind, pick]) => [
+          name,
+          app.name,
+          ...['4x', '1x', 'mobile'].flatMap((condition) => {
+            const value = figure(app, condition, kind, pick);
+            return [ms(value), ratio(value, blankPaint[condition])];
+          }),
+        ]),
+    );
+    printTable(
+      `Start-up, Chromium 390×844, medians of ${RUNS} cold loads each (${MOBILE_RUNS} on the ` +
+        `mobile network: ${MOBILE_NETWORK.latency} ms round trip, 1.6 Mbit/s, ${CPU_SLOWDOWN}× CPU); ` +
+        `ratios to the blank app's first contentful paint in the same condition`,
+      [
+        'figure',
+        'build',
+        `${CPU_SLOWDOWN}× CPU`,
+        'ratio',
+        'no slowdown',
+        'ratio',
+        'mobile network',
+        'ratio',
+      ],
+      timeRows,
+    );
+    printTable(
+      `First openings of later files, saved session, ${CPU_SLOWDOWN}× CPU, medians of ${RUNS}`,
+      ['build', 'sheet: card press → title painted', 'checkout: offer press → screen painted'],
+      apps
+        .filter((app) => app.kinds.includes('later'))
+        .map((app) => [
+          app.name,
+          ms(figure(app, '4x', 'later', (run) => run.sheet)),
+          ms(figure(app, '4x', 'later', (run) => run.checkout)),
+        ]),
+    );
 
     // The chain of the signed-out start, each point a median over the loads.
     const chain = [
@@ -601,7 +763,7 @@ async function main() {
       ['stored session read', (run) => run.marks['session-read']],
       ['presentation flag read', (run) => run.marks['flag-read']],
       ['first screen mounted', (run) => run.marks['first-screen-mounted']],
-      ['first text', (run) => run.firstText],
+      ['first text', (run) => run.text],
     ].map(([name, pick]) => [name, median(signedOut.map((run) => pick(run) ?? NaN))]);
     console.log(`\nThe signed-out start, ${LABEL}, ${CPU_SLOWDOWN}× CPU slowdown, medians`);
     console.log(`${'point'.padEnd(24)} | ${'at'.padStart(8)} | ${'step'.padStart(8)}`);

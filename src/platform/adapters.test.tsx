@@ -189,7 +189,7 @@ describe('screen views', () => {
     const sent: string[] = [];
     trackScreen('HomeScreen');
     jest.replaceProperty(settings, 'posthogKey', `phc_${'k'.repeat(43)}`);
-    // Before the SDK: only the screen on top when it arrives is owed.
+    // Before the SDK (it comes after the first screen): every screen shown meanwhile is owed.
     trackScreen('LoginScreen');
     trackScreen('CatalogScreen');
     const disconnect = connectScreenViews((name) => sent.push(name));
@@ -199,6 +199,7 @@ describe('screen views', () => {
     trackScreen('ProfileScreen');
     disconnect();
     expect(sent).toEqual([
+      'LoginScreen',
       'CatalogScreen',
       'ProfileScreen',
       'ManageAccountScreen',

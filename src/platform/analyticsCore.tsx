@@ -6,29 +6,7 @@ import type { StorageLike } from './posthogProvider';
 // PostHog is a large module: it is fetched and started only when an analytics key is set.
 const PosthogProvider = lazy(() => import('./posthogProvider'));
 
-// Screen views, by route name, from the navigation container's changes (the SDK's own screen
-// capture reads the navigation state from where it cannot reach it, and saw the first screen
-// only). The screen shown while the SDK is still on its way is sent once it is there.
-type ScreenSink = (name: string) => void;
-let sink: ScreenSink | null = null;
-let waiting: string | null = null;
-let lastScreen: string | null = null;
-
-export const trackScreen = (name: string | undefined) => {
-  if (!settings.posthogKey || !name || name === lastScreen) return;
-  lastScreen = name;
-  if (sink) sink(name);
-  else waiting = name;
-};
-
-export const connectScreenViews = (next: ScreenSink) => {
-  sink = next;
-  if (waiting) next(waiting);
-  waiting = null;
-  return () => {
-    if (sink === next) sink = null;
-  };
-};
+export { connectScreenViews, trackScreen } from './screenViews';
 
 export const createAnalyticsProvider = (storage?: () => StorageLike) => {
   const AnalyticsProvider = ({
