@@ -11,8 +11,9 @@ export const e2ePorts = (shard) => ({
   postal: base + 30 + shard,
   reader: base + 40 + shard,
   app: base + 50 + shard,
-  // The export built with an analytics key, for the flow that checks what analytics receive.
-  analyticsApp: base + 60 + shard,
+  // The export built with an analytics key, for the flow that checks what analytics receive. Not
+  // base + 60: 5060 and 5061 are ports that browsers and fetch refuse to reach (SIP's).
+  analyticsApp: base + 70 + shard,
 });
 
 // The export of one base and shard: each is baked with its own service addresses.

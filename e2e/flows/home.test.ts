@@ -14,15 +14,6 @@ test.describe('the home screen', () => {
     scan,
   }) => {
     const home = homePage(page);
-    // Slow answers: the lists asked for as the stored session is read are still on their way
-    // when the home's own timed requests come, which then send nothing.
-    for (const path of [
-      '/v1/exploration/showcase/banner',
-      '/v1/issue',
-      '/v1/exploration/issue/*',
-    ]) {
-      await standIn.addFault({ path, delayMs: 2000 });
-    }
     await home.openSignedIn(leitora);
     // Placeholders stand in while the showcase loads.
     await expect(page.getByTestId('banner-placeholder')).toBeVisible();
@@ -126,11 +117,10 @@ test.describe('the home screen', () => {
       '/v1/issue',
       '/v1/exploration/issue/*',
     ]) {
-      // Twice: the stored session asks at once, the home again a second after it is built.
-      await standIn.addFault({ path, status: 503, count: 2 });
+      await standIn.addFault({ path, status: 503 });
     }
     await home.openSignedIn(leitora);
-    // Every answer fails; the early ones without a word, the home's own with their banner.
+    // The home asks a second after it is built; every answer fails.
     await standIn.quietFor(1500);
     // Each list says it failed, in its place, rather than waiting on placeholders.
     for (const failure of ['banners-failure', 'last-issues-failure', 'shuffled-issues-failure']) {

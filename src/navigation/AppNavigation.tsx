@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createStackNavigator } from '../platform/stackNavigator';
@@ -8,14 +7,8 @@ import type { AppStackParamList } from './types';
 import { HomeNavigation } from './HomeNavigation';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';
-import { markStartup } from '../utils/startupMarks';
 
-// Everything above the tabs is opened later, so each loads on its own (see lazyScreen), the
-// issue's sheet first: the home's cards open it.
-const ComicDetailScreen = lazyScreen(
-  () => import('../screens/comic/ComicDetailScreen'),
-  (module) => module.ComicDetailScreen,
-);
+// Everything above the tabs is opened later, so each loads on first use (see lazyScreen).
 const ReaderScreen = lazyScreen(
   () => import('../screens/reader/ReaderScreen'),
   (module) => module.ReaderScreen,
@@ -32,13 +25,15 @@ const RegisterCardScreen = lazyScreen(
   () => import('../screens/shop/RegisterCardScreen'),
   (module) => module.RegisterCardScreen,
 );
+const ComicDetailScreen = lazyScreen(
+  () => import('../screens/comic/ComicDetailScreen'),
+  (module) => module.ComicDetailScreen,
+);
 
 const Stack = createStackNavigator<AppStackParamList>();
 
 export function AppNavigation() {
   useAppNavigationViewModel();
-  // The signed-in first screen is up: the later screens' files may come in idle time.
-  useEffect(() => markStartup('first-screen-mounted'), []);
 
   return (
     <View style={styles.area} testID="app-area">

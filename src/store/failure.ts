@@ -12,8 +12,6 @@ export type FailureReport = {
   payload?: Record<string, unknown>;
   report?: boolean;
   logged?: boolean;
-  // False for a request made ahead of its screen: the screen asks again and speaks for itself.
-  notify?: boolean;
   // Turns a failure the caller expects into a silent rejection with the error it returns: no log
   // line, no report, no banner. Failures it returns nothing for take the common path.
   quietly?: (error: unknown) => Error | undefined;
@@ -38,7 +36,7 @@ export const reportFailure = (dispatch: Dispatch, error: unknown, failure: Failu
   const message = messageOf(error);
   if (failure.logged !== false) log.error(failure.label, error);
   if (failure.report !== false) notifyMonitoring(failure.context, error, failure.payload);
-  if (failure.notify !== false) dispatch(showNotification({ message, type: 'ERROR' }));
+  dispatch(showNotification({ message, type: 'ERROR' }));
   return message;
 };
 

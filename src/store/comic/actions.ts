@@ -14,19 +14,13 @@ export const setShuffledModule = createAction<number>('comic/setShuffledModule')
 
 export const listShuffledIssues = createAppThunk(
   'comic/listShuffledIssues',
-  // `early`: asked ahead of the home, as the showcase's lists are; its failure stays quiet.
-  async (ask: { early?: boolean } | void, api) => {
+  async (_: void, api) => {
     const { module, pagination } = api.getState().comic.issue.shuffled;
     const page = processPagination(pagination);
     if (!page) return skip(api);
     return callService(
       api,
-      {
-        label: 'listShuffledIssues',
-        context: 'listShuffledIssues',
-        payload: { module, ...page },
-        ...(ask?.early ? { report: false, notify: false } : {}),
-      },
+      { label: 'listShuffledIssues', context: 'listShuffledIssues', payload: { module, ...page } },
       () => catalogue.listShuffledIssues(api.extra.comics, module, page),
     );
   },
