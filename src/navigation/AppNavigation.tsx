@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createStackNavigator } from '../platform/stackNavigator';
@@ -7,6 +8,7 @@ import type { AppStackParamList } from './types';
 import { HomeNavigation } from './HomeNavigation';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';
+import { markStartup } from '../utils/startupMarks';
 
 // Everything above the tabs is opened later, so each loads on first use (see lazyScreen).
 const ReaderScreen = lazyScreen(
@@ -34,6 +36,8 @@ const Stack = createStackNavigator<AppStackParamList>();
 
 export function AppNavigation() {
   useAppNavigationViewModel();
+  // The signed-in first screen is up: analytics may come in idle time.
+  useEffect(() => markStartup('first-screen-mounted'), []);
 
   return (
     <View style={styles.area} testID="app-area">
