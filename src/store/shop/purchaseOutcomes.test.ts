@@ -4,6 +4,7 @@ import { demoAccounts } from '../../../devserver/seed/accounts';
 import { catalogue, seedIssues } from '../../../devserver/seed/catalogue';
 import { PENDING_ORDER_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
 import type { OrderItem } from '../../services/comics/shop';
+import { newCardRequest } from '../../testing/cardRequests';
 import { memoryStorage, storeAgainst, withStandIn } from '../../testing/standIn';
 import { comicItem, planItem } from '../../testing/seedOrderItems';
 import { untilState } from '../../testing/untilState';
@@ -198,26 +199,7 @@ describe('the key of an order attempt', () => {
 
   it('travels with a card registration', async () => {
     const { store } = storeAgainst(standIn, { preloadedState: { auth: session() } });
-    await store.dispatch(
-      shopActions.addPaymentCard({
-        number: '5555555555554444',
-        holderName: 'HELENA CARVALHO',
-        expirationMonth: 12,
-        expirationYear: 30,
-        cvv: '321',
-        holderDocument: { number: '52998224725', kind: 'CPF' },
-        phoneNumber: '+5511987654321',
-        billingAddress: {
-          line1: 'Rua Augusta',
-          number: '1500',
-          neighborhood: 'Consolação',
-          city: 'São Paulo',
-          state: 'SP',
-          country: 'BR',
-          zipCode: '01304001',
-        },
-      }),
-    );
+    await store.dispatch(shopActions.addPaymentCard(newCardRequest()));
     expect(keysSent('/v1/shop/payment-card')).toEqual([expect.stringMatching(/.{16,}/)]);
   });
 });
