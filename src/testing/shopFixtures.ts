@@ -45,6 +45,10 @@ export const savedCard = (lastFourDigits: string, brand: string, cardId = lastFo
     createdAt: daysFromNow(-30),
   }) satisfies SavedCard;
 
+// A saved card's expiry as the card rows write it: "MM/YY".
+export const expiryOf = (card: Pick<SavedCard, 'expirationMonth' | 'expirationYear'>) =>
+  `${String(card.expirationMonth).padStart(2, '0')}/${String(card.expirationYear % 100).padStart(2, '0')}`;
+
 export const planItem = (overrides: Partial<OrderItem> = {}): OrderItem => ({
   type: 'plan',
   id: 'leitor',

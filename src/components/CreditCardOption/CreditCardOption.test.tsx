@@ -4,7 +4,7 @@ import { log } from '../../logger';
 import type { SavedCard } from '../../services/comics/shop';
 import { fakeComicsApi } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
-import { savedCard, shopState } from '../../testing/shopFixtures';
+import { expiryOf, savedCard, shopState } from '../../testing/shopFixtures';
 import { signedInAuth } from '../../testing/signedIn';
 import { clearShop } from '../../store/shop/slice';
 import { DialogProvider } from '../Dialog';
@@ -78,7 +78,8 @@ describe('CreditCardOption', () => {
     const twin = {
       ...savedCard('4242', 'visa', 'other'),
       expirationMonth: 11,
-      expirationYear: 2031,
+      // A four-digit year, a year after the other's.
+      expirationYear: 2001 + visa.expirationYear,
     };
     await renderWithProviders(
       <DialogProvider>
@@ -92,17 +93,19 @@ describe('CreditCardOption', () => {
     );
     const rows = screen.getAllByTestId('credit-card-option');
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
-      'VISA final 4242, validade 05/30',
-      'VISA final 4242, validade 11/31',
+      `VISA final 4242, validade ${expiryOf(visa)}`,
+      `VISA final 4242, validade ${expiryOf(twin)}`,
     ]);
     expect(
       screen.getAllByTestId('credit-card-option-expiry').map((text) => text.props.children),
-    ).toEqual(['05/30', '11/31']);
+    ).toEqual([expiryOf(visa), expiryOf(twin)]);
 
     // The removal asks about the very card whose row was pressed.
     await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[1]);
     expect(
-      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 11/31?'),
+      screen.getByText(
+        `Tem certeza que quer remover o cartão VISA de final 4242, validade ${expiryOf(twin)}?`,
+      ),
     ).toBeTruthy();
   });
 
@@ -134,7 +137,9 @@ describe('CreditCardOption', () => {
 
     expect(screen.getByText('Remoção de Cartão')).toBeTruthy();
     expect(
-      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 05/30?'),
+      screen.getByText(
+        `Tem certeza que quer remover o cartão VISA de final 4242, validade ${expiryOf(visa)}?`,
+      ),
     ).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Manter' }));
 

@@ -11,6 +11,8 @@ import { initialComicsAuthState, updateSubscription } from '../../store/comicsAu
 import type { LoadStatus } from '../../store/loadStatus';
 import type { RootState } from '../../store';
 import { initialShopState } from '../../store/shop/slice';
+import { cardYearFromNow } from '../../testing/clock';
+import { expiryOf } from '../../testing/shopFixtures';
 import { deferred } from '../../testing/deferred';
 import { fakeComicsApi, fakeIssue } from '../../testing/fakeComicsApi';
 import { setDeviceOnline } from '../../testing/connection';
@@ -703,7 +705,7 @@ const card = (lastFourDigits: string, brand = 'visa'): SavedCard => ({
   brand,
   holderName: 'HELENA',
   expirationMonth: 8,
-  expirationYear: 29,
+  expirationYear: cardYearFromNow(3),
   gatewaysMetadata: { cardId: lastFourDigits },
   createdAt: '2025-02-10T13:40:00.000Z',
 });
@@ -737,7 +739,9 @@ describe('MyCardsScreen', () => {
 
     await fireEvent.press(screen.getAllByTestId('credit-card-option-remove')[0]);
     expect(
-      screen.getByText('Tem certeza que quer remover o cartão VISA de final 4242, validade 08/29?'),
+      screen.getByText(
+        `Tem certeza que quer remover o cartão VISA de final 4242, validade ${expiryOf(card('4242'))}?`,
+      ),
     ).toBeTruthy();
     await view.advance(400);
     await fireEvent.press(screen.getByTestId('dialog-dismiss'));

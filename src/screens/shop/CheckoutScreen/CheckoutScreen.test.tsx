@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { log } from '../../../logger';
 import type { OrderItem } from '../../../services/comics/shop';
 import { asDrawn } from '../../../testing/asDrawn';
-import { planItem, savedCard, shopState } from '../../../testing/shopFixtures';
+import { expiryOf, planItem, savedCard, shopState } from '../../../testing/shopFixtures';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 
 beforeAll(() => log.setTransports([]));
@@ -75,12 +75,12 @@ describe('CheckoutScreen', () => {
     // One press selects, any press while selected clears, the next selects again.
     const options = () => screen.getAllByTestId('credit-card-option');
     await fireEvent.press(options()[0]);
-    expect(selectedCards()).toEqual(['VISA final 4242, validade 05/30']);
+    expect(selectedCards()).toEqual([`VISA final 4242, validade ${expiryOf(visa)}`]);
     await fireEvent.press(options()[1]);
     expect(selectedCards()).toEqual([]);
     expect(screen.getByTestId('credit-card-form-continue')).toBeDisabled();
     await fireEvent.press(options()[1]);
-    expect(selectedCards()).toEqual(['MASTERCARD final 4444, validade 05/30']);
+    expect(selectedCards()).toEqual([`MASTERCARD final 4444, validade ${expiryOf(visa)}`]);
     await press('credit-card-form-continue');
 
     expect(stepCounter()).toHaveAccessibleName('Etapa 4 de 5');
@@ -265,7 +265,7 @@ describe('CheckoutScreen', () => {
 
     await press('checkout-back');
     expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
-    expect(selectedCards()).toEqual(['MASTERCARD final 4444, validade 05/30']);
+    expect(selectedCards()).toEqual([`MASTERCARD final 4444, validade ${expiryOf(visa)}`]);
     await press('checkout-back');
     expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     await press('checkout-back');
@@ -284,7 +284,7 @@ describe('the system back in the checkout', () => {
 
     await back();
     expect(stepCounter()).toHaveAccessibleName('Etapa 3 de 5');
-    expect(selectedCards()).toEqual(['MASTERCARD final 4444, validade 05/30']);
+    expect(selectedCards()).toEqual([`MASTERCARD final 4444, validade ${expiryOf(visa)}`]);
     await back();
     expect(stepCounter()).toHaveAccessibleName('Etapa 2 de 5');
     expect(view.currentRoute()?.name).toBe('CheckoutScreen');
