@@ -3,6 +3,12 @@
 const SERVICES = [
   ['DEVSERVER_COMICS_PORT', 'EXPO_PUBLIC_COMICS_API_URL', '/v1'],
   ['DEVSERVER_IDENTITY_PORT', 'EXPO_PUBLIC_IDENTITY_API_URL', '/api/v1'],
+  // The stand-in plays Google's sign-in script too.
+  [
+    'DEVSERVER_IDENTITY_PORT',
+    'EXPO_PUBLIC_GOOGLE_IDENTITY_SCRIPT_URL',
+    '/api/v1/google/gsi/client',
+  ],
   ['DEVSERVER_POSTAL_PORT', 'EXPO_PUBLIC_POSTAL_CODE_API_URL', ''],
   ['DEVSERVER_READER_PORT', 'EXPO_PUBLIC_READER_URL', ''],
   // The stand-in's sample documents are served beside the reader page.

@@ -14,6 +14,7 @@ describe('the app addresses npm start gives the web app', () => {
       {
         EXPO_PUBLIC_COMICS_API_URL: 'http://127.0.0.1:6010/v1',
         EXPO_PUBLIC_IDENTITY_API_URL: 'http://127.0.0.1:6020/api/v1',
+        EXPO_PUBLIC_GOOGLE_IDENTITY_SCRIPT_URL: 'http://127.0.0.1:6020/api/v1/google/gsi/client',
         EXPO_PUBLIC_POSTAL_CODE_API_URL: 'http://127.0.0.1:6030',
         EXPO_PUBLIC_READER_URL: 'http://127.0.0.1:6040',
         EXPO_PUBLIC_TERMS_URL: 'http://127.0.0.1:6040/termos-de-uso',
