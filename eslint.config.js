@@ -20,20 +20,18 @@ const untypedStoreHooks = {
 // to it as well.
 const floors = [
   ['root'],
-  // The navigators draw the screens; their route types and typed hooks are a leaf below (see
-  // navigationLeaves).
+  // The navigators draw the screens; the screens and the kit name routes only through src/routes.
   ['navigation'],
   ['screens'],
   ['components'],
+  // The route types and typed navigation hooks: a leaf that knows no screen, kit piece or navigator.
+  ['routes'],
   ['store'],
   ['services'],
   ['platform'],
   ['utils'],
   ['config', 'logger', 'theme'],
 ];
-const navigationLeaves = ['./types.ts', './hooks.ts'];
-// Which leaves of src/navigation a floor below it may name.
-const navigationNamedBy = { screens: navigationLeaves, components: ['./types.ts'] };
 
 const layerZones = floors.flatMap((floor, index) =>
   floor.map((folder) => ({
@@ -42,28 +40,10 @@ const layerZones = floors.flatMap((floor, index) =>
       ...floors.slice(0, index).flat(),
       ...floor.filter((other) => other !== folder),
       'testing',
-    ]
-      .filter((other) => !(other === 'navigation' && navigationNamedBy[folder]))
-      .map((other) => `./src/${other}`),
+    ].map((other) => `./src/${other}`),
     message: `src/${folder} may import only the floors below it: move the shared piece down instead.`,
   })),
 );
-
-const navigationZones = [
-  ...Object.entries(navigationNamedBy).map(([folder, except]) => ({
-    target: `./src/${folder}`,
-    from: './src/navigation',
-    except,
-    message: `src/${folder} names only ${except.map((leaf) => `navigation/${leaf.slice(2)}`).join(' and ')} of the navigation.`,
-  })),
-  // The leaves sit on the kit's floor: they never reach the navigators or the screens.
-  {
-    target: navigationLeaves.map((leaf) => `./src/navigation/${leaf.slice(2)}`),
-    from: ['./src/root', './src/navigation', './src/screens', './src/components', './src/testing'],
-    except: navigationLeaves,
-    message: 'The route types and navigation hooks are a leaf: they import nothing above the kit.',
-  },
-];
 
 // A screen area never borrows from another: what two areas share belongs in the kit.
 const screenAreas = fs
@@ -82,7 +62,7 @@ const layerRules = {
   rules: {
     'import/no-restricted-paths': [
       'error',
-      { basePath: __dirname, zones: [...layerZones, ...navigationZones, ...screenAreaZones] },
+      { basePath: __dirname, zones: [...layerZones, ...screenAreaZones] },
     ],
   },
 };

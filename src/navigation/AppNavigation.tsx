@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { createStackNavigator } from '../platform/stackNavigator';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
-import type { AppStackParamList } from './types';
+import type { AppStackParamList } from '../routes/types';
 import { HomeNavigation } from './HomeNavigation';
 import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';

@@ -5,7 +5,7 @@ import { createStackNavigator } from '../platform/stackNavigator';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../routes/types';
 import type * as LoginModule from '../screens/auth/LoginScreen';
 import type * as MainModule from '../screens/auth/MainScreen';
 import { markStartup } from '../utils/startupMarks';

@@ -5,7 +5,7 @@ import { screenInBoundary } from '../components/ScreenBoundary';
 import { TabBar } from '../components/TabBar';
 import { useAppSelector } from '../store/hooks';
 import { lazyScreen } from './lazyScreen';
-import type { HomeTabParamList } from './types';
+import type { HomeTabParamList } from '../routes/types';
 import type * as CatalogModule from '../screens/catalog/CatalogScreen';
 import type * as HomeModule from '../screens/home/HomeScreen';
 import type * as PlansModule from '../screens/plans/PlansScreen';

@@ -4,7 +4,7 @@ import { useEffect, useMemo } from 'react';
 import { createStackNavigator } from '../platform/stackNavigator';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider, trackScreen } from '../platform/analytics';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import type * as AppModule from './AppNavigation';
 import type * as AuthModule from './AuthNavigation';

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '../platform/stackNavigator';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
-import type { SettingsStackParamList } from './types';
-import { useReloadOnFocus } from './hooks';
+import type { SettingsStackParamList } from '../routes/types';
+import { useReloadOnFocus } from '../routes/hooks';
 import { ManageAccountScreen } from '../screens/settings/ManageAccountScreen';
 import { MyCardsScreen } from '../screens/settings/MyCardsScreen';
 import { MyHistoryScreen } from '../screens/settings/MyHistoryScreen';

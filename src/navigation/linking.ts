@@ -9,7 +9,7 @@ import { Linking } from 'react-native';
 
 import { LINK_SCHEME } from '../config/links';
 import { settings } from '../config/settings';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 export { issueAddress } from '../config/links';
 

@@ -2,7 +2,7 @@ import type { NavigationContainerRefWithCurrent } from '@react-navigation/native
 import { Platform } from 'react-native';
 
 import { exists, t } from '../utils/localization';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '../routes/types';
 
 /**
  * The page's title for a route, in Portuguese: "Cartões · Quadrilume". A navigator whose first

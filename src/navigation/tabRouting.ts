@@ -1,6 +1,6 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import type { HomeTabParamList } from './types';
+import type { HomeTabParamList } from '../routes/types';
 
 const TAB_ROUTE_NAMES: readonly string[] = [
   'HomeScreen',

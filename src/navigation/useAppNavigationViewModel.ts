@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useAuth } from '../store/auth/useAuth';
 import { useAppSelector } from '../store/hooks';
 import { carryToSignIn, isBare, NEXT_PARAM, pathForState } from './linking';
-import type { RootNavigation } from './types';
+import type { RootNavigation } from '../routes/types';
 
 // Called by the signed-in area's own root route, so its navigation is the root stack's.
 // When the session ends (a sign-out, an expired session) nothing signed-in may stay behind.

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAuth } from '../../store/auth/useAuth';
-import type { SignedInNavigation } from '../../navigation/types';
+import type { SignedInNavigation } from '../../routes/types';
 import { colors, fonts, radii, typography } from '../../theme';
 import { t } from '../../utils/localization';
 

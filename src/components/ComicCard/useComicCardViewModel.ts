@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { SignedInNavigation } from '../../navigation/types';
+import type { SignedInNavigation } from '../../routes/types';
 import { useReducedMotion } from '../../platform/reducedMotion';
 
 const FADE_IN_MS = 500;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
-import type { SignedInNavigation } from '../../navigation/types';
+import type { SignedInNavigation } from '../../routes/types';
 
 import type { PlanOffer } from '../../services/comics/plans';
 import { changeComeFromOnboarding } from '../../store/auth/actions';

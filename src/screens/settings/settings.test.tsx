@@ -19,7 +19,7 @@ import { setDeviceOnline } from '../../testing/connection';
 import { asDrawn } from '../../testing/asDrawn';
 import { renderWithProviders } from '../../testing/render';
 import { renderSignedIn, signedInAuth, withSignedInTestClock } from '../../testing/signedIn';
-import type { SettingsStackParamList } from '../../navigation/types';
+import type { SettingsStackParamList } from '../../routes/types';
 import { SettingsNavigation } from '../../navigation/SettingsNavigation';
 
 jest.mock('expo-localization', () => ({

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { DialogProvider } from '../../components/Dialog';
 import { log } from '../../logger';
-import type { SettingsStackParamList } from '../../navigation/types';
+import type { SettingsStackParamList } from '../../routes/types';
 import { SettingsNavigation } from '../../navigation/SettingsNavigation';
 import type { SavedCard } from '../../services/comics/shop';
 import type { ComicsSubscription } from '../../services/comics/user';

@@ -5,7 +5,7 @@ import { requestPasswordRecoveryCode } from '../../../store/auth/account';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
-import { useAuthNavigation } from '../../../navigation/hooks';
+import { useAuthNavigation } from '../../../routes/hooks';
 import { useMountedRef } from '../../../utils/useMountedRef';
 
 export const useForgotPasswordViewModel = () => {

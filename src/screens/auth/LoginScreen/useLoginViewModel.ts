@@ -6,7 +6,7 @@ import { signIn } from '../../../store/auth/actions';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { Regex } from '../../../utils/patterns';
-import { useAuthNavigation } from '../../../navigation/hooks';
+import { useAuthNavigation } from '../../../routes/hooks';
 import { errorCodeMap, ERROR_MESSAGES_PT, messageOf } from '../../../utils/errors';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { useGoogleSignIn } from '../components/useGoogleSignIn';

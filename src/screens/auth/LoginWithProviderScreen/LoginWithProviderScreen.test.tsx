@@ -9,7 +9,7 @@ import type { AppStore, RootState } from '../../../store';
 import { initialComicsAuthState, initialSvaProvidersState } from '../../../store/comicsAuth/slice';
 import { colors } from '../../../theme';
 import { ServiceError } from '../../../utils/errors';
-import type { AuthStackParamList } from '../../../navigation/types';
+import type { AuthStackParamList } from '../../../routes/types';
 import { watchFocus } from '../../../testing/focus';
 import { renderWithProviders, type ProvidersOptions } from '../../../testing/render';
 import { LoginWithProviderScreen } from '.';

@@ -11,7 +11,7 @@ import {
 } from '../../../store/comicsAuth/svaActions';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
-import { useAuthNavigation } from '../../../navigation/hooks';
+import { useAuthNavigation } from '../../../routes/hooks';
 import {
   buildProviderPayload,
   emptyFormData,

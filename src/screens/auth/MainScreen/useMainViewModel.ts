@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAuthNavigation } from '../../../navigation/hooks';
+import { useAuthNavigation } from '../../../routes/hooks';
 
 export const useMainViewModel = () => {
   const navigation = useAuthNavigation();

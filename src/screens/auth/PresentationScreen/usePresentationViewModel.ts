@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { useAuthNavigation } from '../../../navigation/hooks';
+import { useAuthNavigation } from '../../../routes/hooks';
 import { PRESENTATION_STEPS, stepAfter } from './steps';
 
 export const usePresentationViewModel = () => {

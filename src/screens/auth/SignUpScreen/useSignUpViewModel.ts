@@ -6,7 +6,7 @@ import { signIn } from '../../../store/auth/actions';
 import { createdAccount } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { useAuthNavigation } from '../../../navigation/hooks';
+import { useAuthNavigation } from '../../../routes/hooks';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { useGoogleSignIn } from '../components/useGoogleSignIn';

@@ -19,7 +19,7 @@ import type { Issue } from '../../../services/comics/types';
 import { t } from '../../../utils/localization';
 import { formatDate } from '../../../utils/localization/dates';
 import { pictureAddress } from '../../../utils/pictureAddress';
-import type { ScreenProps } from '../../../navigation/types';
+import type { ScreenProps } from '../../../routes/types';
 import { orderCreativeTeam, roleLabel } from './creativeTeam';
 import { offerButtons, sheetAction, sheetBadges } from './issueSheet';
 import { coverSize, styles } from './styles';

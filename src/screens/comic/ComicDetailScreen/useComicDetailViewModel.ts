@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { shareableIssueAddress, useSignedInNavigation } from '../../../navigation/hooks';
+import { shareableIssueAddress, useSignedInNavigation } from '../../../routes/hooks';
 import { shareAddress } from '../../../platform/share';
 import { showNotification } from '../../../store/notification/slice';
 import { t } from '../../../utils/localization';

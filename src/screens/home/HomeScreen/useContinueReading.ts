@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { useDialog } from '../../../components/Dialog';
-import { useSignedInNavigation } from '../../../navigation/hooks';
+import { useSignedInNavigation } from '../../../routes/hooks';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { OpenedIssue } from '../../../store/onDevice/records';
 import { openedIssueRemoved, openedIssuesCleared } from '../../../store/onDevice/slice';

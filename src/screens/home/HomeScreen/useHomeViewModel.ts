@@ -7,7 +7,7 @@ import { selectShuffledIssues } from '../../../store/comic/selectors';
 import { listBanners, listLastIssues } from '../../../store/exploration/actions';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { AppDispatch, RootState } from '../../../store/index';
-import { useSignedInNavigation } from '../../../navigation/hooks';
+import { useSignedInNavigation } from '../../../routes/hooks';
 import {
   isNearEnd,
   SCROLL_REPORT_INTERVAL_MS,

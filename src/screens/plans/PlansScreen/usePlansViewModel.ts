@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 
 import type { PlanOffer } from '../../../services/comics/plans';
-import { useReloadOnFocus } from '../../../navigation/hooks';
+import { useReloadOnFocus } from '../../../routes/hooks';
 import { useOnReconnect } from '../../../platform/connection';
 import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';

@@ -5,7 +5,7 @@ import { Header } from '../../../components/Header';
 import { ArrowLeft } from '../../../components/icons';
 import { PreFlightScreen } from '../../../components/PreFlightScreen';
 import { Page } from '../../../components/Page';
-import type { ScreenProps } from '../../../navigation/types';
+import type { ScreenProps } from '../../../routes/types';
 import { ReaderFrame } from '../../../platform/ReaderFrame';
 import { t } from '../../../utils/localization';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { useSignedInNavigation } from '../../../navigation/hooks';
+import { useSignedInNavigation } from '../../../routes/hooks';
 import { settings } from '../../../config/settings';
 import { log } from '../../../logger';
 import type {

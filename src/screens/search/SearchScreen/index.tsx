@@ -5,7 +5,7 @@ import { EmptyState } from '../../../components/EmptyState';
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
-import type { ScreenProps } from '../../../navigation/types';
+import type { ScreenProps } from '../../../routes/types';
 import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { styles } from './styles';

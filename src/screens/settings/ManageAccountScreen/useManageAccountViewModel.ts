@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { useDialog } from '../../../components/Dialog';
 import { settings } from '../../../config/settings';
-import { useSettingsNavigation } from '../../../navigation/hooks';
+import { useSettingsNavigation } from '../../../routes/hooks';
 import { signOut } from '../../../store/auth/actions';
 import { useAuth } from '../../../store/auth/useAuth';
 import { reportHandlerFailure } from '../../../store/failure';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
 

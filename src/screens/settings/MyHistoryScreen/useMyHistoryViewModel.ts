@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 
-import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import type { Transaction } from '../../../services/comics/shop';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';

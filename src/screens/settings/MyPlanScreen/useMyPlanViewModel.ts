@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../../components/Dialog';
-import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import { getPrivateUser } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { isDrawableAcquisition } from '../../../components/AcquisitionGrid';
-import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import { listUserAcquisitions } from '../../../store/comicsAuth/actions';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';

@@ -1,4 +1,4 @@
-import { useSettingsNavigation } from '../../../navigation/hooks';
+import { useSettingsNavigation } from '../../../routes/hooks';
 
 export const usePaymentMethodsViewModel = () => {
   const navigation = useSettingsNavigation();

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useOpenDocument } from '../../../components/DocumentLink/useOpenDocument';
 
 import { useAuth } from '../../../store/auth/useAuth';
-import { useSettingsNavigation, useReloadOnFocus } from '../../../navigation/hooks';
+import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import { signOut } from '../../../store/auth/actions';
 import { selectComicsUserStatus } from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';

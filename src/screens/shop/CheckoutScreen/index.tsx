@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
-import type { ScreenProps } from '../../../navigation/types';
+import type { ScreenProps } from '../../../routes/types';
 import { formatToCurrency } from '../../../utils/formatters';
 import { exists, language, translateKey } from '../../../utils/localization';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';

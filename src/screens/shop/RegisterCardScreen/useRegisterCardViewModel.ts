@@ -2,9 +2,9 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useSignedInNavigation } from '../../../navigation/hooks';
+import { useSignedInNavigation } from '../../../routes/hooks';
 import { useFocusChain } from '../../../components/Input/useFocusChain';
-import type { SettingsStackParamList } from '../../../navigation/types';
+import type { SettingsStackParamList } from '../../../routes/types';
 import type { VerifiedAddress } from '../../../services/address';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

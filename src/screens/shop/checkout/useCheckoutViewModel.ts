@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 
-import { useSignedInNavigation } from '../../../navigation/hooks';
+import { useSignedInNavigation } from '../../../routes/hooks';
 import { useSystemBackSteps } from '../../../components/BackButton/useSystemBackSteps';
 import type { SavedCard } from '../../../services/comics/shop';
 import { reportHandlerFailure } from '../../../store/failure';

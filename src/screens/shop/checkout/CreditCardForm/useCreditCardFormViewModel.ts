@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 
-import { useSignedInNavigation } from '../../../../navigation/hooks';
+import { useSignedInNavigation } from '../../../../routes/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useSignedInNavigation } from '../../../../navigation/hooks';
+import { useSignedInNavigation } from '../../../../routes/hooks';
 import { ONBOARDING_END_DELAY_MS } from '../../../../components/SubscriptionCard/useSubscriptionCardViewModel';
 import { changeComeFromOnboarding } from '../../../../store/auth/actions';
 import { useAppDispatch } from '../../../../store/hooks';
