@@ -126,14 +126,16 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
-  // The navigators name the screens of the first file through `getComponent` and `require()`, so
-  // that each is evaluated when first drawn rather than when the navigator's module loads.
+  // The navigators (and the tab table) name the screens of the first file through `getComponent`
+  // and `require()`, so that each is evaluated when first drawn rather than when the navigator's
+  // module loads.
   // The web's font files are assets the bundler hands over as numbers only through `require()`, and
   // the native monitoring SDK is required only when a key is set, because it touches native modules
   // at import.
   {
     files: [
       'src/navigation/*Navigation.tsx',
+      'src/navigation/tabs.tsx',
       'src/theme/fontFaces.web.ts',
       'src/platform/monitoring.ts',
     ],

@@ -1,32 +1,32 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { Catalog, Dollar, Home, Search, User } from '../components/icons';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { TabBar } from '../components/TabBar';
 import { useAppSelector } from '../store/hooks';
+import { t } from '../utils/localization';
 import { lazyScreen } from './lazyScreen';
 import type { HomeTabParamList } from '../routes/types';
-import type * as CatalogModule from '../screens/catalog/CatalogScreen';
-import type * as HomeModule from '../screens/home/HomeScreen';
-import type * as PlansModule from '../screens/plans/PlansScreen';
-import type * as SearchModule from '../screens/search/SearchScreen';
+import { perTab, TAB_NAMES, TABS, type TabName } from './tabs';
 
-// The tabs are in the first file, each evaluated when first drawn: a start runs only the home's
-// (or, from the onboarding, the plans').
-const homeScreen = () => (require('../screens/home/HomeScreen') as typeof HomeModule).HomeScreen;
-const catalogScreen = () =>
-  (require('../screens/catalog/CatalogScreen') as typeof CatalogModule).CatalogScreen;
-const plansScreen = () =>
-  (require('../screens/plans/PlansScreen') as typeof PlansModule).PlansScreen;
-const searchScreen = () =>
-  (require('../screens/search/SearchScreen') as typeof SearchModule).SearchScreen;
-
-// The account area is opened later; the plans tab stays in the first file, since onboarding
-// starts there.
-const SettingsNavigation = lazyScreen(
-  () => import('./SettingsNavigation'),
-  (module) => module.SettingsNavigation,
+// The tabs of the first file are evaluated when first drawn: a start runs only the home's (or,
+// from the onboarding, the plans'). A tab opened later loads its own file on first use.
+const TAB_SCREENS = perTab(({ load }) =>
+  'firstFile' in load
+    ? { getComponent: load.firstFile }
+    : { component: lazyScreen(load.ownFile, (screen) => screen) },
 );
+
+const TAB_ICONS = perTab(
+  ({ icon: Icon }) =>
+    function TabIcon({ color }: { color: string }) {
+      return <Icon color={color} />;
+    },
+);
+
+const tabTitle = (name: TabName) => {
+  const { titleKey } = TABS[name];
+  return titleKey && t(titleKey);
+};
 
 const Tab = createBottomTabNavigator<HomeTabParamList>();
 
@@ -42,40 +42,22 @@ export function HomeNavigation() {
       tabBar={(props) => <TabBar {...props} />}
       screenOptions={{ headerShown: false }}
     >
-      <Tab.Screen
-        name="HomeScreen"
-        getComponent={homeScreen}
-        options={{ title: 'Início', tabBarIcon: ({ color }) => <Home color={color} /> }}
-      />
-      <Tab.Screen
-        name="CatalogScreen"
-        getComponent={catalogScreen}
-        options={{ title: 'Catálogo', tabBarIcon: ({ color }) => <Catalog color={color} /> }}
-      />
-      <Tab.Screen
-        name="PlansScreen"
-        getComponent={plansScreen}
-        options={{
-          title: 'Planos',
-          tabBarIcon: ({ color }) => <Dollar color={color} />,
-          // The onboarding's first step is the plans screen alone, without the bar.
-          tabBarStyle: enteringFromOnboarding ? HIDDEN : undefined,
-        }}
-      />
-      <Tab.Screen
-        name="SettingsNavigation"
-        component={SettingsNavigation}
-        options={{ title: 'Ajustes', tabBarIcon: ({ color }) => <User color={color} /> }}
-      />
-      <Tab.Screen
-        name="SearchScreen"
-        getComponent={searchScreen}
-        options={{
-          tabBarIcon: ({ color }) => <Search color={color} />,
-          // The bar's own search button stands for this tab.
-          tabBarItemStyle: HIDDEN,
-        }}
-      />
+      {TAB_NAMES.map((name) => (
+        <Tab.Screen
+          key={name}
+          name={name}
+          {...TAB_SCREENS[name]}
+          options={{
+            title: tabTitle(name),
+            tabBarIcon: TAB_ICONS[name],
+            // The onboarding's first step is the plans screen alone, without the bar.
+            ...(name === 'PlansScreen' && {
+              tabBarStyle: enteringFromOnboarding ? HIDDEN : undefined,
+            }),
+            ...(!TABS[name].inBar && { tabBarItemStyle: HIDDEN }),
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

@@ -10,6 +10,7 @@ import { Linking } from 'react-native';
 import { LINK_SCHEME } from '../config/links';
 import { settings } from '../config/settings';
 import type { RootStackParamList } from '../routes/types';
+import { perTab, TABS } from './tabs';
 
 export { issueAddress } from '../config/links';
 
@@ -40,12 +41,9 @@ export const LINK_CONFIG = {
       screens: {
         HomeNavigation: {
           screens: {
-            HomeScreen: '',
-            CatalogScreen: 'catalogo',
-            PlansScreen: 'planos',
-            SearchScreen: 'busca',
+            ...perTab((tab) => tab.address),
             SettingsNavigation: {
-              path: 'conta',
+              path: TABS.SettingsNavigation.address,
               initialRouteName: 'ProfileScreen',
               screens: {
                 ProfileScreen: '',

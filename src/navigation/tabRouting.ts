@@ -1,14 +1,8 @@
 import type { NavigationAction, NavigationState, Router } from '@react-navigation/native';
 
-import type { HomeTabParamList } from '../routes/types';
+import { TAB_NAMES } from './tabs';
 
-const TAB_ROUTE_NAMES: readonly string[] = [
-  'HomeScreen',
-  'CatalogScreen',
-  'PlansScreen',
-  'SettingsNavigation',
-  'SearchScreen',
-] satisfies (keyof HomeTabParamList)[];
+const TAB_ROUTE_NAMES: readonly string[] = TAB_NAMES;
 
 type NavigatePayload = { name: string; params?: object; merge?: boolean };
 
