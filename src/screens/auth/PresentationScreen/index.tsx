@@ -6,11 +6,11 @@ import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
 import { StepArtwork } from './StepArtwork';
 import { styles } from './styles';
-import { usePresentationViewModel } from './usePresentationViewModel';
+import { useLoginViewModel } from './useLoginViewModel';
 
 export function PresentationScreen() {
   const { currentStep, step, stepCount, handleNextStep, handleNavigateToMainScreen } =
-    usePresentationViewModel();
+    useLoginViewModel();
 
   return (
     <Page testID="presentation-screen">

@@ -14,7 +14,7 @@ import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { MenuRow } from '../components/MenuRow';
 import { styles } from './styles';
-import { useManageAccountViewModel } from './useManageAccountViewModel';
+import { useManageAccount } from './useManageAccount';
 
 function ReadOnlyField({
   field,
@@ -50,7 +50,7 @@ export function ManageAccountScreen() {
     handleDeleteAccount,
     handleGoBack,
     handleNavigateToMyHistory,
-  } = useManageAccountViewModel();
+  } = useManageAccount();
   return (
     <Page edges={['top', 'left', 'right']} testID="manage-account-screen">
       <BackHeader text={t('accountManagement')} onBack={handleGoBack} />

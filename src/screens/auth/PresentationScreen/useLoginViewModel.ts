@@ -3,7 +3,9 @@ import { useCallback, useState } from 'react';
 import { useAuthNavigation } from '../../../routes/hooks';
 import { PRESENTATION_STEPS, stepAfter } from './steps';
 
-export const usePresentationViewModel = () => {
+// The presentation's own view model, named after the login it leads towards; the login screen's
+// is a different module of the same name.
+export const useLoginViewModel = () => {
   const navigation = useAuthNavigation();
   const [currentStep, setCurrentStep] = useState(0);
 

@@ -28,7 +28,7 @@ export const accountDeletionRequest = (account: { username: string; email: strin
   };
 };
 
-export const useManageAccountViewModel = () => {
+export const useManageAccount = () => {
   const navigation = useSettingsNavigation();
   const dispatch = useAppDispatch();
   const { callDialog } = useDialog();
