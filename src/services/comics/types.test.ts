@@ -27,12 +27,13 @@ describe('receivedIssue', () => {
       isAvailableForAll: false,
       content: { title: '', cover: '', description: 'Texto' },
       publisher: { ombrixId: '', name: '', picture: '', username: 'aurora' },
-      contributors: [{ role: '', name: 'Ana' }],
       merchandises: [{ id: '', tradeKind: 'sale', salePrice: 0, fullPrice: 0 }],
       kinds: ['series'],
       availableLanguages: [],
       genre: cleared.genre,
     });
+    // A role that is no text is no role: absent, not empty.
+    expect(issue.contributors).toStrictEqual([{ name: 'Ana' }]);
   });
 
   it('keeps members the app does not know as they came', () => {

@@ -174,7 +174,12 @@ export const recordsOver = <T extends object>(cleared: () => T, list: unknown): 
 export const textsIn = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((entry): entry is string => typeof entry === 'string') : [];
 
-const clearedContributor = (): Contributor => ({ role: '', name: '' });
+// No cleared role: one that did not come (or came as no text) stays absent, which the creative
+// team tells from an empty one.
+const clearedContributor = (): Contributor => ({ name: '' });
+
+const receivedContributor = ({ role, ...contributor }: Contributor): Contributor =>
+  typeof role === 'string' ? { ...contributor, role } : contributor;
 
 const clearedMerchandise = (): IssueMerchandise => ({
   id: '',
@@ -192,7 +197,7 @@ export const receivedIssue = (received: unknown): Issue => {
     ...issue,
     publisher: receivedPublisher(issue.publisher),
     content: layOver(clearedIssue().content, issue.content),
-    contributors: recordsOver(clearedContributor, issue.contributors),
+    contributors: recordsOver(clearedContributor, issue.contributors).map(receivedContributor),
     merchandises: recordsOver(clearedMerchandise, issue.merchandises),
     availableLanguages: textsIn(issue.availableLanguages),
     kinds: textsIn(issue.kinds),
