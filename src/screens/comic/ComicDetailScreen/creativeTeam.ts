@@ -1,18 +1,13 @@
-import type { Contributor } from '../../../services/comics/types';
+import { contributorRoles, type Contributor } from '../../../services/comics/types';
 import { translateKey } from '../../../utils/localization';
 
-// How the creative team is listed: the first hands on the story first, the translator last.
+const FIRST_HANDS = 'treatment writer';
+
+// How the creative team is listed: the first hands on the story first, then the catalogue's roles
+// in their own order, the empty role last.
 export const CREATIVE_TEAM_ORDER = [
-  'treatment writer',
-  'creator',
-  'editor',
-  'writer',
-  'penciller',
-  'inker',
-  'colorist',
-  'letterer',
-  'cover designer',
-  'translator',
+  FIRST_HANDS,
+  ...contributorRoles.filter((role) => role !== FIRST_HANDS),
   '',
 ] as const;
 
