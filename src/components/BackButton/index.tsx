@@ -1,10 +1,17 @@
-import { TouchableOpacity } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ArrowLeft } from '../icons';
 import { t } from '../../utils/localization';
 
-/** The back arrow of a signed-out screen's header. */
-export function BackButton({ onPress, testID }: { onPress: () => void; testID?: string }) {
+type BackButtonProps = {
+  onPress: () => void;
+  testID?: string;
+  /** Where a header sets the arrow apart from its edge. */
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The back arrow of a screen's header. */
+export function BackButton({ onPress, testID, style }: BackButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -12,6 +19,7 @@ export function BackButton({ onPress, testID }: { onPress: () => void; testID?: 
       testID={testID}
       hitSlop={12}
       onPress={onPress}
+      style={style}
     >
       <ArrowLeft size={24} />
     </TouchableOpacity>

@@ -8,11 +8,12 @@ import {
   View,
 } from 'react-native';
 
+import { BackButton } from '../../../components/BackButton';
 import { EmptyState } from '../../../components/EmptyState';
 import { Picture } from '../../../components/Picture';
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
-import { ArrowLeft, Share } from '../../../components/icons';
+import { Share } from '../../../components/icons';
 import { Page } from '../../../components/Page';
 import { Skeleton } from '../../../components/Skeleton';
 import type { Issue } from '../../../services/comics/types';
@@ -99,15 +100,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
       <Header
         text={t('comic')}
         leftComponent={
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={t('a11y.back')}
-            onPress={handleGoBack}
-            style={styles.back}
-            testID="comic-detail-back"
-          >
-            <ArrowLeft size={24} />
-          </TouchableOpacity>
+          <BackButton onPress={handleGoBack} style={styles.back} testID="comic-detail-back" />
         }
         rightComponent={
           getting || failed ? null : (

@@ -1,8 +1,8 @@
-import { Text, TouchableOpacity, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
-import { ArrowLeft } from '../../../components/icons';
+import { BackButton } from '../../../components/BackButton';
 import { PreFlightScreen } from '../../../components/PreFlightScreen';
 import { Page } from '../../../components/Page';
 import type { ScreenProps } from '../../../routes/types';
@@ -35,15 +35,7 @@ export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
           text={t('reader.title')}
           testID="reader-header"
           leftComponent={
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={t('a11y.back')}
-              onPress={handleBack}
-              style={styles.back}
-              testID="reader-header-back"
-            >
-              <ArrowLeft size={24} />
-            </TouchableOpacity>
+            <BackButton onPress={handleBack} style={styles.back} testID="reader-header-back" />
           }
         />
       )}
