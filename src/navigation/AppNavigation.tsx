@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { createStackNavigator } from '../platform/stackNavigator';
+import { createStackNavigator, nativeOnly } from '../platform/stackNavigator';
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { lazyScreen } from './lazyScreen';
 import type { AppStackParamList } from '../routes/types';
@@ -50,12 +50,12 @@ export function AppNavigation() {
         <Stack.Screen
           name="HomeNavigation"
           component={HomeNavigation}
-          options={{ animation: 'none' }}
+          options={nativeOnly({ animation: 'none' })}
         />
         <Stack.Screen
           name="ReaderScreen"
           component={ReaderScreen}
-          options={{ gestureEnabled: false }}
+          options={nativeOnly({ gestureEnabled: false })}
         />
         <Stack.Screen name="CheckoutScreen" component={CheckoutScreen} />
         <Stack.Screen name="AcquisitionScreen" component={AcquisitionScreen} />

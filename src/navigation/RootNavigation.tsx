@@ -1,7 +1,7 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import { createStackNavigator } from '../platform/stackNavigator';
+import { createStackNavigator, nativeOnly } from '../platform/stackNavigator';
 import { PreFlightScreen } from '../components/PreFlightScreen';
 import { AnalyticsProvider, trackScreen } from '../platform/analytics';
 import type { RootStackParamList } from '../routes/types';
@@ -64,7 +64,7 @@ export const RootNavigation = () => {
       <AnalyticsProvider fallback={<PreFlightScreen />}>
         <Stack.Navigator
           initialRouteName={isAuthenticated ? 'AppNavigation' : 'AuthNavigation'}
-          screenOptions={{ headerShown: false, gestureEnabled: false }}
+          screenOptions={{ headerShown: false, ...nativeOnly({ gestureEnabled: false }) }}
         >
           <Stack.Screen name="AuthNavigation" getComponent={authArea} />
           <Stack.Screen name="AppNavigation" getComponent={appArea} />

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 
-import { createStackNavigator } from './stackNavigator.web';
+import { createStackNavigator, nativeOnly } from './stackNavigator.web';
 
 type StackRoutes = { First: undefined; Second: undefined };
 
@@ -87,5 +87,9 @@ describe('the stack on the web', () => {
     expect(screen.getByTestId('first')).toBeOnTheScreen();
     expect(screen.queryByTestId('second', { includeHiddenElements: true })).toBeNull();
     jest.useRealTimers();
+  });
+
+  it('is handed none of the options only the native stack honours', () => {
+    expect(nativeOnly({ animation: 'none', gestureEnabled: false })).toEqual({});
   });
 });

@@ -10,19 +10,17 @@ import {
   type StackNavigationState,
   type StackRouterOptions,
 } from '@react-navigation/native';
-import type {
-  createNativeStackNavigator,
-  NativeStackNavigationEventMap,
-  NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationEventMap } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { CreateStack, NativeOnlyOptions, StackOptions } from './stackOptions';
 
 type Props = DefaultNavigatorOptions<
   ParamListBase,
   string | undefined,
   StackNavigationState<ParamListBase>,
-  NativeStackNavigationOptions,
+  StackOptions,
   NativeStackNavigationEventMap,
   unknown
 > &
@@ -88,7 +86,10 @@ function WebStackNavigator(props: Props) {
 
 export const createStackNavigator = createNavigatorFactory(
   WebStackNavigator,
-) as unknown as typeof createNativeStackNavigator;
+) as unknown as CreateStack;
+
+/** The web's stack has no animation nor gesture: what only the native stack honours is left out. */
+export const nativeOnly = (_options: NativeOnlyOptions): StackOptions => ({});
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
