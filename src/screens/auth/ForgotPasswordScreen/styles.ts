@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
   text: {
     ...typography.paragraph,

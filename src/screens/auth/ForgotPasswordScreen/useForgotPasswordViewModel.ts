@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { useForm, type FormRow } from '../../../components/Form/useForm';
 import { settings } from '../../../config/settings';
 import { requestPasswordRecoveryCode } from '../../../store/auth/account';
 import { reportHandlerFailure } from '../../../store/failure';
@@ -8,10 +9,17 @@ import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../../../routes/hooks';
 import { useMountedRef } from '../../../utils/useMountedRef';
 
+// The one field: only the border and the icon tell whether the address is valid, and its key
+// closes the keyboard over the send button.
+const RECOVERY_ROWS: readonly FormRow<'email'>[] = [
+  { key: 'email', pattern: Regex.email, hint: '', trim: true },
+];
+
 export const useForgotPasswordViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useAuthNavigation();
-  const [email, setEmail] = useState('');
+  const form = useForm({ initial: { email: '' }, rows: RECOVERY_ROWS });
+  const { email } = form.values;
   const [step, setStep] = useState<0 | 1>(0);
   const [isLoading, setIsLoading] = useState(false);
 
@@ -49,7 +57,8 @@ export const useForgotPasswordViewModel = () => {
     isLoading,
     canSend: Regex.email.test(typedEmail),
     supportEmail: settings.supportEmail,
-    setEmail,
+    field: form.field,
+    setEmail: form.setValue('email'),
     handleSendMailWithForgotPassword,
     handleGoBack,
     handleNavigateToLogin: () => navigation.navigate('LoginScreen'),

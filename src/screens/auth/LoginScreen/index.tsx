@@ -1,29 +1,20 @@
-import { useCallback } from 'react';
 import { Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { Eye, Google, Lock, User } from '../../../components/icons';
+import { FormPage } from '../../../components/Form';
 import { Input } from '../../../components/Input';
 import { Notice } from '../../../components/Notice';
-import { Page } from '../../../components/Page';
 import { t } from '../../../utils/localization';
-import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
-import { Regex } from '../../../utils/patterns';
 import { BackButton } from '../../../components/BackButton';
-import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
-import { FormScrollView } from '../../../components/FormScrollView';
 import { styles } from './styles';
 import { useLoginViewModel } from './useLoginViewModel';
-
-const PASSWORD_HINT = passwordRuleText();
 
 export function LoginScreen() {
   const {
     canSubmit,
-    entry,
     expired,
-    focusChain,
     googleAvailable,
     handleAuthenticateUser,
     handleAuthenticateUserWithGoogle,
@@ -31,139 +22,129 @@ export function LoginScreen() {
     handleNavigateToForgotPassword,
     handleNavigateToLoginWithProvider,
     handleNavigateToSignUp,
+    handleSubmitFromKey,
     isLoading,
-    password,
-    setEntry,
-    setPassword,
     showGoogleHint,
     showPassword,
     toggleShowPassword,
+    withSubmit,
   } = useLoginViewModel();
-  // A password the rule refuses says why, since the button stays disabled for it.
-  const explainRefusal = useCallback(() => passwordRefusal(password), [password]);
+  // "next" on the entry moves to the password, whose key signs in.
+  const field = withSubmit(handleSubmitFromKey);
   const signUpLabel = `${t('loginSignUpLabel')} ${t('signUpNow')}`;
 
   return (
-    <Page edges={['top', 'left', 'right']} testID="login-screen">
-      <KeyboardDismissArea style={styles.area}>
+    <FormPage
+      testID="login-screen"
+      header={
         <Header
           text={t('login')}
           leftComponent={<BackButton testID="login-back" onPress={handleNavigateBack} />}
         />
-        <FormScrollView contentContainerStyle={styles.body}>
-          {expired ? (
-            <View style={styles.notice} accessibilityRole="alert">
-              <Notice title={t('session_expired')} testID="login-session-expired" />
-            </View>
-          ) : null}
-          <Input
-            icon={User}
-            value={entry}
-            onChangeText={setEntry}
-            placeholder={t('label.entry')}
-            field="entry"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            // The entry is an e-mail address or a user name: password managers fill either here.
-            autoComplete="username"
-            textContentType="username"
-            {...focusChain('entry')}
-            testID="login-entry"
-          />
-          <Input
-            icon={Lock}
-            value={password}
-            onChangeText={setPassword}
-            placeholder={t('label.password')}
-            field="password"
-            keyboardType="default"
-            autoCapitalize="none"
-            autoComplete="current-password"
-            textContentType="password"
-            {...focusChain('password')}
-            secureTextEntry={!showPassword}
-            validation={{ regex: Regex.password, text: PASSWORD_HINT }}
-            bounceErrorValidator={explainRefusal}
-            button={{
-              icon: Eye,
-              onPress: toggleShowPassword,
-              accessibilityLabel: t(showPassword ? 'a11y.hide_password' : 'a11y.show_password'),
-            }}
-            mt={24}
-            mb={24}
-            testID="login-password"
-          />
+      }
+      bodyStyle={styles.body}
+    >
+      {expired ? (
+        <View style={styles.notice} accessibilityRole="alert">
+          <Notice title={t('session_expired')} testID="login-session-expired" />
+        </View>
+      ) : null}
+      <Input
+        icon={User}
+        {...field('entry')}
+        placeholder={t('label.entry')}
+        field="entry"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        // The entry is an e-mail address or a user name: password managers fill either here.
+        autoComplete="username"
+        textContentType="username"
+        testID="login-entry"
+      />
+      <Input
+        icon={Lock}
+        {...field('password')}
+        placeholder={t('label.password')}
+        field="password"
+        keyboardType="default"
+        autoCapitalize="none"
+        autoComplete="current-password"
+        textContentType="password"
+        secureTextEntry={!showPassword}
+        button={{
+          icon: Eye,
+          onPress: toggleShowPassword,
+          accessibilityLabel: t(showPassword ? 'a11y.hide_password' : 'a11y.show_password'),
+        }}
+        mt={24}
+        mb={24}
+        testID="login-password"
+      />
 
-          <Pressable
-            style={styles.forgotPassword}
-            accessibilityRole="link"
-            accessibilityLabel={t('forgotPassword')}
-            testID="login-forgot-password"
-            hitSlop={8}
-            onPress={handleNavigateToForgotPassword}
-          >
-            <Text style={styles.linkText}>{t('forgotPassword')}</Text>
-          </Pressable>
+      <Pressable
+        style={styles.forgotPassword}
+        accessibilityRole="link"
+        accessibilityLabel={t('forgotPassword')}
+        testID="login-forgot-password"
+        hitSlop={8}
+        onPress={handleNavigateToForgotPassword}
+      >
+        <Text style={styles.linkText}>{t('forgotPassword')}</Text>
+      </Pressable>
 
-          <Button
-            label={t('loginNow')}
-            accessibilityLabel={t('loginNow')}
-            isLoading={isLoading}
-            disabled={!canSubmit}
-            mt={24}
-            testID="login-submit"
-            onPress={handleAuthenticateUser}
-          />
+      <Button
+        label={t('loginNow')}
+        accessibilityLabel={t('loginNow')}
+        isLoading={isLoading}
+        disabled={!canSubmit}
+        mt={24}
+        testID="login-submit"
+        onPress={handleAuthenticateUser}
+      />
 
-          {googleAvailable ? (
-            <>
-              {showGoogleHint ? (
-                <Text
-                  style={styles.googleHint}
-                  accessibilityRole="alert"
-                  testID="login-google-hint"
-                >
-                  {t('google.use_button')}
-                </Text>
-              ) : null}
-              <TouchableOpacity
-                style={[styles.google, showGoogleHint ? styles.googlePointed : null]}
-                accessibilityRole="button"
-                accessibilityLabel={t('google.sign_in')}
-                testID="login-google"
-                onPress={() => void handleAuthenticateUserWithGoogle()}
-              >
-                <Google size={22} />
-                <Text style={styles.googleText}>{t('google.sign_in')}</Text>
-              </TouchableOpacity>
-            </>
-          ) : null}
-
-          <Pressable
-            style={styles.signUp}
-            accessibilityRole="link"
-            accessibilityLabel={signUpLabel}
-            testID="login-sign-up"
-            hitSlop={8}
-            onPress={handleNavigateToSignUp}
-          >
-            <Text style={styles.signUpText}>
-              {t('loginSignUpLabel')} <Text style={styles.highlight}>{t('signUpNow')}</Text>
+      {googleAvailable ? (
+        <>
+          {showGoogleHint ? (
+            <Text style={styles.googleHint} accessibilityRole="alert" testID="login-google-hint">
+              {t('google.use_button')}
             </Text>
-          </Pressable>
+          ) : null}
+          <TouchableOpacity
+            style={[styles.google, showGoogleHint ? styles.googlePointed : null]}
+            accessibilityRole="button"
+            accessibilityLabel={t('google.sign_in')}
+            testID="login-google"
+            onPress={() => void handleAuthenticateUserWithGoogle()}
+          >
+            <Google size={22} />
+            <Text style={styles.googleText}>{t('google.sign_in')}</Text>
+          </TouchableOpacity>
+        </>
+      ) : null}
 
-          <View style={styles.divider} />
+      <Pressable
+        style={styles.signUp}
+        accessibilityRole="link"
+        accessibilityLabel={signUpLabel}
+        testID="login-sign-up"
+        hitSlop={8}
+        onPress={handleNavigateToSignUp}
+      >
+        <Text style={styles.signUpText}>
+          {t('loginSignUpLabel')} <Text style={styles.highlight}>{t('signUpNow')}</Text>
+        </Text>
+      </Pressable>
 
-          <Text style={styles.providerQuestion}>{t('sva.calling.question')}</Text>
-          <Button
-            label={t('sva.calling.title')}
-            accessibilityLabel={t('sva.calling.title')}
-            mt={16}
-            testID="login-with-provider"
-            onPress={handleNavigateToLoginWithProvider}
-          />
-        </FormScrollView>
-      </KeyboardDismissArea>
-    </Page>
+      <View style={styles.divider} />
+
+      <Text style={styles.providerQuestion}>{t('sva.calling.question')}</Text>
+      <Button
+        label={t('sva.calling.title')}
+        accessibilityLabel={t('sva.calling.title')}
+        mt={16}
+        testID="login-with-provider"
+        onPress={handleNavigateToLoginWithProvider}
+      />
+    </FormPage>
   );
 }

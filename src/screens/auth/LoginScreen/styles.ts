@@ -2,7 +2,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
   notice: { marginBottom: spacing.xl },
   forgotPassword: { alignSelf: 'flex-end', paddingVertical: spacing.xxs },

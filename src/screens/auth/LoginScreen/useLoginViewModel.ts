@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useFocusChain } from '../../../components/Input/useFocusChain';
+import { useForm, type FormRow } from '../../../components/Form/useForm';
 import { signIn } from '../../../store/auth/actions';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
 import { Regex } from '../../../utils/patterns';
 import { useAuthNavigation } from '../../../routes/hooks';
 import { errorCodeMap, ERROR_MESSAGES_PT, messageOf } from '../../../utils/errors';
@@ -14,12 +15,20 @@ import { useGoogleSignIn } from '../components/useGoogleSignIn';
 // What a password sign-in answers for an account made with Google.
 const SIGN_IN_WITH_GOOGLE = ERROR_MESSAGES_PT[errorCodeMap.DEFAULT_LOGIN_ATTEMPT_BY_GOOGLE_ACCOUNT];
 
+type LoginForm = { entry: string; password: string };
+
+const LOGIN_ROWS: readonly FormRow<keyof LoginForm>[] = [
+  { key: 'entry' },
+  // A password the rule refuses says why, since the button stays disabled for it.
+  { key: 'password', pattern: Regex.password, hint: passwordRuleText(), validate: passwordRefusal },
+];
+
 // A rejected action hands back its message; a guard or a client failure hands back an error.
 export const useLoginViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useAuthNavigation();
-  const [entry, setEntry] = useState('');
-  const [password, setPassword] = useState('');
+  const form = useForm<LoginForm>({ initial: { entry: '', password: '' }, rows: LOGIN_ROWS });
+  const { entry, password } = form.values;
   const [showPassword, setShowPassword] = useState(false);
   const [isLoading, setIsLoading] = useState(false);
   // The last sign-in was refused because the account signs in with Google: point at its control.
@@ -56,10 +65,6 @@ export const useLoginViewModel = () => {
 
   const toggleShowPassword = useCallback(() => setShowPassword((shown) => !shown), []);
   const canSubmit = Regex.password.test(password) && !isLoading;
-  // "next" on the entry moves to the password; its "go" signs in when the form allows it.
-  const focusChain = useFocusChain(['entry', 'password'], () => {
-    if (canSubmit) void handleAuthenticateUser();
-  });
 
   return {
     expired,
@@ -68,9 +73,13 @@ export const useLoginViewModel = () => {
     showPassword,
     isLoading,
     canSubmit,
-    focusChain,
-    setEntry,
-    setPassword,
+    withSubmit: form.withSubmit,
+    // The password's "go" signs in when the form allows it.
+    handleSubmitFromKey: () => {
+      if (canSubmit) void handleAuthenticateUser();
+    },
+    setEntry: form.setValue('entry'),
+    setPassword: form.setValue('password'),
     setShowPassword,
     toggleShowPassword,
     handleAuthenticateUser,

@@ -1,9 +1,11 @@
+import type { Dispatch, SetStateAction } from 'react';
 import { Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Lock, Mail } from '../../../components/icons';
-import { Input, type InputProps } from '../../../components/Input';
-import { useFocusChain } from '../../../components/Input/useFocusChain';
+import { FormField } from '../../../components/Form';
+import { useForm, type FormRow } from '../../../components/Form/useForm';
+import type { InputProps } from '../../../components/Input';
 import type { SvaProvider } from '../../../services/comics/sva';
 import { exists, t, translateKey } from '../../../utils/localization';
 import { maskForField } from '../../../utils/masks';
@@ -22,7 +24,7 @@ export type ProviderFormProps = {
   step: ProviderStep;
   isLoading: boolean;
   doesRequireEmailToComplete: boolean;
-  setData: (data: ProviderFormData) => void;
+  setData: Dispatch<SetStateAction<ProviderFormData>>;
   handleGoBack: () => void;
   handleSubmit: () => void;
 };
@@ -75,13 +77,14 @@ export function ProviderForm({
   // The carrier's colours come from the service: anything but a text keeps the kit's own.
   const base = typeof provider.colors?.base === 'string' ? provider.colors.base : undefined;
   const captionColor = typeof provider.colors?.text === 'string' ? provider.colors.text : undefined;
-  const set = (key: string, value: string) => setData({ ...data, [key]: value });
-  // The return key walks the carrier's fields, then the password and the e-mail address.
-  const focusChain = useFocusChain([
-    ...fields.map((_name, position) => fieldValueKey(position)),
-    ...(hasPassword ? ['password'] : []),
-    ...(doesRequireEmailToComplete ? ['email'] : []),
-  ]);
+  // The return key walks the carrier's fields, then the password and the e-mail address. A
+  // carrier's field holds what it sends: the digits alone where a mask shows more.
+  const rows: FormRow[] = [
+    ...fields.map((_name, position) => ({ key: fieldValueKey(position), holdsDigits: true })),
+    ...(hasPassword ? [{ key: 'password' }] : []),
+    ...(doesRequireEmailToComplete ? [{ key: 'email' }] : []),
+  ];
+  const { field } = useForm({ values: data, setValues: setData, rows });
 
   return (
     <View style={styles.form} testID="provider-form">
@@ -96,56 +99,48 @@ export function ProviderForm({
         const label = fieldLabel(name);
         const mask = maskForField(name);
         return (
-          <View key={`${position}-${name}`}>
-            <Text style={styles.label}>{label}</Text>
-            <Input
-              value={data[key] ?? ''}
-              mask={mask}
-              onChangeText={(_shown, raw) => set(key, raw)}
-              accessibilityLabel={label}
-              keyboardType={mask ? 'number-pad' : 'default'}
-              autoCapitalize="none"
-              {...ownEntry(FIELD_KINDS, name)}
-              {...focusChain(key)}
-              testID={`provider-field-${position}`}
-            />
-          </View>
+          <FormField
+            key={`${position}-${name}`}
+            label={label}
+            labelStyle={styles.label}
+            {...field(key)}
+            mask={mask}
+            accessibilityLabel={label}
+            keyboardType={mask ? 'number-pad' : 'default'}
+            autoCapitalize="none"
+            {...ownEntry(FIELD_KINDS, name)}
+            testID={`provider-field-${position}`}
+          />
         );
       })}
 
       {hasPassword ? (
-        <View>
-          <Text style={styles.label}>{t('label.password')}</Text>
-          <Input
-            icon={Lock}
-            value={data.password ?? ''}
-            onChangeText={(text) => set('password', text)}
-            accessibilityLabel={t('label.password')}
-            autoCapitalize="none"
-            autoComplete="current-password"
-            textContentType="password"
-            secureTextEntry
-            {...focusChain('password')}
-            testID="provider-password"
-          />
-        </View>
+        <FormField
+          label={t('label.password')}
+          labelStyle={styles.label}
+          icon={Lock}
+          {...field('password')}
+          accessibilityLabel={t('label.password')}
+          autoCapitalize="none"
+          autoComplete="current-password"
+          textContentType="password"
+          secureTextEntry
+          testID="provider-password"
+        />
       ) : null}
 
       {doesRequireEmailToComplete ? (
-        <View>
-          <Text style={styles.label}>{t('label.email')}</Text>
-          <Input
-            icon={Mail}
-            value={data.email ?? ''}
-            onChangeText={(text) => set('email', text)}
-            accessibilityLabel={t('label.email')}
-            informationText={t('sva.email_to_complete')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            {...focusChain('email')}
-            testID="provider-email"
-          />
-        </View>
+        <FormField
+          label={t('label.email')}
+          labelStyle={styles.label}
+          icon={Mail}
+          {...field('email')}
+          accessibilityLabel={t('label.email')}
+          informationText={t('sva.email_to_complete')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          testID="provider-email"
+        />
       ) : null}
 
       <View style={styles.buttons}>

@@ -1,21 +1,16 @@
 import { Picker } from '@react-native-picker/picker';
-import { ActivityIndicator, KeyboardAvoidingView, Platform, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
-import { Page } from '../../../components/Page';
+import { FormPage } from '../../../components/Form';
 import { Skeleton } from '../../../components/Skeleton';
 import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../../../components/BackButton';
-import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
-import { FormScrollView } from '../../../components/FormScrollView';
 import { ProviderForm } from './ProviderForm';
 import { styles } from './styles';
 import { useLoginWithProviderViewModel } from './useLoginWithProviderViewModel';
-
-// The body rises with the keyboard by the height of what stands above it.
-const KEYBOARD_OFFSET = 180;
 
 // The table's text has no full stop; the box reads as a sentence.
 const NO_SELECTION = `${t('sva.no_selection')}.`;
@@ -42,110 +37,100 @@ export function LoginWithProviderScreen() {
   } = useLoginWithProviderViewModel();
 
   return (
-    <Page edges={['top', 'left', 'right']} testID="login-with-provider-screen">
-      <KeyboardDismissArea style={styles.area}>
+    <FormPage
+      testID="login-with-provider-screen"
+      header={
         <Header
           text={t('sva.title')}
           leftComponent={
             <BackButton testID="login-with-provider-back" onPress={handleNavigateBack} />
           }
         />
-        <KeyboardAvoidingView
-          style={styles.area}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-          keyboardVerticalOffset={KEYBOARD_OFFSET}
+      }
+      bodyStyle={styles.body}
+    >
+      {isListLoading ? (
+        <Skeleton width="100%" height={56} borderRadius={8} testID="provider-picker-loading" />
+      ) : (
+        <Picker
+          selectedValue={data.providerName ?? ''}
+          onValueChange={(value) => handleSetProvider(String(value))}
+          enabled={!isLoading}
+          style={styles.picker}
+          itemStyle={styles.pickerItem}
+          dropdownIconColor={colors.text}
+          accessibilityLabel={t('sva.select_placeholder')}
+          testID="provider-picker"
         >
-          <FormScrollView contentContainerStyle={styles.body}>
-            {isListLoading ? (
-              <Skeleton
-                width="100%"
-                height={56}
-                borderRadius={8}
-                testID="provider-picker-loading"
-              />
-            ) : (
-              <Picker
-                selectedValue={data.providerName ?? ''}
-                onValueChange={(value) => handleSetProvider(String(value))}
-                enabled={!isLoading}
-                style={styles.picker}
-                itemStyle={styles.pickerItem}
-                dropdownIconColor={colors.text}
-                accessibilityLabel={t('sva.select_placeholder')}
-                testID="provider-picker"
-              >
-                <Picker.Item label={t('sva.select_placeholder')} value="" />
-                {providers.map((entry) => (
-                  <Picker.Item
-                    key={entry.providerName}
-                    label={entry.providerName}
-                    value={entry.providerName}
-                  />
-                ))}
-              </Picker>
-            )}
+          <Picker.Item label={t('sva.select_placeholder')} value="" />
+          {providers.map((entry) => (
+            <Picker.Item
+              key={entry.providerName}
+              label={entry.providerName}
+              value={entry.providerName}
+            />
+          ))}
+        </Picker>
+      )}
 
-            {!provider ? (
-              <View style={styles.box} testID="provider-none">
-                <Text style={styles.boxText}>{NO_SELECTION}</Text>
-              </View>
-            ) : waitsOutside ? (
-              <>
-                <View style={styles.box} testID="provider-waiting">
-                  {authing ? (
-                    <ActivityIndicator
-                      color={colors.accent}
-                      accessibilityLabel={t('sva.waiting_oauth')}
-                    />
-                  ) : (
-                    <Text style={styles.boxText}>
-                      {waitOver
-                        ? t('sva.waiting_outside_over', { provider: provider.providerName })
-                        : t('sva.waiting_oauth')}
-                    </Text>
-                  )}
-                </View>
-                <Text style={styles.hint} testID="provider-waiting-hint">
-                  {t('sva.waiting_outside_hint', { provider: provider.providerName })}
-                </Text>
-                {waitOver ? (
-                  <>
-                    <Button
-                      label={t('try_again')}
-                      accessibilityLabel={t('try_again')}
-                      isLoading={isLoading}
-                      disabled={isLoading}
-                      mt={24}
-                      testID="provider-waiting-retry"
-                      onPress={handleRetryOutside}
-                    />
-                    <Button
-                      label={t('sva.other_provider')}
-                      accessibilityLabel={t('sva.other_provider')}
-                      model="tertiary"
-                      disabled={isLoading}
-                      mt={16}
-                      testID="provider-waiting-other"
-                      onPress={handleChooseOtherProvider}
-                    />
-                  </>
-                ) : null}
-              </>
-            ) : (
-              <ProviderForm
-                provider={provider}
-                data={data}
-                step={step}
-                isLoading={isLoading}
-                doesRequireEmailToComplete={doesRequireEmailToComplete}
-                setData={setData}
-                handleGoBack={handleGoBack}
-                handleSubmit={handleSubmit}
+      {!provider ? (
+        <View style={styles.box} testID="provider-none">
+          <Text style={styles.boxText}>{NO_SELECTION}</Text>
+        </View>
+      ) : waitsOutside ? (
+        <>
+          <View style={styles.box} testID="provider-waiting">
+            {authing ? (
+              <ActivityIndicator
+                color={colors.accent}
+                accessibilityLabel={t('sva.waiting_oauth')}
               />
+            ) : (
+              <Text style={styles.boxText}>
+                {waitOver
+                  ? t('sva.waiting_outside_over', { provider: provider.providerName })
+                  : t('sva.waiting_oauth')}
+              </Text>
             )}
-          </FormScrollView>
-        </KeyboardAvoidingView>
-      </KeyboardDismissArea>
-    </Page>
+          </View>
+          <Text style={styles.hint} testID="provider-waiting-hint">
+            {t('sva.waiting_outside_hint', { provider: provider.providerName })}
+          </Text>
+          {waitOver ? (
+            <>
+              <Button
+                label={t('try_again')}
+                accessibilityLabel={t('try_again')}
+                isLoading={isLoading}
+                disabled={isLoading}
+                mt={24}
+                testID="provider-waiting-retry"
+                onPress={handleRetryOutside}
+              />
+              <Button
+                label={t('sva.other_provider')}
+                accessibilityLabel={t('sva.other_provider')}
+                model="tertiary"
+                disabled={isLoading}
+                mt={16}
+                testID="provider-waiting-other"
+                onPress={handleChooseOtherProvider}
+              />
+            </>
+          ) : null}
+        </>
+      ) : (
+        <ProviderForm
+          provider={provider}
+          data={data}
+          step={step}
+          isLoading={isLoading}
+          doesRequireEmailToComplete={doesRequireEmailToComplete}
+          setData={setData}
+          handleGoBack={handleGoBack}
+          handleSubmit={handleSubmit}
+        />
+      )}
+    </FormPage>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts, radii, spacing, typography } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
   picker: {
     ...typography.body,

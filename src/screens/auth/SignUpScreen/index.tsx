@@ -1,14 +1,5 @@
-import { useCallback, type ReactNode } from 'react';
-import {
-  Animated,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { Animated, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import {
@@ -17,15 +8,13 @@ import {
 } from '../../../components/DocumentLink/useOpenDocument';
 import { Header } from '../../../components/Header';
 import { Eye, Google } from '../../../components/icons';
+import { FormPage } from '../../../components/Form';
 import { Input } from '../../../components/Input';
-import { Page } from '../../../components/Page';
 import { Switch } from '../../../components/Switch';
 import { useReducedMotion } from '../../../platform/reducedMotion';
 import { t } from '../../../utils/localization';
 import { BackButton } from '../../../components/BackButton';
 import { useSystemBackSteps } from '../../../components/BackButton/useSystemBackSteps';
-import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
-import { FormScrollView } from '../../../components/FormScrollView';
 import { styles, COVER_BAR_WIDTH } from './styles';
 import { LAST_SIGN_UP_STEP, ONBOARDING_STEPS } from './steps';
 import { useSignUpViewModel } from './useSignUpViewModel';
@@ -37,9 +26,6 @@ const TERMS_LABEL = `${TERMS_LEAD} ${TERMS} e a ${PRIVACY}`;
 const NEWSLETTER_LABEL =
   'Concordo em conceder meus dados para recebimento de informativos da plataforma.';
 
-// The keyboard rises over the field and the button: the body moves up by this much more.
-const KEYBOARD_OFFSET = 180;
-
 type ViewModel = ReturnType<typeof useSignUpViewModel>;
 
 export function SignUpScreen() {
@@ -49,41 +35,36 @@ export function SignUpScreen() {
   useSystemBackSteps(vm.step > 0, vm.handleStepBack);
 
   return (
-    <Page edges={['top', 'left', 'right']} testID="sign-up-screen">
-      <KeyboardDismissArea style={styles.area}>
+    <FormPage
+      testID="sign-up-screen"
+      header={
         <Header
           text={t('signUp')}
           leftComponent={<BackButton testID="sign-up-back" onPress={vm.handleStepBack} />}
           rightComponent={<StepPill step={vm.step} />}
         />
-        <KeyboardAvoidingView
-          style={styles.area}
-          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-          keyboardVerticalOffset={KEYBOARD_OFFSET}
-        >
-          <FormScrollView contentContainerStyle={styles.body}>
-            <StepField vm={vm} />
-            {vm.step === LAST_SIGN_UP_STEP ? <Agreements vm={vm} /> : null}
-            <Button
-              label="Próximo"
-              accessibilityLabel="Próximo"
-              disabled={disabled}
-              isLoading={vm.checking}
-              mt={vm.step === LAST_SIGN_UP_STEP ? 11 : 24}
-              testID="sign-up-next"
-              onPress={vm.handleNextStep}
-            />
-            {vm.step === 0 ? (
-              <OtherWays
-                onLogin={vm.handleNavigateToLogin}
-                onGoogle={vm.googleAvailable ? vm.handleAuthenticateUserWithGoogle : undefined}
-              />
-            ) : null}
-          </FormScrollView>
-        </KeyboardAvoidingView>
-      </KeyboardDismissArea>
-      <ValidatingCover visible={vm.validatingModalVisible} progress={vm.progressBar} />
-    </Page>
+      }
+      bodyStyle={styles.body}
+      overlay={<ValidatingCover visible={vm.validatingModalVisible} progress={vm.progressBar} />}
+    >
+      <StepField vm={vm} />
+      {vm.step === LAST_SIGN_UP_STEP ? <Agreements vm={vm} /> : null}
+      <Button
+        label="Próximo"
+        accessibilityLabel="Próximo"
+        disabled={disabled}
+        isLoading={vm.checking}
+        mt={vm.step === LAST_SIGN_UP_STEP ? 11 : 24}
+        testID="sign-up-next"
+        onPress={vm.handleNextStep}
+      />
+      {vm.step === 0 ? (
+        <OtherWays
+          onLogin={vm.handleNavigateToLogin}
+          onGoogle={vm.googleAvailable ? vm.handleAuthenticateUserWithGoogle : undefined}
+        />
+      ) : null}
+    </FormPage>
   );
 }
 
@@ -102,27 +83,22 @@ function StepPill({ step }: { step: number }) {
 }
 
 function StepField({ vm }: { vm: ViewModel }) {
-  const { field, fieldValue } = vm;
-  const isPassword = field.value === 'password';
-  const { refusal } = field;
-  const explainRefusal = useCallback(() => refusal?.(fieldValue), [refusal, fieldValue]);
+  const { field } = vm;
+  const isPassword = field.key === 'password';
   return (
     <Input
       // A field of its own on each step, so that focus and validity start afresh.
       key={vm.step}
       icon={field.icon}
-      value={vm.fieldValue}
+      // One field a step: its key moves on as the button does, and the last step's sends the form.
+      {...vm.withSubmit(vm.handleSubmitField)(field.key)}
       onChangeText={vm.setFieldValue}
       placeholder={field.placeholder}
       {...field.kind}
       returnKeyType={vm.step === LAST_SIGN_UP_STEP ? 'go' : 'next'}
       // The keyboard stays up between the steps; the last one's closes it as the form is sent.
       submitBehavior={vm.step === LAST_SIGN_UP_STEP ? 'blurAndSubmit' : 'submit'}
-      onSubmitEditing={vm.handleSubmitField}
-      inputRef={vm.setFieldInput}
       secureTextEntry={isPassword && !vm.showPassword}
-      validation={{ regex: field.pattern, text: field.hint, trim: field.trim }}
-      bounceErrorValidator={refusal ? explainRefusal : undefined}
       errorText={vm.takenText}
       button={
         isPassword

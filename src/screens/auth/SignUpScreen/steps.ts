@@ -1,3 +1,4 @@
+import type { FormRow } from '../../../components/Form/useForm';
 import { Lock, Mail, User, type IconComponent } from '../../../components/icons';
 import type { InputProps } from '../../../components/Input';
 import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
@@ -6,16 +7,12 @@ import { Regex } from '../../../utils/patterns';
 /** What each step of the sign-up asks for; the view model holds the values under these names. */
 export type SignUpValue = 'email' | 'username' | 'password';
 
-export type SignUpStepField = {
-  value: SignUpValue;
+// The pattern and the hint say what a valid value is; `validate`, why a typed one is refused.
+export type SignUpStepField = FormRow<SignUpValue> & {
   icon: IconComponent;
   placeholder: string;
   pattern: RegExp;
   hint: string;
-  // Why a typed value is refused, told a moment after typing stops.
-  refusal?: (value: string) => string | null;
-  // Checked without the blanks around it, as it is sent.
-  trim?: boolean;
   // The keyboard, the capitals and the autofill the field offers.
   kind: Pick<InputProps, 'keyboardType' | 'autoCapitalize' | 'autoComplete' | 'textContentType'>;
   testID: string;
@@ -24,7 +21,7 @@ export type SignUpStepField = {
 // One field a step, so that focus and validity start afresh on every step.
 export const SIGN_UP_STEPS: readonly SignUpStepField[] = [
   {
-    value: 'email',
+    key: 'email',
     icon: Mail,
     placeholder: 'Informe seu e-mail',
     pattern: Regex.email,
@@ -39,7 +36,7 @@ export const SIGN_UP_STEPS: readonly SignUpStepField[] = [
     testID: 'sign-up-email',
   },
   {
-    value: 'username',
+    key: 'username',
     icon: User,
     placeholder: 'Nome de usuário',
     pattern: Regex.username,
@@ -48,12 +45,12 @@ export const SIGN_UP_STEPS: readonly SignUpStepField[] = [
     testID: 'sign-up-username',
   },
   {
-    value: 'password',
+    key: 'password',
     icon: Lock,
     placeholder: 'Senha',
     pattern: Regex.password,
     hint: passwordRuleText(),
-    refusal: passwordRefusal,
+    validate: passwordRefusal,
     kind: {
       keyboardType: 'default',
       autoCapitalize: 'none',

@@ -4,7 +4,6 @@ import { colors, fonts, radii, spacing, typography } from '../../../theme';
 export const COVER_BAR_WIDTH = 230;
 
 export const styles = StyleSheet.create({
-  area: { flex: 1 },
   body: { paddingHorizontal: spacing.xl, paddingTop: spacing.xxl, paddingBottom: spacing.xxxl },
   pill: {
     flexDirection: 'row',

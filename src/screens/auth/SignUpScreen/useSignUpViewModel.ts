@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Keyboard, type TextInput } from 'react-native';
+import { Animated, Keyboard } from 'react-native';
+
+import { useForm } from '../../../components/Form/useForm';
 
 import { checkEmailExistence, checkUsernameExistence, signUp } from '../../../store/auth/account';
 import { signIn } from '../../../store/auth/actions';
@@ -10,7 +12,7 @@ import { useAuthNavigation } from '../../../routes/hooks';
 import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
 import { useGoogleSignIn } from '../components/useGoogleSignIn';
-import { LAST_SIGN_UP_STEP, SIGN_UP_STEPS, type SignUpStep } from './steps';
+import { LAST_SIGN_UP_STEP, SIGN_UP_STEPS, type SignUpStep, type SignUpValue } from './steps';
 
 const COVER_FILL_MS = 1000;
 
@@ -20,9 +22,15 @@ export const useSignUpViewModel = () => {
   const created = useAppSelector(createdAccount());
 
   const [step, setStep] = useState<SignUpStep>(0);
-  const [email, setEmail] = useState('');
-  const [username, setTypedUsername] = useState('');
-  const [password, setPassword] = useState('');
+  const field = SIGN_UP_STEPS[step];
+  const form = useForm<Record<SignUpValue, string>>({
+    initial: { email: '', username: '', password: '' },
+    rows: [field],
+  });
+  const { email, username, password } = form.values;
+  const { setValue } = form;
+  const setEmail = setValue('email');
+  const setPassword = setValue('password');
   const [showPassword, setShowPassword] = useState(false);
   const [agreeTermsOfUseAndPrivacy, setAgreeTermsOfUseAndPrivacy] = useState(false);
   const [agreeToGrantData, setAgreeToGrantData] = useState(false);
@@ -61,9 +69,11 @@ export const useSignUpViewModel = () => {
   }, [validatingModalVisible, progressBar]);
 
   // User names are held in lower case whatever the keyboard sends.
-  const setUsername = useCallback((text: string) => setTypedUsername(text.toLowerCase()), []);
+  const setUsername = useCallback(
+    (text: string) => setValue('username')(text.toLowerCase()),
+    [setValue],
+  );
 
-  const field = SIGN_UP_STEPS[step];
   // Said under the field while it still holds the value the service found taken.
   const takenText =
     step === 0 && taken.email !== undefined && taken.email === typedEmail
@@ -77,7 +87,7 @@ export const useSignUpViewModel = () => {
   const handleGetWhenButtonIsDisabled = () => {
     // The address is checked as it will be sent, without its surrounding blanks.
     const checked = { ...values, email: typedEmail };
-    if (!field.pattern.test(checked[field.value])) return true;
+    if (!field.pattern.test(checked[field.key])) return true;
     if (takenText !== undefined || checking) return true;
     // The age and terms declaration is a condition of the account; the newsletter consent is
     // free, so the account is created without it (and it is not sent: the service has no field).
@@ -137,7 +147,7 @@ export const useSignUpViewModel = () => {
     }
     if (checkingRef.current) return;
     checkingRef.current = true;
-    const name = field.value === 'email' ? 'email' : 'username';
+    const name = field.key === 'email' ? 'email' : 'username';
     const value = current.current[name];
     setChecking(true);
     const found = await isTaken(name, value);
@@ -153,16 +163,13 @@ export const useSignUpViewModel = () => {
   };
 
   // Moved on by the return key, the next step's field takes the focus and the keyboard stays up.
-  const fieldInput = useRef<TextInput | null>(null);
   const focusNextField = useRef(false);
+  const { focus } = form;
   useEffect(() => {
     if (!focusNextField.current) return;
     focusNextField.current = false;
-    fieldInput.current?.focus();
-  }, [step]);
-  const setFieldInput = useCallback((input: TextInput | null) => {
-    fieldInput.current = input;
-  }, []);
+    focus(SIGN_UP_STEPS[step].key);
+  }, [focus, step]);
 
   // "Next" moves on as the button does, and the last step's key sends the form; an invalid value
   // stays where it is, its hint saying why.
@@ -189,8 +196,9 @@ export const useSignUpViewModel = () => {
     handleAuthenticateUserWithGoogle,
     step,
     field,
-    fieldValue: values[field.value],
-    setFieldValue: setters[field.value],
+    withSubmit: form.withSubmit,
+    fieldValue: values[field.key],
+    setFieldValue: setters[field.key],
     email,
     username,
     password,
@@ -214,7 +222,6 @@ export const useSignUpViewModel = () => {
     handleGetWhenButtonIsDisabled,
     handleNextStep,
     handleSubmitField,
-    setFieldInput,
     handleStepBack,
     handleGoBack,
     handleNavigateToLogin: () => navigation.navigate('LoginScreen'),

@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import {
   FingerPrint,
@@ -8,8 +8,8 @@ import {
   User,
   type IconComponent,
 } from '../../../components/icons';
-import { Input, type InputField } from '../../../components/Input';
-import { Page } from '../../../components/Page';
+import { FormField, FormPage } from '../../../components/Form';
+import type { InputField } from '../../../components/Input';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { MenuRow } from '../components/MenuRow';
@@ -27,17 +27,16 @@ function ReadOnlyField({
 }) {
   const label = t(`label.${field}`);
   return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <Input
-        value={value}
-        field={field}
-        icon={icon}
-        placeholder={label}
-        editable={false}
-        testID={`account-${field}`}
-      />
-    </View>
+    <FormField
+      label={label}
+      style={styles.field}
+      value={value}
+      field={field}
+      icon={icon}
+      placeholder={label}
+      editable={false}
+      testID={`account-${field}`}
+    />
   );
 }
 
@@ -52,28 +51,29 @@ export function ManageAccountScreen() {
     handleNavigateToMyHistory,
   } = useManageAccount();
   return (
-    <Page edges={['top', 'left', 'right']} testID="manage-account-screen">
-      <BackHeader text={t('accountManagement')} onBack={handleGoBack} />
-      <ScrollView contentContainerStyle={styles.body}>
-        <ReadOnlyField field="username" icon={User} value={username} />
-        <ReadOnlyField field="email" icon={Mail} value={email} />
-        <ReadOnlyField field="cpf" icon={FingerPrint} value={cpf} />
-        <View style={styles.menu}>
-          <MenuRow
-            icon={Time}
-            text={t('myHistory')}
-            onPress={handleNavigateToMyHistory}
-            testID="menu-my-history"
-          />
-          <MenuRow
-            icon={Trash}
-            text={t('menu_item.delete_account')}
-            onPress={handleDeleteAccount}
-            disabled={deleting}
-            testID="menu-delete-account"
-          />
-        </View>
-      </ScrollView>
-    </Page>
+    <FormPage
+      testID="manage-account-screen"
+      header={<BackHeader text={t('accountManagement')} onBack={handleGoBack} />}
+      bodyStyle={styles.body}
+    >
+      <ReadOnlyField field="username" icon={User} value={username} />
+      <ReadOnlyField field="email" icon={Mail} value={email} />
+      <ReadOnlyField field="cpf" icon={FingerPrint} value={cpf} />
+      <View style={styles.menu}>
+        <MenuRow
+          icon={Time}
+          text={t('myHistory')}
+          onPress={handleNavigateToMyHistory}
+          testID="menu-my-history"
+        />
+        <MenuRow
+          icon={Trash}
+          text={t('menu_item.delete_account')}
+          onPress={handleDeleteAccount}
+          disabled={deleting}
+          testID="menu-delete-account"
+        />
+      </View>
+    </FormPage>
   );
 }

@@ -1,7 +1,10 @@
+import type { FormRow } from '../../../components/Form/useForm';
 import type { InputField, InputProps } from '../../../components/Input';
 import type { VerifiedAddress } from '../../../services/address';
 import type { NewCardRequest } from '../../../services/comics/shop';
+import { bounceValidators } from '../../../utils/bounceValidators';
 import { getCardBrand } from '../../../utils/formatters';
+import { t } from '../../../utils/localization';
 import { applyMask, masks, unmask } from '../../../utils/masks';
 import { Regex } from '../../../utils/patterns';
 
@@ -53,14 +56,6 @@ export const addressParts = (address: VerifiedAddress) => ({
   neighborhood: address.neighborhood,
 });
 
-/** The checks the view model runs a moment after typing stops, by name. */
-export type CardFieldValidator =
-  | 'validateHolderName'
-  | 'validateExpirationDate'
-  | 'validateDocument'
-  | 'validateZipCode'
-  | 'validateState';
-
 // The 27 federative units, as the postal service and the card processors write them.
 const STATES = new Set(
   'AC AL AP AM BA CE DF ES GO MA MT MS MG PA PB PR PE PI RJ RN RS RO RR SC SP SE TO'.split(' '),
@@ -69,9 +64,21 @@ const STATES = new Set(
 /** Whether a typed state is one of the federative units' two-letter codes. */
 export const isStateCode = (state: string) => STATES.has(state.trim().toUpperCase());
 
+const HOLDER_NAME_MESSAGE = 'É permitido apenas letras.';
+
+// The checks a moment after typing stops, each on its own field's value.
+const validateHolderName = (value: string) =>
+  bounceValidators.cardHoldername(value, HOLDER_NAME_MESSAGE);
+const validateExpirationDate = (value: string) =>
+  bounceValidators.expirationDate(value, t('validator.date'), t('validator.card-expired'));
+const validateDocument = (value: string) => bounceValidators.cpf(value, t('validator.document'));
+// An address typed by hand has no lookup behind it: its code and its state are checked here.
+const validateZipCode = (value: string) =>
+  unmask(value).length === 8 ? null : t('validator.zip-code');
+const validateState = (value: string) => (isStateCode(value) ? null : t('validator.state'));
+
 /** One field of the card form: its label, its mask and the keyboard and autofill it offers. */
-export type CardField = {
-  key: keyof RegisterCardForm;
+export type CardField = FormRow<keyof RegisterCardForm> & {
   label: InputField;
   /** A pattern of `masks`, or one that depends on what else is typed. */
   mask?: string | ((form: RegisterCardForm) => string);
@@ -82,7 +89,6 @@ export type CardField = {
   /** The longest text of a field without a mask. */
   maxLength?: number;
   optional?: boolean;
-  validator?: CardFieldValidator;
   /**
    * The zip code gives way to the verified address; the rest of the address follows it, or is
    * typed by hand when the lookup found nothing.
@@ -111,7 +117,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
     {
       key: 'cardHoldername',
       label: 'card-holder-name',
-      validator: 'validateHolderName',
+      validate: validateHolderName,
       kind: { autoCapitalize: 'characters', autoComplete: 'cc-name' },
       testID: 'register-card-holder-name',
     },
@@ -122,7 +128,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
       label: 'card-expiration',
       mask: masks.cardExpirationDate,
       placeholder: 'MM/AA',
-      validator: 'validateExpirationDate',
+      validate: validateExpirationDate,
       kind: { ...DIGITS, autoComplete: 'cc-exp' },
       testID: 'register-card-expiration',
     },
@@ -140,7 +146,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
       key: 'holderDocument',
       label: 'card-holder-document',
       mask: masks.holderDocument,
-      validator: 'validateDocument',
+      validate: validateDocument,
       kind: DIGITS,
       testID: 'register-card-document',
     },
@@ -161,7 +167,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
       label: 'zip-code',
       mask: masks.zipCode,
       shown: 'beforeLookup',
-      validator: 'validateZipCode',
+      validate: validateZipCode,
       kind: { ...DIGITS, autoComplete: 'postal-code' },
       testID: 'register-card-zip-code',
     },
@@ -177,7 +183,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
         label: 'state',
         placeholder: 'UF',
         maxLength: 2,
-        validator: 'validateState',
+        validate: validateState,
         kind: { autoCapitalize: 'characters' },
       },
     ] as const

@@ -3,11 +3,9 @@ import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
 import { CreditCardAdd } from '../../../components/icons';
-import { Input, type InputProps } from '../../../components/Input';
-import { Page } from '../../../components/Page';
+import { FormField, FormLabel, FormPage } from '../../../components/Form';
+import type { InputField } from '../../../components/Input';
 import { BackButton } from '../../../components/BackButton';
-import { KeyboardDismissArea } from '../../../components/KeyboardDismissArea';
-import { FormScrollView } from '../../../components/FormScrollView';
 import { t } from '../../../utils/localization';
 import {
   CARD_FORM_ROWS,
@@ -29,42 +27,28 @@ const BY_HAND_NOTE = {
   lookupFailed: 'Não foi possível buscar o endereço deste CEP agora. Preencha-o abaixo.',
 } as const;
 
-type FieldProps = InputProps & {
-  field: NonNullable<InputProps['field']>;
-  required?: boolean;
-  half?: boolean;
-};
-
-// A form field under its visible label; required ones carry an asterisk.
-function Field({ field, required = true, half = false, ...input }: FieldProps) {
-  const label = `${t(`label.${field}`)}${required ? '*' : ''}`;
-  return (
-    <View style={[styles.field, half && styles.half]}>
-      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
-        {label}
-      </Text>
-      <Input field={field} accessibilityLabel={label} {...input} />
-    </View>
-  );
-}
+// Required fields carry an asterisk, in their visible label and in their name alike.
+const labelOf = (field: InputField, required: boolean) =>
+  `${t(`label.${field}`)}${required ? '*' : ''}`;
 
 type ViewModel = ReturnType<typeof useRegisterCardViewModel>;
 
 function CardFieldInput({ row, vm, half }: { row: CardField; vm: ViewModel; half: boolean }) {
-  const { form, changeField, focusChain, gettingAddress, addressByHand } = vm;
+  const { form, changeField, field, gettingAddress, addressByHand } = vm;
   const isZipCode = row.key === 'zipCode';
+  const label = labelOf(row.label, !row.optional);
   return (
-    <Field
-      half={half}
+    <FormField
+      label={label}
+      labelHidden
+      style={[styles.field, half && styles.half]}
       field={row.label}
-      required={!row.optional}
-      value={form[row.key]}
+      accessibilityLabel={label}
+      {...field(row.key)}
       onChangeText={changeField(row.key)}
-      bounceErrorValidator={row.validator ? vm[row.validator] : undefined}
       {...maskedShape(row, form)}
       // Spread, so a field without its own autoComplete keeps the input's default.
       {...row.kind}
-      {...focusChain(row.key)}
       editable={isZipCode ? !gettingAddress : undefined}
       informationText={isZipCode && addressByHand ? BY_HAND_NOTE[addressByHand] : undefined}
       testID={row.testID}
@@ -85,9 +69,7 @@ function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
     .join(' - ');
   return (
     <View style={styles.field}>
-      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
-        {`${t('label.zip-code')}*`}
-      </Text>
+      <FormLabel hidden>{labelOf('zip-code', true)}</FormLabel>
       <Pressable
         style={styles.addressBox}
         accessibilityRole="button"
@@ -122,32 +104,32 @@ function FormRow({ row, vm }: { row: CardFormRow; vm: ViewModel }) {
 }
 
 export function RegisterCardScreen() {
-  // The form's rows take the whole view model: a field names its own validator in it.
   const vm = useRegisterCardViewModel();
   const { handleNavigateBack, bottomSpace, adding, canAddCard, handleAddCard } = vm;
 
   return (
-    <Page edges={['top', 'left', 'right']} testID="register-card-screen">
-      <KeyboardDismissArea style={styles.area}>
+    <FormPage
+      testID="register-card-screen"
+      header={
         <Header
           text={TITLE}
           leftComponent={<BackButton testID="register-card-back" onPress={handleNavigateBack} />}
         />
-        <FormScrollView contentContainerStyle={[styles.body, { paddingBottom: 24 + bottomSpace }]}>
-          {CARD_FORM_ROWS.map((row, index) => (
-            <FormRow key={index} row={row} vm={vm} />
-          ))}
-          <Button
-            label={ADD}
-            icon={CreditCardAdd}
-            isLoading={adding}
-            disabled={!canAddCard}
-            mt={8}
-            testID="register-card-add"
-            onPress={handleAddCard}
-          />
-        </FormScrollView>
-      </KeyboardDismissArea>
-    </Page>
+      }
+      bodyStyle={[styles.body, { paddingBottom: 24 + bottomSpace }]}
+    >
+      {CARD_FORM_ROWS.map((row, index) => (
+        <FormRow key={index} row={row} vm={vm} />
+      ))}
+      <Button
+        label={ADD}
+        icon={CreditCardAdd}
+        isLoading={adding}
+        disabled={!canAddCard}
+        mt={8}
+        testID="register-card-add"
+        onPress={handleAddCard}
+      />
+    </FormPage>
   );
 }

@@ -6,17 +6,10 @@ import { colors, fonts, radii, spacing, typography } from '../../../theme';
 export const SIDE_BY_SIDE_MIN_WIDTH = 360;
 
 export const styles = StyleSheet.create({
-  area: { flex: 1 },
   body: { paddingHorizontal: spacing.lg, paddingTop: spacing.xl },
   field: { marginBottom: spacing.md },
   half: { flex: 1 },
   row: { flexDirection: 'row', gap: spacing.sm },
-  label: {
-    ...typography.bodySmall,
-    color: colors.dim,
-    fontFamily: fonts.medium,
-    marginBottom: spacing.xs,
-  },
   separator: {
     height: 1,
     backgroundColor: colors.disabled,

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useSignedInNavigation } from '../../../routes/hooks';
-import { useFocusChain } from '../../../components/Input/useFocusChain';
+import { useForm } from '../../../components/Form/useForm';
 import type { SettingsStackParamList } from '../../../routes/types';
 import type { VerifiedAddress } from '../../../services/address';
 import { reportHandlerFailure } from '../../../store/failure';
@@ -12,11 +12,9 @@ import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
 import { lookUpAddress } from '../../../store/shop/address';
 import { INVALID_CEP_MESSAGE } from '../../../services/address';
-import { bounceValidators } from '../../../utils/bounceValidators';
 import { messageOf } from '../../../utils/errors';
-import { t } from '../../../utils/localization';
 import { useMountedRef } from '../../../utils/useMountedRef';
-import { masks, unmask } from '../../../utils/masks';
+import { masks } from '../../../utils/masks';
 import {
   addressParts,
   buildNewCardRequest,
@@ -24,11 +22,8 @@ import {
   clearedRegisterCardForm,
   isCardFormComplete,
   isFieldShown,
-  isStateCode,
   type RegisterCardForm,
 } from './cardForm';
-
-export const HOLDER_NAME_MESSAGE = 'É permitido apenas letras.';
 
 /** Why the address is typed by hand: the code is unknown, or the lookup could not be made. */
 export type AddressByHand = 'unknownCode' | 'lookupFailed';
@@ -43,22 +38,24 @@ export const useRegisterCardViewModel = () => {
   const navigation = useSignedInNavigation();
   const { params } = useRoute<Route>();
   const adding = useAppSelector((state) => state.shop.card.list.adding);
-  const [form, setForm] = useState<RegisterCardForm>(clearedRegisterCardForm);
   const [gettingAddress, setGettingAddress] = useState(false);
   const [verifiedAddress, setVerifiedAddress] = useState<VerifiedAddress | null>(null);
   // A code the lookup does not know, or a lookup that failed, must not end the registration:
   // the reader then types the address.
   const [addressByHand, setAddressByHand] = useState<AddressByHand | null>(null);
+  // The fields on the form now: the return key walks them; the last one closes the keyboard.
+  const shownFields = CARD_FIELDS.filter((field) =>
+    isFieldShown(field, verifiedAddress, addressByHand !== null),
+  );
+  const cardForm = useForm<RegisterCardForm>({
+    initial: clearedRegisterCardForm,
+    rows: shownFields,
+  });
+  const { values: form, setValues: setForm, setValue: setField } = cardForm;
   // Two presses before the store's flag reaches the button must still send one card.
   const sending = useRef(false);
 
   const mounted = useMountedRef();
-
-  const setField = useCallback(
-    (field: keyof RegisterCardForm) => (text: string) =>
-      setForm((current) => ({ ...current, [field]: text })),
-    [],
-  );
 
   const getAddressFromZipCode = useCallback(
     async (zipCode: string) => {
@@ -82,7 +79,7 @@ export const useRegisterCardViewModel = () => {
         if (mounted.current) setGettingAddress(false);
       }
     },
-    [dispatch, mounted],
+    [dispatch, mounted, setForm],
   );
 
   const handleChangeZipCode = useCallback(
@@ -118,16 +115,9 @@ export const useRegisterCardViewModel = () => {
       neighborhood: '',
       number: '',
     }));
-  }, []);
+  }, [setForm]);
 
   const canAddCard = isCardFormComplete(form) && !adding;
-
-  // The return key walks the fields on the form now; the last one closes the keyboard.
-  const focusChain = useFocusChain(
-    CARD_FIELDS.filter((field) => isFieldShown(field, verifiedAddress, addressByHand !== null)).map(
-      (field) => field.key,
-    ),
-  );
 
   const addCard = useCallback(async () => {
     if (!isCardFormComplete(form) || adding || sending.current) return;
@@ -149,50 +139,17 @@ export const useRegisterCardViewModel = () => {
     void addCard();
   }, [addCard]);
 
-  const validateHolderName = useCallback(
-    () => bounceValidators.cardHoldername(form.cardHoldername, HOLDER_NAME_MESSAGE),
-    [form.cardHoldername],
-  );
-  const validateExpirationDate = useCallback(
-    () =>
-      bounceValidators.expirationDate(
-        form.cardExpirationDate,
-        t('validator.date'),
-        t('validator.card-expired'),
-      ),
-    [form.cardExpirationDate],
-  );
-  const validateDocument = useCallback(
-    () => bounceValidators.cpf(form.holderDocument, t('validator.document')),
-    [form.holderDocument],
-  );
-
-  // An address typed by hand has no lookup behind it: its code and its state are checked here.
-  const validateZipCode = useCallback(
-    () => (unmask(form.zipCode).length === 8 ? null : t('validator.zip-code')),
-    [form.zipCode],
-  );
-  const validateState = useCallback(
-    () => (isStateCode(form.state) ? null : t('validator.state')),
-    [form.state],
-  );
-
   return {
     form,
     addressByHand,
     setField,
     changeField,
-    focusChain,
+    field: cardForm.field,
     gettingAddress,
     verifiedAddress,
     adding,
     canAddCard,
     bottomSpace: params?.isOnboarding ? 0 : TAB_BAR_ROOM,
-    validateHolderName,
-    validateExpirationDate,
-    validateDocument,
-    validateZipCode,
-    validateState,
     handleChangeZipCode,
     handleClearAddress,
     handleAddCard,
