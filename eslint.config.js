@@ -142,4 +142,34 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   layerRules,
+  // A screen's form is built on the kit's form (components/Form: the page that avoids and puts
+  // away the keyboard, useForm, the rows) and its Input: no keyboard handling of its own. A later
+  // block replaces a rule's options, so the store hooks' refusal is named here again.
+  {
+    files: ['src/screens/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            untypedStoreHooks,
+            {
+              name: 'react-native',
+              importNames: ['KeyboardAvoidingView', 'TextInput'],
+              allowTypeImports: true,
+              message:
+                'Build the form on components/Form (FormPage, useForm) and components/Input.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/components/Form/*', '!**/components/Form/useForm'],
+              message: 'FormPage keeps the keyboard handling: import components/Form itself.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
