@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DeviceEventEmitter } from 'react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { colors } from '../../theme';
 import { watchFocus } from '../../testing/focus';
@@ -170,7 +170,8 @@ describe('useForm return key', () => {
 });
 
 describe('FormPage and FormField', () => {
-  it('keeps the foot of the page, header and body alike, above the iOS keyboard', async () => {
+  // Laid out under the status bar; the keyboard covers the foot of an 844-point screen.
+  const openWithKeyboard = async (top: number, keyboardHeight: number) => {
     await render(
       <FormPage testID="page" header={<Input testID="header" value="" />}>
         <Input testID="body" value="" />
@@ -180,23 +181,46 @@ describe('FormPage and FormField', () => {
     let avoiding = screen.getByTestId('header').parent;
     while (avoiding && !avoiding.props.onLayout) avoiding = avoiding.parent;
     if (!avoiding) throw new Error('no part of the page gives way to the keyboard');
-    const padding = () => flatStyle(avoiding).paddingBottom;
-    // Laid out under a 47-point status bar on an 844-point screen.
+    const part = avoiding;
     await act(async () => {
-      fireEvent(avoiding, 'layout', {
-        nativeEvent: { layout: { x: 0, y: 47, width: 390, height: 797 } },
+      fireEvent(part, 'layout', {
+        nativeEvent: { layout: { x: 0, y: top, width: 390, height: 844 - top } },
         persist: () => undefined,
       });
     });
-    const keyboard = { screenX: 0, screenY: 844 - 336, width: 390, height: 336 };
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardWillShow', { duration: 0, endCoordinates: keyboard });
-    });
-    expect(padding()).toBe(336);
-    await act(async () => {
-      DeviceEventEmitter.emit('keyboardWillHide', { duration: 0, endCoordinates: keyboard });
-    });
-    expect(padding()).toBe(0);
+    const keyboard = {
+      screenX: 0,
+      screenY: 844 - keyboardHeight,
+      width: 390,
+      height: keyboardHeight,
+    };
+    const show = (event: string) =>
+      act(async () => {
+        DeviceEventEmitter.emit(event, { duration: 0, endCoordinates: keyboard });
+      });
+    return { style: () => flatStyle(part), show };
+  };
+
+  it('keeps the foot of the page, header and body alike, above the iOS keyboard', async () => {
+    const page = await openWithKeyboard(47, 336);
+    await page.show('keyboardWillShow');
+    expect(page.style().paddingBottom).toBe(336);
+    await page.show('keyboardWillHide');
+    expect(page.style().paddingBottom).toBe(0);
+  });
+
+  it('shortens the page to the room above the keyboard on Android, drawn edge to edge', async () => {
+    const os = Platform.OS;
+    Platform.OS = 'android';
+    try {
+      const page = await openWithKeyboard(24, 300);
+      await page.show('keyboardDidShow');
+      expect(page.style().height).toBe(844 - 24 - 300);
+      await page.show('keyboardDidHide');
+      expect(page.style().height).toBeUndefined();
+    } finally {
+      Platform.OS = os;
+    }
   });
 
   it.each([

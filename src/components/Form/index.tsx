@@ -20,7 +20,7 @@ import { KeyboardDismissArea } from './KeyboardDismissArea';
 // iOS lays the keyboard over the window: the page's foot rises by the part it covers. Android
 // draws the app edge to edge, so the window does not shrink either: the page takes the height
 // left above the keyboard. A browser moves its own page.
-const KEYBOARD_BEHAVIOR: KeyboardAvoidingViewProps['behavior'] =
+const keyboardBehavior = (): KeyboardAvoidingViewProps['behavior'] =>
   Platform.OS === 'ios' ? 'padding' : Platform.OS === 'android' ? 'height' : undefined;
 
 export type FormPageProps = {
@@ -41,7 +41,7 @@ export function FormPage({ testID, header, bodyStyle, children, overlay }: FormP
   return (
     <Page edges={['top', 'left', 'right']} testID={testID}>
       {/* Measured from the window's top, where the page starts: no offset to add. */}
-      <KeyboardAvoidingView style={styles.area} behavior={KEYBOARD_BEHAVIOR}>
+      <KeyboardAvoidingView style={styles.area} behavior={keyboardBehavior()}>
         <KeyboardDismissArea style={styles.area}>
           {header}
           <FormScrollView contentContainerStyle={bodyStyle}>{children}</FormScrollView>
