@@ -10,3 +10,11 @@ export const createAppThunk = createAsyncThunk.withTypes<{
   extra: Services;
   rejectValue: string | null;
 }>();
+
+// A step of the store's own that reads the state as it is now before it dispatches (or answers):
+// screens dispatch it rather than read the state themselves.
+export type AppThunk<R = void> = (
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  extra: Services,
+) => R;

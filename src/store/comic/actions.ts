@@ -8,10 +8,12 @@ import { callService, skip } from '../failure';
 import { loadKeyedPage } from '../keyedPageList';
 import type { Services } from '../../services';
 import type { AppDispatch, RootState } from '../index';
-import { createAppThunk } from '../thunk';
+import { createAppThunk, type AppThunk } from '../thunk';
+import { selectShuffledIssues } from './selectors';
 
 export const setShuffledModule = createAction<number>('comic/setShuffledModule');
 
+// Two requests at once would ask for the same page and append it twice: one on its way is enough.
 export const listShuffledIssues = createAppThunk(
   'comic/listShuffledIssues',
   async (_: void, api) => {
@@ -24,7 +26,13 @@ export const listShuffledIssues = createAppThunk(
       () => catalogue.listShuffledIssues(api.extra.comics, module, page),
     );
   },
+  { condition: (_, { getState }) => !getState().comic.issue.shuffled.getting },
 );
+
+/** The first shuffled page, when none is held: what the home asks for when it (re)appears. */
+export const listShuffledIssuesIfEmpty =
+  (): AppThunk<Promise<unknown> | undefined> => (dispatch, getState) =>
+    selectShuffledIssues(getState()).length > 0 ? undefined : dispatch(listShuffledIssues());
 
 // The issue's rejection tells the sheet whether the service has no such issue (a 404): asking
 // again cannot help, and the reader is offered the way out instead.
@@ -78,6 +86,34 @@ export const searchIssues = createAppThunk('comic/searchIssues', async (query: s
     catalogue.searchIssues(api.extra.comics, query, page),
   );
 });
+
+/**
+ * The query's results unless they are the ones on screen already: the same query again would
+ * ask for its next page, which only the end of the list asks for.
+ */
+export const searchIssuesUnlessShown =
+  (query: string): AppThunk =>
+  (dispatch, getState) => {
+    const search = getState().comic.issue.search;
+    if (query === '') return;
+    if (query === search.query && ownEntry(search.history, query)) return;
+    void dispatch(searchIssues(query));
+  };
+
+/**
+ * The next page of the query on screen, unless one is on its way, the list shown is another
+ * query's (an answer still to come) or there is none: scroll reports arriving before a redraw
+ * never ask for a page twice.
+ */
+export const searchNextIssuesPage =
+  (query: string): AppThunk =>
+  (dispatch, getState) => {
+    const search = getState().comic.issue.search;
+    if (query === '' || search.getting || search.query !== query) return;
+    const held = ownEntry(search.history, query);
+    if (!held || held.data.length === 0 || held.pagination.hasNext === false) return;
+    void dispatch(searchIssues(query));
+  };
 
 export const searchPublishers = createAppThunk(
   'comic/searchPublishers',

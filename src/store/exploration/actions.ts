@@ -1,29 +1,44 @@
 import * as catalogue from '../../services/comics/catalogue';
 import { callService, skip } from '../failure';
 import { loadKeyedPage } from '../keyedPageList';
-import { createAppThunk } from '../thunk';
+import type { RootState } from '../index';
+import { selectBanners, selectLastIssues } from './selectors';
+import { createAppThunk, type AppThunk } from '../thunk';
+
+// A list already on its way is not asked for a second time: the answer under way fills it.
+const notWhileGetting = (list: (state: RootState) => { getting: boolean }) => ({
+  condition: (_: void, { getState }: { getState: () => RootState }) => !list(getState()).getting,
+});
 
 // The home row shows the ten latest issues: one fixed page.
 export const LAST_ISSUES_PAGE = { page: 0, limit: 10 } as const;
 
-export const listLastIssues = createAppThunk('exploration/listLastIssues', async (_: void, api) => {
-  if (api.getState().exploration.lastIssues.data.length > 0) return skip(api);
-  const page = { ...LAST_ISSUES_PAGE };
-  return callService(
-    api,
-    { label: 'listLastIssues', context: 'listLastIssues', payload: page },
-    async () => (await catalogue.listRecentIssues(api.extra.comics, page)).data ?? [],
-  );
-});
+export const listLastIssues = createAppThunk(
+  'exploration/listLastIssues',
+  async (_: void, api) => {
+    if (api.getState().exploration.lastIssues.data.length > 0) return skip(api);
+    const page = { ...LAST_ISSUES_PAGE };
+    return callService(
+      api,
+      { label: 'listLastIssues', context: 'listLastIssues', payload: page },
+      async () => (await catalogue.listRecentIssues(api.extra.comics, page)).data ?? [],
+    );
+  },
+  notWhileGetting((state) => state.exploration.lastIssues),
+);
 
-export const listBanners = createAppThunk('exploration/listBanners', async (_: void, api) => {
-  if (api.getState().exploration.banners.data.length > 0) return skip(api);
-  return callService(
-    api,
-    { label: 'listBanners', context: 'listBanners' },
-    async () => (await catalogue.listBanners(api.extra.comics)) ?? [],
-  );
-});
+export const listBanners = createAppThunk(
+  'exploration/listBanners',
+  async (_: void, api) => {
+    if (api.getState().exploration.banners.data.length > 0) return skip(api);
+    return callService(
+      api,
+      { label: 'listBanners', context: 'listBanners' },
+      async () => (await catalogue.listBanners(api.extra.comics)) ?? [],
+    );
+  },
+  notWhileGetting((state) => state.exploration.banners),
+);
 
 export const listGenreAssortments = createAppThunk(
   'exploration/listGenreAssortments',
@@ -43,4 +58,47 @@ export const listGenreAssortments = createAppThunk(
       (page) => catalogue.listGenreAssortments(api.extra.comics, genre, module, page),
     );
   },
+  {
+    // Another genre may be asked for while one loads: only the genre already on its way is not.
+    condition: (genre, { getState }) => {
+      const list = getState().exploration.assortmentsByGenre;
+      return !(list.getting && list.requestedGenre === genre);
+    },
+  },
 );
+
+/**
+ * Both showcase lists, each unless it is held or on its way (the home's timed first request, its
+ * return to focus, the pull and the connection that comes back all end here).
+ */
+export const listShowcase = (): AppThunk<Promise<unknown>> => (dispatch, getState) => {
+  const asked: Promise<unknown>[] = [];
+  if (selectBanners(getState()).length === 0) asked.push(dispatch(listBanners()));
+  if (selectLastIssues(getState()).length === 0) asked.push(dispatch(listLastIssues()));
+  return Promise.all(asked);
+};
+
+/**
+ * The next page of the genre on screen, unless one is on its way or the rows shown belong to
+ * another genre (an answer still to come) or there is no further page.
+ */
+export const listNextGenrePage =
+  (genre: string): AppThunk =>
+  (dispatch, getState) => {
+    const list = getState().exploration.assortmentsByGenre;
+    if (list.getting || list.selectedGenre !== genre || list.requestedGenre !== genre) return;
+    if (list.data.length === 0 || list.pagination.hasNext === false) return;
+    void dispatch(listGenreAssortments(genre));
+  };
+
+/**
+ * The genre's first page again, when nothing of it is shown nor on its way: after a failed first
+ * load the catalogue would otherwise stay on its placeholders until another genre is picked.
+ */
+export const listGenreAgainIfEmpty =
+  (genre: string): AppThunk<Promise<unknown> | undefined> =>
+  (dispatch, getState) => {
+    const list = getState().exploration.assortmentsByGenre;
+    if (list.getting || list.data.length > 0) return undefined;
+    return dispatch(listGenreAssortments(genre));
+  };

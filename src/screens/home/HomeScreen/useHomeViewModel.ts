@@ -2,11 +2,17 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useOnReconnect } from '../../../platform/connection';
-import { listShuffledIssues } from '../../../store/comic/actions';
-import { selectShuffledIssues } from '../../../store/comic/selectors';
-import { listBanners, listLastIssues } from '../../../store/exploration/actions';
+import { selectEnteringFromOnboarding } from '../../../store/auth/selectors';
+import { listShuffledIssues, listShuffledIssuesIfEmpty } from '../../../store/comic/actions';
+import { selectShuffledFailed, selectShuffledIssues } from '../../../store/comic/selectors';
+import { listBanners, listLastIssues, listShowcase } from '../../../store/exploration/actions';
+import {
+  selectBanners,
+  selectBannersFailed,
+  selectLastIssues,
+  selectLastIssuesFailed,
+} from '../../../store/exploration/selectors';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { AppDispatch, RootState } from '../../../store/index';
 import { useSignedInNavigation } from '../../../routes/hooks';
 import {
   isNearEnd,
@@ -17,43 +23,17 @@ import {
 
 export const SHOWCASE_DELAY_MS = 1000;
 
-// Asks for the next shuffled page unless one is already on its way: two requests at once would
-// ask for the same page and append it twice. Read from the store, not from the last drawing,
-// so that reports arriving before the screen redraws see the request already running.
-const requestNextShuffledPage =
-  (onlyWhenEmpty = false) =>
-  (dispatch: AppDispatch, getState: () => RootState): Promise<unknown> | undefined => {
-    const { getting, data } = getState().comic.issue.shuffled;
-    if (getting || (onlyWhenEmpty && data.length > 0)) return undefined;
-    return dispatch(listShuffledIssues());
-  };
-
-// The showcase lists that are empty and not on their way; the actions skip filled lists themselves.
-const requestEmptyShowcase = (dispatch: AppDispatch, getState: () => RootState) => {
-  const { banners, lastIssues } = getState().exploration;
-  const asked: Promise<unknown>[] = [];
-  if (!banners.getting && banners.data.length === 0) asked.push(dispatch(listBanners()));
-  if (!lastIssues.getting && lastIssues.data.length === 0) asked.push(dispatch(listLastIssues()));
-  return Promise.all(asked);
-};
-
 export const useHomeViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useSignedInNavigation();
-  const banners = useAppSelector((state) => state.exploration.banners.data);
-  const lastIssues = useAppSelector((state) => state.exploration.lastIssues.data);
+  const banners = useAppSelector(selectBanners);
+  const lastIssues = useAppSelector(selectLastIssues);
   const shuffledIssues = useAppSelector(selectShuffledIssues);
-  const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+  const enteringFromOnboarding = useAppSelector(selectEnteringFromOnboarding);
   // A list that failed and holds nothing says so in its place, with its own retry.
-  const bannersFailed = useAppSelector(
-    (state) => state.exploration.banners.failed && !state.exploration.banners.getting,
-  );
-  const lastIssuesFailed = useAppSelector(
-    (state) => state.exploration.lastIssues.failed && !state.exploration.lastIssues.getting,
-  );
-  const shuffledFailed = useAppSelector(
-    (state) => state.comic.issue.shuffled.failed && !state.comic.issue.shuffled.getting,
-  );
+  const bannersFailed = useAppSelector(selectBannersFailed);
+  const lastIssuesFailed = useAppSelector(selectLastIssuesFailed);
+  const shuffledFailed = useAppSelector(selectShuffledFailed);
 
   useEffect(() => {
     if (enteringFromOnboarding) navigation.reset({ index: 0, routes: [{ name: 'PlansScreen' }] });
@@ -64,20 +44,20 @@ export const useHomeViewModel = () => {
   useEffect(() => {
     const timer = setTimeout(() => {
       showcaseAsked.current = true;
-      void dispatch(listBanners());
-      void dispatch(listLastIssues());
+      void dispatch(listShowcase());
     }, SHOWCASE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
 
   // The home tab stays built, so a showcase that failed (no network at start) would show its
-  // placeholders for the rest of the run: coming back to the tab asks again for what is empty.
+  // placeholders for the rest of the run: coming back to the tab asks again for what is empty
+  // (the actions skip what is held or on its way).
   useEffect(
     () =>
       navigation.addListener('focus', () => {
         if (!showcaseAsked.current) return;
-        dispatch(requestEmptyShowcase);
-        dispatch(requestNextShuffledPage(true));
+        void dispatch(listShowcase());
+        void dispatch(listShuffledIssuesIfEmpty());
       }),
     [dispatch, navigation],
   );
@@ -85,21 +65,23 @@ export const useHomeViewModel = () => {
   // Whatever failed while the device was offline is asked again as soon as it is back.
   useOnReconnect(
     useCallback(() => {
-      dispatch(requestEmptyShowcase);
-      dispatch(requestNextShuffledPage(true));
+      void dispatch(listShowcase());
+      void dispatch(listShuffledIssuesIfEmpty());
     }, [dispatch]),
   );
 
   const shuffledCount = shuffledIssues.length;
   useEffect(() => {
     if (shuffledCount > 0) return undefined;
-    const timer = setTimeout(() => dispatch(requestNextShuffledPage(true)), SHOWCASE_DELAY_MS);
+    const timer = setTimeout(() => dispatch(listShuffledIssuesIfEmpty()), SHOWCASE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch, shuffledCount]);
 
   const [reports] = useState(() =>
     throttleReports<ScrollMetrics>((metrics) => {
-      if (isNearEnd(metrics)) dispatch(requestNextShuffledPage());
+      // Read by the action from the store, not from the last drawing: reports arriving before the
+      // screen redraws see the page already on its way.
+      if (isNearEnd(metrics)) void dispatch(listShuffledIssues());
     }, SCROLL_REPORT_INTERVAL_MS),
   );
   useEffect(() => () => reports.cancel(), [reports]);
@@ -119,11 +101,11 @@ export const useHomeViewModel = () => {
 
   const retryBanners = useCallback(() => void dispatch(listBanners()), [dispatch]);
   const retryLastIssues = useCallback(() => void dispatch(listLastIssues()), [dispatch]);
-  const retryShuffled = useCallback(() => dispatch(requestNextShuffledPage()), [dispatch]);
+  const retryShuffled = useCallback(() => dispatch(listShuffledIssues()), [dispatch]);
   // The pull of the native home: whatever is missing is asked again, and the spinner turns until
   // it has come (what is shown already stays: the showcase is kept for the run).
   const handleRefresh = useCallback(
-    () => Promise.all([dispatch(requestEmptyShowcase), dispatch(requestNextShuffledPage(true))]),
+    () => Promise.all([dispatch(listShowcase()), dispatch(listShuffledIssuesIfEmpty())]),
     [dispatch],
   );
 
