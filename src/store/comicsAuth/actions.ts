@@ -5,7 +5,7 @@ import { NormalizedError } from '../../utils/errors';
 import { getDeviceTimeZone } from '../../utils/localization';
 import { callService, requireToken } from '../failure';
 import type { AppDispatch, RootState } from '../index';
-import { createAppThunk } from '../thunk';
+import { createAppThunk, type AppThunk } from '../thunk';
 
 const requireUuid = (state: RootState): string => {
   const uuid = state.auth.user.data.uuid;
@@ -85,6 +85,16 @@ export const listUserAcquisitions = createAppThunk(
     );
   },
 );
+
+/**
+ * The acquisitions, unless they are known or on their way. Not the action's own condition: a
+ * check after a purchase must read them again even while an older read is under way.
+ */
+export const listUserAcquisitionsUnlessKnown = (): AppThunk => (dispatch, getState) => {
+  const { status, data } = getState().comicsAuth.acquisitions;
+  if (status === 'loading' || status === 'loaded' || data.length > 0) return;
+  void dispatch(listUserAcquisitions());
+};
 
 // The record, then what follows from it: the acquisitions of a user the service knows, a new
 // record for one it does not. A failed read stops here; its banner has been shown.

@@ -13,6 +13,11 @@ export const selectComicsUser = (state: RootState) => state.comicsAuth.user.data
 export const selectComicsUserStatus = (state: RootState) => state.comicsAuth.user;
 export const selectAcquisitions = (state: RootState) => state.comicsAuth.acquisitions.data;
 export const selectSvaProviders = (state: RootState) => state.comicsAuth.svaProviders;
+export const selectAcquisitionsStatus = (state: RootState) => state.comicsAuth.acquisitions.status;
+export const selectComicsUserGetting = (state: RootState) => state.comicsAuth.user.getting;
+/** The service's record of the user could not be read. */
+export const selectComicsUserFailed = (state: RootState) =>
+  state.comicsAuth.user.status === 'failed';
 
 // A missing date never counts as expired: no expiry is a subscription or purchase for good. An
 // expiry the service sent but that reads as no instant (or as no text) grants nothing: it is no

@@ -16,7 +16,9 @@ import { addAcquisition, updateSubscription } from '../comicsAuth/slice';
 import { callService, reportFailure, requireToken, skip } from '../failure';
 import type { AppDispatch, RootState } from '../index';
 import { showNotification } from '../notification/slice';
+import type { LoadStatus } from '../loadStatus';
 import { createAppThunk } from '../thunk';
+import { selectCardsStatus, selectTransactionsStatus } from './selectors';
 import { t } from '../../utils/localization';
 import {
   forgetPendingOrder,
@@ -60,19 +62,29 @@ const requireUuid = (state: RootState): string => {
   return uuid;
 };
 
-const listPaymentCards = createAppThunk('shop/listPaymentCards', async (_: void, api) => {
-  const token = requireToken(api.getState().auth.token);
-  // The list is loaded once per session; later changes edit it in place. Cards registered while
-  // no read had succeeded are not the whole list: it is still read.
-  const { list } = api.getState().shop.card;
-  if (!list.partial && list.data.length > 0) return skip(api);
-  return callService(
-    api,
-    { label: 'listPaymentCards', context: 'listPaymentCards' },
-    () => shop.listUserPaymentCards(api.extra.comics, token),
-    token,
-  );
+// A read on its way is not asked twice: its answer is the one every screen waits for.
+const notWhileLoading = (status: (state: RootState) => LoadStatus) => ({
+  condition: (_: void, { getState }: { getState: () => RootState }) =>
+    status(getState()) !== 'loading',
 });
+
+const listPaymentCards = createAppThunk(
+  'shop/listPaymentCards',
+  async (_: void, api) => {
+    const token = requireToken(api.getState().auth.token);
+    // The list is loaded once per session; later changes edit it in place. Cards registered while
+    // no read had succeeded are not the whole list: it is still read.
+    const { list } = api.getState().shop.card;
+    if (!list.partial && list.data.length > 0) return skip(api);
+    return callService(
+      api,
+      { label: 'listPaymentCards', context: 'listPaymentCards' },
+      () => shop.listUserPaymentCards(api.extra.comics, token),
+      token,
+    );
+  },
+  notWhileLoading(selectCardsStatus),
+);
 
 // No payload in the report: every member of the request is card or holder data.
 const addPaymentCard = createAppThunk(
@@ -379,26 +391,30 @@ const unsubscribe = createAppThunk('shop/unsubscribe', async (_: void, api) => {
   return current;
 });
 
-const listTransactions = createAppThunk('shop/listTransactions', async (_: void, api) => {
-  const state = api.getState();
-  const token = requireToken(state.auth.token);
-  const uuid = requireUuid(state);
-  const { list } = state.shop.transaction;
-  // The history is fetched once per session (its first page), and again after a purchase.
-  if (list.data.length > 0) return skip(api);
-  const page = processPagination(list.pagination);
-  if (!page) return skip(api);
-  return callService(
-    api,
-    {
-      label: 'listTransactions',
-      context: 'listTransactions',
-      payload: { ombrixId: uuid, pageParams: page },
-    },
-    () => shop.listUserTransactions(api.extra.comics, uuid, page, token),
-    token,
-  );
-});
+const listTransactions = createAppThunk(
+  'shop/listTransactions',
+  async (_: void, api) => {
+    const state = api.getState();
+    const token = requireToken(state.auth.token);
+    const uuid = requireUuid(state);
+    const { list } = state.shop.transaction;
+    // The history is fetched once per session (its first page), and again after a purchase.
+    if (list.data.length > 0) return skip(api);
+    const page = processPagination(list.pagination);
+    if (!page) return skip(api);
+    return callService(
+      api,
+      {
+        label: 'listTransactions',
+        context: 'listTransactions',
+        payload: { ombrixId: uuid, pageParams: page },
+      },
+      () => shop.listUserTransactions(api.extra.comics, uuid, page, token),
+      token,
+    );
+  },
+  notWhileLoading(selectTransactionsStatus),
+);
 
 // Blanks around a code are no part of it.
 const applyCoupon = createCouponThunk('shop/applyCoupon', async (typed: string, api) => {

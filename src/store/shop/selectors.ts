@@ -9,6 +9,56 @@ import { formatDate } from '../../utils/localization/dates';
 import { emptyMap, isRecord, ownEntry } from '../../utils/records';
 import type { RootState } from '../index';
 import { periodName } from '../plan/selectors';
+import { sameItem } from './pendingOrder';
+
+export const selectPaymentCards = (state: RootState) => state.shop.card.list.data;
+export const selectCardsStatus = (state: RootState) => state.shop.card.list.status;
+export const selectCardsGetting = (state: RootState) => state.shop.card.list.getting;
+export const selectAddingCard = (state: RootState) => state.shop.card.list.adding;
+export const selectTransactionsStatus = (state: RootState) => state.shop.transaction.list.status;
+export const selectUnsubscribing = (state: RootState) => state.shop.unsubscribing;
+/** The subscription's state could not be read after a cancellation. */
+export const selectSubscriptionUnread = (state: RootState) => state.shop.subscriptionUnread;
+
+export const selectHasOrderItem = (state: RootState) => state.shop.order.item !== null;
+export const selectLastPurchasedItem = (state: RootState) => state.shop.order.lastPurchasedItem;
+/** The item being bought, or the one just bought once the order has been emptied. */
+export const selectOrderOrLastItem = (state: RootState) =>
+  state.shop.order.item ?? state.shop.order.lastPurchasedItem;
+export const selectOrderExecuting = (state: RootState) => state.shop.order.executing;
+export const selectCouponGetting = (state: RootState) => state.shop.order.coupon.getting;
+/** A coupon applied earlier may have expired since: it takes nothing off. */
+export const selectCouponExpired = (state: RootState) => {
+  const coupon = state.shop.order.coupon.data;
+  return coupon !== null ? checkIfDateIsExpired(coupon.expiresAt) : false;
+};
+/** The order's own item is the one whose purchase may have gone through. */
+export const selectOrderItemUnconfirmed = (state: RootState) =>
+  sameItem(state.shop.order.unconfirmed?.item, state.shop.order.item);
+/** The purchase of unknown outcome of the item shown (being bought or just bought), if any. */
+export const selectUnconfirmedOfShownItem = (state: RootState) => {
+  const { unconfirmed } = state.shop.order;
+  return sameItem(unconfirmed?.item, selectOrderOrLastItem(state)) ? unconfirmed : null;
+};
+/**
+ * No purchase may start now: one is running, a coupon being looked up goes with it or not at
+ * all, or a purchase of this item that may have gone through is waited for.
+ */
+export const selectPurchaseHeld = (state: RootState) =>
+  state.shop.order.executing ||
+  state.shop.order.coupon.getting ||
+  selectOrderItemUnconfirmed(state);
+
+/**
+ * The issue being bought: the one on the sheet, or the one of the order when another sheet has
+ * been loaded since (its record stays in the history).
+ */
+export const selectOrderedIssue = (state: RootState): Issue => {
+  const { data, history: opened } = state.comic.issue.selected;
+  const item = selectOrderOrLastItem(state);
+  if (item?.type !== 'comic' || data.id === item.id) return data;
+  return Object.values(opened).find((listed) => listed.id === item.id) ?? data;
+};
 
 const within = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
 
@@ -30,6 +80,8 @@ export const discount = () =>
       return within(Math.round(off), price);
     },
   );
+
+export const makeSelectDiscount = discount;
 
 export type HistoryEntry = { title: string; transaction: Transaction };
 
@@ -144,3 +196,5 @@ export const history = () =>
       return groups;
     },
   );
+
+export const makeSelectHistory = history;

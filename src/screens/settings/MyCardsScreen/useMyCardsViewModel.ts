@@ -1,22 +1,19 @@
 import { useCallback } from 'react';
 
 import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
+import { selectCardsStatus, selectPaymentCards } from '../../../store/shop/selectors';
 
 export const useMyCardsViewModel = () => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useSettingsNavigation();
-  const cards = useAppSelector((state) => state.shop.card.list.data);
-  const status = useAppSelector((state) => state.shop.card.list.status);
+  const cards = useAppSelector(selectPaymentCards);
+  const status = useAppSelector(selectCardsStatus);
 
   // The action loads only while the store holds no card; a load under way is not asked twice.
   const reload = useReloadOnFocus(
-    useCallback(() => {
-      if (store.getState().shop.card.list.status === 'loading') return;
-      void dispatch(shopActions.listPaymentCards());
-    }, [dispatch, store]),
+    useCallback(() => void dispatch(shopActions.listPaymentCards()), [dispatch]),
   );
 
   return {

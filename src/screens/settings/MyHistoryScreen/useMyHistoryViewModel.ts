@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 
 import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import type { Transaction } from '../../../services/comics/shop';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { shopActions } from '../../../store/shop/actions';
-import { history as historySelector } from '../../../store/shop/selectors';
+import { makeSelectHistory, selectTransactionsStatus } from '../../../store/shop/selectors';
 import { translateKey } from '../../../utils/localization';
 
 // A kind the table does not name shows nothing rather than its key.
@@ -41,18 +41,14 @@ export const historyRow = (entry: { title: string; transaction: Transaction }): 
 
 export const useMyHistoryViewModel = () => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useSettingsNavigation();
-  const select = useMemo(() => historySelector(), []);
-  const history = useAppSelector(select);
-  const status = useAppSelector((state) => state.shop.transaction.list.status);
+  const selectHistory = useMemo(() => makeSelectHistory(), []);
+  const history = useAppSelector(selectHistory);
+  const status = useAppSelector(selectTransactionsStatus);
 
   // The action asks only while the store holds no transaction; a load under way is not asked twice.
   const reload = useReloadOnFocus(
-    useCallback(() => {
-      if (store.getState().shop.transaction.list.status === 'loading') return;
-      void dispatch(shopActions.listTransactions());
-    }, [dispatch, store]),
+    useCallback(() => void dispatch(shopActions.listTransactions()), [dispatch]),
   );
 
   const groups = useMemo(

@@ -2,9 +2,10 @@ import { useCallback, useState } from 'react';
 
 import { isDrawableAcquisition } from '../../../components/AcquisitionGrid';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
-import { listUserAcquisitions } from '../../../store/comicsAuth/actions';
+import { listUserAcquisitionsUnlessKnown } from '../../../store/comicsAuth/actions';
+import { selectAcquisitionsStatus } from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 
 export const PURCHASES_TAB = 0;
 export const RENTS_TAB = 1;
@@ -23,10 +24,9 @@ export const splitAcquisitions = (acquisitions: readonly unknown[]) => {
 
 export const useMyPurchasesViewModel = () => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const navigation = useSettingsNavigation();
   const { acquisitions } = useComicsAuth();
-  const status = useAppSelector((state) => state.comicsAuth.acquisitions.status);
+  const status = useAppSelector(selectAcquisitionsStatus);
   const known = acquisitions.length > 0 || status === 'loaded';
   // Taken once, as soon as the list is known: what is acquired meanwhile shows at the next visit.
   const [lists, setLists] = useState(() => (known ? splitAcquisitions(acquisitions) : null));
@@ -35,11 +35,7 @@ export const useMyPurchasesViewModel = () => {
 
   // Asked here only while the list is not known: the sign-in's load failed or never ran.
   const reload = useReloadOnFocus(
-    useCallback(() => {
-      const { status: now, data } = store.getState().comicsAuth.acquisitions;
-      if (now === 'loading' || now === 'loaded' || data.length > 0) return;
-      void dispatch(listUserAcquisitions());
-    }, [dispatch, store]),
+    useCallback(() => dispatch(listUserAcquisitionsUnlessKnown()), [dispatch]),
   );
 
   return {
