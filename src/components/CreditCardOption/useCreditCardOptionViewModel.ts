@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 
 import type { SavedCard } from '../../services/comics/shop';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { useAppDispatch, useReadNow } from '../../store/hooks';
 import { shopActions } from '../../store/shop/actions';
+import { selectPaymentCards } from '../../store/shop/selectors';
 import { cardExpiryText } from '../../utils/formatters';
 import { useDialog } from '../Dialog';
 
@@ -18,7 +19,7 @@ const sameCard = (listed: SavedCard, card: SavedCard) =>
 
 export const useCreditCardOptionViewModel = () => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const readNow = useReadNow();
   const { callDialog } = useDialog();
 
   const removeCard = useCallback(
@@ -33,11 +34,11 @@ export const useCreditCardOptionViewModel = () => {
       if (!confirmed) return;
       // The list may have changed while the question was open (the session ended, the cards
       // were read again): only a card still listed, the one the reader saw, is removed.
-      if (!store.getState().shop.card.list.data.some((listed) => sameCard(listed, card))) return;
+      if (!readNow(selectPaymentCards).some((listed) => sameCard(listed, card))) return;
       // The action shows its own banner and puts the card back if the service refuses.
       await dispatch(shopActions.removePaymentCard({ ...card, createdAt: '' }));
     },
-    [callDialog, dispatch, store],
+    [callDialog, dispatch, readNow],
   );
 
   return { removeCard };

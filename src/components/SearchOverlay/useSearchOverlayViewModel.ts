@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { selectRecentSearches } from '../../store/onDevice/selectors';
 import { searchForgotten, searchRemembered } from '../../store/onDevice/slice';
 
 export const useSearchOverlayViewModel = (
@@ -10,7 +11,7 @@ export const useSearchOverlayViewModel = (
 ) => {
   const dispatch = useAppDispatch();
   // The signed-in account's recent searches on this device, the last one first.
-  const recentSearches = useAppSelector((state) => state.onDevice.searches);
+  const recentSearches = useAppSelector(selectRecentSearches);
   // Opens on the last query, selected, so that typing replaces it and "ir" repeats it.
   const [search, setSearch] = useState(() => recentSearches[0] ?? '');
   const [keyboardIsOpen, setKeyboardIsOpen] = useState(false);

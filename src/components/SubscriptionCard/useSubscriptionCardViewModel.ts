@@ -6,8 +6,8 @@ import type { SignedInNavigation } from '../../routes/types';
 import type { PlanOffer } from '../../services/comics/plans';
 import { changeComeFromOnboarding } from '../../store/auth/actions';
 import { reportHandlerFailure } from '../../store/failure';
-import { useAppDispatch, useAppStore } from '../../store/hooks';
-import { ungroupedMerchandises } from '../../store/plan/selectors';
+import { useAppDispatch, useReadNow } from '../../store/hooks';
+import { makeSelectPlanOffers } from '../../store/plan/selectors';
 import { planOrderItem } from '../../store/shop/orderItems';
 import { shopSimpleActions } from '../../store/shop/slice';
 
@@ -18,9 +18,9 @@ export const ONBOARDING_END_DELAY_MS = 10;
 
 export const useSubscriptionCardViewModel = () => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const readNow = useReadNow();
   const navigation = useNavigation<SignedInNavigation>();
-  const selectOffers = useMemo(() => ungroupedMerchandises(), []);
+  const selectOffers = useMemo(() => makeSelectPlanOffers(), []);
 
   const handleCheckPlanPressed = useCallback(
     (offer: PlanOffer) => {
@@ -34,9 +34,7 @@ export const useSubscriptionCardViewModel = () => {
         return;
       }
       // Read now, not from the last drawing: the offer must still be on sale.
-      const current = selectOffers(store.getState()).find(
-        (listed) => listed.unifiedId === offer.unifiedId,
-      );
+      const current = readNow(selectOffers).find((listed) => listed.unifiedId === offer.unifiedId);
       if (!current) {
         // The list changed under the reader's finger: nothing is put into the order.
         reportHandlerFailure('handleCheckPlanPressed', new Error(INVALID_PLAN_MESSAGE), {
@@ -47,7 +45,7 @@ export const useSubscriptionCardViewModel = () => {
       dispatch(shopSimpleActions.setOrderItem(planOrderItem(current)));
       navigation.navigate('CheckoutScreen', { currentStep: 2, lastStep: 5 });
     },
-    [dispatch, navigation, selectOffers, store],
+    [dispatch, navigation, readNow, selectOffers],
   );
 
   return { handleCheckPlanPressed };

@@ -86,3 +86,8 @@ export const mountPlanNameWithPeriod = (
   if (subscription.hasAutoRenewal !== true) return name;
   return `${name} ${periodName(t, cycleInMonths(subscription.cycleDurationInDays))}`;
 };
+
+/** The offers on sale, one per plan and duration, longest first (`ungroupedMerchandises`). */
+export const makeSelectPlanOffers = ungroupedMerchandises;
+export const selectPlansGetting = (state: RootState) => state.plan.list.getting;
+export const selectPlansFailed = (state: RootState) => state.plan.list.failed;

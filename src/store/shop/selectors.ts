@@ -14,6 +14,7 @@ import { sameItem } from './pendingOrder';
 export const selectPaymentCards = (state: RootState) => state.shop.card.list.data;
 export const selectCardsStatus = (state: RootState) => state.shop.card.list.status;
 export const selectCardsGetting = (state: RootState) => state.shop.card.list.getting;
+export const selectCardsFailed = (state: RootState) => state.shop.card.list.status === 'failed';
 export const selectAddingCard = (state: RootState) => state.shop.card.list.adding;
 export const selectTransactionsStatus = (state: RootState) => state.shop.transaction.list.status;
 export const selectUnsubscribing = (state: RootState) => state.shop.unsubscribing;

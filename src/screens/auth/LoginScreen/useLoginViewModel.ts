@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { useForm, type FormRow } from '../../../components/Form/useForm';
 import { signIn } from '../../../store/auth/actions';
+import { selectSessionExpired } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
@@ -34,7 +35,7 @@ export const useLoginViewModel = () => {
   // The last sign-in was refused because the account signs in with Google: point at its control.
   const [byGoogle, setByGoogle] = useState(false);
   // The session ended because a service refused it, not because the reader left.
-  const expired = useAppSelector((state) => state.auth.expired);
+  const expired = useAppSelector(selectSessionExpired);
 
   // A successful sign-in takes the whole stack away before the action settles here.
   const mounted = useMountedRef();

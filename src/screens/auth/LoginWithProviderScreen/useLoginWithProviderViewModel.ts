@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import { selectSessionToken } from '../../../store/auth/selectors';
 import { selectSvaProviders } from '../../../store/comicsAuth/selectors';
 import { clearSvaAuthData } from '../../../store/comicsAuth/slice';
 import {
@@ -10,7 +11,7 @@ import {
   svaReportPayload,
 } from '../../../store/comicsAuth/svaActions';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useReadNow } from '../../../store/hooks';
 import { useAuthNavigation } from '../../../routes/hooks';
 import {
   buildProviderPayload,
@@ -28,7 +29,7 @@ export const outsideWait = { limitMs: 60000 };
 
 export const useLoginWithProviderViewModel = () => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const readNow = useReadNow();
   const navigation = useAuthNavigation();
   const {
     data: providers,
@@ -55,9 +56,9 @@ export const useLoginWithProviderViewModel = () => {
     dispatch(listSvaProviders());
     return () => {
       const step = underWay.current;
-      if (step && store.getState().auth.token === step.session) step.abort();
+      if (step && readNow(selectSessionToken) === step.session) step.abort();
     };
-  }, [dispatch, store]);
+  }, [dispatch, readNow]);
 
   const providerName = data.providerName ?? '';
   const provider = providers.find((candidate) => candidate.providerName === providerName);
@@ -98,7 +99,7 @@ export const useLoginWithProviderViewModel = () => {
     submitting.current = true;
     setIsLoading(true);
     const payload = buildProviderPayload(provider, step, data);
-    const session = store.getState().auth.token;
+    const session = readNow(selectSessionToken);
     try {
       if (step === 'auth') {
         const signingIn = dispatch(authWithSva(payload));
@@ -121,7 +122,7 @@ export const useLoginWithProviderViewModel = () => {
       submitting.current = false;
       if (mounted.current) setIsLoading(false);
     }
-  }, [data, dispatch, mounted, provider, step, store]);
+  }, [data, dispatch, mounted, provider, readNow, step]);
 
   // Asks the service whether the authorisation has arrived (a session if it has, its word if not)
   // and waits again.

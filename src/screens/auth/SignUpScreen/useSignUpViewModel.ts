@@ -5,7 +5,7 @@ import { useForm } from '../../../components/Form/useForm';
 
 import { checkEmailExistence, checkUsernameExistence, signUp } from '../../../store/auth/account';
 import { signIn } from '../../../store/auth/actions';
-import { createdAccount } from '../../../store/auth/selectors';
+import { selectCreatedAccount } from '../../../store/auth/selectors';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useAuthNavigation } from '../../../routes/hooks';
@@ -19,7 +19,7 @@ const COVER_FILL_MS = 1000;
 export const useSignUpViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useAuthNavigation();
-  const created = useAppSelector(createdAccount());
+  const created = useAppSelector(selectCreatedAccount);
 
   const [step, setStep] = useState<SignUpStep>(0);
   const field = SIGN_UP_STEPS[step];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { shareableIssueAddress, useSignedInNavigation } from '../../../routes/hooks';
 import { shareAddress } from '../../../platform/share';
@@ -6,14 +6,14 @@ import { showNotification } from '../../../store/notification/slice';
 import { t } from '../../../utils/localization';
 import { useOnReconnect } from '../../../platform/connection';
 import { getIssueBySlug } from '../../../store/comic/actions';
+import { makeSelectIssueOfSlug } from '../../../store/comic/selectors';
+import { makeSelectIssueStarted } from '../../../store/onDevice/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { reportFailure } from '../../../store/failure';
 import { shopSimpleActions } from '../../../store/shop/slice';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store';
-import { clearedIssue, type Issue } from '../../../services/comics/types';
+import { clearedIssue } from '../../../services/comics/types';
 import { pictureAddress } from '../../../utils/pictureAddress';
-import { ownEntry } from '../../../utils/records';
 import { findOffer, orderItemFor, rentalLine } from './issueSheet';
 
 const noop = () => undefined;
@@ -22,19 +22,15 @@ export const INVALID_OFFER_MESSAGE = 'Invalid issue acquisition option!';
 
 const CLEARED_ISSUE = clearedIssue();
 
-// The issue of this screen's slug, never another one: the selected issue may still be the one
-// opened before, whose buttons would act on the wrong issue.
-const issueOf = (state: RootState, slug: string): Issue | undefined => {
-  const { data, history } = state.comic.issue.selected;
-  if (slug !== '' && data.slug === slug) return data;
-  return ownEntry(history, slug);
-};
-
 export const useComicDetailViewModel = (slug: string) => {
   const dispatch = useAppDispatch();
   const navigation = useSignedInNavigation();
   const { hasAccessToIssue, acquisitions } = useComicsAuth();
-  const loaded = useAppSelector((state) => issueOf(state, slug));
+  const selectors = useMemo(
+    () => ({ issue: makeSelectIssueOfSlug(slug), started: makeSelectIssueStarted(slug) }),
+    [slug],
+  );
+  const loaded = useAppSelector(selectors.issue);
   // The slug whose load failed, and whether the service has no such issue at all.
   const [failure, setFailure] = useState<{ slug: string; notFound: boolean } | null>(null);
   // Raised by "Tentar novamente" (and a connection that comes back) to ask once more.
@@ -75,9 +71,7 @@ export const useComicDetailViewModel = (slug: string) => {
   const hasAccess = loaded ? hasAccessToIssue(loaded) : false;
   const rental = loaded ? rentalLine(acquisitions, loaded.slug) : null;
   // Opened in the reader on this device by this account (what the home's shelf shows).
-  const started = useAppSelector((state) =>
-    state.onDevice.openedIssues.some((entry) => slug !== '' && entry.slug === slug),
-  );
+  const started = useAppSelector(selectors.started);
   const cover = pictureAddress(issue.content.cover);
   const imageIsLoaded = cover !== '' && loadedCover === cover;
   const setImageIsLoaded = useCallback(

@@ -4,6 +4,7 @@ import { useDialog } from '../../../components/Dialog';
 import { useSignedInNavigation } from '../../../routes/hooks';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { OpenedIssue } from '../../../store/onDevice/records';
+import { selectOpenedIssues } from '../../../store/onDevice/selectors';
 import { openedIssueRemoved, openedIssuesCleared } from '../../../store/onDevice/slice';
 import { t } from '../../../utils/localization';
 
@@ -12,7 +13,7 @@ export const useContinueReading = () => {
   const dispatch = useAppDispatch();
   const navigation = useSignedInNavigation();
   const { callDialog } = useDialog();
-  const openedIssues = useAppSelector((state) => state.onDevice.openedIssues);
+  const openedIssues = useAppSelector(selectOpenedIssues);
 
   const handleOpen = useCallback(
     (entry: OpenedIssue) => navigation.navigate('ComicDetailScreen', { slug: entry.slug }),

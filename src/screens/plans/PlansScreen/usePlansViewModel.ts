@@ -8,7 +8,14 @@ import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccou
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { planActions } from '../../../store/plan/actions';
-import { getFreePlan, ungroupedMerchandises } from '../../../store/plan/selectors';
+import { selectEnteringFromOnboarding } from '../../../store/auth/selectors';
+import { selectComicsUserFailed } from '../../../store/comicsAuth/selectors';
+import {
+  getFreePlan,
+  makeSelectPlanOffers,
+  selectPlansFailed,
+  selectPlansGetting,
+} from '../../../store/plan/selectors';
 import { FREE_OFFER_ID } from '../../../components/SubscriptionCard/useSubscriptionCardViewModel';
 import { t } from '../../../utils/localization';
 
@@ -36,15 +43,15 @@ export const freeOffer = (): PlanOffer => {
 
 export const usePlansViewModel = () => {
   const dispatch = useAppDispatch();
-  const selectOffers = useMemo(() => ungroupedMerchandises(), []);
+  const selectOffers = useMemo(() => makeSelectPlanOffers(), []);
   const plans = useAppSelector(selectOffers);
-  const getting = useAppSelector((state) => state.plan.list.getting);
-  const failed = useAppSelector((state) => state.plan.list.failed);
-  const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+  const getting = useAppSelector(selectPlansGetting);
+  const failed = useAppSelector(selectPlansFailed);
+  const enteringFromOnboarding = useAppSelector(selectEnteringFromOnboarding);
   const { subscription } = useComicsAuth();
   // An unread record says nothing of the plan held: no offer is shown as buyable (the held one
   // among them) until it is read, on retry, on return to the tab or when the connection is back.
-  const recordFailed = useAppSelector((state) => state.comicsAuth.user.status === 'failed');
+  const recordFailed = useAppSelector(selectComicsUserFailed);
   const reloadRecord = useReloadOnFocus(useComicsAccountReload());
 
   // Does nothing once the plans are loaded. The tab stays mounted, so after a failure each return

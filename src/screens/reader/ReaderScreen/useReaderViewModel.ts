@@ -9,7 +9,8 @@ import type {
   ReaderFrameMessage,
 } from '../../../platform/ReaderFrame';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppStore } from '../../../store/hooks';
+import { selectSessionToken } from '../../../store/auth/selectors';
+import { useAppDispatch, useReadNow } from '../../../store/hooks';
 import { rememberOpenedIssue } from '../../../store/onDevice/remember';
 import { originOf } from '../../../utils/origin';
 import { initialReaderLifecycle, readerLifecycle } from './readerLifecycle';
@@ -27,7 +28,8 @@ export const READY_LIMIT_MS = 10_000;
 /** `issueId`: the route's, which a malformed link may leave out. */
 export const useReaderViewModel = (issueId: unknown) => {
   const navigation = useSignedInNavigation();
-  const store = useAppStore();
+  const storeDispatch = useAppDispatch();
+  const readNow = useReadNow();
   const id = typeof issueId === 'string' ? issueId : '';
   const readerOrigin = useMemo(() => originOf(settings.readerUrl), []);
   const uri = id && readerOrigin ? readerAddress(readerOrigin, id) : '';
@@ -75,13 +77,13 @@ export const useReaderViewModel = (issueId: unknown) => {
 
   const deliverToken = useCallback(() => {
     // The token as held now: a session renewed while the page loaded is the one it gets.
-    const token = store.getState().auth.token;
+    const token = readNow(selectSessionToken);
     if (!token) {
       log.warn('Reader asked for a token without a session');
       return;
     }
     webViewRef.current?.postMessage(tokenDelivery(settings.readerSecret, token));
-  }, [store]);
+  }, [readNow]);
 
   const listenForMessage = useCallback(
     ({ data, origin }: ReaderFrameMessage) => {
@@ -99,7 +101,7 @@ export const useReaderViewModel = (issueId: unknown) => {
           dispatch({ type: 'ready' });
           deliverToken();
           // The page is up on the issue: it goes on the home's "Continuar lendo".
-          store.dispatch(rememberOpenedIssue(id));
+          storeDispatch(rememberOpenedIssue(id));
           break;
         case 'CLOSE':
           navigation.goBack();
@@ -111,7 +113,7 @@ export const useReaderViewModel = (issueId: unknown) => {
           log.warn('Not handled action', action, message);
       }
     },
-    [deliverToken, id, navigation, readerOrigin, store],
+    [deliverToken, id, navigation, readerOrigin, storeDispatch],
   );
 
   return {

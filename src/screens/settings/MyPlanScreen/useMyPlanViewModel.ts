@@ -3,10 +3,15 @@ import { useCallback, useState } from 'react';
 import { useDialog } from '../../../components/Dialog';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import { getPrivateUser } from '../../../store/comicsAuth/actions';
+import {
+  selectComicsUserFailed,
+  selectComicsUserGetting,
+} from '../../../store/comicsAuth/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { getFreePlan, mountPlanNameWithPeriod } from '../../../store/plan/selectors';
 import { shopActions } from '../../../store/shop/actions';
+import { selectSubscriptionUnread, selectUnsubscribing } from '../../../store/shop/selectors';
 import { t } from '../../../utils/localization';
 import { formatDate } from '../../../utils/localization/dates';
 import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
@@ -19,12 +24,12 @@ export const useMyPlanViewModel = () => {
   const navigation = useSettingsNavigation();
   const { callDialog } = useDialog();
   const { subscription } = useComicsAuth();
-  const unsubscribing = useAppSelector((state) => state.shop.unsubscribing);
+  const unsubscribing = useAppSelector(selectUnsubscribing);
   // The cancellation went through but the record shown is the one from before it.
-  const unread = useAppSelector((state) => state.shop.subscriptionUnread);
-  const reading = useAppSelector((state) => state.comicsAuth.user.getting);
+  const unread = useAppSelector(selectSubscriptionUnread);
+  const reading = useAppSelector(selectComicsUserGetting);
   // An unread record says nothing of the plan: no "Gratuito", no cancellation, until it is read.
-  const recordFailed = useAppSelector((state) => state.comicsAuth.user.status === 'failed');
+  const recordFailed = useAppSelector(selectComicsUserFailed);
   const reloadRecord = useReloadOnFocus(useComicsAccountReload());
 
   const planNameWithPeriod = mountPlanNameWithPeriod(t, subscription);

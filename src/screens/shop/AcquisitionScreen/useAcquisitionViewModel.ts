@@ -1,11 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
 import { reportHandlerFailure } from '../../../store/failure';
-import type { Issue } from '../../../services/comics/types';
 import type { Acquisition } from '../../../services/comics/user';
-import type { RootState } from '../../../store';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { comicOrderItem } from '../../../store/shop/orderItems';
+import { selectOrderedIssue } from '../../../store/shop/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { shopSimpleActions } from '../../../store/shop/slice';
 import { t } from '../../../utils/localization';
@@ -39,15 +38,6 @@ export const acquiredNotice = (
   return count > 1
     ? t('acquisition.has_rent_disclaimer_other', { count })
     : t('acquisition.has_rent_disclaimer_one', { count });
-};
-
-// The issue being bought: the one on the sheet, or the one of the order when another sheet has
-// been loaded since (its record stays in the history).
-const selectOrderedIssue = (state: RootState): Issue => {
-  const { data, history } = state.comic.issue.selected;
-  const item = state.shop.order.item ?? state.shop.order.lastPurchasedItem;
-  if (item?.type !== 'comic' || data.id === item.id) return data;
-  return Object.values(history).find((listed) => listed.id === item.id) ?? data;
 };
 
 export const useAcquisitionViewModel = (firstStep: number) => {

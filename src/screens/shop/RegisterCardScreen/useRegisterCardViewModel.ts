@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
 import { lookUpAddress } from '../../../store/shop/address';
+import { selectAddingCard } from '../../../store/shop/selectors';
 import { INVALID_CEP_MESSAGE } from '../../../services/address';
 import { messageOf } from '../../../utils/errors';
 import { useMountedRef } from '../../../utils/useMountedRef';
@@ -37,7 +38,7 @@ export const useRegisterCardViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useSignedInNavigation();
   const { params } = useRoute<Route>();
-  const adding = useAppSelector((state) => state.shop.card.list.adding);
+  const adding = useAppSelector(selectAddingCard);
   const [gettingAddress, setGettingAddress] = useState(false);
   const [verifiedAddress, setVerifiedAddress] = useState<VerifiedAddress | null>(null);
   // A code the lookup does not know, or a lookup that failed, must not end the registration:

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '../../../components/Button';
 import { useAppSelector } from '../../../store/hooks';
 import type { UnconfirmedPurchase } from '../../../store/shop/actions';
+import { selectOrderExecuting } from '../../../store/shop/selectors';
 import { colors, fonts, radii, spacing, typography } from '../../../theme';
 import { t } from '../../../utils/localization';
 
@@ -23,7 +24,7 @@ export function PendingPurchaseNotice({
   purchase: UnconfirmedPurchase;
   handleCheckPurchase: () => void;
 }) {
-  const executing = useAppSelector((state) => state.shop.order.executing);
+  const executing = useAppSelector(selectOrderExecuting);
   return (
     <View style={styles.notice} testID="resume-unconfirmed" accessibilityLiveRegion="polite">
       <Text style={styles.text}>{textOf(purchase)}</Text>

@@ -4,10 +4,17 @@ import { useSignedInNavigation } from '../../../routes/hooks';
 import { useSystemBackSteps } from '../../../components/BackButton/useSystemBackSteps';
 import type { SavedCard } from '../../../services/comics/shop';
 import { reportHandlerFailure } from '../../../store/failure';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../../store/hooks';
+import { useAppDispatch, useAppSelector, useReadNow } from '../../../store/hooks';
 import { showNotification } from '../../../store/notification/slice';
 import { shopActions } from '../../../store/shop/actions';
 import { sameItem } from '../../../store/shop/pendingOrder';
+import {
+  selectLastPurchasedItem,
+  selectOrderExecuting,
+  selectOrderOrLastItem,
+  selectPurchaseHeld,
+  selectUnconfirmedOfShownItem,
+} from '../../../store/shop/selectors';
 import { t } from '../../../utils/localization';
 import { checkoutStep, leavesOnBack, startWizard, stepNumbered, wizardReducer } from './steps';
 import { useSuccessCheckoutViewModel } from './SuccessCheckout/useSuccessCheckoutViewModel';
@@ -17,14 +24,13 @@ const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
 
 /** The item being bought, or the one just bought once the order has been emptied. */
-export const useOrderItem = () =>
-  useAppSelector((state) => state.shop.order.item ?? state.shop.order.lastPurchasedItem);
+export const useOrderItem = () => useAppSelector(selectOrderOrLastItem);
 
 // The steps of a purchase wizard, shared by the plan checkout and the issue acquisition; the
 // route names the number of the step the screen opens on.
 export const useCheckoutViewModel = (firstStep: number) => {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const readNow = useReadNow();
   const navigation = useSignedInNavigation();
   const item = useOrderItem();
   const [wizard, move] = useReducer(wizardReducer, stepNumbered(firstStep), startWizard);
@@ -41,9 +47,7 @@ export const useCheckoutViewModel = (firstStep: number) => {
     };
   }, []);
   // A purchase of this item whose outcome is not known yet.
-  const unconfirmed = useAppSelector(({ shop: { order } }) =>
-    sameItem(order.unconfirmed?.item, item) ? order.unconfirmed : null,
-  );
+  const unconfirmed = useAppSelector(selectUnconfirmedOfShownItem);
 
   // Once paid, the order is over: every way back leaves the flow as the success page's own
   // button does, never to a step of the order just paid.
@@ -74,9 +78,9 @@ export const useCheckoutViewModel = (firstStep: number) => {
     const before = checking.current;
     checking.current = unconfirmed;
     if (!before || unconfirmed || purchasing.current) return;
-    const bought = store.getState().shop.order.lastPurchasedItem;
+    const bought = readNow(selectLastPurchasedItem);
     if (before.resumed && sameItem(bought, before.item)) move({ type: 'succeeded' });
-  }, [store, unconfirmed]);
+  }, [readNow, unconfirmed]);
 
   const handleNextStep = useCallback(() => move({ type: 'next' }), []);
 
@@ -86,10 +90,10 @@ export const useCheckoutViewModel = (firstStep: number) => {
       move({ type: 'succeeded' });
       return;
     }
-    const bought = store.getState().shop.order.lastPurchasedItem;
+    const bought = readNow(selectLastPurchasedItem);
     const type = bought?.type === 'plan' ? 'plan' : 'comic';
     dispatch(showNotification({ message: t(`checkout.success.${type}.title`), type: 'SUCCESS' }));
-  }, [dispatch, store]);
+  }, [dispatch, readNow]);
 
   const handleGoBack = useCallback(() => {
     if (wizard.current === 'success') {
@@ -124,11 +128,7 @@ export const useCheckoutViewModel = (firstStep: number) => {
   );
 
   const handlePurchase = useCallback(async () => {
-    const { order } = store.getState().shop;
-    if (purchasing.current || order.executing) return;
-    // A coupon being looked up goes with the purchase or not at all; a purchase of this item
-    // that may have gone through is waited for.
-    if (order.coupon.getting || sameItem(order.unconfirmed?.item, order.item)) return;
+    if (purchasing.current || readNow(selectPurchaseHeld)) return;
     if (chosenPaymentMethod !== CREDIT_CARD) {
       dispatch(showNotification({ message: INVALID_PAYMENT_METHOD_MESSAGE, type: 'ERROR' }));
       return;
@@ -148,11 +148,11 @@ export const useCheckoutViewModel = (firstStep: number) => {
     } finally {
       purchasing.current = false;
     }
-  }, [chosenPaymentMethod, dispatch, selectedCard, showSuccess, store]);
+  }, [chosenPaymentMethod, dispatch, readNow, selectedCard, showSuccess]);
 
   // After a purchase that got no answer: reads the record again to learn whether it went through.
   const handleCheckPurchase = useCallback(async () => {
-    if (purchasing.current || store.getState().shop.order.executing) return;
+    if (purchasing.current || readNow(selectOrderExecuting)) return;
     purchasing.current = true;
     try {
       const purchase = await dispatch(shopActions.checkPurchase()).unwrap();
@@ -162,7 +162,7 @@ export const useCheckoutViewModel = (firstStep: number) => {
     } finally {
       purchasing.current = false;
     }
-  }, [dispatch, showSuccess, store]);
+  }, [dispatch, readNow, showSuccess]);
 
   return {
     item,

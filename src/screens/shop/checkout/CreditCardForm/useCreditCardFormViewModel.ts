@@ -3,16 +3,21 @@ import { useCallback, useEffect } from 'react';
 import { useSignedInNavigation } from '../../../../routes/hooks';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
+import {
+  selectCardsFailed,
+  selectCardsGetting,
+  selectPaymentCards,
+} from '../../../../store/shop/selectors';
 
 export const useCreditCardFormViewModel = () => {
   const dispatch = useAppDispatch();
   const navigation = useSignedInNavigation();
-  const cards = useAppSelector((state) => state.shop.card.list.data);
-  const getting = useAppSelector((state) => state.shop.card.list.getting);
-  const failed = useAppSelector((state) => state.shop.card.list.status === 'failed');
+  const cards = useAppSelector(selectPaymentCards);
+  const getting = useAppSelector(selectCardsGetting);
+  const failed = useAppSelector(selectCardsFailed);
 
   const loadCards = useCallback(() => {
-    // Loaded once per session; does nothing when the list is already there.
+    // Loaded once per session; does nothing when the list is already there or on its way.
     void dispatch(shopActions.listPaymentCards());
   }, [dispatch]);
 

@@ -4,29 +4,30 @@ import { Keyboard } from 'react-native';
 import { reportHandlerFailure } from '../../../../store/failure';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
-import { discount as discountSelector } from '../../../../store/shop/selectors';
-import { sameItem } from '../../../../store/shop/pendingOrder';
+import {
+  makeSelectDiscount,
+  selectCouponExpired,
+  selectCouponGetting,
+  selectHasOrderItem,
+  selectOrderExecuting,
+  selectOrderItemUnconfirmed,
+} from '../../../../store/shop/selectors';
 import { shopSimpleActions } from '../../../../store/shop/slice';
-import { checkIfDateIsExpired } from '../../../../utils/formatters';
 import { useOrderItem } from '../useCheckoutViewModel';
 
 export const useResumePurchaseViewModel = () => {
   const dispatch = useAppDispatch();
   const item = useOrderItem();
-  const selectDiscount = useMemo(() => discountSelector(), []);
+  const selectDiscount = useMemo(() => makeSelectDiscount(), []);
   const discount = useAppSelector(selectDiscount);
-  const gettingCoupon = useAppSelector((state) => state.shop.order.coupon.getting);
+  const gettingCoupon = useAppSelector(selectCouponGetting);
   // A coupon applied earlier may have expired since: it takes nothing off, and the summary says so.
-  const couponExpired = useAppSelector(({ shop: { order } }) =>
-    order.coupon.data !== null ? checkIfDateIsExpired(order.coupon.data.expiresAt) : false,
-  );
-  const executing = useAppSelector((state) => state.shop.order.executing);
+  const couponExpired = useAppSelector(selectCouponExpired);
+  const executing = useAppSelector(selectOrderExecuting);
   // The summary of an item already bought has nothing left to confirm.
-  const ordered = useAppSelector((state) => state.shop.order.item !== null);
+  const ordered = useAppSelector(selectHasOrderItem);
   // Only the item whose purchase may have gone through waits for the check; another may be bought.
-  const unconfirmed = useAppSelector(({ shop: { order } }) =>
-    sameItem(order.unconfirmed?.item, order.item),
-  );
+  const unconfirmed = useAppSelector(selectOrderItemUnconfirmed);
   const [couponInputIsShown, setCouponInputIsShown] = useState(false);
   const [couponCode, setCode] = useState('');
   // Two presses within one task both see a state flag still down; a ref is set at once.
