@@ -56,6 +56,76 @@ const screenAreaZones = screenAreas.map((area) => ({
   message: 'One screen area never imports another: move the shared piece into src/components.',
 }));
 
+// Screens and the kit read the store through the named selectors of its sections: no state read
+// by hand (`getState()`, `state.<section>…`, a function written inline for `useAppSelector`), so
+// that the shape of a section is known in the section alone. The section names are the root
+// reducer's own.
+const storeSections = [
+  ...fs
+    .readFileSync(path.join(__dirname, 'src/store/index.ts'), 'utf8')
+    .matchAll(/^\s*(\w+): \w+\.reducer,$/gm),
+].map((match) => match[1]);
+if (storeSections.length === 0) throw new Error('eslint.config.js: no store section found');
+const selectorHooks = new Set(['useAppSelector', 'useSelector']);
+const storeReads = {
+  rules: {
+    'read-through-selectors': {
+      meta: { type: 'problem', schema: [] },
+      create: (context) => ({
+        CallExpression(node) {
+          const { callee } = node;
+          // The navigation's own state is no store read.
+          const reader = callee.type === 'MemberExpression' ? callee.object : null;
+          if (
+            reader &&
+            callee.property.name === 'getState' &&
+            !(reader.type === 'Identifier' && reader.name === 'navigation')
+          ) {
+            context.report({
+              node,
+              message:
+                'Read the store through a named select* selector: useAppSelector, or useReadNow in a handler; checks before a request belong in its action (`condition`).',
+            });
+          }
+          const [first] = node.arguments;
+          if (
+            callee.type === 'Identifier' &&
+            selectorHooks.has(callee.name) &&
+            first &&
+            (first.type === 'ArrowFunctionExpression' || first.type === 'FunctionExpression')
+          ) {
+            context.report({
+              node: first,
+              message: `Name the selector in its store section (select*, or a makeSelect* factory) instead of writing it inline.`,
+            });
+          }
+        },
+        MemberExpression(node) {
+          if (
+            node.object.type === 'Identifier' &&
+            node.object.name === 'state' &&
+            node.property.type === 'Identifier' &&
+            storeSections.includes(node.property.name)
+          ) {
+            context.report({
+              node,
+              message: `state.${node.property.name} is read by the selectors of src/store/${node.property.name} only.`,
+            });
+          }
+        },
+        ImportSpecifier(node) {
+          if (node.imported.name === 'useAppStore') {
+            context.report({
+              node,
+              message: 'useAppStore is for the store itself; read with useReadNow and a selector.',
+            });
+          }
+        },
+      }),
+    },
+  },
+};
+
 const layerRules = {
   files: ['src/**'],
   ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
@@ -140,6 +210,12 @@ module.exports = defineConfig([
       'src/platform/monitoring.ts',
     ],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/screens/**', 'src/components/**', 'src/navigation/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    plugins: { store: storeReads },
+    rules: { 'store/read-through-selectors': 'error' },
   },
   layerRules,
   // A screen's form is built on the kit's form (components/Form: the page that avoids and puts

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { screenInBoundary } from '../components/ScreenBoundary';
 import { TabBar } from '../components/TabBar';
+import { selectEnteringFromOnboarding } from '../store/auth/selectors';
 import { useAppSelector } from '../store/hooks';
 import { t } from '../utils/localization';
 import { lazyScreen } from './lazyScreen';
@@ -33,7 +34,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 const HIDDEN = { display: 'none' } as const;
 
 export function HomeNavigation() {
-  const enteringFromOnboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
+  const enteringFromOnboarding = useAppSelector(selectEnteringFromOnboarding);
 
   return (
     <Tab.Navigator

@@ -11,6 +11,7 @@ import type * as AuthModule from './AuthNavigation';
 import { linkingFor } from './linking';
 import { titleThePage } from './pageTitle';
 import { useAuth, useSetAuth } from '../store/auth/useAuth';
+import { selectEnteringFromOnboarding, selectSessionExpired } from '../store/auth/selectors';
 import { useAppSelector } from '../store/hooks';
 import { navigationTheme } from '../theme';
 import { markStartup } from '../utils/startupMarks';
@@ -34,8 +35,8 @@ export const RootNavigation = () => {
   useSetAuth();
   const navigation = useNavigationContainerRef<RootStackParamList>();
   const { user, isAuthenticated, hasAuthPreflightFinished } = useAuth();
-  const onboarding = useAppSelector((state) => state.auth.user.enteringFromOnboarding);
-  const expired = useAppSelector((state) => state.auth.expired);
+  const onboarding = useAppSelector(selectEnteringFromOnboarding);
+  const expired = useAppSelector(selectSessionExpired);
   // Each sign-in builds the container again, which then reads the address again.
   const linking = useMemo(
     () => linkingFor(isAuthenticated, onboarding, expired),

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { useAuth } from '../store/auth/useAuth';
+import { selectSessionExpired } from '../store/auth/selectors';
 import { useAppSelector } from '../store/hooks';
 import { carryToSignIn, isBare, NEXT_PARAM, pathForState } from './linking';
 import type { RootNavigation } from '../routes/types';
@@ -13,7 +14,7 @@ import type { RootNavigation } from '../routes/types';
 export const useAppNavigationViewModel = () => {
   const navigation = useNavigation<RootNavigation>();
   const { isAuthenticated, hasAuthPreflightFinished } = useAuth();
-  const expired = useAppSelector((state) => state.auth.expired);
+  const expired = useAppSelector(selectSessionExpired);
 
   useEffect(() => {
     if (!hasAuthPreflightFinished || isAuthenticated) return;

@@ -2,7 +2,12 @@ import { useEffect } from 'react';
 
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { followStoredSession, verifyCachedSession } from './actions';
-import { hasAuthPreflightFinished, isAuthenticated } from './selectors';
+import {
+  selectAuthPreflightFinished,
+  selectIsAuthenticated,
+  selectSessionToken,
+  selectSignedInUser,
+} from './selectors';
 
 const asList = (value: string | string[]) => (Array.isArray(value) ? value : [value]);
 
@@ -10,10 +15,10 @@ export const matchesAny = (held: readonly string[], wanted: string | string[]) =
   asList(wanted).some((item) => held.includes(item));
 
 export const useAuth = () => {
-  const user = useAppSelector((state) => state.auth.user.data);
-  const token = useAppSelector((state) => state.auth.token);
-  const authenticated = useAppSelector(isAuthenticated());
-  const preflightFinished = useAppSelector(hasAuthPreflightFinished());
+  const user = useAppSelector(selectSignedInUser);
+  const token = useAppSelector(selectSessionToken);
+  const authenticated = useAppSelector(selectIsAuthenticated);
+  const preflightFinished = useAppSelector(selectAuthPreflightFinished);
   const roles = user.Link?.roles ?? [];
   const grantings = user.Link?.grantings ?? [];
   return {
