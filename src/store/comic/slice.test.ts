@@ -7,10 +7,20 @@ import {
   getIssueBySlug,
   listPublishers,
   listShuffledIssues,
+  listShuffledIssuesIfEmpty,
   searchIssues,
+  searchIssuesUnlessShown,
+  searchNextIssuesPage,
   setShuffledModule,
 } from './actions';
-import { selectIssueSearchResults, selectSelectedIssue } from './selectors';
+import {
+  makeSelectIssueOfSlug,
+  makeSelectIssueSearchAnswered,
+  makeSelectIssueSearchGettingMore,
+  selectIssueSearchResults,
+  selectSelectedIssue,
+} from './selectors';
+import { untilState } from '../../testing/untilState';
 import { initialComicState } from './slice';
 
 const { standIn } = withStandIn();
@@ -158,6 +168,31 @@ describe('comic/listShuffledIssues', () => {
   });
 });
 
+describe('the home’s shuffled pages', () => {
+  it('asks for one page at a time, however many reports arrive meanwhile', async () => {
+    const { store } = storeAgainst(standIn);
+    const asked = [1, 2, 3].map(() => store.dispatch(listShuffledIssues()));
+    const outcomes = await Promise.all(asked);
+    expect(outcomes.map((outcome) => outcome.meta.requestStatus)).toEqual([
+      'fulfilled',
+      'rejected',
+      'rejected',
+    ]);
+    expect(comicsPaths()).toHaveLength(1);
+    expect(store.getState().comic.issue.shuffled.data).toHaveLength(20);
+  });
+
+  it('asks for the first page only while none is held', async () => {
+    const { store } = storeAgainst(standIn);
+    const first = store.dispatch(listShuffledIssuesIfEmpty());
+    // On its way: the timer and the focus of the first build ask nothing more.
+    void store.dispatch(listShuffledIssuesIfEmpty());
+    await first;
+    expect(store.dispatch(listShuffledIssuesIfEmpty())).toBeUndefined();
+    expect(comicsPaths()).toHaveLength(1);
+  });
+});
+
 describe('comic/listPublishers', () => {
   it('keeps the first non-empty list for the run', async () => {
     const { store } = storeAgainst(standIn);
@@ -180,5 +215,62 @@ describe('issue search results', () => {
     expect(selectIssueSearchResults(state, 'cangaço')).toEqual(state.comic.issue.search.data);
     expect(selectIssueSearchResults(state, 'cangaço').length).toBeGreaterThan(0);
     expect(selectIssueSearchResults(state, 'constructor')).toEqual([]);
+  });
+});
+
+describe('the search screen’s requests', () => {
+  const searched = () =>
+    standIn
+      .requests()
+      .filter((record) => record.service === 'comics')
+      .map((record) => `${String(record.query.query)}:${String(record.query.page)}`);
+  const idle = (store: ReturnType<typeof storeAgainst>['store']) =>
+    untilState(store, (state) => !state.comic.issue.search.getting);
+
+  it('asks for a query’s results once, and its next page only from the list’s end', async () => {
+    const { store } = storeAgainst(standIn);
+    store.dispatch(searchIssuesUnlessShown(''));
+    store.dispatch(searchIssuesUnlessShown('sombra'));
+    await idle(store);
+    // The same query again (a new visit, the connection back) asks nothing.
+    store.dispatch(searchIssuesUnlessShown('sombra'));
+    expect(searched()).toEqual(['sombra:0']);
+
+    store.dispatch(searchNextIssuesPage('sombra'));
+    // Reports arriving before the redraw find the page on its way.
+    store.dispatch(searchNextIssuesPage('sombra'));
+    expect(makeSelectIssueSearchGettingMore('sombra')(store.getState())).toBe(true);
+    await idle(store);
+    expect(searched()).toEqual(['sombra:0', 'sombra:1']);
+  });
+
+  it('never asks for the next page of a query not on screen', async () => {
+    const { store } = storeAgainst(standIn);
+    store.dispatch(searchNextIssuesPage('sombra'));
+    store.dispatch(searchIssuesUnlessShown('sombra'));
+    await idle(store);
+    store.dispatch(searchNextIssuesPage('vento'));
+    expect(searched()).toEqual(['sombra:0']);
+    expect(makeSelectIssueSearchAnswered('sombra')(store.getState())).toBe(true);
+    expect(makeSelectIssueSearchAnswered('vento')(store.getState())).toBe(false);
+  });
+});
+
+describe('makeSelectIssueOfSlug', () => {
+  it('gives the issue of its slug only, never the one opened before', async () => {
+    const { store } = storeAgainst(standIn);
+    const [first, second] = [seedIssues.forSale, seedIssues.free];
+    await store.dispatch(getIssueBySlug(first.slug));
+    const ofSecond = makeSelectIssueOfSlug(second.slug);
+    expect(ofSecond(store.getState())).toBeUndefined();
+    await store.dispatch(getIssueBySlug(second.slug));
+    await store.dispatch(getIssueBySlug(first.slug));
+    // Back on the first sheet, the second comes from the history, the same record as before.
+    const held = ofSecond(store.getState());
+    expect(held?.slug).toBe(second.slug);
+    expect(makeSelectIssueOfSlug(first.slug)(store.getState())).toBe(
+      selectSelectedIssue(store.getState()),
+    );
+    expect(makeSelectIssueOfSlug('')(store.getState())).toBeUndefined();
   });
 });

@@ -1,7 +1,15 @@
 import { ErrorMonitoringClient } from '../../platform/monitoring';
 import { storeAgainst, withStandIn } from '../../testing/standIn';
 import type { AppStore, RootState } from '../index';
-import { listBanners, listGenreAssortments, listLastIssues } from './actions';
+import { untilState } from '../../testing/untilState';
+import {
+  listBanners,
+  listGenreAgainIfEmpty,
+  listGenreAssortments,
+  listLastIssues,
+  listNextGenrePage,
+  listShowcase,
+} from './actions';
 
 const { standIn, logged } = withStandIn();
 
@@ -95,6 +103,54 @@ describe.each([
     await running;
     expect(subject.held(store.getState()).getting).toBe(false);
   });
+
+  // The home asks on a timer, on focus, on reconnection and on the pull, and the start-up may
+  // have asked already: whichever comes second while the list is on its way asks nothing.
+  it('asks nothing more while its request is on its way', async () => {
+    const { store } = storeAgainst(standIn);
+    const first = dispatch(store);
+    const second = dispatch(store);
+    const [done, skipped] = await Promise.all([first, second]);
+
+    expect(done.meta.requestStatus).toBe('fulfilled');
+    expect(skipped.meta).toMatchObject({ requestStatus: 'rejected', condition: true });
+    expect(comicsRequests().map((record) => record.path)).toEqual([subject.path]);
+    expect(subject.held(store.getState())).toMatchObject({ getting: false, failed: false });
+    expect(subject.held(store.getState()).data).toHaveLength(subject.count);
+    expect(store.getState().notification.data).toEqual([]);
+  });
+});
+
+describe('listShowcase', () => {
+  const showcasePaths = () => comicsRequests().map((record) => record.path);
+
+  it('asks for the lists it does not hold nor has on their way, and only those', async () => {
+    const { store } = storeAgainst(standIn);
+    const banners = store.dispatch(listBanners());
+    await store.dispatch(listShowcase());
+    await banners;
+    expect(showcasePaths()).toEqual(['/v1/exploration/showcase/banner', '/v1/issue']);
+
+    // Both held: the return to the tab, the pull and the reconnection dispatch nothing.
+    const before = store.getState().exploration;
+    const actions: string[] = [];
+    store.subscribe(() => actions.push('changed'));
+    await store.dispatch(listShowcase());
+    expect(showcasePaths()).toHaveLength(2);
+    expect(actions).toEqual([]);
+    expect(store.getState().exploration).toBe(before);
+  });
+
+  it('asks again for a list that failed, keeping the one that came', async () => {
+    const { store } = storeAgainst(standIn);
+    standIn.faults.add({ path: '/v1/issue', status: 500, body: { message: 'Fora do ar.' } });
+    await store.dispatch(listShowcase());
+    expect(store.getState().exploration.lastIssues).toMatchObject({ data: [], failed: true });
+
+    await store.dispatch(listShowcase());
+    expect(showcasePaths()).toEqual(['/v1/exploration/showcase/banner', '/v1/issue', '/v1/issue']);
+    expect(store.getState().exploration.lastIssues.data).toHaveLength(10);
+  });
 });
 
 describe('listGenreAssortments', () => {
@@ -112,5 +168,61 @@ describe('listGenreAssortments', () => {
         { limit: '20', page: String(page), module: String(module) },
       ]),
     );
+  });
+
+  const genrePages = () =>
+    comicsRequests().map((record) => `${record.path}?page=${String(record.query.page)}`);
+
+  it('asks for a genre on its way once, and for another genre at once', async () => {
+    const { store } = storeAgainst(standIn);
+    const first = store.dispatch(listGenreAssortments('adventure'));
+    const again = store.dispatch(listGenreAssortments('adventure'));
+    const other = store.dispatch(listGenreAssortments('horror'));
+    const [, skipped] = await Promise.all([first, again, other]);
+
+    expect(skipped.meta).toMatchObject({ requestStatus: 'rejected', condition: true });
+    expect(genrePages()).toEqual([
+      '/v1/exploration/genre/adventure?page=0',
+      '/v1/exploration/genre/horror?page=0',
+    ]);
+    // The genre asked last is the one shown; the other keeps its page for its return.
+    expect(store.getState().exploration.assortmentsByGenre).toMatchObject({
+      selectedGenre: 'horror',
+      getting: false,
+    });
+  });
+
+  it('asks for the next page only of the genre shown, and not while one is on its way', async () => {
+    const { store } = storeAgainst(standIn);
+    // Nothing shown yet: no "next" page.
+    store.dispatch(listNextGenrePage('adventure'));
+    expect(genrePages()).toEqual([]);
+
+    await store.dispatch(listGenreAssortments('adventure'));
+    store.dispatch(listNextGenrePage('horror'));
+    store.dispatch(listNextGenrePage('adventure'));
+    store.dispatch(listNextGenrePage('adventure'));
+    await untilState(store, (state) => !state.exploration.assortmentsByGenre.getting);
+    expect(genrePages()).toEqual([
+      '/v1/exploration/genre/adventure?page=0',
+      '/v1/exploration/genre/adventure?page=1',
+    ]);
+  });
+
+  it('asks for the first page again only when nothing of it is shown nor on its way', async () => {
+    const { store } = storeAgainst(standIn);
+    standIn.faults.add({ path: '/v1/exploration/genre/adventure', status: 500, body: {} });
+    await store.dispatch(listGenreAssortments('adventure'));
+    expect(store.getState().exploration.assortmentsByGenre.failed).toBe(true);
+
+    const retried = store.dispatch(listGenreAgainIfEmpty('adventure'));
+    expect(store.dispatch(listGenreAgainIfEmpty('adventure'))).toBeUndefined();
+    await retried;
+    expect(store.dispatch(listGenreAgainIfEmpty('adventure'))).toBeUndefined();
+    expect(genrePages()).toEqual([
+      '/v1/exploration/genre/adventure?page=0',
+      '/v1/exploration/genre/adventure?page=0',
+    ]);
+    expect(store.getState().exploration.assortmentsByGenre.data.length).toBeGreaterThan(0);
   });
 });

@@ -87,7 +87,7 @@ export const mountPlanNameWithPeriod = (
   return `${name} ${periodName(t, cycleInMonths(subscription.cycleDurationInDays))}`;
 };
 
-/** The offers on sale, one per plan and duration, longest first (`ungroupedMerchandises`). */
+/** `ungroupedMerchandises` by the name the screens' selectors share. @alias */
 export const makeSelectPlanOffers = ungroupedMerchandises;
 export const selectPlansGetting = (state: RootState) => state.plan.list.getting;
 export const selectPlansFailed = (state: RootState) => state.plan.list.failed;

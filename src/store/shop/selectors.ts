@@ -82,6 +82,7 @@ export const discount = () =>
     },
   );
 
+/** `discount` by the name the screens' selectors share. @alias */
 export const makeSelectDiscount = discount;
 
 export type HistoryEntry = { title: string; transaction: Transaction };
@@ -198,4 +199,5 @@ export const history = () =>
     },
   );
 
+/** `history` by the name the screens' selectors share. @alias */
 export const makeSelectHistory = history;

@@ -236,6 +236,46 @@ describe('progress and failure of every shop action', () => {
   });
 });
 
+// The settings screens ask on every focus and reconnection, the card step on every visit: a
+// read already on its way is the one they all wait for.
+describe.each([
+  {
+    action: 'listPaymentCards',
+    run: (store: Store) => store.dispatch(shopActions.listPaymentCards()),
+    path: '/v1/shop/payment-card',
+    status: (state: RootState) => state.shop.card.list.status,
+  },
+  {
+    action: 'listTransactions',
+    run: (store: Store) => store.dispatch(shopActions.listTransactions()),
+    path: `/v1/shop/transaction/${leitora.uuid}`,
+    status: (state: RootState) => state.shop.transaction.list.status,
+  },
+])('shop/$action while a read is on its way', ({ action, run, path, status }) => {
+  it('asks nothing more, and the first read fills the list', async () => {
+    const { store } = signedIn();
+    const first = run(store);
+    expect(status(store.getState())).toBe('loading');
+    const [read, again] = await Promise.all([first, run(store)]);
+
+    expect(read.type).toBe(`shop/${action}/fulfilled`);
+    expect(again.meta).toMatchObject({ requestStatus: 'rejected', condition: true });
+    expect(comicsRequests().map((request) => request.path)).toEqual([path]);
+    expect(status(store.getState())).toBe('loaded');
+    expect(messages(store)).toEqual([]);
+  });
+
+  it('asks again once a failed read has ended', async () => {
+    standIn.faults.add({ service: 'comics', path, status: 503, body: { message: 'Fora.' } });
+    const { store } = signedIn();
+    await Promise.all([run(store), run(store)]);
+    expect(status(store.getState())).toBe('failed');
+
+    expect((await run(store)).type).toBe(`shop/${action}/fulfilled`);
+    expect(comicsRequests().map((request) => request.path)).toEqual([path, path]);
+  });
+});
+
 describe('shop/listPaymentCards and shop/addPaymentCard', () => {
   it('loads the cards once per session', async () => {
     const { store } = signedIn();
