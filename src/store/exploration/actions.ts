@@ -40,6 +40,8 @@ export const listBanners = createAppThunk(
   notWhileGetting((state) => state.exploration.banners),
 );
 
+// Asked as soon as another genre is chosen, even while one loads (only the latest genre's answer
+// is shown); the list's end and the retry go through the named actions below, which wait.
 export const listGenreAssortments = createAppThunk(
   'exploration/listGenreAssortments',
   async (genre: string, api) => {
@@ -57,13 +59,6 @@ export const listGenreAssortments = createAppThunk(
       }),
       (page) => catalogue.listGenreAssortments(api.extra.comics, genre, module, page),
     );
-  },
-  {
-    // Another genre may be asked for while one loads: only the genre already on its way is not.
-    condition: (genre, { getState }) => {
-      const list = getState().exploration.assortmentsByGenre;
-      return !(list.getting && list.requestedGenre === genre);
-    },
   },
 );
 

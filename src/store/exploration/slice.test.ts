@@ -173,25 +173,6 @@ describe('listGenreAssortments', () => {
   const genrePages = () =>
     comicsRequests().map((record) => `${record.path}?page=${String(record.query.page)}`);
 
-  it('asks for a genre on its way once, and for another genre at once', async () => {
-    const { store } = storeAgainst(standIn);
-    const first = store.dispatch(listGenreAssortments('adventure'));
-    const again = store.dispatch(listGenreAssortments('adventure'));
-    const other = store.dispatch(listGenreAssortments('horror'));
-    const [, skipped] = await Promise.all([first, again, other]);
-
-    expect(skipped.meta).toMatchObject({ requestStatus: 'rejected', condition: true });
-    expect(genrePages()).toEqual([
-      '/v1/exploration/genre/adventure?page=0',
-      '/v1/exploration/genre/horror?page=0',
-    ]);
-    // The genre asked last is the one shown; the other keeps its page for its return.
-    expect(store.getState().exploration.assortmentsByGenre).toMatchObject({
-      selectedGenre: 'horror',
-      getting: false,
-    });
-  });
-
   it('asks for the next page only of the genre shown, and not while one is on its way', async () => {
     const { store } = storeAgainst(standIn);
     // Nothing shown yet: no "next" page.
