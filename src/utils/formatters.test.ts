@@ -1,6 +1,7 @@
 import { log } from '../logger';
 import {
   capitalizeFirstLetter,
+  cardBrandName,
   checkIfDateIsExpired,
   formatDurationInMonthsToText,
   formatToCurrency,
@@ -197,6 +198,24 @@ describe('getCardBrand', () => {
 
   it('gives no brand for an absent number', () => {
     expect(getCardBrand(undefined)).toBeNull();
+  });
+});
+
+describe('cardBrandName', () => {
+  it.each<[unknown, string | null]>([
+    ['visa', 'Visa'],
+    ['MASTERCARD', 'Mastercard'],
+    ['diners-club', 'Diners Club'],
+    ['amex', 'American Express'],
+    // A brand the app has no name for reads as the service wrote it.
+    ['elo', 'elo'],
+    ['constructor', 'constructor'],
+    ['', null],
+    ['  ', null],
+    [undefined, null],
+    [42, null],
+  ])('%p reads %p', (brand, expected) => {
+    expect(cardBrandName(brand)).toBe(expected);
   });
 });
 

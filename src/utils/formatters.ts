@@ -147,6 +147,24 @@ export function getCardBrand(cardNumber?: string | null): CardBrand | null {
   return rule ? rule[0] : null;
 }
 
+const CARD_BRAND_NAMES: Readonly<Record<CardBrand, string>> = {
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  discover: 'Discover',
+  'diners-club': 'Diners Club',
+  amex: 'American Express',
+};
+
+/**
+ * A registered card's brand as the reader knows it ("Visa"); a brand the app does not know reads
+ * as the service wrote it, and none as null.
+ */
+export function cardBrandName(brand: unknown): string | null {
+  if (typeof brand !== 'string' || brand.trim() === '') return null;
+  const known = Object.entries(CARD_BRAND_NAMES).find(([name]) => name === brand.toLowerCase());
+  return known ? known[1] : brand.trim();
+}
+
 /** Completes after the given number of milliseconds (1000 when none is given). */
 export function sleep(milliseconds = 1000): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, milliseconds));

@@ -85,6 +85,10 @@ export const discount = () =>
 /** `discount` by the name the screens' selectors share. @alias */
 export const makeSelectDiscount = discount;
 
+/** The code of the coupon the order carries, as applied; null when none is. */
+export const selectAppliedCouponCode = (state: RootState): string | null =>
+  state.shop.order.coupon.data !== null ? state.shop.order.coupon.code : null;
+
 export type HistoryEntry = { title: string; transaction: Transaction };
 
 /** Group title (the month, with the year when it is not this one) to its entries, in the order first met. */

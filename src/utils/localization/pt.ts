@@ -70,6 +70,8 @@ export const pt = {
   rent_period_one: 'Alugar {{count}} dia',
   rent_period_other: 'Alugar {{count}} dias',
   rent_or_purchase: 'Compra ou Aluguel',
+  // An offer whose sale price is below its full price, as a screen reader says it.
+  offer: { reduced_price: 'de {{full}} por {{price}}' },
   forgotPassword: 'Esqueceu a senha?',
   otherLoginText: 'Ou entre com',
   loginSignUpLabel: 'Não tem conta?',
@@ -181,6 +183,11 @@ export const pt = {
     value: 'Valor',
     discount: 'Desconto',
     payment_method: 'Forma de pag.',
+    // The card charged, by its brand and last digits; a screen reader hears "final" for the dots.
+    card_charged: '{{brand}} •••• {{digits}}',
+    card_charged_a11y: '{{brand}} final {{digits}}',
+    card_unnamed: 'Cartão',
+    coupon_applied: 'Cupom {{code}}',
     balance: 'Saldo',
     total: 'Total a pagar',
     apply_coupon: 'aplicar cupom',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Dimensions, Share } from 'react-native';
+import { Dimensions, Share, StyleSheet } from 'react-native';
 
 import type { Issue } from '../../../services/comics/types';
 import type { Acquisition, ComicsSubscription } from '../../../services/comics/user';
@@ -71,6 +71,17 @@ const buttonTexts = () =>
     .map((button) => within(button).queryAllByText(/.+/)[0]?.props.children)
     .filter((text): text is string => typeof text === 'string');
 
+// What an offer button shows, its nested texts joined as they are drawn.
+const offerText = (button: ReturnType<typeof screen.getByTestId>) => {
+  const join = (node: unknown): string => {
+    if (typeof node === 'string' || typeof node === 'number') return String(node);
+    if (Array.isArray(node)) return node.map(join).join('');
+    const props = (node as { props?: { children?: unknown } } | null)?.props;
+    return props ? join(props.children) : '';
+  };
+  return join(button.props.children);
+};
+
 describe('ComicDetailScreen', () => {
   withSignedInTestClock();
   beforeAll(() => setupTranslation());
@@ -115,9 +126,11 @@ describe('ComicDetailScreen', () => {
     );
     expect(actions).toEqual(expected ? [expected] : []);
     // Offers stand apart from access: a held rental still shows both.
-    const offers = buttonTexts().filter((text) => /^(Comprar|Alugar) /.test(text));
+    const offers = screen.queryAllByTestId('comic-detail-offer').map(offerText);
     expect(offers).toEqual(
-      flags.merchandises ? ['Comprar R$\u00a012,90', 'Alugar R$\u00a04,90'] : [],
+      flags.merchandises
+        ? ['Comprar · R$\u00a015,90 R$\u00a012,90', 'Alugar 7 dias · R$\u00a04,90']
+        : [],
     );
   });
 
@@ -265,7 +278,7 @@ describe('ComicDetailScreen', () => {
     });
     const view = await openSheet('revista-1', [issue]);
 
-    await fireEvent.press(screen.getByText('Alugar R$\u00a03,00'));
+    await fireEvent.press(screen.getByText('Alugar · R$\u00a03,00'));
     expect(view.store.getState().shop.order.item).toEqual({
       type: 'comic',
       id: 'issue-1',
@@ -372,7 +385,7 @@ describe('ComicDetailScreen', () => {
       fakeIssue(1, { merchandises: [withoutId as never] }),
     ]);
 
-    await fireEvent.press(screen.getByText('Comprar R$\u00a012,90'));
+    await fireEvent.press(screen.getByLabelText('Comprar, de R$\u00a015,90 por R$\u00a012,90'));
     expect(view.currentRoute()?.name).toBe('ComicDetailScreen');
     expect(view.store.getState().shop.order.item).toBeNull();
     expect(view.store.getState().notification.data).toEqual([
@@ -385,5 +398,75 @@ describe('ComicDetailScreen', () => {
         context: 'handleNavigateToAcquisitionScreen',
       }),
     ]);
+  });
+});
+
+describe('the sheet’s offers say what they are', () => {
+  withSignedInTestClock();
+  beforeAll(() => setupTranslation());
+
+  const offer = (fields: Record<string, unknown>) => ({
+    id: 'm-1',
+    tradeKind: 'rent',
+    salePrice: 490,
+    fullPrice: 490,
+    currency: 'BRL',
+    ...fields,
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, boolean]>([
+    [
+      'a rental names its days',
+      { durationInDays: 7 },
+      'Alugar 7 dias · R$\u00a04,90',
+      'Alugar 7 dias, R$\u00a04,90',
+      false,
+    ],
+    [
+      'one day in the singular',
+      { durationInDays: 1 },
+      'Alugar 1 dia · R$\u00a04,90',
+      'Alugar 1 dia, R$\u00a04,90',
+      false,
+    ],
+    [
+      'a rental without a length names none',
+      { durationInDays: 0 },
+      'Alugar · R$\u00a04,90',
+      'Alugar, R$\u00a04,90',
+      false,
+    ],
+    [
+      'a sale below the full price strikes the full one',
+      { durationInDays: 3, fullPrice: 990 },
+      'Alugar 3 dias · R$\u00a09,90 R$\u00a04,90',
+      'Alugar 3 dias, de R$\u00a09,90 por R$\u00a04,90',
+      true,
+    ],
+    [
+      'a full price below the sale is no discount',
+      { tradeKind: 'sale', fullPrice: 300 },
+      'Comprar · R$\u00a04,90',
+      'Comprar, R$\u00a04,90',
+      false,
+    ],
+    [
+      'a full price of the wrong type is none',
+      { tradeKind: 'sale', fullPrice: '990' },
+      'Comprar · R$\u00a04,90',
+      'Comprar, R$\u00a04,90',
+      false,
+    ],
+  ])('%s', async (_case, fields, shown, heard, struck) => {
+    await openSheet('revista-1', [fakeIssue(1, { merchandises: [offer(fields) as never] })]);
+
+    const button = screen.getByTestId('comic-detail-offer');
+    expect(offerText(button)).toBe(shown);
+    expect(button.props.accessibilityLabel).toBe(heard);
+    expect(within(button).queryByTestId('comic-detail-offer-full-price') !== null).toBe(struck);
+    if (struck) {
+      const full = within(button).getByTestId('comic-detail-offer-full-price');
+      expect(StyleSheet.flatten(full.props.style).textDecorationLine).toBe('line-through');
+    }
   });
 });

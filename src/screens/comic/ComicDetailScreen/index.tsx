@@ -239,11 +239,22 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                     <Pressable
                       key={`${index}-${offer.id}`}
                       accessibilityRole="button"
+                      accessibilityLabel={offer.accessibilityLabel}
                       onPress={() => handleNavigateToAcquisitionScreen(offer.id)}
                       style={styles.offerButton}
                       testID="comic-detail-offer"
                     >
-                      <Text style={styles.actionLabel}>{offer.label}</Text>
+                      {offer.fullPrice ? (
+                        <Text style={styles.actionLabel}>
+                          {`${offer.label} · `}
+                          <Text style={styles.fullPrice} testID="comic-detail-offer-full-price">
+                            {offer.fullPrice}
+                          </Text>
+                          {` ${offer.price}`}
+                        </Text>
+                      ) : (
+                        <Text style={styles.actionLabel}>{`${offer.label} · ${offer.price}`}</Text>
+                      )}
                     </Pressable>
                   ))}
                 </View>

@@ -50,17 +50,48 @@ export const sheetBadges = (issue: Issue): Badge[] => [
   ratingBadge(issue.parentalRating),
 ];
 
-export type OfferButton = { id: string; label: string };
+export type OfferButton = {
+  id: string;
+  // What the offer is: "Comprar", or a rental with its length ("Alugar 7 dias").
+  label: string;
+  price: string;
+  // The price before the discount, struck through beside the one charged; only when above it.
+  fullPrice: string | null;
+  // What a screen reader hears: the two prices said as a price cut, not as two bare amounts.
+  accessibilityLabel: string;
+};
+
+const wholeCents = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
+
+// A rental names its length when the record gives one; the caller names the plural form.
+const offerLabel = (offer: IssueMerchandise) => {
+  if (offer.tradeKind === 'sale') return t('purchase');
+  const days = wholeCents(offer.durationInDays);
+  if (days <= 0) return t('rent');
+  return days === 1
+    ? t('rent_period_one', { count: days })
+    : t('rent_period_other', { count: days });
+};
 
 export const offerButtons = (issue: Issue): OfferButton[] =>
-  offersOf(issue).map((offer) => ({
-    id: typeof offer.id === 'string' ? offer.id : '',
-    label: `${offer.tradeKind === 'sale' ? t('purchase') : t('rent')} ${formatToCurrency(
-      offer.salePrice,
-      offer.currency,
-      language,
-    )}`,
-  }));
+  offersOf(issue).map((offer) => {
+    const label = offerLabel(offer);
+    const money = (cents: number) => formatToCurrency(cents, offer.currency, language);
+    const sale = wholeCents(offer.salePrice);
+    const full = wholeCents(offer.fullPrice);
+    const price = money(sale);
+    const fullPrice = full > sale ? money(full) : null;
+    return {
+      id: typeof offer.id === 'string' ? offer.id : '',
+      label,
+      price,
+      fullPrice,
+      accessibilityLabel: fullPrice
+        ? `${label}, ${t('offer.reduced_price', { full: fullPrice, price })}`
+        : `${label}, ${price}`,
+    };
+  });
 
 export const findOffer = (issue: Issue, merchandiseId: string) =>
   offersOf(issue).find((offer) => offer.id === merchandiseId);

@@ -36,6 +36,13 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   actionLabel: { ...typography.callout, color: colors.text, fontFamily: fonts.medium },
+  // The price before the discount: still readable (4.5:1 on the page), though struck through.
+  fullPrice: {
+    ...typography.footnote,
+    color: colors.dim,
+    fontFamily: fonts.regular,
+    textDecorationLine: 'line-through',
+  },
   rental: { ...typography.bodySmall, marginTop: 12, color: colors.dim, fontFamily: fonts.medium },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 18 },
   offers: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },

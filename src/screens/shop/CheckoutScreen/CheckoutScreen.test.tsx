@@ -90,6 +90,11 @@ describe('CheckoutScreen', () => {
     expect(screen.getByTestId('resume-discount')).toHaveTextContent(money('- R$ 1,99'), asDrawn);
     expect(screen.getByTestId('resume-total')).toHaveTextContent(money('R$ 17,91'), asDrawn);
     expect(screen.getByText('Cartão de crédito')).toBeTruthy();
+    // The summary names the card charged (the one chosen last, not the first listed) and the
+    // coupon as it was applied.
+    expect(screen.getByTestId('resume-card')).toHaveTextContent('Mastercard •••• 4444');
+    expect(screen.getByTestId('resume-card')).toHaveAccessibleName('Mastercard final 4444');
+    expect(screen.getByTestId('resume-coupon-code')).toHaveTextContent('Cupom PROMO10');
 
     // Two presses land before the screen redraws with the button disabled; a third after it.
     const confirm = screen.getByTestId('resume-confirm');

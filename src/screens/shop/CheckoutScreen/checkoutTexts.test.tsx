@@ -82,6 +82,7 @@ describe('the texts of the checkout', () => {
     });
     await toSummary(view);
     expect(screen.getByTestId('resume-discount')).toHaveTextContent(money('- R$ 1,99'), asDrawn);
+    expect(screen.getByTestId('resume-coupon-code')).toHaveTextContent('Cupom PROMO10');
     expect(screen.queryByTestId('resume-coupon-expired')).toBeNull();
 
     // A day later, in the same summary: the discount goes and the reader is told why.
@@ -91,6 +92,8 @@ describe('the texts of the checkout', () => {
     await press('checkout-back');
     await press('credit-card-form-continue');
     expect(screen.queryByTestId('resume-discount')).toBeNull();
+    // A coupon that takes nothing off is not named as applied.
+    expect(screen.queryByTestId('resume-coupon-code')).toBeNull();
     expect(screen.getByTestId('resume-coupon-expired')).toHaveTextContent('Cupom expirado.');
     expect(screen.getByRole('button', { name: 'aplicar cupom' })).toBeTruthy();
     expect(screen.getByTestId('resume-total')).toHaveTextContent(money('R$ 19,90'), asDrawn);

@@ -47,6 +47,7 @@ function CheckoutStep({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }
       return item && chosenPaymentMethod ? (
         <ResumePurchase
           chosenPaymentMethod={chosenPaymentMethod}
+          selectedCard={chosenPaymentMethod === CREDIT_CARD ? selectedCard : null}
           handlePurchase={() => void handlePurchase()}
         />
       ) : null;

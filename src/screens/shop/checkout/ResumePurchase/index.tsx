@@ -5,13 +5,26 @@ import { Button } from '../../../../components/Button';
 import { Input } from '../../../../components/Input';
 import { EXPIRED_COUPON_MESSAGE } from '../../../../store/shop/actions';
 import { colors, fonts, radii, spacing, typography } from '../../../../theme';
-import { amountOf, formatToCurrency } from '../../../../utils/formatters';
+import type { SavedCard } from '../../../../services/comics/shop';
+import { amountOf, cardBrandName, formatToCurrency } from '../../../../utils/formatters';
 import { language, t, translateKey } from '../../../../utils/localization';
 import { useResumePurchaseViewModel } from './useResumePurchaseViewModel';
 
 export type ResumePurchaseProps = {
   chosenPaymentMethod: string | null;
+  // The card that will be charged, named on the summary.
+  selectedCard?: SavedCard | null;
   handlePurchase: () => void;
+};
+
+// "Visa •••• 4242": the card the reader chose, as it will be charged.
+const cardCharged = (card: SavedCard) => {
+  const brand = cardBrandName(card.brand) ?? t('checkout.card_unnamed');
+  const digits = typeof card.lastFourDigits === 'string' ? card.lastFourDigits : '';
+  return {
+    text: t('checkout.card_charged', { brand, digits }),
+    label: t('checkout.card_charged_a11y', { brand, digits }),
+  };
 };
 
 function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
@@ -47,7 +60,11 @@ function Link({
 }
 
 /** The summary: what is bought, the coupon, how it is paid, the total, and the confirm button. */
-export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePurchaseProps) {
+export function ResumePurchase({
+  chosenPaymentMethod,
+  selectedCard = null,
+  handlePurchase,
+}: ResumePurchaseProps) {
   const {
     item,
     discount,
@@ -59,6 +76,7 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
     setCouponCode,
     gettingCoupon,
     couponExpired,
+    appliedCouponCode,
     handleRedeemCouponCode,
     handleDisplayCouponInput,
     handleRemoveAppliedCouponCode,
@@ -68,6 +86,7 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
   // The selector never gives more than the price nor less than zero; the total follows.
   const taken = amountOf(discount);
   const total = salePrice - taken;
+  const card = selectedCard ? cardCharged(selectedCard) : null;
 
   const couponSide = () => {
     if (!couponInputIsShown && taken === 0) {
@@ -94,6 +113,11 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
     if (!couponInputIsShown && taken > 0) {
       return (
         <>
+          {appliedCouponCode ? (
+            <Text style={styles.text} testID="resume-coupon-code">
+              {t('checkout.coupon_applied', { code: appliedCouponCode })}
+            </Text>
+          ) : null}
           <Text style={styles.discount} testID="resume-discount">
             - {money(taken)}
           </Text>
@@ -143,6 +167,11 @@ export function ResumePurchase({ chosenPaymentMethod, handlePurchase }: ResumePu
         <Text style={styles.text}>
           {chosenPaymentMethod ? translateKey(`payment_method.${chosenPaymentMethod}`) : ''}
         </Text>
+        {card ? (
+          <Text style={styles.text} accessibilityLabel={card.label} testID="resume-card">
+            {card.text}
+          </Text>
+        ) : null}
       </Row>
       <View style={styles.separator} />
       <Row label={t('checkout.total')}>

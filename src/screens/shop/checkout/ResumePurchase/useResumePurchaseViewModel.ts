@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { shopActions } from '../../../../store/shop/actions';
 import {
   makeSelectDiscount,
+  selectAppliedCouponCode,
   selectCouponExpired,
   selectCouponGetting,
   selectHasOrderItem,
@@ -23,6 +24,7 @@ export const useResumePurchaseViewModel = () => {
   const gettingCoupon = useAppSelector(selectCouponGetting);
   // A coupon applied earlier may have expired since: it takes nothing off, and the summary says so.
   const couponExpired = useAppSelector(selectCouponExpired);
+  const appliedCouponCode = useAppSelector(selectAppliedCouponCode);
   const executing = useAppSelector(selectOrderExecuting);
   // The summary of an item already bought has nothing left to confirm.
   const ordered = useAppSelector(selectHasOrderItem);
@@ -73,6 +75,7 @@ export const useResumePurchaseViewModel = () => {
     setCouponCode,
     gettingCoupon,
     couponExpired,
+    appliedCouponCode,
     handleRedeemCouponCode,
     handleDisplayCouponInput,
     handleRemoveAppliedCouponCode,
