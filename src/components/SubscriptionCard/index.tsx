@@ -4,6 +4,7 @@ import type { PlanOffer } from '../../services/comics/plans';
 import { colors, fonts, radii, spacing, typography } from '../../theme';
 import { amountOf, formatToCurrency } from '../../utils/formatters';
 import { periodName } from '../../store/plan/selectors';
+import { PlanFeatures } from '../PlanFeatures';
 import { language, t } from '../../utils/localization';
 import { useSubscriptionCardViewModel } from './useSubscriptionCardViewModel';
 
@@ -111,6 +112,8 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
             </Text>
           ) : null}
         </View>
+        {/* What the plan includes, so that two plans differ by more than their price. */}
+        <PlanFeatures features={plan.features} testID="plan-card-feature" />
       </TouchableOpacity>
       {plan.isCurrent ? (
         <View style={styles.tag} testID="subscription-card-current">

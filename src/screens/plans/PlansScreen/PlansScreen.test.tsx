@@ -222,6 +222,28 @@ describe('PlansScreen', () => {
     expect(screen.queryByText(/period_adjective|-R\$/)).toBeNull();
   });
 
+  it('lists on each card what its plan includes; features that are no texts break no card', async () => {
+    const view = await openPlansTab();
+    await view.api.only('/plan').answer({
+      data: [
+        { ...leitor, features: ['Todo o catálogo', null, 7, { text: 'x' }, 'Sem anúncios'] },
+        { ...premium, features: 'Tudo' },
+      ],
+    });
+
+    const featuresOf = (id: string) =>
+      within(screen.getByTestId(`subscription-card-${id}`))
+        .queryAllByTestId('plan-card-feature')
+        .map((line) => within(line).getByText(/.+/).props.children);
+    expect(featuresOf('leitorl12')).toEqual(['Todo o catálogo', 'Sem anúncios']);
+    expect(featuresOf('leitorl1')).toEqual(['Todo o catálogo', 'Sem anúncios']);
+    // A list that is none: the card stands, priced, with no feature line.
+    expect(featuresOf('premiump3')).toEqual([]);
+    expect(
+      within(screen.getByTestId('subscription-card-premiump3')).getByTestId('plan-card-price'),
+    ).toBeTruthy();
+  });
+
   it('lists the offers longest first once they arrive, without a free card or counter', async () => {
     const view = await openPlansTab();
     await view.api.only('/plan').answer({ data: [leitor, premium] });

@@ -1,10 +1,11 @@
 import { ScrollView, Text, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
-import { Check, SmallInfoCircle } from '../../../components/icons';
+import { SmallInfoCircle } from '../../../components/icons';
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Notice } from '../../../components/Notice';
 import { Page } from '../../../components/Page';
+import { PlanFeatures } from '../../../components/PlanFeatures';
 import { colors } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { formatDate } from '../../../utils/localization/dates';
@@ -84,12 +85,7 @@ export function MyPlanScreen() {
               </View>
             ) : null}
             <View style={styles.separator} />
-            {features.map((feature, index) => (
-              <View key={`${index}-${feature}`} style={styles.feature} testID="my-plan-feature">
-                <Check size={20} color={colors.valid} />
-                <Text style={styles.featureText}>{feature}</Text>
-              </View>
-            ))}
+            <PlanFeatures features={features} testID="my-plan-feature" />
           </View>
         )}
         <Button

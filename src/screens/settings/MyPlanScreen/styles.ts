@@ -39,12 +39,4 @@ export const styles = StyleSheet.create({
     marginLeft: spacing.xs,
   },
   separator: { height: 1, backgroundColor: colors.border, marginVertical: spacing.md },
-  feature: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
-  featureText: {
-    ...typography.callout,
-    flex: 1,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    marginLeft: spacing.xs,
-  },
 });

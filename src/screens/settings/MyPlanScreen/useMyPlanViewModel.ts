@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useDialog } from '../../../components/Dialog';
+import { featureTexts } from '../../../components/PlanFeatures';
 import { useSettingsNavigation, useReloadOnFocus } from '../../../routes/hooks';
 import { getPrivateUser } from '../../../store/comicsAuth/actions';
 import {
@@ -15,9 +16,6 @@ import { selectSubscriptionUnread, selectUnsubscribing } from '../../../store/sh
 import { t } from '../../../utils/localization';
 import { formatDate } from '../../../utils/localization/dates';
 import { useComicsAccountReload } from '../../../store/comicsAuth/useComicsAccountReload';
-
-const textsOf = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
 
 export const useMyPlanViewModel = () => {
   const dispatch = useAppDispatch();
@@ -65,7 +63,7 @@ export const useMyPlanViewModel = () => {
     subscription,
     planNameWithPeriod,
     plan,
-    features: textsOf(plan.features),
+    features: featureTexts(plan.features),
     renews,
     expiresAt: subscription?.expiresAt ?? null,
     canUnsubscribe: Boolean(subscription?.plan) && renews && !recordFailed,
