@@ -32,6 +32,10 @@ export const colors = {
   /** Amounts in the transaction history. */
   money: '#f29d38',
   alertSurface: '#ed9593',
+  /** A banner that reports something done: its fill carries ink at 11.9:1. */
+  successSurface: '#a3e4c0',
+  /** That banner's edge: 3.6:1 on the page and on its own fill, so the banner's shape reads. */
+  successEdge: '#1f7a4d',
   /** Text on a light surface. */
   ink: '#1a1a1a',
   /** The border of a field that has the focus. */

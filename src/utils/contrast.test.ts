@@ -30,6 +30,11 @@ describe('contrast', () => {
     ['red text on the page', colors.accent, colors.page, 4.5],
     ['grey captions on the bar', colors.muted, colors.bar, 4.5],
     ['grey captions on a chip', colors.muted, colors.chip, 4.5],
+    ['a failure banner’s message', colors.ink, colors.alertSurface, 4.5],
+    ['a success banner’s message', colors.ink, colors.successSurface, 4.5],
+    ['a success banner’s edge on the page', colors.successEdge, colors.page, 3],
+    ['a success banner’s edge on its fill', colors.successEdge, colors.successSurface, 3],
+    ['a success banner’s mark on its badge', colors.valid, colors.page, 3],
   ])('%s', (_what, foreground, background, least) => {
     expect(contrastRatio(foreground, background)).toBeGreaterThanOrEqual(least);
   });

@@ -4,13 +4,14 @@ import { Animated } from 'react-native';
 import { selectNotifications, showNotification } from '../../store/notification/slice';
 import { renderWithProviders } from '../../testing/render';
 import { flatStyle } from '../../testing/styles';
+import { colors } from '../../theme';
 import { NotificationWrapper } from './NotificationWrapper';
 
 const drawOverlay = async () => {
   const { store } = await renderWithProviders(<NotificationWrapper />, { navigation: false });
-  const notify = (message: string) =>
+  const notify = (message: string, type = 'error') =>
     act(() => {
-      store.dispatch(showNotification({ message, type: 'error' }));
+      store.dispatch(showNotification({ message, type }));
     });
   const records = () => selectNotifications(store.getState());
   return { notify, records };
@@ -85,6 +86,22 @@ describe('notification banners', () => {
     expect(records()[0].hide).toBe(true);
     await advance(500);
     expect(banners()).toHaveLength(0);
+  });
+
+  // What reports something done must not look like what reports a failure.
+  it.each([
+    ['SUCCESS', colors.successEdge, colors.successSurface, true],
+    ['ERROR', colors.alert, colors.alertSurface, false],
+    ['NAVIGATE', colors.alert, colors.alertSurface, false],
+    ['success', colors.alert, colors.alertSurface, false],
+  ])('a %s banner has its own look', async (type, edge, fill, checked) => {
+    const { notify } = await drawOverlay();
+    await notify('Link copiado', type);
+
+    const [banner] = banners();
+    expect(flatStyle(banner)).toMatchObject({ borderColor: edge, backgroundColor: fill });
+    expect(screen.queryByTestId('notification-success-mark') !== null).toBe(checked);
+    expect(banner).toHaveAccessibleName('Link copiado');
   });
 
   it('still shows a banner for an empty message', async () => {

@@ -5,7 +5,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { t } from '../../utils/localization';
-import { XNotification } from '../icons';
+import { Check, XNotification } from '../icons';
 import { colors, fonts, radii, spacing, typography } from '../../theme';
 
 export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
@@ -16,8 +16,12 @@ const NOTIFICATION_HIDDEN_OFFSET = -600;
 const NOTIFICATION_SHOWN_OFFSET = 50;
 const SLIDE_MS = 1000;
 
-// Every notification looks the same whatever its type.
-export function Notification({ id, message, hide }: NotificationProps) {
+// A banner that reports something done ("Link copiado", a purchase) must not read as a failure:
+// it has a look of its own. Every other type keeps the alert's.
+export const SUCCESS_NOTIFICATION = 'SUCCESS';
+
+export function Notification({ id, message, type, hide }: NotificationProps) {
+  const success = type === SUCCESS_NOTIFICATION;
   const dispatch = useAppDispatch();
   const [offset] = useState(() => new Animated.Value(NOTIFICATION_HIDDEN_OFFSET));
   const reduceMotion = useReducedMotion();
@@ -56,13 +60,17 @@ export function Notification({ id, message, hide }: NotificationProps) {
         accessibilityRole="alert"
         accessibilityLabel={message || t('a11y.notification')}
         activeOpacity={0.8}
-        style={styles.banner}
+        style={[styles.banner, success && styles.success]}
       >
         <View style={styles.badge}>
-          <XNotification size={24} color={colors.alert} />
+          {success ? (
+            <Check size={24} color={colors.valid} testID="notification-success-mark" />
+          ) : (
+            <XNotification size={24} color={colors.alert} />
+          )}
         </View>
         <Text style={styles.message}>{message}</Text>
-        <XNotification size={24} color={colors.alert} />
+        {success ? null : <XNotification size={24} color={colors.alert} />}
       </TouchableOpacity>
     </Animated.View>
   );
@@ -80,6 +88,7 @@ const styles = StyleSheet.create({
     borderColor: colors.alert,
     backgroundColor: colors.alertSurface,
   },
+  success: { borderColor: colors.successEdge, backgroundColor: colors.successSurface },
   badge: {
     width: 40,
     height: 40,
