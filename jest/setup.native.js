@@ -18,3 +18,4 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
     getTokens: jest.fn(),
   },
 }));
+require('./expoSqliteKvStore');

@@ -1,1 +1,2 @@
 // Node-side tests talk to the stand-in services over real loopback HTTP.
+require('./expoSqliteKvStore');

@@ -1,5 +1,6 @@
 import { settings as buildSettings, type Settings } from '../config/settings';
 import { sendsIdempotencyKeys } from '../platform/idempotency';
+import { deviceMemory } from '../platform/deviceMemory';
 import { secureStorage } from '../platform/secureStorage';
 import { createAddressClient } from './address';
 import { createComicsClient } from './comics/client';
@@ -21,7 +22,12 @@ export type KeyValueStorage = {
 // tests build it against the stand-in services on their own ports.
 export const createServices = (
   config: Settings = buildSettings,
-  options: { storage?: KeyValueStorage; timeout?: number; purchaseRechecksMs?: number[] } = {},
+  options: {
+    storage?: KeyValueStorage;
+    memory?: KeyValueStorage;
+    timeout?: number;
+    purchaseRechecksMs?: number[];
+  } = {},
 ) => ({
   identity: createIdentityService(
     createServiceClient(config.identityApiUrl, {
@@ -35,7 +41,11 @@ export const createServices = (
     idempotencyKeys: sendsIdempotencyKeys(config.webIdempotencyKeys),
   }),
   address: createAddressClient(config.postalCodeApiUrl, { timeout: options.timeout }),
+  // The keychain: the session and what must stay private to it.
   storage: (options.storage ?? secureStorage) as KeyValueStorage,
+  // The device's memory of each account (the issues opened, the recent searches): no secret, and
+  // past the keychain's 2 KB a value.
+  memory: (options.memory ?? deviceMemory) as KeyValueStorage,
   // When a purchase whose outcome is not known is read again, counted from its failure: the
   // service may still be carrying out the first request for a while.
   purchaseRechecksMs: options.purchaseRechecksMs ?? PURCHASE_RECHECKS_MS,

@@ -23,8 +23,10 @@ export type ProvidersOptions = {
   preloadedState?: Partial<RootState>;
   /** Services that replace the default ones, which point at the build's settings. */
   services?: Partial<Services>;
-  /** The device storage; in memory unless given. */
+  /** The device storage (the keychain); in memory unless given. */
   storage?: KeyValueStorage;
+  /** The device's memory of each account; in memory unless given. */
+  memory?: KeyValueStorage;
   /** A navigation container around the tree; off for components that never navigate. */
   navigation?: boolean;
   /** A store built beforehand, for a test that prepares it; the other store options are ignored. */
@@ -37,10 +39,11 @@ function buildProviders({
   preloadedState,
   services: replaced,
   storage = memoryStorage(),
+  memory = memoryStorage(),
   navigation = true,
   store: given,
 }: ProvidersOptions) {
-  const services: Services = { ...createServices(settings, { storage }), ...replaced };
+  const services: Services = { ...createServices(settings, { storage, memory }), ...replaced };
   const store = given ?? makeStore({ services, preloadedState });
   const navigationRef: NavigationContainerRefWithCurrent<ParamListBase> =
     createNavigationContainerRef();
@@ -65,6 +68,7 @@ function buildProviders({
     store,
     services,
     storage: services.storage,
+    memory: services.memory,
     navigation: navigationRef,
     wrap,
     banners,

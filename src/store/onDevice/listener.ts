@@ -6,7 +6,7 @@ import { messageOf } from '../../utils/errors';
 import type { RootState } from '../index';
 import type { AppStartListening } from '../listeners';
 import { loadOnDevice } from './actions';
-import { serializeWithin } from './records';
+import { OPENED_ISSUES_LIMIT, RECENT_SEARCHES_LIMIT } from './records';
 import {
   accountChanged,
   issueOpened,
@@ -44,13 +44,16 @@ export const addOnDeviceListener = (startListening: AppStartListening) => {
     },
   });
 
+  // The lists are kept short by their own rules (ten issues, five searches); the device's memory
+  // has no limit on a value's size to trim them to.
   const write = async (
-    storage: { set: (key: string, value: string) => Promise<void> },
+    memory: { set: (key: string, value: string) => Promise<void> },
     key: string,
     list: readonly unknown[],
+    limit: number,
   ) => {
     try {
-      await storage.set(key, serializeWithin(list));
+      await memory.set(key, JSON.stringify(list.slice(0, limit)));
     } catch (error) {
       log.warn('writeOnDevice', messageOf(error));
     }
@@ -68,13 +71,13 @@ export const addOnDeviceListener = (startListening: AppStartListening) => {
     effect: async (action, api) => {
       const { account, openedIssues, searches } = api.getState().onDevice;
       if (!account) return;
-      const { storage } = api.extra;
+      const { memory } = api.extra;
       const loaded = loadOnDevice.fulfilled.match(action);
       if (loaded || openedChanged(action)) {
-        await write(storage, openedIssuesKey(account), openedIssues);
+        await write(memory, openedIssuesKey(account), openedIssues, OPENED_ISSUES_LIMIT);
       }
       if (loaded || searchesChanged(action)) {
-        await write(storage, recentSearchesKey(account), searches);
+        await write(memory, recentSearchesKey(account), searches, RECENT_SEARCHES_LIMIT);
       }
     },
   });

@@ -8,15 +8,10 @@ import { memoryStorage, type MemoryStorage } from '../../testing/memoryStorage';
 import { signIn, signOut } from '../auth/actions';
 import { initialComicState } from '../comic/slice';
 import { makeStore } from '../index';
-import {
-  parseOpenedIssues,
-  serializeWithin,
-  withOpened,
-  withSearch,
-  type OpenedIssue,
-} from './records';
+import { parseOpenedIssues, withOpened, withSearch, type OpenedIssue } from './records';
 import { rememberOpenedIssue } from './remember';
 import {
+  issueOpened,
   openedIssueRemoved,
   openedIssuesCleared,
   searchForgotten,
@@ -29,7 +24,10 @@ const BIA = 'uuid-bia';
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 // A device whose store holds twelve sheets already loaded; each reader signs in with her name.
-const device = (storage: KeyValueStorage = memoryStorage()) => {
+const device = (
+  storage: KeyValueStorage = memoryStorage(),
+  memory: KeyValueStorage = memoryStorage(),
+) => {
   const identity = {
     ...fakeIdentity({
       signIn: async ({ entry }) => ({ token: `token-${entry}`, uuid: `uuid-${entry}` }),
@@ -39,7 +37,7 @@ const device = (storage: KeyValueStorage = memoryStorage()) => {
   const comic = initialComicState();
   for (let n = 1; n <= 12; n += 1) comic.issue.selected.history[`revista-${n}`] = fakeIssue(n);
   const store = makeStore({
-    services: { ...createServices(settings, { storage }), identity },
+    services: { ...createServices(settings, { storage, memory }), identity },
     preloadedState: { comic },
   });
   const as = async (name: string) => {
@@ -65,7 +63,8 @@ afterAll(() => log.setTransports([log.consoleTransport]));
 describe('what the device remembers, per account', () => {
   it('keeps each reader’s shelf and searches apart, across sign-outs and a restart', async () => {
     const storage = memoryStorage();
-    const first = device(storage);
+    const memory = memoryStorage();
+    const first = device(storage, memory);
     await first.as('ana');
     await first.open(1, 2, 1);
     first.store.dispatch(searchRemembered('  Aurora  '));
@@ -83,24 +82,22 @@ describe('what the device remembers, per account', () => {
     await first.leave();
 
     // A new run of the app on the same device.
-    const again = device(storage);
+    const again = device(storage, memory);
     await again.as('ana');
     expect(again.shelf()).toEqual(['revista-1', 'revista-2']);
     expect(again.searches()).toEqual(['Aurora']);
     await again.leave();
     await again.as('bia');
     expect(again.shelf()).toEqual(['revista-3']);
-    // Each list under its own account's key, never in the stored session; nothing is written
-    // for what an account never did.
-    expect(Object.keys(storage.snapshot()).sort()).toEqual(
-      [
-        'ombrix-id-auth-data',
-        'show-presentation-screen',
-        openedIssuesKey(ANA),
-        openedIssuesKey(BIA),
-        recentSearchesKey(ANA),
-      ].sort(),
+    // Each list under its own account's key in the device's memory, never in the keychain nor in
+    // the stored session; nothing is written for what an account never did.
+    expect(Object.keys(memory.snapshot()).sort()).toEqual(
+      [openedIssuesKey(ANA), openedIssuesKey(BIA), recentSearchesKey(ANA)].sort(),
     );
+    expect(Object.keys(storage.snapshot()).sort()).toEqual([
+      'ombrix-id-auth-data',
+      'show-presentation-screen',
+    ]);
     expect(JSON.parse(storage.snapshot()['ombrix-id-auth-data'])).toEqual({
       token: 'token-bia',
       uuid: BIA,
@@ -108,19 +105,19 @@ describe('what the device remembers, per account', () => {
   });
 
   it('keeps ten issues, newest first, and forgets one or all on request', async () => {
-    const storage = memoryStorage();
-    const reader = device(storage);
+    const memory = memoryStorage();
+    const reader = device(memoryStorage(), memory);
     await reader.as('ana');
     await reader.open(1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12);
     expect(reader.shelf()).toEqual([12, 11, 10, 9, 8, 7, 6, 5, 4, 3].map((n) => `revista-${n}`));
 
     reader.store.dispatch(openedIssueRemoved('revista-11'));
     await settle();
-    expect(parseOpenedIssues(storage.snapshot()[openedIssuesKey(ANA)])[1].slug).toBe('revista-10');
+    expect(parseOpenedIssues(memory.snapshot()[openedIssuesKey(ANA)])[1].slug).toBe('revista-10');
 
     reader.store.dispatch(openedIssuesCleared());
     await settle();
-    expect(storage.snapshot()[openedIssuesKey(ANA)]).toBe('[]');
+    expect(memory.snapshot()[openedIssuesKey(ANA)]).toBe('[]');
   });
 
   it('keeps five searches, newest first, each once, and forgets one on request', async () => {
@@ -150,7 +147,7 @@ describe('what the device remembers, per account', () => {
       { id: fakeIssue(1).id, slug: 'revista-1', title: 'Revista 1', cover: '', openedAt: 1 },
     ];
     await storage.set(openedIssuesKey(ANA), JSON.stringify(stored));
-    const reader = device(slow);
+    const reader = device(memoryStorage(), slow);
     await reader.as('ana');
     await reader.open(2);
     release();
@@ -170,7 +167,7 @@ describe('what the device remembers, per account', () => {
       },
       delete: async () => undefined,
     };
-    const reader = device(broken);
+    const reader = device(broken, broken);
     await reader.as('ana');
     await reader.open(4);
     expect(reader.shelf()).toEqual(['revista-4']);
@@ -182,6 +179,61 @@ describe('what the device remembers, per account', () => {
     reader.store.dispatch(rememberOpenedIssue('issue-desconhecida'));
     reader.store.dispatch(rememberOpenedIssue(''));
     expect(reader.shelf()).toEqual([]);
+  });
+});
+
+describe('the lists an earlier version kept in the keychain', () => {
+  const shelfOf = (...slugs: string[]) =>
+    JSON.stringify(
+      slugs.map((slug, at) => ({ id: slug, slug, title: slug, cover: '', openedAt: at })),
+    );
+
+  it('are moved to the device’s memory once, each account’s to its own', async () => {
+    const storage = memoryStorage({
+      [openedIssuesKey(ANA)]: shelfOf('revista-1', 'revista-2'),
+      [recentSearchesKey(ANA)]: JSON.stringify(['Aurora']),
+      [openedIssuesKey(BIA)]: shelfOf('revista-3'),
+    });
+    const memory = memoryStorage();
+    const reader = device(storage, memory);
+    await reader.as('ana');
+    expect(reader.shelf()).toEqual(['revista-1', 'revista-2']);
+    expect(reader.searches()).toEqual(['Aurora']);
+    expect(parseOpenedIssues(memory.snapshot()[openedIssuesKey(ANA)])).toHaveLength(2);
+    expect(memory.snapshot()[recentSearchesKey(ANA)]).toBe('["Aurora"]');
+    // Gone from the keychain; the other account's stay there until she signs in.
+    expect(storage.snapshot()[openedIssuesKey(ANA)]).toBeUndefined();
+    expect(storage.snapshot()[recentSearchesKey(ANA)]).toBeUndefined();
+    expect(storage.snapshot()[openedIssuesKey(BIA)]).toBe(shelfOf('revista-3'));
+
+    await reader.leave();
+    await reader.as('bia');
+    expect(reader.shelf()).toEqual(['revista-3']);
+    expect(storage.snapshot()[openedIssuesKey(BIA)]).toBeUndefined();
+  });
+
+  it('what the memory holds wins over an older keychain copy, which is left alone', async () => {
+    const storage = memoryStorage({ [openedIssuesKey(ANA)]: shelfOf('revista-9') });
+    const memory = memoryStorage({ [openedIssuesKey(ANA)]: shelfOf('revista-1') });
+    const reader = device(storage, memory);
+    await reader.as('ana');
+    expect(reader.shelf()).toEqual(['revista-1']);
+    expect(storage.snapshot()[openedIssuesKey(ANA)]).toBe(shelfOf('revista-9'));
+  });
+
+  it('a memory that refuses the move leaves the keychain copy for the next start', async () => {
+    const storage = memoryStorage({ [openedIssuesKey(ANA)]: shelfOf('revista-1') });
+    const refusing: KeyValueStorage = {
+      get: async () => null,
+      set: async () => {
+        throw new Error('disk full');
+      },
+      delete: async () => undefined,
+    };
+    const reader = device(storage, refusing);
+    await reader.as('ana');
+    expect(reader.shelf()).toEqual(['revista-1']);
+    expect(storage.snapshot()[openedIssuesKey(ANA)]).toBe(shelfOf('revista-1'));
   });
 });
 
@@ -199,20 +251,28 @@ describe('the stored lists', () => {
     expect(parseOpenedIssues(stored).map((entry) => entry.slug)).toEqual(slugs);
   });
 
-  it('drops the oldest entries until the value fits the keychain', () => {
-    const long = (n: number): OpenedIssue => ({
-      id: `i-${n}`,
-      slug: `revista-${n}`,
-      title: 'T'.repeat(150),
-      cover: `https://capas.example/${'c'.repeat(100)}-${n}.jpg`,
-      openedAt: n,
-    });
-    const list = Array.from({ length: 10 }, (_, n) => long(n));
-    const value = serializeWithin(list);
-    expect(value.length).toBeLessThanOrEqual(2000);
-    const kept = parseOpenedIssues(value);
-    expect(kept.length).toBeGreaterThan(3);
-    expect(kept).toEqual(list.slice(0, kept.length));
+  it('keeps ten long issues whole: the device’s memory has no 2 KB limit to trim them to', async () => {
+    const memory = memoryStorage();
+    const reader = device(memoryStorage(), memory);
+    await reader.as('ana');
+    const long = 'T'.repeat(400);
+    for (let n = 1; n <= 12; n += 1) {
+      reader.store.dispatch(
+        issueOpened({
+          id: `i-${n}`,
+          slug: `revista-${n}`,
+          title: long,
+          cover: `https://capas.example/${'c'.repeat(300)}-${n}.jpg`,
+          openedAt: n,
+        }),
+      );
+    }
+    await settle();
+    const stored = memory.snapshot()[openedIssuesKey(ANA)];
+    expect(stored.length).toBeGreaterThan(2048);
+    expect(parseOpenedIssues(stored).map((entry) => entry.slug)).toEqual(
+      [12, 11, 10, 9, 8, 7, 6, 5, 4, 3].map((n) => `revista-${n}`),
+    );
   });
 
   it('puts an issue opened again first, once', () => {

@@ -17,10 +17,6 @@ export type OpenedIssue = {
 export const OPENED_ISSUES_LIMIT = 10;
 export const RECENT_SEARCHES_LIMIT = 5;
 
-// The native store is the keychain, which may refuse a value past 2048 bytes: the oldest entries
-// give way until the list fits, with room for the keychain's own encoding.
-export const STORED_VALUE_LIMIT = 2000;
-
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const openedIssueOf = (value: unknown): OpenedIssue | null => {
@@ -56,17 +52,6 @@ export const parseRecentSearches = (stored: string | null): string[] =>
   listIn(stored)
     .filter((entry): entry is string => typeof entry === 'string' && entry.trim() !== '')
     .slice(0, RECENT_SEARCHES_LIMIT);
-
-/** The list as stored: the newest entries that fit the limit. */
-export const serializeWithin = (list: readonly unknown[], limit = STORED_VALUE_LIMIT): string => {
-  let kept = list.length;
-  let value = JSON.stringify(list);
-  while (value.length > limit && kept > 0) {
-    kept -= 1;
-    value = JSON.stringify(list.slice(0, kept));
-  }
-  return value;
-};
 
 /** The newest first, each issue once, at most ten. */
 export const withOpened = (list: readonly OpenedIssue[], opened: OpenedIssue): OpenedIssue[] =>
