@@ -1,2 +1,1 @@
 // Node-side tests talk to the stand-in services over real loopback HTTP.
-require('./expoSqliteKvStore');
