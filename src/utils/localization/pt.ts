@@ -70,8 +70,9 @@ export const pt = {
   rent_period_one: 'Alugar {{count}} dia',
   rent_period_other: 'Alugar {{count}} dias',
   rent_or_purchase: 'Compra ou Aluguel',
-  // An offer whose sale price is below its full price, as a screen reader says it.
-  offer: { reduced_price: 'de {{full}} por {{price}}' },
+  // An offer whose sale price is below its full price: "de R$ 5,90 por R$ 4,90", the first struck
+  // through. Written out, so that a screen reader says the price cut rather than two bare prices.
+  offer: { full_price: 'de', sale_price: 'por' },
   forgotPassword: 'Esqueceu a senha?',
   otherLoginText: 'Ou entre com',
   loginSignUpLabel: 'Não tem conta?',

@@ -129,7 +129,7 @@ describe('ComicDetailScreen', () => {
     const offers = screen.queryAllByTestId('comic-detail-offer').map(offerText);
     expect(offers).toEqual(
       flags.merchandises
-        ? ['Comprar · R$\u00a015,90 R$\u00a012,90', 'Alugar 7 dias · R$\u00a04,90']
+        ? ['Comprar · de R$\u00a015,90 por R$\u00a012,90', 'Alugar 7 dias · R$\u00a04,90']
         : [],
     );
   });
@@ -385,7 +385,7 @@ describe('ComicDetailScreen', () => {
       fakeIssue(1, { merchandises: [withoutId as never] }),
     ]);
 
-    await fireEvent.press(screen.getByLabelText('Comprar, de R$\u00a015,90 por R$\u00a012,90'));
+    await fireEvent.press(screen.getByLabelText('Comprar · de R$\u00a015,90 por R$\u00a012,90'));
     expect(view.currentRoute()?.name).toBe('ComicDetailScreen');
     expect(view.store.getState().shop.order.item).toBeNull();
     expect(view.store.getState().notification.data).toEqual([
@@ -414,55 +414,35 @@ describe('the sheet’s offers say what they are', () => {
     ...fields,
   });
 
-  it.each<[string, Record<string, unknown>, string, string, boolean]>([
-    [
-      'a rental names its days',
-      { durationInDays: 7 },
-      'Alugar 7 dias · R$\u00a04,90',
-      'Alugar 7 dias, R$\u00a04,90',
-      false,
-    ],
-    [
-      'one day in the singular',
-      { durationInDays: 1 },
-      'Alugar 1 dia · R$\u00a04,90',
-      'Alugar 1 dia, R$\u00a04,90',
-      false,
-    ],
-    [
-      'a rental without a length names none',
-      { durationInDays: 0 },
-      'Alugar · R$\u00a04,90',
-      'Alugar, R$\u00a04,90',
-      false,
-    ],
+  it.each<[string, Record<string, unknown>, string, boolean]>([
+    ['a rental names its days', { durationInDays: 7 }, 'Alugar 7 dias · R$\u00a04,90', false],
+    ['one day in the singular', { durationInDays: 1 }, 'Alugar 1 dia · R$\u00a04,90', false],
+    ['a rental without a length names none', { durationInDays: 0 }, 'Alugar · R$\u00a04,90', false],
     [
       'a sale below the full price strikes the full one',
       { durationInDays: 3, fullPrice: 990 },
-      'Alugar 3 dias · R$\u00a09,90 R$\u00a04,90',
-      'Alugar 3 dias, de R$\u00a09,90 por R$\u00a04,90',
+      'Alugar 3 dias · de R$\u00a09,90 por R$\u00a04,90',
       true,
     ],
     [
       'a full price below the sale is no discount',
       { tradeKind: 'sale', fullPrice: 300 },
       'Comprar · R$\u00a04,90',
-      'Comprar, R$\u00a04,90',
       false,
     ],
     [
       'a full price of the wrong type is none',
       { tradeKind: 'sale', fullPrice: '990' },
       'Comprar · R$\u00a04,90',
-      'Comprar, R$\u00a04,90',
       false,
     ],
-  ])('%s', async (_case, fields, shown, heard, struck) => {
+  ])('%s', async (_case, fields, shown, struck) => {
     await openSheet('revista-1', [fakeIssue(1, { merchandises: [offer(fields) as never] })]);
 
     const button = screen.getByTestId('comic-detail-offer');
     expect(offerText(button)).toBe(shown);
-    expect(button.props.accessibilityLabel).toBe(heard);
+    // Named as it reads, the price cut said in words ("de … por …"), not as two bare prices.
+    expect(button.props.accessibilityLabel).toBe(shown);
     expect(within(button).queryByTestId('comic-detail-offer-full-price') !== null).toBe(struck);
     if (struck) {
       const full = within(button).getByTestId('comic-detail-offer-full-price');

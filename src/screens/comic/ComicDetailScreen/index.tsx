@@ -246,11 +246,11 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                     >
                       {offer.fullPrice ? (
                         <Text style={styles.actionLabel}>
-                          {`${offer.label} · `}
+                          {`${offer.label} · ${t('offer.full_price')} `}
                           <Text style={styles.fullPrice} testID="comic-detail-offer-full-price">
                             {offer.fullPrice}
                           </Text>
-                          {` ${offer.price}`}
+                          {` ${t('offer.sale_price')} ${offer.price}`}
                         </Text>
                       ) : (
                         <Text style={styles.actionLabel}>{`${offer.label} · ${offer.price}`}</Text>

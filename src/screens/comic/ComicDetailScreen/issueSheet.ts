@@ -55,9 +55,9 @@ export type OfferButton = {
   // What the offer is: "Comprar", or a rental with its length ("Alugar 7 dias").
   label: string;
   price: string;
-  // The price before the discount, struck through beside the one charged; only when above it.
+  // The price before the discount, struck through before the one charged; only when above it.
   fullPrice: string | null;
-  // What a screen reader hears: the two prices said as a price cut, not as two bare amounts.
+  // The whole button as it reads: "Alugar 7 dias · de R$ 5,90 por R$ 4,90".
   accessibilityLabel: string;
 };
 
@@ -88,8 +88,8 @@ export const offerButtons = (issue: Issue): OfferButton[] =>
       price,
       fullPrice,
       accessibilityLabel: fullPrice
-        ? `${label}, ${t('offer.reduced_price', { full: fullPrice, price })}`
-        : `${label}, ${price}`,
+        ? `${label} · ${t('offer.full_price')} ${fullPrice} ${t('offer.sale_price')} ${price}`
+        : `${label} · ${price}`,
     };
   });
 
