@@ -454,7 +454,7 @@ const ACTIONS: Record<string, Action> = {
     target: { service: 'postal', path: '/ws/01001000/json/', method: 'GET' },
     reach: async (page) => {
       await signedIn(page);
-      await registerCardScreen(page).open(false);
+      await registerCardScreen(page).open();
       await registerCardScreen(page).fillCard(visaCard);
     },
     perform: (page) => registerCardScreen(page).typeZipCode('01001000'),
@@ -472,7 +472,7 @@ const ACTIONS: Record<string, Action> = {
     reach: async (page) => {
       const screen = registerCardScreen(page);
       await signedIn(page);
-      await screen.open(false);
+      await screen.open();
       await screen.fillCard(visaCard);
       await screen.typeZipCode('01001000');
       await expect(screen.addressBox).toContainText('São Paulo - SP');

@@ -64,7 +64,8 @@ test.describe('registering a card', () => {
     await screenshot(page, 'register-card-complete');
 
     await screen.add.click();
-    await expect(homePage(page).root).toBeVisible();
+    // Registered, the form gives way to the card list it was opened from.
+    await expect(page.getByTestId('my-cards-screen')).toBeVisible();
     await expect(screen.root).toHaveCount(0);
     expect(await cardRequests(standIn)).toEqual([
       {
@@ -268,7 +269,8 @@ test.describe('registering a card', () => {
     await typeInto(screen.houseNumber, '100');
     await screen.add.click();
     // The stand-in's gateway refuses an amex card without four digits.
-    await expect(homePage(page).root).toBeVisible();
+    // Registered, the form gives way to the card list it was opened from.
+    await expect(page.getByTestId('my-cards-screen')).toBeVisible();
     expect(await cardRequests(standIn)).toHaveLength(1);
   });
 
@@ -295,7 +297,8 @@ test.describe('registering a card', () => {
     // Mended, the same form goes through.
     await typeDigits(screen.number, visaCard.number);
     await screen.add.click();
-    await expect(homePage(page).root).toBeVisible();
+    // Registered, the form gives way to the card list it was opened from.
+    await expect(page.getByTestId('my-cards-screen')).toBeVisible();
     expect(await cardRequests(standIn)).toHaveLength(2);
   });
 });

@@ -96,7 +96,7 @@ test.describe('every form fits a 320 px screen', () => {
     await openAppWith(page, signedIn);
     await expect(homePage(page).root).toBeVisible();
     const form = registerCardScreen(page);
-    await form.open(false);
+    await form.open();
     await screenshot(page, 'narrow-card-form');
     expect(await cutFields(page)).toEqual([]);
     expect(await pageOverflows(page)).toBe(false);

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { typeDigits, typeInto, typeKeys } from './keyboard';
+import { settingsArea } from './settings';
 
 export type CardEntry = {
   number: string;
@@ -22,18 +23,6 @@ export const visaCard: CardEntry = {
   cpf: '52998224725',
   phone: '11987654321',
 };
-
-// Until a screen of the app leads here, the route is opened as the app itself would open it:
-// through the navigation handed to the home screen.
-const openFromHome = (page: Page, isOnboarding: boolean) =>
-  page.getByTestId('home-screen').evaluate((element, onboarding) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: Function } }; return?: Fiber };
-    let fiber = fiberKey ? (element as unknown as Record<string, Fiber>)[fiberKey] : undefined;
-    while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-    if (!fiber) throw new Error('no navigation above the home screen');
-    fiber.memoizedProps!.navigation!.navigate!('RegisterCardScreen', { isOnboarding: onboarding });
-  }, isOnboarding);
 
 // The card registration screen.
 export const registerCardScreen = (page: Page) => {
@@ -70,8 +59,17 @@ export const registerCardScreen = (page: Page) => {
     add,
     banner: (message: string) => page.getByText(message, { exact: true }),
 
-    open: async (isOnboarding = true) => {
-      await openFromHome(page, isOnboarding);
+    /** The way a reader goes: Ajustes › Formas de Pagamento › Meus Cartões › Adicionar. */
+    open: async () => {
+      const settings = settingsArea(page);
+      await settings.open();
+      await settings.openCards();
+      await expect(page.getByTestId('my-cards-screen')).toBeVisible();
+      // "Adicionar" below the list; "Adicionar cartão" in its place when there is no card yet.
+      await page
+        .getByTestId('my-cards-screen')
+        .getByRole('button', { name: /^Adicionar( cartão)?$/ })
+        .click();
       await expect(page.getByTestId('register-card-screen')).toBeVisible();
     },
 
