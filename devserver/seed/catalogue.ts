@@ -466,7 +466,20 @@ function landmarks(source: Catalogue) {
   );
   const purchased = saleOnly.find((issue) => !withRental.includes(issue));
   const [runningRental, expiredRental, forSale] = withRental;
-  if (!free || !forSubscribers || !purchased || !runningRental || !expiredRental || !forSale) {
+  const reduced = withRental.find(
+    (issue) =>
+      ![runningRental, expiredRental, forSale].includes(issue) &&
+      issue.merchandises.every((offer) => offer.salePrice < offer.fullPrice),
+  );
+  if (
+    !free ||
+    !forSubscribers ||
+    !purchased ||
+    !runningRental ||
+    !expiredRental ||
+    !forSale ||
+    !reduced
+  ) {
     throw new Error('Seed catalogue lacks a landmark issue');
   }
   return {
@@ -482,6 +495,8 @@ function landmarks(source: Catalogue) {
     forSubscribers: landmark(forSubscribers),
     // Sold and rented, not acquired by anybody.
     forSale: landmark(forSale),
+    // Sold and rented, each offer below its full price; not acquired by anybody.
+    reduced: landmark(reduced),
   };
 }
 

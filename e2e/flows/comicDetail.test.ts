@@ -118,7 +118,10 @@ test.describe('the comic detail sheet', () => {
     await expect(page.getByTestId('badge-on-demand')).toHaveText('Comic on Demand');
     await expect(detail.readNow).toHaveCount(0);
     await expect(detail.knowThePlans).toHaveCount(0);
-    await expect(detail.offers).toHaveText([/^Comprar R\$\s[\d.,]+$/, /^Alugar R\$\s[\d.,]+$/]);
+    await expect(detail.offers).toHaveText([
+      /^Comprar · R\$\s[\d.,]+$/,
+      /^Alugar \d+ dias? · R\$\s[\d.,]+$/,
+    ]);
     await detail.coverLoaded();
     await screenshot(page, 'comic-detail-offers');
     await scan('comic detail with offers');

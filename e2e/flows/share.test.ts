@@ -31,12 +31,36 @@ test.describe('sharing an issue', () => {
     const banner = page.getByTestId('notification-banner');
     await expect(banner).toContainText('Link copiado');
     await expect(banner).toBeInViewport({ ratio: 1 });
+    // A success, drawn as one: green with a check mark, not the failures' red cross.
+    await expect(banner.getByTestId('notification-success-mark')).toBeVisible();
+    await expect(banner).toHaveCSS('border-top-color', 'rgb(31, 122, 77)');
+    await expect(banner).toHaveCSS('background-color', 'rgb(163, 228, 192)');
     await screenshot(page, 'share-link-copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
 
     // The address opens the same sheet.
     await page.goto(address);
     await expect(page.getByTestId('comic-detail-title')).toHaveText(seedIssues.free.title);
+  });
+
+  test('with neither a share sheet nor a clipboard the failure keeps the failures’ look', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true });
+      Object.defineProperty(Navigator.prototype, 'clipboard', {
+        value: undefined,
+        configurable: true,
+      });
+    });
+    await homePage(page).openSignedIn(leitora);
+    await comicDetail(page).openByTitle(seedIssues.free.title);
+    await shareButton(page).click();
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toContainText('Não foi possível compartilhar o link.');
+    await expect(banner.getByTestId('notification-success-mark')).toHaveCount(0);
+    await expect(banner).toHaveCSS('border-top-color', 'rgb(191, 53, 43)');
+    await screenshot(page, 'share-failed');
   });
 
   test('with the Web Share API the sheet gets the issue’s title and address', async ({ page }) => {
