@@ -18,12 +18,7 @@ export function PlanFeatures({ features, testID }: { features: unknown; testID: 
   return (
     <View role="list">
       {lines.map((feature, index) => (
-        <View
-          key={`${index}-${feature}`}
-          style={styles.feature}
-          role="listitem"
-          testID={testID}
-        >
+        <View key={`${index}-${feature}`} style={styles.feature} role="listitem" testID={testID}>
           <Check size={20} color={colors.valid} />
           <Text style={styles.featureText}>{feature}</Text>
         </View>
