@@ -60,6 +60,7 @@ test.describe('sharing an issue', () => {
     await expect(banner).toContainText('Não foi possível compartilhar o link.');
     await expect(banner.getByTestId('notification-success-mark')).toHaveCount(0);
     await expect(banner).toHaveCSS('border-top-color', 'rgb(191, 53, 43)');
+    await expect(banner).toBeInViewport({ ratio: 1 });
     await screenshot(page, 'share-failed');
   });
 
