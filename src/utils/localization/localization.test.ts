@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 401 keys, by first name', () => {
+  it('holds the 407 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -195,7 +195,7 @@ describe('the Portuguese table', () => {
       issue: 8,
       acquisition: 13,
       load_failure: 4,
-      checkout: 27,
+      checkout: 31,
       contributor_role: 11,
       genre: 20,
       label: 30,
@@ -216,8 +216,9 @@ describe('the Portuguese table', () => {
       search_outcome: 4,
       home_failure: 3,
       no_cards: 2,
+      offer: 2,
     });
-    expect(leafPaths(pt)).toHaveLength(401);
+    expect(leafPaths(pt)).toHaveLength(407);
   });
 
   it('has no empty text and only well-formed placeholders', () => {
