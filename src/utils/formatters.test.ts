@@ -9,6 +9,7 @@ import {
   getCardBrand,
   isCardExpired,
   sleep,
+  wholeCents,
   type CardBrand,
 } from './formatters';
 
@@ -46,6 +47,21 @@ describe('formatToCurrency', () => {
   it('uses the non-breaking space between symbol and amount', () => {
     expect(formatToCurrency(990)).not.toContain(' ');
     expect(formatToCurrency(990).charCodeAt(2)).toBe(0xa0);
+  });
+});
+
+describe('wholeCents', () => {
+  it.each([
+    [990, 990],
+    [989.5, 990],
+    [-100, 0],
+    ['990', 0],
+    [Number.NaN, 0],
+    [Infinity, 0],
+    [null, 0],
+    [undefined, 0],
+  ])('reads %p as %p', (value, cents) => {
+    expect(wholeCents(value)).toBe(cents);
   });
 });
 

@@ -10,6 +10,12 @@ const NO_BREAK_SPACE = '\u00a0';
 export const amountOf = (value: unknown): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
+/**
+ * Cents as the shop charges them: whole and never below zero, whatever the record carried, so that
+ * no screen shows a negative price or a fraction of a cent.
+ */
+export const wholeCents = (value: unknown): number => Math.max(0, Math.round(amountOf(value)));
+
 // Also reads an amount given as text ("990").
 const toAmount = (amount: unknown): number =>
   amountOf(typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount);

@@ -2,16 +2,13 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { PlanOffer } from '../../services/comics/plans';
 import { colors, fonts, radii, spacing, typography } from '../../theme';
-import { amountOf, formatToCurrency } from '../../utils/formatters';
+import { amountOf, formatToCurrency, wholeCents as whole } from '../../utils/formatters';
 import { periodName } from '../../store/plan/selectors';
 import { PlanFeatures } from '../PlanFeatures';
 import { language, t } from '../../utils/localization';
 import { useSubscriptionCardViewModel } from './useSubscriptionCardViewModel';
 
 type Badge = { text: string; highlighted: boolean };
-
-// Cents as the checkout charges them: whole and never below zero.
-const whole = (value: unknown) => Math.max(0, Math.round(amountOf(value)));
 
 // What the offer saves: the service's own figure, else what the sale takes off the full price.
 // A saving that is not above zero is no saving to announce.

@@ -1,15 +1,15 @@
 import type { PlanOffer } from '../../services/comics/plans';
 import type { OrderItem } from '../../services/comics/shop';
-import type { Issue, IssueMerchandise } from '../../services/comics/types';
-import { amountOf } from '../../utils/formatters';
+import {
+  DEFAULT_MERCHANDISE_CURRENCY,
+  type Issue,
+  type IssueMerchandise,
+} from '../../services/comics/types';
+import { wholeCents as whole } from '../../utils/formatters';
 import { translateKey } from '../../utils/localization';
 import { periodName } from '../plan/selectors';
 
 const DAYS_PER_MONTH = 30;
-
-// Prices and periods of an order are whole and never below zero, whatever the record carried: a
-// summary must not show a negative price or a fraction of a cent.
-const whole = (value: unknown) => Math.max(0, Math.round(amountOf(value)));
 
 /** True when both name the same offer of the same item. */
 export const sameOrderItem = (a: OrderItem | null | undefined, b: OrderItem | null | undefined) =>
@@ -38,8 +38,8 @@ export const comicOrderItem = (issue: Issue, merchandise: IssueMerchandise): Ord
   id: issue.id,
   name: issue.content?.title ?? '',
   image: issue.content?.cover ?? '',
-  merchandiseId: merchandise.id ?? '',
-  currency: merchandise.currency || 'BRL',
+  merchandiseId: typeof merchandise.id === 'string' ? merchandise.id : '',
+  currency: merchandise.currency || DEFAULT_MERCHANDISE_CURRENCY,
   fullPrice: whole(merchandise.fullPrice),
   salePrice: whole(merchandise.salePrice),
   durationInDays: whole(merchandise.durationInDays),

@@ -1,14 +1,9 @@
-import {
-  DEFAULT_MERCHANDISE_CURRENCY,
-  type Issue,
-  type IssueMerchandise,
-} from '../../../services/comics/types';
+import type { Issue, IssueMerchandise } from '../../../services/comics/types';
 import { readableTextOn } from '../../../utils/contrast';
-import { formatToCurrency, getBadgeBackgroundColor } from '../../../utils/formatters';
+import { formatToCurrency, getBadgeBackgroundColor, wholeCents } from '../../../utils/formatters';
 import { language, t } from '../../../utils/localization';
 import { rentalTimeLeft, rentedUntil } from '../../../utils/localization/dates';
 import type { Acquisition } from '../../../services/comics/user';
-import type { OrderItem } from '../../../services/comics/shop';
 
 export type SheetAction = 'read' | 'plans' | null;
 
@@ -61,9 +56,6 @@ export type OfferButton = {
   accessibilityLabel: string;
 };
 
-const wholeCents = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? Math.round(value) : 0;
-
 // A rental names its length when the record gives one; the caller names the plural form.
 const offerLabel = (offer: IssueMerchandise) => {
   if (offer.tradeKind === 'sale') return t('purchase');
@@ -95,23 +87,6 @@ export const offerButtons = (issue: Issue): OfferButton[] =>
 
 export const findOffer = (issue: Issue, merchandiseId: string) =>
   offersOf(issue).find((offer) => offer.id === merchandiseId);
-
-const amount = (value: unknown) =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
-
-/** What the acquisition flow buys: this issue through the chosen offer. */
-export const orderItemFor = (issue: Issue, offer: IssueMerchandise): OrderItem => ({
-  type: 'comic',
-  id: issue.id,
-  name: issue.content.title,
-  image: issue.content.cover,
-  merchandiseId: typeof offer.id === 'string' ? offer.id : '',
-  currency: offer.currency || DEFAULT_MERCHANDISE_CURRENCY,
-  fullPrice: amount(offer.fullPrice),
-  salePrice: amount(offer.salePrice),
-  durationInDays: amount(offer.durationInDays),
-  quantity: 1,
-});
 
 /**
  * Until when a rented issue can be read ("Alugado até 06/01 às 18:00 · expira em 3 dias"), from

@@ -11,10 +11,11 @@ import { makeSelectIssueStarted } from '../../../store/onDevice/selectors';
 import { useComicsAuth } from '../../../store/comicsAuth/useComicsAuth';
 import { reportFailure } from '../../../store/failure';
 import { shopSimpleActions } from '../../../store/shop/slice';
+import { comicOrderItem } from '../../../store/shop/orderItems';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { clearedIssue } from '../../../services/comics/types';
 import { pictureAddress } from '../../../utils/pictureAddress';
-import { findOffer, orderItemFor, rentalLine } from './issueSheet';
+import { findOffer, rentalLine } from './issueSheet';
 
 const noop = () => undefined;
 
@@ -107,7 +108,7 @@ export const useComicDetailViewModel = (slug: string) => {
         });
         return;
       }
-      dispatch(shopSimpleActions.setOrderItem(orderItemFor(loaded, offer)));
+      dispatch(shopSimpleActions.setOrderItem(comicOrderItem(loaded, offer)));
       navigation.navigate('AcquisitionScreen', { currentStep: 1, lastStep: 5 });
     },
     [dispatch, loaded, navigation, slug],
