@@ -12,9 +12,21 @@ import { initialShopState } from '../store/shop/slice';
 import { deferred } from './deferred';
 import { fakeComicsApi } from './fakeComicsApi';
 import { renderWithProviders } from './render';
-import { signedInAuth } from './signedIn';
+import { log } from '../logger';
+import { signedInAuth, withSignedInTestClock } from './signedIn';
 import type { SettingsStackParamList } from '../routes/types';
 import { SettingsNavigation } from '../navigation/SettingsNavigation';
+
+/** What every settings screen's test file shares: the signed-in test clock and a quiet log. */
+export const settingsScreenTests = () => {
+  withSignedInTestClock();
+  beforeAll(() => {
+    log.setTransports([]);
+  });
+  afterAll(() => {
+    log.setTransports([log.consoleTransport]);
+  });
+};
 
 export const leitor = (hasAutoRenewal: boolean, cycleDurationInDays = 90): ComicsSubscription => ({
   plan: { id: 'plan-leitor', name: 'Leitor', features: ['Todo o catálogo', 'Sem anúncios'] },

@@ -1,23 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { log } from '../../../logger';
 import { settings as buildSettings } from '../../../config/settings';
 import { asDrawn } from '../../../testing/asDrawn';
-import { withSignedInTestClock } from '../../../testing/signedIn';
-import { renderSettings, settle, type SettingsSetup } from '../../../testing/settingsScreens';
+import {
+  renderSettings,
+  settle,
+  type SettingsSetup,
+  settingsScreenTests,
+} from '../../../testing/settingsScreens';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
 }));
 
-withSignedInTestClock();
-beforeAll(() => {
-  log.setTransports([]);
-});
-afterAll(() => {
-  log.setTransports([log.consoleTransport]);
-});
+settingsScreenTests();
 
 describe('ManageAccountScreen', () => {
   it('shows the account as read-only fields; without a CPF the placeholder says "CPF"', async () => {

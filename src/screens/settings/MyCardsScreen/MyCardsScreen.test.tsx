@@ -1,24 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { log } from '../../../logger';
 import type { SavedCard } from '../../../services/comics/shop';
 import { initialShopState } from '../../../store/shop/slice';
 import { cardYearFromNow } from '../../../testing/clock';
 import { expiryOf } from '../../../testing/shopFixtures';
-import { withSignedInTestClock } from '../../../testing/signedIn';
-import { renderSettings } from '../../../testing/settingsScreens';
+import { renderSettings, settingsScreenTests } from '../../../testing/settingsScreens';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
 }));
 
-withSignedInTestClock();
-beforeAll(() => {
-  log.setTransports([]);
-});
-afterAll(() => {
-  log.setTransports([log.consoleTransport]);
-});
+settingsScreenTests();
 
 const card = (lastFourDigits: string, brand = 'visa'): SavedCard => ({
   lastFourDigits,

@@ -1,23 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { log } from '../../../logger';
 import type { Transaction } from '../../../services/comics/shop';
 import { setDeviceOnline } from '../../../testing/connection';
 import { asDrawn } from '../../../testing/asDrawn';
-import { withSignedInTestClock } from '../../../testing/signedIn';
-import { renderSettings } from '../../../testing/settingsScreens';
+import { renderSettings, settingsScreenTests } from '../../../testing/settingsScreens';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
 }));
 
-withSignedInTestClock();
-beforeAll(() => {
-  log.setTransports([]);
-});
-afterAll(() => {
-  log.setTransports([log.consoleTransport]);
-});
+settingsScreenTests();
 
 // A payment of a second ago: its heading is the current month, device time, without a year.
 const justNow = new Date(Date.now() - 1000);

@@ -1,22 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { log } from '../../../logger';
 import type { ComicsSubscription } from '../../../services/comics/user';
 import { updateSubscription } from '../../../store/comicsAuth/slice';
-import { withSignedInTestClock } from '../../../testing/signedIn';
-import { leitor, renderSettings } from '../../../testing/settingsScreens';
+import { leitor, renderSettings, settingsScreenTests } from '../../../testing/settingsScreens';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
 }));
 
-withSignedInTestClock();
-beforeAll(() => {
-  log.setTransports([]);
-});
-afterAll(() => {
-  log.setTransports([log.consoleTransport]);
-});
+settingsScreenTests();
 
 describe('MyPlanScreen', () => {
   it.each<[string, ComicsSubscription | undefined, Record<string, unknown>]>([

@@ -1,23 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { log } from '../../../logger';
 import type { Acquisition } from '../../../services/comics/user';
 import { initialComicsAuthState } from '../../../store/comicsAuth/slice';
 import { fakeIssue } from '../../../testing/fakeComicsApi';
-import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
-import { renderSettings } from '../../../testing/settingsScreens';
+import { renderSignedIn } from '../../../testing/signedIn';
+import { renderSettings, settingsScreenTests } from '../../../testing/settingsScreens';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
 }));
 
-withSignedInTestClock();
-beforeAll(() => {
-  log.setTransports([]);
-});
-afterAll(() => {
-  log.setTransports([log.consoleTransport]);
-});
+settingsScreenTests();
 
 const owned = (n: number, expiresAt?: string): Acquisition => ({
   issue: fakeIssue(n),

@@ -1,24 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { log } from '../../../logger';
 import { settings as buildSettings } from '../../../config/settings';
 import type { ComicsSubscription } from '../../../services/comics/user';
 import { deferred } from '../../../testing/deferred';
-import { withSignedInTestClock } from '../../../testing/signedIn';
-import { leitor, renderSettings, settle } from '../../../testing/settingsScreens';
+import {
+  leitor,
+  renderSettings,
+  settle,
+  settingsScreenTests,
+} from '../../../testing/settingsScreens';
 
 jest.mock('expo-localization', () => ({
   ...jest.requireActual('expo-localization'),
   getCalendars: () => [{ timeZone: 'America/Sao_Paulo' }],
 }));
 
-withSignedInTestClock();
-beforeAll(() => {
-  log.setTransports([]);
-});
-afterAll(() => {
-  log.setTransports([log.consoleTransport]);
-});
+settingsScreenTests();
 
 describe('ProfileScreen', () => {
   it.each<[string, ComicsSubscription | undefined, string]>([
