@@ -2,6 +2,7 @@
 // and over HTTP under "/__control" on every service origin.
 import { createHash } from 'node:crypto';
 
+import type { PixDesk } from './comics/pix';
 import { HttpError, type Answer, type ServiceName } from './http';
 
 export const CONTROL_PREFIX = '/__control';
@@ -226,7 +227,14 @@ export class RequestLog {
 export type ControlTarget = {
   faults: FaultStore;
   log: RequestLog;
+  pix: PixDesk;
   reset(): void;
+};
+
+const pixOrder = (body: unknown): { code?: string; delayMs?: number; validityMs?: number } => {
+  if (body === undefined) return {};
+  if (!isObject(body)) throw new HttpError(400, 'A Pix order must be a JSON object');
+  return body as { code?: string; delayMs?: number; validityMs?: number };
 };
 
 const noContent: Answer = { status: 204 };
@@ -259,6 +267,18 @@ export function handleControl(
       };
     case `DELETE ${CONTROL_PREFIX}/requests`:
       target.log.clear();
+      return noContent;
+    // The Pix charges handed out, and the bank's answers to them.
+    case `GET ${CONTROL_PREFIX}/pix`:
+      return { status: 200, body: target.pix.list() };
+    case `POST ${CONTROL_PREFIX}/pix/pay`: {
+      const { code, delayMs } = pixOrder(body);
+      return { status: delayMs ? 202 : 200, body: target.pix.pay(code, delayMs) };
+    }
+    case `POST ${CONTROL_PREFIX}/pix/expire`:
+      return { status: 200, body: target.pix.expire(pixOrder(body).code) };
+    case `POST ${CONTROL_PREFIX}/pix/validity`:
+      target.pix.setValidity(pixOrder(body).validityMs as number);
       return noContent;
     case `POST ${CONTROL_PREFIX}/reset`:
       target.reset();

@@ -11,7 +11,9 @@ async function main() {
   console.log(`  Reader page       ${server.urls.reader}`);
   // The password is in devserver/seed/accounts.ts; it is not written to the console.
   console.log(`Demo reader: ${DEMO_READER.email} (user name "${DEMO_READER.username}")`);
-  console.log('Control API: /__control/{faults,requests,reset} on every origin. Ctrl+C to stop.');
+  console.log(
+    'Control API: /__control/{faults,requests,reset,pix} on every origin. Ctrl+C to stop.',
+  );
 
   const stop = () => {
     server.close().then(() => process.exit(0));

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { gunzipSync } from 'node:zlib';
 
 import { COMICS_PREFIX, comicsRoutes } from './comics';
+import { pixDesk, type PixDesk } from './comics/pix';
 import { comicsErrorBody, plainErrorBody, sessionOf } from './contract';
 import {
   CONTROL_PREFIX,
@@ -50,6 +51,8 @@ export type DevServer = {
   // The recovery links the identity service has "sent" since the last reset.
   outbox(): SentMail[];
   clearRequests(): void;
+  // The Pix charges, paid or made to expire as the bank would.
+  pix: PixDesk;
   // Back to the seed: sessions, Comics API users and acquisitions; faults and the log emptied.
   reset(): void;
   close(): Promise<void>;
@@ -148,12 +151,14 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const faults = new FaultStore();
   const log = new RequestLog();
   const urls: DevServerUrls = { comicsApi: '', identityApi: '', postalCode: '', reader: '' };
+  const pix = pixDesk(state);
   const reset = () => {
+    pix.cancelPending();
     state.reset();
     faults.clear();
     log.clear();
   };
-  const control = { faults, log, reset };
+  const control = { faults, log, pix, reset };
   const injected = faultApplier();
 
   const services: ServiceDefinition[] = [
@@ -299,6 +304,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   const closeAll = async () => {
     injected.cancelPending();
+    pix.cancelPending();
     await Promise.all(
       servers
         .filter((server) => server.listening)
@@ -334,6 +340,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     requests: () => log.list(),
     outbox: () => state.outbox.map((mail) => ({ ...mail })),
     clearRequests: () => log.clear(),
+    pix,
     reset,
     close: closeAll,
   };

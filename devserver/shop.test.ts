@@ -426,3 +426,108 @@ describe('demo accounts for the commerce screens', () => {
     });
   });
 });
+
+describe('Pix payments', () => {
+  const control = (path: string, body?: unknown) =>
+    call('POST', `${server.urls.comicsApi.replace(/\/v1$/, '')}/__control/pix${path}`, { body });
+  const premiumYear = seedPlans[1].merchandises[3];
+  const forSale = catalogue.issueById.get(seedIssues.forSale.id)!;
+  const planOrder = {
+    planId: seedPlans[1].id,
+    merchandiseId: premiumYear.id,
+    paymentMethod: 'pix',
+  };
+  const issueOrder = {
+    issueId: forSale.id,
+    merchandiseId: forSale.merchandises[0].id,
+    paymentMethod: 'pix',
+  };
+  const acquisitionsOf = async (account: typeof leitora) =>
+    (await as(account, 'GET', '/acquisition?page=0&limit=999')).body.data as {
+      issue: { slug: string };
+    }[];
+
+  it('subscribes to the plan only once the charge is paid, with the Pix in the history', async () => {
+    const answer = await as(leitora, 'POST', '/subscription', {
+      ...planOrder,
+      couponCode: 'PROMO10',
+    });
+    const left = Date.parse(answer.body.data.pixExpiresAt) - Date.now();
+    expect(left).toBeGreaterThan(9 * 60 * 1000);
+    expect(left).toBeLessThanOrEqual(10 * 60 * 1000);
+    expect(await subscriptionOf(leitora)).toBeUndefined();
+
+    const paid = await control('/pay', { code: answer.body.data.pixCode });
+    expect([paid.status, paid.body.status]).toEqual([200, 'paid']);
+    expect(await subscriptionOf(leitora)).toMatchObject({
+      plan: { externalId: seedPlans[1].id },
+      // A Pix is paid once: nothing renews it by itself.
+      hasAutoRenewal: false,
+    });
+    expect((await transactionsOf(leitora))[0]).toMatchObject({
+      amount: Math.round(premiumYear.salePrice * 0.9),
+      paymentMethod: 'pix',
+      couponCode: 'PROMO10',
+    });
+    // Paid twice is refused, and grants nothing more.
+    expect((await control('/pay', { code: answer.body.data.pixCode })).status).toBe(409);
+  });
+
+  it('adds the acquisition after the delay asked for, the newest pending charge by default', async () => {
+    const before = (await acquisitionsOf(leitora)).length;
+    await as(leitora, 'POST', '/acquisition', issueOrder);
+    const later = await control('/pay', { delayMs: 150 });
+    expect(later.status).toBe(202);
+    expect(await acquisitionsOf(leitora)).toHaveLength(before);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const after = await acquisitionsOf(leitora);
+    expect(after).toHaveLength(before + 1);
+    expect(after[after.length - 1].issue.slug).toBe(forSale.slug);
+  });
+
+  it('gives two orders two codes, and the same code to a repeat of one order', async () => {
+    const keyed = (key: string) =>
+      call('POST', comics('/acquisition'), {
+        headers: { ...bearer(leitora.token), 'Idempotency-Key': key },
+        body: issueOrder,
+      });
+    const first = (await keyed('key-1')).body.data.pixCode;
+    expect((await keyed('key-1')).body.data.pixCode).toBe(first);
+    expect((await keyed('key-2')).body.data.pixCode).not.toBe(first);
+  });
+
+  it.each([
+    ['made to expire', async (code: string) => control('/expire', { code }), null],
+    [
+      'run out of time',
+      async () => new Promise((resolve) => setTimeout(resolve, 1100)),
+      { validityMs: 1000 },
+    ],
+  ])('refuses to pay a charge %s, and grants nothing', async (_, end, validity) => {
+    if (validity) expect((await control('/validity', validity)).status).toBe(204);
+    const answer = await as(leitora, 'POST', '/subscription', planOrder);
+    await end(answer.body.data.pixCode);
+    expect((await control('/pay', { code: answer.body.data.pixCode })).status).toBe(409);
+    expect(await subscriptionOf(leitora)).toBeUndefined();
+  });
+
+  it.each([
+    ['no pending charge', '/pay', {}, 404],
+    ['an unknown code', '/pay', { code: 'nada' }, 404],
+    ['a delay that is no number', '/pay', { delayMs: '5' }, 400],
+    ['a validity below a second', '/validity', { validityMs: 10 }, 400],
+    ['a body that is no object', '/pay', [1], 400],
+  ])('answers %s with an error', async (_, path, body, status) => {
+    expect((await control(path, body)).status).toBe(status);
+  });
+
+  it('forgets the charges and pending payments on reset', async () => {
+    await as(leitora, 'POST', '/subscription', planOrder);
+    await control('/pay', { delayMs: 100 });
+    server.reset();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await subscriptionOf(leitora)).toBeUndefined();
+    const listed = await call('GET', `${server.urls.comicsApi.replace(/\/v1$/, '')}/__control/pix`);
+    expect(listed.body).toEqual([]);
+  });
+});

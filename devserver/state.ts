@@ -20,6 +20,26 @@ import {
   type Transaction,
 } from './seed';
 
+// A Pix charge handed to a buyer: nothing is recorded until it is paid (through the control API,
+// as the bank would tell the service), and an expired one can no longer be.
+export type PixItem =
+  | { kind: 'plan'; planId: string; merchandiseId: string }
+  | { kind: 'issue'; issueId: string; merchandiseId: string }
+  | { kind: 'wallet'; credits: number };
+
+export type PixCharge = {
+  code: string;
+  ombrixId: string;
+  item: PixItem;
+  amount: number;
+  couponCode?: string;
+  createdAt: string;
+  expiresAt: string;
+  status: 'pending' | 'paid' | 'expired';
+};
+
+export const PIX_VALIDITY_MS = 10 * 60 * 1000;
+
 // An identity-service account as it stands now: seeded or signed up, changed by its owner.
 export type IdentityAccount = Omit<DemoAccount, 'token' | 'knownToComics' | 'profile'> & {
   profile: DemoAccount['profile'] & { avatar: string; cover: string };
@@ -108,6 +128,10 @@ export class DevState {
   private transactionCount = 0;
   // The first answer to each user's idempotency key: a repeat of the request gets it again.
   private readonly keyedAnswers = new Map<string, Promise<unknown>>();
+  // Newest last.
+  pixCharges: PixCharge[] = [];
+  // How long the next Pix codes run.
+  pixValidityMs = PIX_VALIDITY_MS;
 
   constructor() {
     this.reset();
@@ -149,6 +173,8 @@ export class DevState {
     this.transactions = seedTransactions(now);
     this.transactionCount = 0;
     this.keyedAnswers.clear();
+    this.pixCharges = [];
+    this.pixValidityMs = PIX_VALIDITY_MS;
   }
 
   // Runs `carryOut` once per user and key; a repeat, even one that arrives while the first is

@@ -9,11 +9,11 @@ import { HttpError, ok, pageOf, whole, type Route } from '../http';
 import { catalogue } from '../seed';
 import { holdsIssue, isPurchased } from './access';
 import type { ComicsDeps } from './deps';
-import { chargedAmount, checkPayment, pixAnswer } from './payment';
+import { grantIssue } from './grants';
+import { chargedAmount, checkPayment, openPixCharge } from './payment';
 import { acquisitionRecord } from './records';
 
 const MAX_ACQUISITIONS_LIMIT = 999;
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 export const acquisitionRoutes = ({ state, baseUrl }: ComicsDeps): Route[] => [
   {
@@ -56,26 +56,15 @@ export const acquisitionRoutes = ({ state, baseUrl }: ComicsDeps): Route[] => [
 
       // A Pix payment is only pending: the acquisition appears once the payment is confirmed.
       const amount = chargedAmount(offer.salePrice, payment.coupon, now);
-      if (payment.paymentMethod === 'pix') return ok(pixAnswer(issue.id, amount, now), 201);
-      const acquisition = state.addAcquisition({
-        ombrixId: uuid,
-        issueId: issue.id,
-        merchandiseId: offer.id,
-        tradeKind: offer.tradeKind,
-        createdAt: now.toISOString(),
-        ...(offer.tradeKind === 'rent' && {
-          expiresAt: new Date(now.getTime() + offer.durationInDays * DAY_MS).toISOString(),
-        }),
-      });
-      state.addTransaction({
-        ombrixId: uuid,
-        createdAt: now.toISOString(),
-        amount,
+      if (payment.paymentMethod === 'pix') {
+        const item = { kind: 'issue' as const, issueId: issue.id, merchandiseId: offer.id };
+        return ok(openPixCharge(state, uuid, item, amount, payment, now), 201);
+      }
+      const acquisition = grantIssue(state, uuid, issue.id, offer.id, {
         paymentMethod: payment.paymentMethod,
-        tradeKind: offer.tradeKind,
-        itemType: 'comic',
-        itemSlug: issue.slug,
+        amount,
         ...(payment.coupon && { couponCode: payment.coupon.code }),
+        now,
       });
       return ok(acquisitionRecord(acquisition, baseUrl()), 201);
     },

@@ -3,7 +3,7 @@
 import { optionalText, requireObjectMember, requireOneOf, type JsonObject } from '../contract';
 import { HttpError } from '../http';
 import type { Coupon, StoredCard } from '../seed';
-import type { DevState } from '../state';
+import type { DevState, PixItem } from '../state';
 import { drawPseudoQr } from './artwork';
 
 export const PAYMENT_METHODS = [
@@ -15,8 +15,6 @@ export const PAYMENT_METHODS = [
 ] as const;
 
 export type PaymentMethod = (typeof PAYMENT_METHODS)[number];
-
-const PIX_VALIDITY_MS = 30 * 60 * 1000;
 
 export const findCoupon = (state: DevState, code: string): Coupon | undefined =>
   state.coupons.find((coupon) => coupon.code === code);
@@ -70,11 +68,33 @@ export function chargedAmount(price: number, coupon: Coupon | undefined, now: Da
   return Math.max(0, price - Math.min(Math.round(off), price));
 }
 
-export function pixAnswer(reference: string, amount: number, now: Date) {
-  const pixCode = `quadrilume-pix-${reference}-${amount}-${now.getTime()}`;
+// Opens a pending Pix charge and answers its code, its picture (drawn here, never fetched) and
+// its expiry. Codes differ per order: two orders of the same item in the same millisecond too.
+export function openPixCharge(
+  state: DevState,
+  ombrixId: string,
+  item: PixItem,
+  amount: number,
+  payment: CheckedPayment,
+  now: Date,
+) {
+  const reference =
+    item.kind === 'plan' ? item.merchandiseId : item.kind === 'issue' ? item.issueId : 'wallet';
+  const pixCode = `quadrilume-pix-${reference}-${amount}-${now.getTime()}-${state.pixCharges.length + 1}`;
+  const expiresAt = new Date(now.getTime() + state.pixValidityMs).toISOString();
+  state.pixCharges.push({
+    code: pixCode,
+    ombrixId,
+    item,
+    amount,
+    ...(payment.coupon && { couponCode: payment.coupon.code }),
+    createdAt: now.toISOString(),
+    expiresAt,
+    status: 'pending',
+  });
   return {
     pixCode,
     pixQrCodeImg: `data:image/svg+xml;base64,${Buffer.from(drawPseudoQr(pixCode)).toString('base64')}`,
-    pixExpiresAt: new Date(now.getTime() + PIX_VALIDITY_MS).toISOString(),
+    pixExpiresAt: expiresAt,
   };
 }

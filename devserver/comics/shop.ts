@@ -22,7 +22,8 @@ import {
 import type { Session } from '../state';
 import type { ComicsDeps } from './deps';
 import { checkCard } from './gateway';
-import { chargedAmount, checkPayment, findCoupon, pixAnswer } from './payment';
+import { grantSubscription } from './grants';
+import { chargedAmount, checkPayment, findCoupon, openPixCharge } from './payment';
 
 const MAX_TRANSACTIONS_LIMIT = 100;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -155,25 +156,15 @@ export const shopRoutes = ({ state }: ComicsDeps): Route[] => {
         if (!offer) throw new HttpError(404, 'Oferta não encontrada para este plano.');
         const amount = chargedAmount(offer.salePrice, payment.coupon, now);
         // A Pix payment is pending: the plan changes once the payment is confirmed.
-        if (payment.paymentMethod === 'pix') return ok(pixAnswer(offer.id, amount, now), 201);
-        const days = cycleDaysOf(offer.durationInMonths);
-        user.subscription = subscriptionRecord(
-          plan.id,
-          offer.durationInMonths,
-          payment.paymentMethod === 'credit_card',
-          now,
-          new Date(now.getTime() + days * DAY_MS),
-        );
-        user.updatedAt = now.toISOString();
-        state.addTransaction({
-          ombrixId: session.uuid,
-          createdAt: now.toISOString(),
-          amount,
+        if (payment.paymentMethod === 'pix') {
+          const item = { kind: 'plan' as const, planId: plan.id, merchandiseId: offer.id };
+          return ok(openPixCharge(state, session.uuid, item, amount, payment, now), 201);
+        }
+        grantSubscription(state, user.ombrixId, plan.id, offer.id, {
           paymentMethod: payment.paymentMethod,
-          tradeKind: 'subscription',
-          itemType: 'plan',
-          itemSlug: plan.slug,
+          amount,
           ...(payment.coupon && { couponCode: payment.coupon.code }),
+          now,
         });
         return ok(structuredClone(user.subscription), 201);
       },
@@ -203,7 +194,10 @@ export const shopRoutes = ({ state }: ComicsDeps): Route[] => {
         const payment = checkPayment(order, state, session.uuid, now);
         requireKnownUser(session);
         const amount = chargedAmount(salePrice, payment.coupon, now);
-        if (payment.paymentMethod === 'pix') return ok(pixAnswer('wallet', amount, now), 201);
+        if (payment.paymentMethod === 'pix') {
+          const item = { kind: 'wallet' as const, credits };
+          return ok(openPixCharge(state, session.uuid, item, amount, payment, now), 201);
+        }
         state.addTransaction({
           ombrixId: session.uuid,
           createdAt: now.toISOString(),
