@@ -11,14 +11,7 @@ import {
   type JsonObject,
 } from '../contract';
 import { HttpError, ok, pageOf, whole, type Route } from '../http';
-import {
-  cycleDaysOf,
-  planById,
-  subscriptionRecord,
-  type Coupon,
-  type StoredCard,
-  type Transaction,
-} from '../seed';
+import { planById, type Coupon, type StoredCard, type Transaction } from '../seed';
 import type { Session } from '../state';
 import type { ComicsDeps } from './deps';
 import { checkCard } from './gateway';
@@ -26,7 +19,6 @@ import { grantSubscription } from './grants';
 import { chargedAmount, checkPayment, findCoupon, openPixCharge } from './payment';
 
 const MAX_TRANSACTIONS_LIMIT = 100;
-const DAY_MS = 24 * 60 * 60 * 1000;
 const FORBIDDEN = 'Você não tem permissão para acessar esse conteúdo.';
 
 // A card as the service lists it: never its number or security code, which it does not keep.
