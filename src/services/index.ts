@@ -8,6 +8,8 @@ import { createServiceClient } from './http';
 import { createIdentityService } from './identity/service';
 
 export const PURCHASE_RECHECKS_MS = [0, 5000, 15000, 45000];
+// How often the record is read while a Pix code waits to be paid.
+export const PIX_POLL_MS = 3000;
 
 export type KeyValueStorage = {
   get: (key: string) => Promise<string | null>;
@@ -27,6 +29,7 @@ export const createServices = (
     memory?: KeyValueStorage;
     timeout?: number;
     purchaseRechecksMs?: number[];
+    pixPollMs?: number;
   } = {},
 ) => ({
   identity: createIdentityService(
@@ -49,6 +52,7 @@ export const createServices = (
   // When a purchase whose outcome is not known is read again, counted from its failure: the
   // service may still be carrying out the first request for a while.
   purchaseRechecksMs: options.purchaseRechecksMs ?? PURCHASE_RECHECKS_MS,
+  pixPollMs: options.pixPollMs ?? PIX_POLL_MS,
 });
 
 export type Services = ReturnType<typeof createServices>;

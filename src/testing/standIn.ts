@@ -72,6 +72,8 @@ export type StoreAgainstOptions<Storage extends KeyValueStorage> = {
   timeout?: number;
   // The reads after a purchase without a known outcome; a few milliseconds apart unless given.
   purchaseRechecksMs?: number[];
+  // How often a waiting Pix code's record is read; a few milliseconds unless given.
+  pixPollMs?: number;
 };
 
 // A store wired as the app wires its own at start-up, but talking to the stand-in.
@@ -84,6 +86,7 @@ export const storeAgainst = <Storage extends KeyValueStorage = MemoryStorage>(
     storage,
     timeout: options.timeout ?? STAND_IN_TIME_LIMIT_MS,
     purchaseRechecksMs: options.purchaseRechecksMs ?? [0, 20, 40],
+    pixPollMs: options.pixPollMs ?? 20,
   });
   services.comics.setComicsHeaders({ languages: START_LANGUAGES, timezone: getDeviceTimeZone });
   const store = makeStore({ services, preloadedState: options.preloadedState });

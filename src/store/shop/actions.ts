@@ -20,6 +20,7 @@ import type { LoadStatus } from '../loadStatus';
 import { createAppThunk } from '../thunk';
 import { selectCardsStatus, selectTransactionsStatus } from './selectors';
 import { t } from '../../utils/localization';
+import type { PixInfo } from './slice';
 import {
   forgetPendingOrder,
   readPendingOrder,
@@ -115,8 +116,14 @@ const removePaymentCard = createAppThunk('shop/removePaymentCard', async (card: 
   );
 });
 
-const isPixPayment = (result: unknown): result is shop.PixPayment =>
-  isRecord(result) && typeof result.pixCode === 'string' && result.pixCode !== '';
+// A Pix answer the reader can pay with: the code, its picture and an expiry that reads as a date.
+export const isPixPayment = (result: unknown): result is shop.PixPayment =>
+  isRecord(result) &&
+  typeof result.pixCode === 'string' &&
+  result.pixCode !== '' &&
+  typeof result.pixQrCodeImg === 'string' &&
+  typeof result.pixExpiresAt === 'string' &&
+  Number.isFinite(Date.parse(result.pixExpiresAt));
 
 // The issue's acquisitions of the ordered kind: purchases for good, or rentals still running (an
 // expired rental of the same issue is no trace of this order).
@@ -168,7 +175,27 @@ const isAlreadyHeld = (item: OrderItem, error: unknown) =>
   error instanceof ServiceError &&
   (error.status === 409 || error.message === ALREADY_HELD_MESSAGE);
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+// Reads the user's record again (the plan's user record, or the issue's acquisitions) and
+// answers what the order bought, or null when nothing shows yet; undefined when the read failed.
+const readBought = async (
+  api: { dispatch: AppDispatch; getState: () => RootState },
+  order: PendingOrder,
+): Promise<unknown> => {
+  const { item } = order;
+  if (item.type === 'plan') {
+    const read = await api.dispatch(getPrivateUser());
+    if (!getPrivateUser.fulfilled.match(read)) return undefined;
+    const subscription = api.getState().comicsAuth.user.data.subscription;
+    const changed = JSON.stringify(subscription ?? null) !== order.subscription;
+    return changed && subscription?.plan?.id === item.id ? subscription : null;
+  }
+  const read = await api.dispatch(listUserAcquisitions());
+  if (!listUserAcquisitions.fulfilled.match(read)) return undefined;
+  const own = acquisitionsOf(api.getState(), item);
+  return own.length > order.acquisitions ? own[own.length - 1] : null;
+};
 
 // Reads the user's record again and answers what was bought, or null when nothing was. Rejects
 // (the read has shown its banner) when the service cannot tell. The order stays unconfirmed while
@@ -176,22 +203,11 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const checkPurchase = createAppThunk('shop/checkPurchase', async (_: void, api) => {
   const check = api.getState().shop.order.unconfirmed;
   if (!check) return skip(api);
-  const { item } = check;
-  let found: unknown = null;
-  if (item.type === 'plan') {
-    const read = await api.dispatch(getPrivateUser());
-    if (!getPrivateUser.fulfilled.match(read)) throw api.rejectWithValue(null);
-    const subscription = api.getState().comicsAuth.user.data.subscription;
-    const changed = JSON.stringify(subscription ?? null) !== check.subscription;
-    if (changed && subscription?.plan?.id === item.id) found = subscription;
-  } else if (item.type === 'comic') {
-    const read = await api.dispatch(listUserAcquisitions());
-    if (!listUserAcquisitions.fulfilled.match(read)) throw api.rejectWithValue(null);
-    const own = acquisitionsOf(api.getState(), item);
-    if (own.length > check.acquisitions) found = own[own.length - 1];
-  } else return skip(api);
+  if (check.item.type !== 'plan' && check.item.type !== 'comic') return skip(api);
+  const found = await readBought(api, check);
+  if (found === undefined) throw api.rejectWithValue(null);
   if (found !== null || check.phase === 'unread') void forgetPendingOrder(api.extra.storage);
-  return found as unknown;
+  return found;
 });
 
 // Reads the record at once and again after each delay (counted from now) while nothing is found:
@@ -205,7 +221,7 @@ const followPurchase = createAppThunk(
     let absent = false;
     for (const at of delays ?? api.extra.purchaseRechecksMs) {
       const left = started + at - Date.now();
-      if (left > 0) await wait(left);
+      if (left > 0) await pause(left);
       // Checked by the reader meanwhile, or the session is over.
       if (api.getState().shop.order.unconfirmed?.phase !== 'checking') return skip(api);
       const checked = await api.dispatch(checkPurchase());
@@ -220,6 +236,49 @@ const followPurchase = createAppThunk(
     return skip(api);
   },
 );
+
+// A Pix code handed to the reader: what it pays for, and the record before it (to tell when the
+// payment shows), with the code itself.
+export type PixOrder = PendingOrder & { info: PixInfo };
+
+export const pixOrdered = createAction<PixOrder>('shop/pixOrdered');
+export const pixExpired = createAction<{ code: string }>('shop/pixExpired');
+export const pixPaid = createAction<{ code: string }>('shop/pixPaid');
+
+// Reads the record every few seconds while the Pix code waits to be paid. Answers what was bought
+// once it shows, null when the code expired first; skipped (rejected with null) when the wait
+// ended otherwise: another code, the item bought by card, or the session over.
+const followPix = createAppThunk('shop/followPix', async (_: void, api) => {
+  const started = api.getState().shop.order.pixWait;
+  if (!started || started.status !== 'waiting') return skip(api);
+  const { code } = started.info;
+  const token = api.getState().auth.token;
+  const waiting = () => {
+    const { shop: section, auth } = api.getState();
+    const wait = section.order.pixWait;
+    return auth.token === token && wait?.info.code === code && wait.status === 'waiting'
+      ? wait
+      : null;
+  };
+  for (;;) {
+    const wait = waiting();
+    if (!wait) return skip(api);
+    const left = Date.parse(wait.info.expiresAt) - Date.now();
+    if (!(left > 0)) {
+      api.dispatch(pixExpired({ code }));
+      return null;
+    }
+    await pause(Math.min(api.extra.pixPollMs, left));
+    // A read at the very end still counts: a payment made in the last second shows.
+    if (!waiting()) return skip(api);
+    const found = await readBought(api, wait);
+    if (!waiting()) return skip(api);
+    if (found !== null && found !== undefined) {
+      api.dispatch(pixPaid({ code }));
+      return found;
+    }
+  }
+});
 
 // A restart may have come while a purchase was under way: its order is stored. Before the same
 // item can be bought again, the record is read as after a purchase without an answer.
@@ -262,8 +321,9 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
   };
   const isPix = !resultType(payment);
   // One key per order attempt, kept with the pending order. Wallet credit leaves no trace this
-  // client can read: it is keyed, but takes the common failure path.
-  const tracked = item && item.type !== 'ombrix_wallet_credit' && !isPix;
+  // client can read: it is keyed, but takes the common failure path. A Pix order whose answer was
+  // lost is read again like a card one: the reads find nothing unpaid, and it is offered again.
+  const tracked = item && item.type !== 'ombrix_wallet_credit';
   const order = tracked && token ? pendingOrderOf(state, item) : null;
   const key = order?.key ?? newOrderKey();
   if (order) await savePendingOrder(storage, order);
@@ -350,6 +410,14 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
   }
   if (order) void forgetPendingOrder(storage);
 
+  if (isPix && order && isPixPayment(result)) {
+    const info = {
+      code: result.pixCode,
+      qrCodePicture: result.pixQrCodeImg,
+      expiresAt: result.pixExpiresAt,
+    };
+    api.dispatch(pixOrdered({ ...order, info }));
+  }
   if (!isPix && item) {
     if (item.type === 'plan') await api.dispatch(getPrivateUser());
     else if (item.type === 'comic' && isRecord(result)) {
@@ -443,6 +511,7 @@ export const shopActions = {
   purchase,
   checkPurchase,
   followPurchase,
+  followPix,
   resumePendingOrder,
   unsubscribe,
   listTransactions,

@@ -448,22 +448,34 @@ describe('shop/purchase', () => {
   it.each([
     ['a plan', planItem],
     ['an issue', comicItem],
-  ])('pays %s by Pix: no refresh, no acquisition, the Pix data kept', async (_, item) => {
-    const { store } = signedIn(leitora, purchaseOf(item));
-    const outcome = await store.dispatch(shopActions.purchase({ paymentMethod: 'pix' }));
+  ])(
+    'pays %s by Pix: no refresh, no acquisition, the Pix data kept with the order',
+    async (_, item) => {
+      const { store } = signedIn(leitora, purchaseOf(item));
+      const outcome = await store.dispatch(shopActions.purchase({ paymentMethod: 'pix' }));
 
-    expect(outcome.type).toBe('shop/purchase/fulfilled');
-    expect(routes().filter((route) => route.startsWith('GET'))).toEqual([]);
-    const { comicsAuth, shop } = store.getState();
-    expect(comicsAuth.acquisitions.data).toEqual([]);
-    expect(comicsAuth.user.data).not.toHaveProperty('subscription');
-    expect(shop.order.pixInfo).toEqual({
-      code: expect.stringMatching(/^quadrilume-pix-/),
-      qrCodePicture: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
-      expiresAt: expect.any(String),
-    });
-    expect(shop.order.lastPurchasedItem).toEqual(item);
-  });
+      expect(outcome.type).toBe('shop/purchase/fulfilled');
+      expect(routes().filter((route) => route.startsWith('GET'))).toEqual([]);
+      const { comicsAuth, shop } = store.getState();
+      expect(comicsAuth.acquisitions.data).toEqual([]);
+      expect(comicsAuth.user.data).not.toHaveProperty('subscription');
+      expect(shop.order.pixInfo).toEqual({
+        code: expect.stringMatching(/^quadrilume-pix-/),
+        qrCodePicture: expect.stringMatching(/^data:image\/svg\+xml;base64,/),
+        expiresAt: expect.any(String),
+      });
+      // Nothing is bought until the code is paid: the order waits, with the code to pay.
+      expect(shop.order).toMatchObject({ item, lastPurchasedItem: null });
+      expect(shop.order.pixWait).toMatchObject({
+        item,
+        status: 'waiting',
+        info: shop.order.pixInfo,
+        key: comicsRequests().find((request) => request.method === 'POST')?.headers[
+          'idempotency-key'
+        ],
+      });
+    },
+  );
 
   it.each([
     ['no Pix code', { data: { pixQrCodeImg: 'x', pixExpiresAt: 'y' } }],

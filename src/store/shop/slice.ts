@@ -1,25 +1,29 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { clearedPagination, paginationOf, type Pagination } from '../../services/comics/pagination';
-import type {
-  Coupon,
-  OrderItem,
-  PixPayment,
-  SavedCard,
-  Transaction,
-} from '../../services/comics/shop';
+import type { Coupon, OrderItem, SavedCard, Transaction } from '../../services/comics/shop';
 import { trackLoadStatus, type LoadStatus } from '../loadStatus';
 import { getPrivateUser } from '../comicsAuth/actions';
 import {
+  isPixPayment,
+  pixExpired,
+  pixOrdered,
+  pixPaid,
   purchaseChecksEnded,
   purchaseUnconfirmed,
   shopActions,
+  type PixOrder,
   type UnconfirmedPurchase,
 } from './actions';
 import { sameOrderItem } from './orderItems';
+import { sameItem } from './pendingOrder';
 import { withoutRepeats } from '../withoutRepeats';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
+
+// The Pix code the reader was given, until its payment shows ("paid" only for the moment the
+// order is finished), or until it expires.
+export type PixWait = PixOrder & { status: 'waiting' | 'expired' };
 
 export type ShopState = {
   card: {
@@ -47,6 +51,8 @@ export type ShopState = {
     item: OrderItem | null;
     coupon: { code: string | null; data: Coupon | null; getting: boolean };
     pixInfo: PixInfo | null;
+    // The item and the record before the Pix code, read again until its payment shows.
+    pixWait: PixWait | null;
     executing: boolean;
     // The item the running purchase was made for: the order may hold another one by its answer.
     purchasing: OrderItem | null;
@@ -74,6 +80,7 @@ export const initialShopState = (): ShopState => ({
     item: null,
     coupon: { code: null, data: null, getting: false },
     pixInfo: null,
+    pixWait: null,
     executing: false,
     purchasing: null,
     unconfirmed: null,
@@ -115,6 +122,11 @@ const finishPurchase = (state: ShopState, bought: OrderItem) => {
   state.transaction.list.stale = true;
   order.lastPurchasedItem = bought;
   order.unconfirmed = null;
+  // Bought another way meanwhile (or this very Pix paid): its code has nothing left to pay.
+  if (sameItem(order.pixWait?.item, bought)) {
+    order.pixWait = null;
+    order.pixInfo = null;
+  }
   if (!sameOrderItem(order.item, bought)) return;
   order.item = null;
   order.coupon.code = null;
@@ -184,16 +196,27 @@ export const shopSlice = createSlice({
       .addCase(purchase.fulfilled, (state, { payload, meta }) => {
         const { order } = state;
         order.executing = false;
-        if (meta.arg.paymentMethod === 'pix') {
-          const pix = payload as PixPayment;
+        // A Pix code is no purchase yet: the order and its coupon stay until the payment shows,
+        // so that an expired code can be asked for again.
+        if (meta.arg.paymentMethod === 'pix' && isPixPayment(payload)) {
           order.pixInfo = {
-            code: pix.pixCode,
-            qrCodePicture: pix.pixQrCodeImg,
-            expiresAt: pix.pixExpiresAt,
+            code: payload.pixCode,
+            qrCodePicture: payload.pixQrCodeImg,
+            expiresAt: payload.pixExpiresAt,
           };
-        }
-        if (order.purchasing) finishPurchase(state, order.purchasing);
+        } else if (order.purchasing) finishPurchase(state, order.purchasing);
         order.purchasing = null;
+      })
+      .addCase(pixOrdered, (state, { payload }) => {
+        state.order.pixWait = { ...payload, status: 'waiting' };
+      })
+      .addCase(pixExpired, (state, { payload }) => {
+        const wait = state.order.pixWait;
+        if (wait?.info.code === payload.code) wait.status = 'expired';
+      })
+      .addCase(pixPaid, (state, { payload }) => {
+        const wait = state.order.pixWait;
+        if (wait?.info.code === payload.code) finishPurchase(state, wait.item);
       })
       .addCase(purchase.rejected, (state) => {
         state.order.executing = false;
