@@ -17,5 +17,16 @@ export const shareAddress = async ({ title, url }: SharedAddress): Promise<Share
   }
 };
 
+// A text to copy (a Pix code): the device's share sheet, whose "Copiar" puts it on the clipboard
+// and which hands it to a banking app as well; no clipboard module is needed for it.
+export const copyText = async (text: string): Promise<ShareOutcome> => {
+  try {
+    const result = await Share.share({ message: text });
+    return result.action === Share.dismissedAction ? 'dismissed' : 'shared';
+  } catch {
+    return 'failed';
+  }
+};
+
 // An app on a device is served from no page: its shared addresses come from the settings.
 export const pageOrigin = (): string => '';

@@ -1,4 +1,4 @@
-import { shareAddress } from './share.web';
+import { copyText, shareAddress } from './share.web';
 
 const shared = { title: 'Revista 1', url: 'https://quadrilume.test/quadrinho/revista-1' };
 
@@ -79,5 +79,28 @@ describe('sharing an address on the web', () => {
       expect(fake.clipboard.writeText).toHaveBeenCalledTimes(copied ? 1 : 0);
       if (copied) expect(fake.clipboard.writeText).toHaveBeenCalledWith(shared.url);
     }
+  });
+});
+
+describe('copying a text on the web', () => {
+  it.each<[string, () => FakeBrowser, string]>([
+    [
+      'the clipboard takes it',
+      () => ({ clipboard: { writeText: jest.fn(async () => undefined) } }),
+      'copied',
+    ],
+    [
+      'the clipboard refuses it (no permission)',
+      () => ({
+        clipboard: { writeText: jest.fn(async () => Promise.reject(named('NotAllowedError'))) },
+      }),
+      'failed',
+    ],
+    ['the browser has no clipboard', () => ({}), 'failed'],
+  ])('when %s, answers %s and never shares it', async (_, browser, outcome) => {
+    const given = withBrowser({ ...browser(), share: jest.fn() });
+    expect(await copyText('00020126-pix')).toBe(outcome);
+    expect(given.share).not.toHaveBeenCalled();
+    if (given.clipboard) expect(given.clipboard.writeText).toHaveBeenCalledWith('00020126-pix');
   });
 });

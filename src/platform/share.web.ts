@@ -25,5 +25,17 @@ export const shareAddress = async ({ title, url }: SharedAddress): Promise<Share
   }
 };
 
+// The browser's clipboard; the caller says it was copied.
+export const copyText = async (text: string): Promise<ShareOutcome> => {
+  const browser = typeof navigator === 'undefined' ? undefined : navigator;
+  try {
+    if (!browser?.clipboard) return 'failed';
+    await browser.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return 'failed';
+  }
+};
+
 export const pageOrigin = (): string =>
   typeof window === 'undefined' ? '' : window.location.origin;

@@ -26,11 +26,11 @@ const ordering = (item: OrderItem, options: { pixPollMs?: number } = {}) => {
   const shop = initialShopState();
   shop.order.item = item;
   shop.order.coupon.code = 'PROMO10';
-  const storage = memoryStorage();
-  return {
-    storage,
-    ...storeAgainst(standIn, { storage, preloadedState: { auth: session(), shop }, ...options }),
-  };
+  return storeAgainst(standIn, {
+    storage: memoryStorage(),
+    preloadedState: { auth: session(), shop },
+    ...options,
+  });
 };
 
 const reads = () =>

@@ -41,6 +41,14 @@ export const selectUnconfirmedOfShownItem = (state: RootState) => {
   const { unconfirmed } = state.shop.order;
   return sameItem(unconfirmed?.item, selectOrderOrLastItem(state)) ? unconfirmed : null;
 };
+/** The Pix code of the item shown, waiting to be paid or expired, if any. */
+export const selectPixWaitOfShownItem = (state: RootState) => {
+  const { pixWait } = state.shop.order;
+  return sameItem(pixWait?.item, selectOrderOrLastItem(state)) ? pixWait : null;
+};
+/** A Pix code is waiting to be paid. */
+export const selectPixWaiting = (state: RootState) =>
+  state.shop.order.pixWait?.status === 'waiting';
 /**
  * No purchase may start now: one is running, a coupon being looked up goes with it or not at
  * all, or a purchase of this item that may have gone through is waited for.

@@ -203,6 +203,23 @@ export const pt = {
       'Não recebemos a resposta do pagamento, e a primeira tentativa ainda pode ser concluída. Estamos verificando sua compra; não tente de novo por enquanto.',
     purchase_resumed: 'Verificando sua compra anterior…',
     check_purchase: 'Verificar compra',
+    // Paying by Pix: the code to pay, until the payment shows.
+    pix: {
+      title: 'Pague com Pix',
+      instructions:
+        'Abra o app do seu banco, escolha pagar com Pix e leia o QR Code ou cole o código abaixo.',
+      qr_label: 'QR Code do Pix para pagar {{amount}}',
+      code_label: 'Código Pix copia e cola',
+      copy: 'Copiar código',
+      copied: 'Código copiado',
+      copy_failed: 'Não foi possível copiar o código.',
+      expires_in: 'Expira em {{time}}',
+      expires_in_label: 'O código expira em {{minutes}} min e {{seconds}} s',
+      waiting: 'Aguardando o pagamento… A confirmação aparece aqui assim que o banco avisar.',
+      expired_title: 'Código expirado',
+      expired: 'O prazo para pagar este código acabou. Gere um novo código para continuar.',
+      new_code: 'Gerar novo código',
+    },
     success: {
       plan: {
         title: 'Plano assinado com sucesso',
@@ -293,6 +310,7 @@ export const pt = {
     'third-party-integration': 'Integração',
     copywriting: {
       credit_card: 'Aceitamos os principais cartões',
+      pix: 'Pagamento instantâneo pelo app do seu banco',
     },
   },
   transaction: {

@@ -1,10 +1,11 @@
 import { CreditCardForm } from './CreditCardForm';
 import { PaymentMethodStep } from './PaymentMethodStep';
 import { PendingPurchaseNotice } from './PendingPurchaseNotice';
+import { PixPayment } from './PixPayment';
 import { ResumePurchase } from './ResumePurchase';
 import { SuccessCheckout } from './SuccessCheckout';
 import type { SuccessKind } from './SuccessCheckout/useSuccessCheckoutViewModel';
-import { CREDIT_CARD, type CheckoutViewModel } from './useCheckoutViewModel';
+import { CREDIT_CARD, PIX, type CheckoutViewModel } from './useCheckoutViewModel';
 
 /** The checkout's steps from the payment method on, under the notice of a purchase not yet known. */
 export function CheckoutSteps({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }) {
@@ -31,6 +32,7 @@ function CheckoutStep({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }
     handleOnSelectCard,
     handleNextStep,
     handlePurchase,
+    pix,
   } = vm;
   switch (step.name) {
     case 'paymentMethod':
@@ -44,6 +46,10 @@ function CheckoutStep({ vm, kind }: { vm: CheckoutViewModel; kind: SuccessKind }
         />
       ) : null;
     case 'summary':
+      // Confirmed by Pix: the code to pay stands in for the summary until it is paid.
+      if (chosenPaymentMethod === PIX && pix) {
+        return <PixPayment pix={pix} handleNewCode={() => void handlePurchase()} />;
+      }
       return item && chosenPaymentMethod ? (
         <ResumePurchase
           chosenPaymentMethod={chosenPaymentMethod}

@@ -1,17 +1,32 @@
-import { CreditCard } from '../../../components/icons';
-import { PaymentCard } from '../../../components/PaymentCard';
-import { t } from '../../../utils/localization';
-import { CREDIT_CARD } from './useCheckoutViewModel';
+import { View } from 'react-native';
 
-/** The payment-method step: the credit card is the one method offered. */
+import { CreditCard, Pix } from '../../../components/icons';
+import { PaymentCard } from '../../../components/PaymentCard';
+import { spacing } from '../../../theme';
+import { t } from '../../../utils/localization';
+import { CREDIT_CARD, PIX } from './useCheckoutViewModel';
+
+/**
+ * The payment-method step: the credit card first, as before, and Pix, which needs no registered
+ * card.
+ */
 export function PaymentMethodStep({ onChoose }: { onChoose: (method: string) => void }) {
   return (
-    <PaymentCard
-      icon={<CreditCard size={22} />}
-      title={t('payment_method.credit_card')}
-      description={t('payment_method.copywriting.credit_card')}
-      onPress={() => onChoose(CREDIT_CARD)}
-      testID="payment-method-credit_card"
-    />
+    <View style={{ gap: spacing.sm }}>
+      <PaymentCard
+        icon={<CreditCard size={22} />}
+        title={t('payment_method.credit_card')}
+        description={t('payment_method.copywriting.credit_card')}
+        onPress={() => onChoose(CREDIT_CARD)}
+        testID="payment-method-credit_card"
+      />
+      <PaymentCard
+        icon={<Pix size={22} />}
+        title={t('payment_method.pix')}
+        description={t('payment_method.copywriting.pix')}
+        onPress={() => onChoose(PIX)}
+        testID="payment-method-pix"
+      />
+    </View>
   );
 }

@@ -42,6 +42,17 @@ describe('the purchase wizard', () => {
     expect(wizardReducer({ first, current }, { type }).current).toBe(expected);
   });
 
+  it.each<[CheckoutStepName, 'next' | 'back', CheckoutStepName]>([
+    ['paymentMethod', 'next', 'summary'],
+    ['summary', 'back', 'paymentMethod'],
+    // Only the step named is passed over.
+    ['option', 'next', 'paymentMethod'],
+    ['summary', 'next', 'success'],
+  ])('paying by Pix, from %s %s goes to %s, past the card', (current, type, expected) => {
+    const state = { first: 'option' as const, current };
+    expect(wizardReducer(state, { type, skipping: 'card' }).current).toBe(expected);
+  });
+
   it('leaves on back only from the step it opened on', () => {
     expect(leavesOnBack(startWizard('paymentMethod'))).toBe(true);
     expect(leavesOnBack({ first: 'paymentMethod', current: 'card' })).toBe(false);

@@ -29,7 +29,11 @@ export const checkoutStep = (name: CheckoutStepName): CheckoutStep => CHECKOUT_S
 
 export type WizardState = { first: CheckoutStepName; current: CheckoutStepName };
 
-export type WizardEvent = { type: 'next' } | { type: 'back' } | { type: 'succeeded' };
+// A step the chosen payment needs not (the card, for Pix) is passed over both ways.
+export type WizardEvent =
+  | { type: 'next'; skipping?: CheckoutStepName }
+  | { type: 'back'; skipping?: CheckoutStepName }
+  | { type: 'succeeded' };
 
 export const startWizard = (first: CheckoutStepName): WizardState => ({ first, current: first });
 
@@ -41,12 +45,16 @@ export const startWizard = (first: CheckoutStepName): WizardState => ({ first, c
 export const wizardReducer = (state: WizardState, event: WizardEvent): WizardState => {
   const at = indexOf(state.current);
   switch (event.type) {
-    case 'next':
-      return at < CHECKOUT_STEPS.length - 1
-        ? { ...state, current: CHECKOUT_STEPS[at + 1].name }
-        : state;
-    case 'back':
-      return at > indexOf(state.first) ? { ...state, current: CHECKOUT_STEPS[at - 1].name } : state;
+    case 'next': {
+      let to = at + 1;
+      if (CHECKOUT_STEPS[to]?.name === event.skipping) to += 1;
+      return to < CHECKOUT_STEPS.length ? { ...state, current: CHECKOUT_STEPS[to].name } : state;
+    }
+    case 'back': {
+      let to = at - 1;
+      if (CHECKOUT_STEPS[to]?.name === event.skipping) to -= 1;
+      return to >= indexOf(state.first) ? { ...state, current: CHECKOUT_STEPS[to].name } : state;
+    }
     case 'succeeded':
       return { ...state, current: 'success' };
   }

@@ -12,6 +12,8 @@ import {
   selectLastPurchasedItem,
   selectOrderExecuting,
   selectOrderOrLastItem,
+  selectPixWaiting,
+  selectPixWaitOfShownItem,
   selectPurchaseHeld,
   selectUnconfirmedOfShownItem,
 } from '../../../store/shop/selectors';
@@ -20,6 +22,8 @@ import { checkoutStep, leavesOnBack, startWizard, stepNumbered, wizardReducer } 
 import { useSuccessCheckoutViewModel } from './SuccessCheckout/useSuccessCheckoutViewModel';
 
 export const CREDIT_CARD = 'credit_card';
+export const PIX = 'pix';
+const PAYMENT_METHODS = new Set([CREDIT_CARD, PIX]);
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP']);
 export const INVALID_PAYMENT_METHOD_MESSAGE = 'Invalid payment method.';
 
@@ -46,6 +50,10 @@ export const useCheckoutViewModel = (firstStep: number) => {
       shown.current = false;
     };
   }, []);
+  // The Pix code of this item waiting to be paid, or expired.
+  const pix = useAppSelector(selectPixWaitOfShownItem);
+  // Pix needs no card: its step is passed over both ways.
+  const skipping = chosenPaymentMethod === PIX ? ('card' as const) : undefined;
   // A purchase of this item whose outcome is not known yet.
   const unconfirmed = useAppSelector(selectUnconfirmedOfShownItem);
 
@@ -82,7 +90,7 @@ export const useCheckoutViewModel = (firstStep: number) => {
     if (before.resumed && sameItem(bought, before.item)) move({ type: 'succeeded' });
   }, [readNow, unconfirmed]);
 
-  const handleNextStep = useCallback(() => move({ type: 'next' }), []);
+  const handleNextStep = useCallback(() => move({ type: 'next', skipping }), [skipping]);
 
   // The success page when the reader is still here, else a banner wherever the reader is now.
   const showSuccess = useCallback(() => {
@@ -104,22 +112,30 @@ export const useCheckoutViewModel = (firstStep: number) => {
       navigation.goBack();
       return;
     }
-    move({ type: 'back' });
-  }, [handleLeaveFlow, navigation, wizard]);
+    move({ type: 'back', skipping });
+  }, [handleLeaveFlow, navigation, skipping, wizard]);
 
   // The system back steps back as the header's arrow does; from the first step, and once the
   // purchase has gone through, it leaves.
   useSystemBackSteps(!leavesOnBack(wizard) && wizard.current !== 'success', () =>
-    move({ type: 'back' }),
+    move({ type: 'back', skipping }),
   );
 
-  const handleChoosePaymentMethod = useCallback(
-    (method: string) => {
-      setChosenPaymentMethod(method);
-      handleNextStep();
-    },
-    [handleNextStep],
-  );
+  const handleChoosePaymentMethod = useCallback((method: string) => {
+    setChosenPaymentMethod(method);
+    move({ type: 'next', skipping: method === PIX ? 'card' : undefined });
+  }, []);
+
+  // Reads the record until the Pix code is paid: the success page, or the banner once the reader
+  // has left. Goes on after the screen is left, until the code expires or the session ends.
+  const followPix = useCallback(async () => {
+    try {
+      const paid = await dispatch(shopActions.followPix()).unwrap();
+      if (paid !== null) showSuccess();
+    } catch {
+      // The wait ended otherwise (another code, bought by card, signed out): nothing to tell.
+    }
+  }, [dispatch, showSuccess]);
 
   // Any press while a card is selected clears the selection; the next one selects.
   const handleOnSelectCard = useCallback(
@@ -129,26 +145,35 @@ export const useCheckoutViewModel = (firstStep: number) => {
 
   const handlePurchase = useCallback(async () => {
     if (purchasing.current || readNow(selectPurchaseHeld)) return;
-    if (chosenPaymentMethod !== CREDIT_CARD) {
+    if (chosenPaymentMethod === null || !PAYMENT_METHODS.has(chosenPaymentMethod)) {
       dispatch(showNotification({ message: INVALID_PAYMENT_METHOD_MESSAGE, type: 'ERROR' }));
       return;
     }
+    const byPix = chosenPaymentMethod === PIX;
     purchasing.current = true;
+    let codeGiven = false;
     try {
       await dispatch(
-        shopActions.purchase({
-          paymentMethod: CREDIT_CARD,
-          ...(selectedCard && { paymentCard: { ...selectedCard, createdAt: '' } }),
-        }),
+        shopActions.purchase(
+          byPix
+            ? { paymentMethod: PIX }
+            : {
+                paymentMethod: CREDIT_CARD,
+                ...(selectedCard && { paymentCard: { ...selectedCard, createdAt: '' } }),
+              },
+        ),
       ).unwrap();
-      showSuccess();
+      // A Pix code is no purchase yet, unless a lost answer was found bought on reading again.
+      codeGiven = byPix && readNow(selectPixWaiting);
+      if (!codeGiven) showSuccess();
     } catch (failure) {
       // The action has shown why; the reader stays on the summary to try again.
       if (failure !== null) reportHandlerFailure('handlePurchase', failure);
     } finally {
       purchasing.current = false;
     }
-  }, [chosenPaymentMethod, dispatch, readNow, selectedCard, showSuccess]);
+    if (codeGiven) await followPix();
+  }, [chosenPaymentMethod, dispatch, followPix, readNow, selectedCard, showSuccess]);
 
   // After a purchase that got no answer: reads the record again to learn whether it went through.
   const handleCheckPurchase = useCallback(async () => {
@@ -177,6 +202,7 @@ export const useCheckoutViewModel = (firstStep: number) => {
     handleCheckPurchase,
     handleLeaveFlow,
     unconfirmed,
+    pix,
   };
 };
 
