@@ -63,9 +63,21 @@ export function pixDesk(state: DevState): PixDesk {
     charge.status = 'paid';
   };
 
+  // A charge past its time is expired, whether or not anyone tried to pay it since.
+  const lapse = (now = Date.now()) =>
+    state.pixCharges.forEach((charge) => {
+      if (charge.status === 'pending' && Date.parse(charge.expiresAt) <= now) {
+        charge.status = 'expired';
+      }
+    });
+
   return {
-    list: () => state.pixCharges.map((charge) => structuredClone(charge)),
+    list: () => {
+      lapse();
+      return state.pixCharges.map((charge) => structuredClone(charge));
+    },
     pay: (code, delayMs = 0) => {
+      lapse();
       if (code !== undefined && typeof code !== 'string') {
         throw new HttpError(400, 'Pix "code" must be a text');
       }
@@ -74,10 +86,7 @@ export function pixDesk(state: DevState): PixDesk {
       }
       const charge = find(code);
       if (charge.status === 'paid') throw new HttpError(409, 'Pix charge already paid');
-      if (charge.status === 'expired' || Date.parse(charge.expiresAt) <= Date.now()) {
-        charge.status = 'expired';
-        throw new HttpError(409, 'Pix charge expired');
-      }
+      if (charge.status === 'expired') throw new HttpError(409, 'Pix charge expired');
       if (delayMs === 0) settle(charge);
       else {
         const timer = setTimeout(() => {

@@ -48,6 +48,20 @@ export const standIn = (request: APIRequestContext) => {
     clearRequests: async () => {
       await request.delete(`${control}/requests`);
     },
+    /** Pays the newest pending Pix charge, as the reader's bank would; after `delayMs` when given. */
+    payPix: async (delayMs?: number) => {
+      const answer = await request.post(`${control}/pix/pay`, {
+        data: delayMs === undefined ? {} : { delayMs },
+      });
+      if (!answer.ok()) throw new Error(`Pix payment refused: ${answer.status()}`);
+    },
+    /** How long the next Pix codes run. */
+    pixValidity: async (validityMs: number) => {
+      const answer = await request.post(`${control}/pix/validity`, { data: { validityMs } });
+      if (!answer.ok()) throw new Error(`Pix validity refused: ${answer.status()}`);
+    },
+    pixCharges: async (): Promise<{ code: string; status: string }[]> =>
+      (await request.get(`${control}/pix`)).json(),
     /** Waits until no request has reached any service for `ms` milliseconds, counted from now at the earliest. */
     quietFor: async (ms: number) => {
       const since = Date.now();

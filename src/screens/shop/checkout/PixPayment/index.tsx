@@ -29,6 +29,8 @@ function QrPicture({ uri, label }: { uri: string; label: string }) {
           source={{ uri: address }}
           style={styles.qrPicture}
           contentFit="contain"
+          // Named by the frame around it, on every platform.
+          accessibilityLabel=""
           onError={() => setFailed(true)}
         />
       ) : (
