@@ -245,6 +245,12 @@ export const pixOrdered = createAction<PixOrder>('shop/pixOrdered');
 export const pixExpired = createAction<{ code: string }>('shop/pixExpired');
 export const pixPaid = createAction<{ code: string }>('shop/pixPaid');
 
+// The stored order is this code's: another order may have been stored since.
+const forgetStoredPix = async (storage: Services['storage'], owner: string, code: string) => {
+  const stored = await readPendingOrder(storage, owner);
+  if (stored?.pix?.code === code) await forgetPendingOrder(storage);
+};
+
 // Reads the record every few seconds while the Pix code waits to be paid. Answers what was bought
 // once it shows, null when the code expired first; skipped (rejected with null) when the wait
 // ended otherwise: another code, the item bought by card, or the session over.
@@ -266,6 +272,7 @@ const followPix = createAppThunk('shop/followPix', async (_: void, api) => {
     const left = Date.parse(wait.info.expiresAt) - Date.now();
     if (!(left > 0)) {
       api.dispatch(pixExpired({ code }));
+      void forgetStoredPix(api.extra.storage, started.owner, code);
       return null;
     }
     await pause(Math.min(api.extra.pixPollMs, left));
@@ -275,6 +282,7 @@ const followPix = createAppThunk('shop/followPix', async (_: void, api) => {
     if (!waiting()) return skip(api);
     if (found !== null && found !== undefined) {
       api.dispatch(pixPaid({ code }));
+      void forgetStoredPix(api.extra.storage, started.owner, code);
       return found;
     }
   }
@@ -289,14 +297,28 @@ const resumePendingOrder = createAppThunk('shop/resumePendingOrder', async (_: v
   if (!owner || state.shop.order.unconfirmed || state.shop.order.executing) return skip(api);
   const order = await readPendingOrder(api.extra.storage, owner);
   if (!order || api.getState().shop.order.unconfirmed) return skip(api);
+  const type = order.item.type === 'plan' ? 'plan' : 'comic';
+  const success = () =>
+    api.dispatch(
+      showNotification({ message: t(`checkout.success.${type}.title`), type: 'SUCCESS' }),
+    );
+  // A Pix code still running: its reads go on where they stopped, until it is paid or expires.
+  const { pix, ...ordered } = order;
+  if (pix && Date.parse(pix.expiresAt) > Date.now()) {
+    if (api.getState().shop.order.pixWait) return skip(api);
+    api.dispatch(pixOrdered({ ...ordered, info: pix }));
+    const followed = await api.dispatch(followPix());
+    if (!followPix.fulfilled.match(followed) || followed.payload === null) return null;
+    success();
+    return followed.payload;
+  }
   api.dispatch(purchaseUnconfirmed({ ...order, phase: 'checking', resumed: true }));
   const age = Date.now() - Date.parse(order.startedAt);
   // An order sent long ago is over at the service, whatever its outcome: one read tells.
   const delays = age < RECENT_ORDER_MS ? undefined : [0];
   const followed = await api.dispatch(followPurchase(delays));
   if (!followPurchase.fulfilled.match(followed) || followed.payload === null) return null;
-  const type = order.item.type === 'plan' ? 'plan' : 'comic';
-  api.dispatch(showNotification({ message: t(`checkout.success.${type}.title`), type: 'SUCCESS' }));
+  success();
   return followed.payload;
 });
 
@@ -408,16 +430,16 @@ const purchase = createAppThunk('shop/purchase', async (payment: PaymentInfo, ap
     // Not bought, or not known: the reader learns what went wrong.
     throw api.rejectWithValue(reportFailure(api.dispatch, error, failure));
   }
-  if (order) void forgetPendingOrder(storage);
-
   if (isPix && order && isPixPayment(result)) {
     const info = {
       code: result.pixCode,
       qrCodePicture: result.pixQrCodeImg,
       expiresAt: result.pixExpiresAt,
     };
+    // Kept with its code, so that a restart before the payment shows still reads for it.
+    void savePendingOrder(storage, { ...order, pix: info });
     api.dispatch(pixOrdered({ ...order, info }));
-  }
+  } else if (order) void forgetPendingOrder(storage);
   if (!isPix && item) {
     if (item.type === 'plan') await api.dispatch(getPrivateUser());
     else if (item.type === 'comic' && isRecord(result)) {

@@ -15,7 +15,15 @@ export type PendingOrder = {
   startedAt: string;
   subscription: string;
   acquisitions: number;
+  // A Pix code handed out for it and not yet seen paid: read again after a restart until it expires.
+  pix?: { code: string; qrCodePicture: string; expiresAt: string };
 };
+
+const isPixInfo = (value: unknown) =>
+  isRecord(value) &&
+  typeof value.code === 'string' &&
+  typeof value.qrCodePicture === 'string' &&
+  typeof value.expiresAt === 'string';
 
 const isPendingOrder = (value: unknown): value is PendingOrder =>
   isRecord(value) &&
@@ -24,6 +32,7 @@ const isPendingOrder = (value: unknown): value is PendingOrder =>
   typeof value.startedAt === 'string' &&
   typeof value.subscription === 'string' &&
   typeof value.acquisitions === 'number' &&
+  (value.pix === undefined || isPixInfo(value.pix)) &&
   isRecord(value.item) &&
   typeof value.item.type === 'string' &&
   typeof value.item.id === 'string';

@@ -194,3 +194,41 @@ describe('a Pix order without its code', () => {
     },
   );
 });
+
+describe('a Pix code across a restart', () => {
+  const restarted = (storage: ReturnType<typeof memoryStorage>) =>
+    storeAgainst(standIn, { storage, preloadedState: { auth: session() } }).store;
+  const banners = (store: ReturnType<typeof restarted>) =>
+    store.getState().notification.data.map((record) => record.message);
+
+  it('is read again after the restart until paid, then said with a banner and forgotten', async () => {
+    const { store, storage } = ordering(comicItem);
+    await store.dispatch(shopActions.purchase(PIX));
+    expect(JSON.parse((await storage.get(PENDING_ORDER_KEY))!)).toMatchObject({
+      item: comicItem,
+      pix: store.getState().shop.order.pixInfo,
+    });
+
+    const after = restarted(storage);
+    const resumed = after.dispatch(shopActions.resumePendingOrder());
+    await untilState(after, (state) => state.shop.order.pixWait?.status === 'waiting');
+    standIn.pix.pay();
+    expect((await resumed).type).toBe('shop/resumePendingOrder/fulfilled');
+    expect(banners(after)).toEqual(['Quadrinho adquirido com sucesso']);
+    expect(after.getState().shop.order.lastPurchasedItem).toEqual(comicItem);
+    expect(await storage.get(PENDING_ORDER_KEY)).toBeNull();
+  });
+
+  it('read once when it expired meanwhile, and forgotten when nothing was paid', async () => {
+    standIn.pix.setValidity(1000);
+    const { store, storage } = ordering(planItem);
+    await store.dispatch(shopActions.purchase(PIX));
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+
+    const after = restarted(storage);
+    await after.dispatch(shopActions.resumePendingOrder());
+    expect(after.getState().shop.order).toMatchObject({ pixWait: null, unconfirmed: null });
+    expect(banners(after)).toEqual([]);
+    expect(await storage.get(PENDING_ORDER_KEY)).toBeNull();
+  });
+});
