@@ -138,4 +138,28 @@ test.describe('paying by Pix', () => {
     const charges = await standIn.pixCharges();
     expect(charges.map((charge) => charge.status)).toEqual(['expired', 'paid']);
   });
+
+  test('a code still waiting after a reload is read again, and its payment told by a banner', async ({
+    page,
+    standIn,
+  }) => {
+    const home = homePage(page);
+    const steps = purchasePage(page);
+    await home.openSignedIn(googleuser);
+    await home.tab('Planos').click();
+    await plansPage(page).offer('plan-leitorplan-leitor-12m').click();
+    await steps.pix.click();
+    await steps.confirm.click();
+    await expect(steps.pixPanel).toBeVisible();
+
+    // The page's address is the plans tab's: the reload opens it again, with no code shown.
+    await page.reload();
+    await expect(plansPage(page).root).toBeVisible();
+    await expect(steps.pixPanel).toHaveCount(0);
+    await standIn.payPix();
+    const banner = steps.banner('Plano assinado com sucesso');
+    await expect(banner).toBeVisible({ timeout: PAID_WITHIN_MS });
+    await expect.poll(() => holdsStill(banner)).toBe(true);
+    await screenshot(page, 'pix-after-reload-banner');
+  });
 });
