@@ -131,6 +131,27 @@ describe('paying a plan by Pix', () => {
     expect(view.banners()).toEqual(['Plano assinado com sucesso']);
   });
 
+  it('back on the checkout, shows the same code again, with no second order, and then the success page', async () => {
+    const view = await openCheckout();
+    await toPixCode(view);
+    await press('checkout-back');
+    await press('checkout-back');
+    await act(async () => {
+      view.navigation.current?.navigate('AppNavigation', {
+        screen: 'CheckoutScreen',
+        params: { currentStep: 2, lastStep: 5 },
+      });
+    });
+    await press('payment-method-pix');
+    expect(screen.getByTestId('pix-code')).toHaveTextContent('00020126580014br.gov.bcb.pix-1');
+    expect(view.api.matching('/subscription')).toHaveLength(1);
+
+    await view.advance(POLL_MS);
+    await userReads(view)[0].answer(withPlan);
+    expect(screen.getByText('Plano assinado com sucesso', { exact: true })).toBeTruthy();
+    expect(screen.getByTestId('success-checkout')).toBeTruthy();
+  });
+
   it('stops reading at sign-out, with a read under way, and says nothing', async () => {
     const view = await openCheckout();
     await toPixCode(view);

@@ -90,6 +90,17 @@ export const useCheckoutViewModel = (firstStep: number) => {
     if (before.resumed && sameItem(bought, before.item)) move({ type: 'succeeded' });
   }, [readNow, unconfirmed]);
 
+  // A Pix code of this item seen paid while the reader is here, whichever screen asked for it (an
+  // earlier visit, or the run before a restart): the success page.
+  const waited = useRef(pix);
+  useEffect(() => {
+    const before = waited.current;
+    waited.current = pix;
+    if (!before || pix) return;
+    const bought = store.getState().shop.order.lastPurchasedItem;
+    if (sameItem(bought, before.item)) move({ type: 'succeeded' });
+  }, [pix, store]);
+
   const handleNextStep = useCallback(() => move({ type: 'next', skipping }), [skipping]);
 
   // The success page when the reader is still here, else a banner wherever the reader is now.
