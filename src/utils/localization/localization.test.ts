@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 407 keys, by first name', () => {
+  it('holds the 421 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -195,11 +195,11 @@ describe('the Portuguese table', () => {
       issue: 8,
       acquisition: 13,
       load_failure: 4,
-      checkout: 31,
+      checkout: 44,
       contributor_role: 11,
       genre: 20,
       label: 30,
-      payment_method: 6,
+      payment_method: 7,
       transaction: 3,
       languages: 6,
       menu_item: 13,
@@ -218,7 +218,7 @@ describe('the Portuguese table', () => {
       no_cards: 2,
       offer: 2,
     });
-    expect(leafPaths(pt)).toHaveLength(407);
+    expect(leafPaths(pt)).toHaveLength(421);
   });
 
   it('has no empty text and only well-formed placeholders', () => {
