@@ -266,6 +266,8 @@ const followPix = createAppThunk('shop/followPix', async (_: void, api) => {
       ? wait
       : null;
   };
+  // Each failed read (it has shown its banner) doubles the wait before the next, up to eight times.
+  let failures = 0;
   for (;;) {
     const wait = waiting();
     if (!wait) return skip(api);
@@ -275,11 +277,12 @@ const followPix = createAppThunk('shop/followPix', async (_: void, api) => {
       void forgetStoredPix(api.extra.storage, started.owner, code);
       return null;
     }
-    await pause(Math.min(api.extra.pixPollMs, left));
+    await pause(Math.min(api.extra.pixPollMs * 2 ** Math.min(failures, 3), left));
     // A read at the very end still counts: a payment made in the last second shows.
     if (!waiting()) return skip(api);
     const found = await readBought(api, wait);
     if (!waiting()) return skip(api);
+    failures = found === undefined ? failures + 1 : 0;
     if (found !== null && found !== undefined) {
       api.dispatch(pixPaid({ code }));
       void forgetStoredPix(api.extra.storage, started.owner, code);

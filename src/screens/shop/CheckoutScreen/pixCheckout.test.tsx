@@ -85,10 +85,13 @@ describe('paying a plan by Pix', () => {
     await view.advance(POLL_MS);
     await userReads(view)[0].answer(noPlan);
     expect(screen.getByTestId('pix-payment')).toBeTruthy();
-    // A read that fails is no payment: the code stays, and the next read comes.
+    // A read that fails is no payment: the code stays, and the next read comes, later.
     await view.advance(POLL_MS);
     await userReads(view)[1].reject(new ServiceError('Serviço indisponível', 503));
     expect(screen.queryByText('Plano assinado com sucesso')).toBeNull();
+    expect(screen.getByTestId('pix-payment')).toBeTruthy();
+    await view.advance(POLL_MS);
+    expect(userReads(view)).toHaveLength(2);
     await view.advance(POLL_MS);
     await userReads(view)[2].answer(withPlan);
 
