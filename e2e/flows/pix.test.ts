@@ -25,6 +25,7 @@ test.describe('paying by Pix', () => {
     await plansPage(page).offer('plan-leitorplan-leitor-12m').click();
     await expect(steps.creditCard).toBeVisible();
     await expect(steps.pix).toBeVisible();
+    await scan('payment methods');
     await screenshot(page, 'pix-payment-methods');
     await steps.pix.click();
     // Straight to the summary: no card is asked for.
@@ -108,6 +109,7 @@ test.describe('paying by Pix', () => {
   test('an expired code offers a new one, a new order that is then paid', async ({
     page,
     standIn,
+    scan,
   }) => {
     const home = homePage(page);
     const steps = purchasePage(page);
@@ -123,6 +125,7 @@ test.describe('paying by Pix', () => {
     await expect(steps.pixExpired).toBeVisible({ timeout: 8000 });
     await expect(steps.pixExpired).toContainText('Código expirado');
     await expect(steps.pixCopy).toHaveCount(0);
+    await scan('pix code expired');
     await screenshot(page, 'pix-expired');
 
     await standIn.pixValidity(10 * 60 * 1000);
