@@ -30,6 +30,8 @@ test.describe('paying by Pix', () => {
     await steps.pix.click();
     // Straight to the summary: no card is asked for.
     await expect(steps.summary).toContainText('Pix');
+    await expect(steps.counter).toContainText('4');
+    await screenshot(page, 'pix-summary');
     await steps.confirm.click();
 
     await expect(steps.pixPanel).toBeVisible();
