@@ -255,4 +255,37 @@ describe('AcquisitionScreen', () => {
     expect(view.currentRoute()?.name).toBe('HomeScreen');
     expect(screen.queryByTestId('resume-purchase')).toBeNull();
   });
+
+  it('rents by Pix past the card step, and says so with a banner once the rental is read after leaving', async () => {
+    const view = await openAcquisition();
+    await fireEvent.press(screen.getAllByTestId('acquisition-option')[1]);
+    await press('payment-method-pix');
+    expect(view.api.matching('/shop/payment-card')).toEqual([]);
+    await press('resume-confirm');
+    expect(view.api.only('/acquisition').body).toEqual({
+      issueId: 'issue-7',
+      merchandiseId: 'rent-7',
+      paymentMethod: 'pix',
+    });
+    await view.api.only('/acquisition').answer({
+      data: {
+        pixCode: 'pix-rent-7',
+        pixQrCodeImg: 'data:image/png;base64,iVBORw0KGgo=',
+        pixExpiresAt: new Date(Date.now() + 10 * 60 * 1000).toISOString(),
+      },
+    });
+    expect(screen.getByTestId('pix-code')).toHaveTextContent('pix-rent-7');
+
+    // Back past the payment method to the options, and out.
+    await press('acquisition-back');
+    expect(screen.getByTestId('payment-method-pix')).toBeTruthy();
+    await press('acquisition-back');
+    await press('acquisition-back');
+    expect(screen.queryByTestId('acquisition-screen')).toBeNull();
+    await view.advance(3000);
+    await view.api
+      .last('/acquisition')
+      .answer({ data: [acquisition('revista-7', new Date(Date.now() + 7 * DAY).toISOString())] });
+    expect(view.banners()).toEqual(['Quadrinho adquirido com sucesso']);
+  });
 });
