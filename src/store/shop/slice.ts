@@ -21,8 +21,8 @@ import { withoutRepeats } from '../withoutRepeats';
 
 export type PixInfo = { code: string; qrCodePicture: string; expiresAt: string };
 
-// The Pix code the reader was given, until its payment shows ("paid" only for the moment the
-// order is finished), or until it expires.
+// The Pix code the reader was given: waiting until its payment shows (the order is then finished
+// and the code dropped), or expired.
 export type PixWait = PixOrder & { status: 'waiting' | 'expired' };
 
 export type ShopState = {
