@@ -97,9 +97,8 @@ export const useCheckoutViewModel = (firstStep: number) => {
     const before = waited.current;
     waited.current = pix;
     if (!before || pix) return;
-    const bought = store.getState().shop.order.lastPurchasedItem;
-    if (sameItem(bought, before.item)) move({ type: 'succeeded' });
-  }, [pix, store]);
+    if (sameItem(readNow(selectLastPurchasedItem), before.item)) move({ type: 'succeeded' });
+  }, [pix, readNow]);
 
   const handleNextStep = useCallback(() => move({ type: 'next', skipping }), [skipping]);
 

@@ -3,7 +3,10 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { copyText } from '../../../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
 import { showNotification } from '../../../../store/notification/slice';
-import { discount as discountSelector } from '../../../../store/shop/selectors';
+import {
+  discount as discountSelector,
+  selectOrderExecuting,
+} from '../../../../store/shop/selectors';
 import type { PixWait } from '../../../../store/shop/slice';
 import { amountOf } from '../../../../utils/formatters';
 import { t } from '../../../../utils/localization';
@@ -28,7 +31,7 @@ export const usePixPaymentViewModel = (pix: PixWait) => {
   const item = useOrderItem();
   const selectDiscount = useMemo(() => discountSelector(), []);
   const taken = amountOf(useAppSelector(selectDiscount));
-  const executing = useAppSelector((state) => state.shop.order.executing);
+  const executing = useAppSelector(selectOrderExecuting);
   const expiry = Date.parse(pix.info.expiresAt);
   const [now, setNow] = useState(() => Date.now());
   const left = Math.max(0, expiry - now);
