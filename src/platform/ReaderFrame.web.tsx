@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { t } from '../utils/localization';
 import type { ReaderFrameProps } from './ReaderFrame';
 
 export type {
@@ -40,7 +41,7 @@ export function ReaderFrame({ uri, origin, onLoadEnd, onMessage, ref, testID }: 
       <iframe
         ref={frame}
         src={uri}
-        title="Leitor"
+        title={t('fixed.reader_frame')}
         data-testid={testID}
         onLoad={onLoadEnd}
         // Scripts and the page's own origin for its requests; no top navigation, no pop-ups.

@@ -2,11 +2,12 @@ import { NormalizedError } from '../utils/errors';
 import { unmask } from '../utils/masks';
 import { isRecord } from '../utils/records';
 import { createServiceClient } from './http';
+import { t } from '../utils/localization';
 
 // The public postal-code service answers slowly at times; a lookup waits longer than other calls.
 export const POSTAL_CODE_TIME_LIMIT_MS = 30000;
 
-export const INVALID_CEP_MESSAGE = 'CEP inválido';
+export const INVALID_CEP_MESSAGE = t('fixed.register_card.invalid_zip_code');
 
 /** A billing address as the postal-code service knows it; "" for every part it left out. */
 export type VerifiedAddress = {

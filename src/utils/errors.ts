@@ -1,6 +1,7 @@
 import type { AxiosError } from 'axios';
 
 import { isAxiosError } from '../logger/redact';
+import { pt } from './localization/pt';
 
 export const errorCodeMap = {
   UNKNOWN: '0000000',
@@ -22,22 +23,9 @@ export const errorCodeMap = {
 export type ErrorName = keyof typeof errorCodeMap;
 export type ErrorCode = (typeof errorCodeMap)[ErrorName];
 
-export const ERROR_MESSAGES_PT: Record<ErrorCode, string> = {
-  '0000000': 'Erro desconhecido... Tente novamente.',
-  '0000001': 'Erro inesperado... Tente novamente.',
-  '0001001': 'Conexão lenta. Sem resposta do servidor dentro do limite de tempo.',
-  '0001002': 'Não foi possível se conectar ao servidor.',
-  '0001003': 'Esse tipo de requisição não é válida.',
-  '0002001': 'Usuário não autenticado.',
-  '0002002': 'Você não tem permissão para acessar esse conteúdo.',
-  '0002003': 'Sua sessão expirou. Por favor, entre de novo.',
-  '0101001': 'Credenciais inválidas.',
-  '0101002': 'Conta não vinculada ao Google. Entre com sua senha.',
-  '0101003': 'Faça login pelo Google.',
-  '0101004': 'Autorização do Google inválida. Tente de novo.',
-  '0101005': 'Conta não vinculada à Claro. Entre com sua senha.',
-  '0101006': 'Autorização da Claro inválida. Tente de novo.',
-};
+// The texts live in the text table, read directly: a failure can be built before the translation
+// set-up, and no other language may reword it.
+export const ERROR_MESSAGES_PT: Record<ErrorCode, string> = pt.fixed.error;
 
 export class NormalizedError extends Error {
   readonly code: ErrorCode;

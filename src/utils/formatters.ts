@@ -1,6 +1,7 @@
 import { log } from '../logger';
 import { ownEntry } from './records';
 import { ratingColors } from '../theme';
+import { t } from './localization';
 
 const DEFAULT_CURRENCY = 'BRL';
 const DEFAULT_LOCALE = 'pt-BR';
@@ -47,9 +48,9 @@ export function formatToCurrency(
 }
 
 const DURATION_NAMES: Readonly<Record<number, string>> = {
-  1: 'Mensal',
-  3: 'Trimestral',
-  12: 'Anual',
+  1: t('plan.period_adjective.1'),
+  3: t('plan.period_adjective.3'),
+  12: t('plan.period_adjective.12'),
 };
 
 /** 1 → "Mensal", 3 → "Trimestral", 12 → "Anual"; any other number of months → "". */

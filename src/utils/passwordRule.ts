@@ -4,12 +4,13 @@ import { PASSWORD_SYMBOL_LIST, passwordShortfall } from './patterns';
 const SYMBOLS = [...PASSWORD_SYMBOL_LIST].join(' ');
 
 // A character as the reader can tell it apart: quoted, and a blank named as such.
-const named = (character: string) => (/\s/.test(character) ? 'espaço' : `“${character}”`);
+const named = (character: string) =>
+  /\s/.test(character) ? t('fixed.password.space') : `“${character}”`;
 
 const list = (items: string[]) =>
   items.length < 2
     ? items.join('')
-    : `${items.slice(0, -1).join(', ')} e ${items[items.length - 1]}`;
+    : `${items.slice(0, -1).join(', ')} ${t('fixed.password.and')} ${items[items.length - 1]}`;
 
 /** What the password fields check, in the words the hint under them uses. */
 export const passwordRuleText = () => t('validator.password-rule', { symbols: SYMBOLS });

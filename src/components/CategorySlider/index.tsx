@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { displayedGenres } from '../../services/comics/genres';
 import { colors, fonts, typography } from '../../theme';
-import { translateKey } from '../../utils/localization';
+import { t, translateKey } from '../../utils/localization';
 
 export type CategorySliderProps = {
   selectedGenre: string;
@@ -20,7 +20,7 @@ function CategorySliderView({ selectedGenre, handleSelectGenre }: CategorySlider
       contentContainerStyle={styles.row}
       focusable
       accessibilityRole="tablist"
-      accessibilityLabel="Gêneros"
+      accessibilityLabel={t('fixed.genres')}
       testID="category-slider"
     >
       {GENRES.map((genre) => {

@@ -43,7 +43,10 @@ export function CreditCardOption({
   // Brand and last digits are the same for a card registered twice: the expiry tells them apart.
   const expiry = cardExpiryText(card);
   const name = [
-    `${String(card.brand ?? '').toUpperCase() || 'Cartão'} final ${digits}`,
+    t('fixed.cards.listed', {
+      brand: String(card.brand ?? '').toUpperCase() || t('fixed.cards.unbranded'),
+      digits,
+    }),
     expiry ? t('checkout.card_expiry', { expiry }) : '',
     expired ? expiredText : '',
   ]
@@ -74,7 +77,7 @@ export function CreditCardOption({
       {allowRemotion ? (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Remover ${name}`}
+          accessibilityLabel={t('fixed.cards.remove_named', { card: name })}
           hitSlop={12}
           onPress={() => void removeCard(card)}
           testID="credit-card-option-remove"

@@ -6,12 +6,18 @@ import { shopActions } from '../../store/shop/actions';
 import { selectPaymentCards } from '../../store/shop/selectors';
 import { cardExpiryText } from '../../utils/formatters';
 import { useDialog } from '../Dialog';
+import { t } from '../../utils/localization';
 
 // With two cards of the same brand and digits, the expiry says which one goes.
 const removalQuestion = (card: SavedCard) => {
   const expiry = cardExpiryText(card);
-  const named = `${String(card.brand ?? '').toUpperCase()} de final ${card.lastFourDigits}`;
-  return `Tem certeza que quer remover o cartão ${named}${expiry ? `, validade ${expiry}` : ''}?`;
+  const named = t('fixed.cards.removal_named', {
+    brand: String(card.brand ?? '').toUpperCase(),
+    digits: card.lastFourDigits,
+  });
+  return expiry
+    ? t('fixed.cards.removal_question_expiry', { card: named, expiry })
+    : t('fixed.cards.removal_question', { card: named });
 };
 
 const sameCard = (listed: SavedCard, card: SavedCard) =>
@@ -26,10 +32,10 @@ export const useCreditCardOptionViewModel = () => {
     async (card: SavedCard) => {
       const confirmed = await callDialog({
         type: 'warning',
-        title: 'Remoção de Cartão',
+        title: t('fixed.cards.removal_title'),
         message: removalQuestion(card),
-        confirmText: 'Remover',
-        dismissText: 'Manter',
+        confirmText: t('fixed.cards.remove'),
+        dismissText: t('fixed.cards.keep'),
       });
       if (!confirmed) return;
       // The list may have changed while the question was open (the session ended, the cards

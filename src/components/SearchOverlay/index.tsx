@@ -96,7 +96,7 @@ export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
             value={search}
             onChangeText={setSearch}
             onSubmitEditing={handleSubmit}
-            placeholder="Busque por títulos"
+            placeholder={t('fixed.search.placeholder')}
             placeholderTextColor={colors.muted}
             autoFocus
             selectTextOnFocus

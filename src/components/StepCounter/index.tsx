@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, typography } from '../../theme';
+import { t } from '../../utils/localization';
 
 /** "2/5": where a purchase wizard stands, the current step highlighted; read as "Etapa 2 de 5". */
 export function StepCounter({ current, last }: { current: number; last: number }) {
@@ -8,7 +9,7 @@ export function StepCounter({ current, last }: { current: number; last: number }
     <View
       style={styles.counter}
       accessible
-      accessibilityLabel={`Etapa ${current} de ${last}`}
+      accessibilityLabel={t('fixed.step_of', { step: current, count: last })}
       testID="step-counter"
     >
       <Text style={styles.current}>{current}</Text>

@@ -48,7 +48,10 @@ export const subscriptionCardTexts = (plan: PlanOffer) => {
     // Struck through beside the price paid, only when the sale is below it.
     fullMonthlyPrice: salePrice < fullPrice ? formatToCurrency(perMonth(fullPrice)) : null,
     badge: badgeOf(plan),
-    total: salePrice > 0 && months > 1 ? `Total: ${formatToCurrency(salePrice)}` : null,
+    total:
+      salePrice > 0 && months > 1
+        ? t('fixed.plan_card.total', { price: formatToCurrency(salePrice) })
+        : null,
   };
 };
 
@@ -83,7 +86,7 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
             {fullMonthlyPrice ? (
               <Text
                 style={styles.fullPrice}
-                accessibilityLabel={`de ${fullMonthlyPrice}`}
+                accessibilityLabel={t('fixed.plan_card.full_price', { price: fullMonthlyPrice })}
                 testID="plan-card-full-price"
               >
                 {fullMonthlyPrice}

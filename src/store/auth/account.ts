@@ -13,9 +13,10 @@ import { ownEntry } from '../../utils/records';
 import { callService, reportFailure, requireToken } from '../failure';
 import type { AppDispatch, RootState } from '../index';
 import { createAppThunk } from '../thunk';
+import { t } from '../../utils/localization';
 
-const PASSWORD_CHANGED = 'Senha redefinida com sucesso!';
-const RECOVERY_LINK_SENT = 'Link de recuperação enviado!';
+const PASSWORD_CHANGED = t('fixed.account.password_changed');
+const RECOVERY_LINK_SENT = t('fixed.account.recovery_link_sent');
 
 // Guarded actions act for the signed-in user only: both the token and the user id are needed.
 const requireSession = (state: RootState) => {

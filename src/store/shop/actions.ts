@@ -37,9 +37,9 @@ export const purchaseUnconfirmed = createAction<UnconfirmedPurchase>('shop/purch
 // The reads are over: the purchase is not there (`absent`), or could not be read.
 export const purchaseChecksEnded = createAction<{ absent: boolean }>('shop/purchaseChecksEnded');
 
-export const NO_ITEM_MESSAGE = 'Nenhum item escolhido para a compra.';
-export const INVALID_COUPON_MESSAGE = 'Cupom inválido.';
-export const EXPIRED_COUPON_MESSAGE = 'Cupom expirado.';
+export const NO_ITEM_MESSAGE = t('fixed.checkout.no_item');
+export const INVALID_COUPON_MESSAGE = t('fixed.checkout.invalid_coupon');
+export const EXPIRED_COUPON_MESSAGE = t('fixed.checkout.expired_coupon');
 
 // What an unknown or expired coupon rejects with, instead of a message text.
 export type CouponRejection = { name: 'BAD REQUEST'; message: string; code: '02' };
@@ -166,7 +166,7 @@ export const isUnknownOutcome = (error: unknown) => {
   );
 };
 
-export const ALREADY_HELD_MESSAGE = 'Você já tem acesso a esta revista.';
+export const ALREADY_HELD_MESSAGE = t('fixed.checkout.already_held');
 
 // The service refuses an issue the reader already holds: after a purchase whose answer was lost,
 // that is the purchase itself.

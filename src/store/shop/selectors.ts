@@ -4,7 +4,7 @@ import type { Plan } from '../../services/comics/plans';
 import type { Transaction } from '../../services/comics/shop';
 import type { Issue } from '../../services/comics/types';
 import { amountOf, capitalizeFirstLetter, checkIfDateIsExpired } from '../../utils/formatters';
-import { translateKey } from '../../utils/localization';
+import { t, translateKey } from '../../utils/localization';
 import { formatDate } from '../../utils/localization/dates';
 import { emptyMap, isRecord, ownEntry } from '../../utils/records';
 import type { RootState } from '../index';
@@ -164,7 +164,7 @@ const entryTitle = (transaction: Transaction, names: KnownNames): string => {
       return slug.replace(/-/g, ' ');
     }
     case 'ombrix-wallet-credit':
-      return 'Ombrix Wallet';
+      return t('fixed.wallet');
     default:
       return '';
   }

@@ -7,6 +7,9 @@ export type PartialTable<T> = {
   readonly [K in keyof T]?: T[K] extends string ? string : PartialTable<T[K]>;
 };
 
+// The texts shown word for word have no English: naming one here fails the typecheck.
+type TranslatableTable = Omit<PortugueseTable, 'fixed'>;
+
 export const en = {
   account_without_email:
     'This account has no e-mail address and cannot sign in to the app. Write to {{email}} to add one.',
@@ -117,4 +120,4 @@ export const en = {
       back: 'Back',
     },
   },
-} as const satisfies PartialTable<PortugueseTable>;
+} as const satisfies PartialTable<TranslatableTable>;

@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 421 keys, by first name', () => {
+  it('holds the 516 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -217,8 +217,9 @@ describe('the Portuguese table', () => {
       home_failure: 3,
       no_cards: 2,
       offer: 2,
+      fixed: 95,
     });
-    expect(leafPaths(pt)).toHaveLength(421);
+    expect(leafPaths(pt)).toHaveLength(516);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

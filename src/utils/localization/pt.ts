@@ -512,6 +512,144 @@ export const pt = {
     expires_tomorrow: 'expira amanhã',
     expired: 'Expirado',
   },
+  // Texts the screens and the failure path show word for word, whatever language is active: the
+  // English table cannot name them.
+  fixed: {
+    // The failure texts of NormalizedError, by its seven-digit code.
+    error: {
+      '0000000': 'Erro desconhecido... Tente novamente.',
+      '0000001': 'Erro inesperado... Tente novamente.',
+      '0001001': 'Conexão lenta. Sem resposta do servidor dentro do limite de tempo.',
+      '0001002': 'Não foi possível se conectar ao servidor.',
+      '0001003': 'Esse tipo de requisição não é válida.',
+      '0002001': 'Usuário não autenticado.',
+      '0002002': 'Você não tem permissão para acessar esse conteúdo.',
+      '0002003': 'Sua sessão expirou. Por favor, entre de novo.',
+      '0101001': 'Credenciais inválidas.',
+      '0101002': 'Conta não vinculada ao Google. Entre com sua senha.',
+      '0101003': 'Faça login pelo Google.',
+      '0101004': 'Autorização do Google inválida. Tente de novo.',
+      '0101005': 'Conta não vinculada à Claro. Entre com sua senha.',
+      '0101006': 'Autorização da Claro inválida. Tente de novo.',
+    },
+    account: {
+      password_changed: 'Senha redefinida com sucesso!',
+      recovery_link_sent: 'Link de recuperação enviado!',
+    },
+    presentation: {
+      skip: 'Pular',
+      welcome_title: 'Bem-vindo(a)',
+      welcome_description:
+        'Somos a Quadrilume. A plataforma de streaming para quem é fã de quadrinhos.',
+      catalog_title: 'Catálogo completo',
+      catalog_description:
+        'Aqui na Quadrilume, você terá um imenso catálogo com os melhores e mais diversos quadrinhos à sua disposição.',
+      cancel_title: 'Cancele quando quiser',
+      cancel_description:
+        'Simples assim. Você pode cancelar sua assinatura quando quiser sem multas.',
+    },
+    sign_up: {
+      email_placeholder: 'Informe seu e-mail',
+      email_hint: 'Deve ser um e-mail válido',
+      username_placeholder: 'Nome de usuário',
+      username_hint: 'Deve conter no mínimo 5 caracteres, apenas letras minúsculas e números',
+      password_placeholder: 'Senha',
+      next: 'Próximo',
+      terms_lead: 'Declaro que sou maior de 18 anos e li e aceito os',
+      terms: 'Termos de Uso',
+      terms_and: 'e a',
+      privacy: 'Política de Privacidade',
+      newsletter: 'Concordo em conceder meus dados para recebimento de informativos da plataforma.',
+      google: 'Google',
+      verifying: 'Verificando dados',
+    },
+    forgot_password: {
+      title: 'Recuperar senha',
+      lead: 'Insira o seu e-mail cadastrado na plataforma para que possamos enviar um link de recuperação de senha.',
+      email_placeholder: 'Informe seu e-mail',
+      send: 'Enviar link',
+      sent_title: 'Recuperação enviada!',
+      sent_to: 'Enviamos um novo link de recuperação para o e-mail',
+      advice_check: 'Verifique a',
+      advice_inbox: 'caixa de entrada',
+      advice_and: 'e o',
+      advice_spam: 'spam',
+      advice_rest:
+        'do seu e-mail. Caso não receba o link, tente novamente ou contate nosso suporte:',
+      login: 'Fazer login',
+    },
+    provider: {
+      back: 'Voltar',
+    },
+    password: {
+      // How the refusal names a blank, and joins the last two characters it names.
+      space: 'espaço',
+      and: 'e',
+    },
+    // Where a wizard stands, as a screen reader reads its counter.
+    step_of: 'Etapa {{step}} de {{count}}',
+    genres: 'Gêneros',
+    search: {
+      placeholder: 'Busque por títulos',
+      results: 'Sua busca por “{{query}}”:',
+    },
+    reader_frame: 'Leitor',
+    cards: {
+      none: 'Não há cartões registrados.',
+      none_at_checkout: 'Não há cartões cadastrados.',
+      add: 'Adicionar',
+      add_card: 'Adicionar cartão',
+      // A card named by brand and last digits: in the list, and in the removal's question.
+      listed: '{{brand}} final {{digits}}',
+      unbranded: 'Cartão',
+      removal_title: 'Remoção de Cartão',
+      removal_named: '{{brand}} de final {{digits}}',
+      removal_question: 'Tem certeza que quer remover o cartão {{card}}?',
+      removal_question_expiry:
+        'Tem certeza que quer remover o cartão {{card}}, validade {{expiry}}?',
+      remove: 'Remover',
+      remove_named: 'Remover {{card}}',
+      keep: 'Manter',
+    },
+    register_card: {
+      title: 'Adicionar cartão',
+      add: 'Adicionar',
+      change_zip_code: 'Trocar',
+      change_zip_code_hint: 'Apaga o endereço para digitar outro CEP',
+      unknown_code: 'Não encontramos este CEP. Confira o número ou preencha o endereço abaixo.',
+      lookup_failed: 'Não foi possível buscar o endereço deste CEP agora. Preencha-o abaixo.',
+      holder_name: 'É permitido apenas letras.',
+      invalid_zip_code: 'CEP inválido',
+      expiry_placeholder: 'MM/AA',
+      state_placeholder: 'UF',
+    },
+    checkout: {
+      title: 'Pagamento',
+      summary: 'Resumo',
+      back_home: 'Voltar para o início',
+      no_item: 'Nenhum item escolhido para a compra.',
+      invalid_coupon: 'Cupom inválido.',
+      expired_coupon: 'Cupom expirado.',
+      already_held: 'Você já tem acesso a esta revista.',
+    },
+    wallet: 'Ombrix Wallet',
+    // The lettering drawn into the sign-in screens' pictures.
+    artwork: {
+      pow: 'POW!',
+      zas: 'ZÁS!',
+      hello: 'OLÁ!',
+      no_fee: 'SEM MULTA',
+    },
+    // A plan's card: the whole price of a longer period, and the monthly price struck through.
+    plan_card: {
+      total: 'Total: {{price}}',
+      full_price: 'de {{price}}',
+    },
+    my_plan: {
+      cancel_title: 'Cancelar assinatura',
+      cancel_question: 'Tem certeza que quer cancelar sua assinatura do plano {{plan}}?',
+    },
+  },
   validator: {
     agreed: 'É preciso aceitar os termos para continuar',
     'card-brand': 'Bandeira de cartão não aceita',

@@ -8,6 +8,7 @@ import { Input } from '../../../components/Input';
 import { BackButton } from '../../../components/BackButton';
 import { styles } from './styles';
 import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
+import { t } from '../../../utils/localization';
 
 export function ForgotPasswordScreen() {
   const {
@@ -27,7 +28,7 @@ export function ForgotPasswordScreen() {
       testID="forgot-password-screen"
       header={
         <Header
-          text="Recuperar senha"
+          text={t('fixed.forgot_password.title')}
           leftComponent={<BackButton testID="forgot-password-back" onPress={handleGoBack} />}
         />
       }
@@ -35,14 +36,11 @@ export function ForgotPasswordScreen() {
     >
       {step === 0 ? (
         <>
-          <Text style={styles.text}>
-            Insira o seu e-mail cadastrado na plataforma para que possamos enviar um link de
-            recuperação de senha.
-          </Text>
+          <Text style={styles.text}>{t('fixed.forgot_password.lead')}</Text>
           <Input
             icon={Mail}
             {...field('email')}
-            placeholder="Informe seu e-mail"
+            placeholder={t('fixed.forgot_password.email_placeholder')}
             keyboardType="email-address"
             keyboardAppearance="dark"
             autoCapitalize="none"
@@ -53,8 +51,8 @@ export function ForgotPasswordScreen() {
             testID="forgot-password-email"
           />
           <Button
-            label="Enviar link"
-            accessibilityLabel="Enviar link"
+            label={t('fixed.forgot_password.send')}
+            accessibilityLabel={t('fixed.forgot_password.send')}
             isLoading={isLoading}
             disabled={!canSend}
             mt={32}
@@ -68,25 +66,27 @@ export function ForgotPasswordScreen() {
             <DoneCheckmark size={96} />
           </View>
           <Text style={styles.title} accessibilityRole="header">
-            Recuperação enviada!
+            {t('fixed.forgot_password.sent_title')}
           </Text>
           <Text style={styles.text}>
-            Enviamos um novo link de recuperação para o e-mail{' '}
+            {t('fixed.forgot_password.sent_to')}{' '}
             <Text style={styles.highlight} testID="forgot-password-address">
               {email}
             </Text>
           </Text>
           <Text style={[styles.text, styles.advice]}>
-            Verifique a <Text style={styles.highlight}>caixa de entrada</Text> e o{' '}
-            <Text style={styles.highlight}>spam</Text> do seu e-mail. Caso não receba o link, tente
-            novamente ou contate nosso suporte:{' '}
+            {t('fixed.forgot_password.advice_check')}{' '}
+            <Text style={styles.highlight}>{t('fixed.forgot_password.advice_inbox')}</Text>{' '}
+            {t('fixed.forgot_password.advice_and')}{' '}
+            <Text style={styles.highlight}>{t('fixed.forgot_password.advice_spam')}</Text>{' '}
+            {t('fixed.forgot_password.advice_rest')}{' '}
             <Text style={styles.highlight} testID="forgot-password-support">
               {supportEmail}
             </Text>
           </Text>
           <Button
-            label="Fazer login"
-            accessibilityLabel="Fazer login"
+            label={t('fixed.forgot_password.login')}
+            accessibilityLabel={t('fixed.forgot_password.login')}
             mt={74}
             testID="forgot-password-login"
             onPress={handleNavigateToLogin}

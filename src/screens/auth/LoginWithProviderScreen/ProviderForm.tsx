@@ -146,8 +146,8 @@ export function ProviderForm({
       <View style={styles.buttons}>
         {showGoBack ? (
           <Button
-            label="Voltar"
-            accessibilityLabel="Voltar"
+            label={t('fixed.provider.back')}
+            accessibilityLabel={t('fixed.provider.back')}
             model="tertiary"
             width="48%"
             isLoading={isLoading}

@@ -20,6 +20,7 @@ import {
   Headline,
 } from '../components/artworkParts';
 import { burstPoints, useSvgIds } from '../components/svgIds';
+import { t } from '../../../utils/localization';
 
 export const ARTWORK_WIDTH = 750;
 export const ARTWORK_HEIGHT = 1311;
@@ -154,7 +155,7 @@ export function BackgroundArtwork({ width, height }: { width: number; height: nu
           <SpeedLines cx={150} cy={90} count={18} length={320} color={PANEL} opacity={1} />
           <Polygon points={burstPoints(150, 90, 92, 64, 12)} fill={RED} />
           <Headline x={150} y={106} fill="#fff" fontSize={46}>
-            POW!
+            {t('fixed.artwork.pow')}
           </Headline>
         </Panel>
 
@@ -210,7 +211,7 @@ export function BackgroundArtwork({ width, height }: { width: number; height: nu
           />
           <Polygon points={burstPoints(190, 740, 130, 96, 16)} fill={PAGE} />
           <Headline x={190} y={760} fill={RED} fontSize={54}>
-            ZÁS!
+            {t('fixed.artwork.zas')}
           </Headline>
         </Panel>
 

@@ -21,6 +21,7 @@ import {
 } from '../components/artworkParts';
 import { burstPoints, useSvgIds } from '../components/svgIds';
 import type { StepImage } from './steps';
+import { t } from '../../../utils/localization';
 
 const BAR = colors.bar;
 const DISABLED = colors.disabled;
@@ -59,7 +60,7 @@ function Welcome({ width, height }: ArtworkProps) {
         strokeLinejoin="round"
       />
       <Headline x={123.5} y={128} fill={PAGE} fontSize={44} letterSpacing={1}>
-        OLÁ!
+        {t('fixed.artwork.hello')}
       </Headline>
       <Path d="M200 170l9 9-9 9-9-9z" fill="#fff" />
       <Path d="M200 176l3 3-3 3-3-3z" fill={RED} />
@@ -167,7 +168,7 @@ function CancelArt({ width, height }: ArtworkProps) {
           strokeWidth={1.5}
         />
         <Headline x={213} y={69} fill={RED} fontSize={15} letterSpacing={1}>
-          SEM MULTA
+          {t('fixed.artwork.no_fee')}
         </Headline>
       </G>
     </Svg>

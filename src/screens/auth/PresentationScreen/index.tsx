@@ -41,7 +41,7 @@ export function PresentationScreen() {
 
         <View style={styles.buttons}>
           <Button
-            label="Pular"
+            label={t('fixed.presentation.skip')}
             model="secondary"
             width="48%"
             accessibilityLabel={t('a11y.skip')}

@@ -1,3 +1,5 @@
+import { t } from '../../../utils/localization';
+
 export type StepImage = 'welcome' | 'catalog' | 'cancel';
 
 export type PresentationStep = {
@@ -14,23 +16,22 @@ export const PRESENTATION_STEPS: readonly PresentationStep[] = [
     image: 'welcome',
     width: 247,
     height: 247,
-    title: 'Bem-vindo(a)',
-    description: 'Somos a Quadrilume. A plataforma de streaming para quem é fã de quadrinhos.',
+    title: t('fixed.presentation.welcome_title'),
+    description: t('fixed.presentation.welcome_description'),
   },
   {
     image: 'catalog',
     width: 335,
     height: 262,
-    title: 'Catálogo completo',
-    description:
-      'Aqui na Quadrilume, você terá um imenso catálogo com os melhores e mais diversos quadrinhos à sua disposição.',
+    title: t('fixed.presentation.catalog_title'),
+    description: t('fixed.presentation.catalog_description'),
   },
   {
     image: 'cancel',
     width: 271,
     height: 141,
-    title: 'Cancele quando quiser',
-    description: 'Simples assim. Você pode cancelar sua assinatura quando quiser sem multas.',
+    title: t('fixed.presentation.cancel_title'),
+    description: t('fixed.presentation.cancel_description'),
   },
 ];
 

@@ -19,12 +19,13 @@ import { styles, COVER_BAR_WIDTH } from './styles';
 import { LAST_SIGN_UP_STEP, ONBOARDING_STEPS } from './steps';
 import { useSignUpViewModel } from './useSignUpViewModel';
 
-const TERMS_LEAD = 'Declaro que sou maior de 18 anos e li e aceito os';
-const TERMS = 'Termos de Uso';
-const PRIVACY = 'Política de Privacidade';
-const TERMS_LABEL = `${TERMS_LEAD} ${TERMS} e a ${PRIVACY}`;
-const NEWSLETTER_LABEL =
-  'Concordo em conceder meus dados para recebimento de informativos da plataforma.';
+const TERMS_LEAD = t('fixed.sign_up.terms_lead');
+const TERMS = t('fixed.sign_up.terms');
+const TERMS_AND = t('fixed.sign_up.terms_and');
+const PRIVACY = t('fixed.sign_up.privacy');
+const TERMS_LABEL = `${TERMS_LEAD} ${TERMS} ${TERMS_AND} ${PRIVACY}`;
+const NEWSLETTER_LABEL = t('fixed.sign_up.newsletter');
+const VERIFYING = t('fixed.sign_up.verifying');
 
 type ViewModel = ReturnType<typeof useSignUpViewModel>;
 
@@ -50,8 +51,8 @@ export function SignUpScreen() {
       <StepField vm={vm} />
       {vm.step === LAST_SIGN_UP_STEP ? <Agreements vm={vm} /> : null}
       <Button
-        label="Próximo"
-        accessibilityLabel="Próximo"
+        label={t('fixed.sign_up.next')}
+        accessibilityLabel={t('fixed.sign_up.next')}
         disabled={disabled}
         isLoading={vm.checking}
         mt={vm.step === LAST_SIGN_UP_STEP ? 11 : 24}
@@ -74,7 +75,7 @@ function StepPill({ step }: { step: number }) {
       style={styles.pill}
       testID="sign-up-step"
       accessible
-      accessibilityLabel={`Etapa ${step + 1} de ${ONBOARDING_STEPS}`}
+      accessibilityLabel={t('fixed.step_of', { step: step + 1, count: ONBOARDING_STEPS })}
     >
       <Text style={styles.pillCurrent}>{step + 1}</Text>
       <Text style={styles.pillTotal}>/{ONBOARDING_STEPS}</Text>
@@ -105,7 +106,9 @@ function StepField({ vm }: { vm: ViewModel }) {
           ? {
               icon: Eye,
               onPress: vm.toggleShowPassword,
-              accessibilityLabel: vm.showPassword ? 'Ocultar senha' : 'Mostrar senha',
+              accessibilityLabel: vm.showPassword
+                ? t('a11y.hide_password')
+                : t('a11y.show_password'),
             }
           : undefined
       }
@@ -174,7 +177,7 @@ function Agreements({ vm }: { vm: ViewModel }) {
         label={TERMS_LABEL}
         testID="sign-up-terms"
       >
-        {TERMS_LEAD} <DocumentWords document="terms">{TERMS}</DocumentWords> e a{' '}
+        {TERMS_LEAD} <DocumentWords document="terms">{TERMS}</DocumentWords> {TERMS_AND}{' '}
         <DocumentWords document="privacy">{PRIVACY}</DocumentWords>
       </AgreementRow>
       <AgreementRow
@@ -203,12 +206,12 @@ function OtherWays({ onLogin, onGoogle }: { onLogin: () => void; onGoogle?: () =
         <TouchableOpacity
           style={styles.provider}
           accessibilityRole="button"
-          accessibilityLabel="Google"
+          accessibilityLabel={t('fixed.sign_up.google')}
           testID="sign-up-google"
           onPress={() => void onGoogle()}
         >
           <Google size={22} />
-          <Text style={styles.providerText}>Google</Text>
+          <Text style={styles.providerText}>{t('fixed.sign_up.google')}</Text>
         </TouchableOpacity>
       ) : null}
       <Pressable
@@ -243,18 +246,18 @@ function ValidatingCover({ visible, progress }: { visible: boolean; progress: An
       transparent
       statusBarTranslucent
       // The web draws the cover as a dialog, which screen readers announce by this name.
-      aria-label="Verificando dados"
+      aria-label={VERIFYING}
     >
       <View style={styles.cover} testID="sign-up-cover" accessibilityViewIsModal>
         <Text style={styles.coverText} accessibilityRole="header">
-          Verificando dados
+          {VERIFYING}
         </Text>
         <View
           style={styles.coverBar}
           testID="sign-up-cover-bar"
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel="Verificando dados"
+          accessibilityLabel={VERIFYING}
         >
           <Animated.View
             style={[styles.coverFill, { transform: [{ translateX }] }]}

@@ -1,6 +1,7 @@
 import type { FormRow } from '../../../components/Form/useForm';
 import { Lock, Mail, User, type IconComponent } from '../../../components/icons';
 import type { InputProps } from '../../../components/Input';
+import { t } from '../../../utils/localization';
 import { passwordRefusal, passwordRuleText } from '../../../utils/passwordRule';
 import { Regex } from '../../../utils/patterns';
 
@@ -23,9 +24,9 @@ export const SIGN_UP_STEPS: readonly SignUpStepField[] = [
   {
     key: 'email',
     icon: Mail,
-    placeholder: 'Informe seu e-mail',
+    placeholder: t('fixed.sign_up.email_placeholder'),
     pattern: Regex.email,
-    hint: 'Deve ser um e-mail válido',
+    hint: t('fixed.sign_up.email_hint'),
     trim: true,
     kind: {
       keyboardType: 'email-address',
@@ -38,16 +39,16 @@ export const SIGN_UP_STEPS: readonly SignUpStepField[] = [
   {
     key: 'username',
     icon: User,
-    placeholder: 'Nome de usuário',
+    placeholder: t('fixed.sign_up.username_placeholder'),
     pattern: Regex.username,
-    hint: 'Deve conter no mínimo 5 caracteres, apenas letras minúsculas e números',
+    hint: t('fixed.sign_up.username_hint'),
     kind: { autoCapitalize: 'none' },
     testID: 'sign-up-username',
   },
   {
     key: 'password',
     icon: Lock,
-    placeholder: 'Senha',
+    placeholder: t('fixed.sign_up.password_placeholder'),
     pattern: Regex.password,
     hint: passwordRuleText(),
     validate: passwordRefusal,

@@ -54,7 +54,7 @@ export function SearchScreen({ route }: ScreenProps<'SearchScreen'>) {
         testID="search-scroll"
       >
         <CollectionGrid
-          title={`Sua busca por “${query}”:`}
+          title={t('fixed.search.results', { query })}
           issues={searchList}
           columns={2}
           empty={empty}

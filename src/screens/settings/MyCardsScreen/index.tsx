@@ -42,7 +42,7 @@ export function MyCardsScreen() {
           failed ? null : (
             // The way to the first card stands here, in place of the button below the list.
             <EmptyState
-              title="Não há cartões registrados."
+              title={t('fixed.cards.none')}
               hint={t('no_cards.hint')}
               actions={[
                 {
@@ -74,7 +74,7 @@ export function MyCardsScreen() {
             testID="cards-add"
           >
             <Add size={24} color={colors.text} />
-            <Text style={styles.addText}>Adicionar</Text>
+            <Text style={styles.addText}>{t('fixed.cards.add')}</Text>
           </TouchableOpacity>
         )}
       </ScrollView>

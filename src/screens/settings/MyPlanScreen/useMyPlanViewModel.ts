@@ -40,8 +40,8 @@ export const useMyPlanViewModel = () => {
 
   const unsubscribe = useCallback(async () => {
     const confirmed = await callDialog({
-      title: 'Cancelar assinatura',
-      message: `Tem certeza que quer cancelar sua assinatura do plano ${planNameWithPeriod}?`,
+      title: t('fixed.my_plan.cancel_title'),
+      message: t('fixed.my_plan.cancel_question', { plan: planNameWithPeriod }),
       // A bare "Cancelar" reads as closing the dialog: both buttons say what they do to the plan.
       confirmText: t('plan.unsubscribe_confirm'),
       dismissText: t('plan.unsubscribe_keep'),

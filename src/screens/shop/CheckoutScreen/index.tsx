@@ -4,7 +4,7 @@ import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
 import type { ScreenProps } from '../../../routes/types';
 import { formatToCurrency } from '../../../utils/formatters';
-import { exists, language, translateKey } from '../../../utils/localization';
+import { exists, language, t, translateKey } from '../../../utils/localization';
 import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { useCheckoutViewModel } from '../checkout/useCheckoutViewModel';
 import { WizardHeader } from '../checkout/WizardHeader';
@@ -41,7 +41,7 @@ export function CheckoutScreen({ route }: ScreenProps<'CheckoutScreen'>) {
 
   return (
     <Page edges={['top', 'left', 'right', 'bottom']} testID="checkout-screen">
-      <WizardHeader vm={vm} text="Pagamento" backTestID="checkout-back" />
+      <WizardHeader vm={vm} text={t('fixed.checkout.title')} backTestID="checkout-back" />
       <ScrollView contentContainerStyle={stepStyles.body} keyboardShouldPersistTaps="handled">
         {step.showsItem ? <PlanHeader item={item} /> : null}
         <CheckoutSteps vm={vm} kind="plan" />

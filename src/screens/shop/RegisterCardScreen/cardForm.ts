@@ -64,7 +64,7 @@ const STATES = new Set(
 /** Whether a typed state is one of the federative units' two-letter codes. */
 export const isStateCode = (state: string) => STATES.has(state.trim().toUpperCase());
 
-const HOLDER_NAME_MESSAGE = 'É permitido apenas letras.';
+const HOLDER_NAME_MESSAGE = t('fixed.register_card.holder_name');
 
 // The checks a moment after typing stops, each on its own field's value.
 const validateHolderName = (value: string) =>
@@ -127,7 +127,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
       key: 'cardExpirationDate',
       label: 'card-expiration',
       mask: masks.cardExpirationDate,
-      placeholder: 'MM/AA',
+      placeholder: t('fixed.register_card.expiry_placeholder'),
       validate: validateExpirationDate,
       kind: { ...DIGITS, autoComplete: 'cc-exp' },
       testID: 'register-card-expiration',
@@ -181,7 +181,7 @@ export const CARD_FORM_ROWS: readonly CardFormRow[] = [
       {
         key: 'state',
         label: 'state',
-        placeholder: 'UF',
+        placeholder: t('fixed.register_card.state_placeholder'),
         maxLength: 2,
         validate: validateState,
         kind: { autoCapitalize: 'characters' },

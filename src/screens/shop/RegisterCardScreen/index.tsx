@@ -17,14 +17,14 @@ import {
 import { SIDE_BY_SIDE_MIN_WIDTH, styles } from './styles';
 import { useRegisterCardViewModel } from './useRegisterCardViewModel';
 
-const TITLE = 'Adicionar cartão';
-const ADD = 'Adicionar';
-const CHANGE_ZIP_CODE = 'Trocar';
-const CHANGE_ZIP_CODE_HINT = 'Apaga o endereço para digitar outro CEP';
+const TITLE = t('fixed.register_card.title');
+const ADD = t('fixed.register_card.add');
+const CHANGE_ZIP_CODE = t('fixed.register_card.change_zip_code');
+const CHANGE_ZIP_CODE_HINT = t('fixed.register_card.change_zip_code_hint');
 // Under the code when the address is to be typed by hand.
 const BY_HAND_NOTE = {
-  unknownCode: 'Não encontramos este CEP. Confira o número ou preencha o endereço abaixo.',
-  lookupFailed: 'Não foi possível buscar o endereço deste CEP agora. Preencha-o abaixo.',
+  unknownCode: t('fixed.register_card.unknown_code'),
+  lookupFailed: t('fixed.register_card.lookup_failed'),
 } as const;
 
 // Required fields carry an asterisk, in their visible label and in their name alike.

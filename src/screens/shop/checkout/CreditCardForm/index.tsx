@@ -18,7 +18,7 @@ const isSameCard = (card: SavedCard, selected: SavedCard | null) =>
   card.brand === selected.brand &&
   JSON.stringify(card.gatewaysMetadata) === JSON.stringify(selected.gatewaysMetadata);
 
-export const NO_CARDS_TEXT = 'Não há cartões cadastrados.';
+export const NO_CARDS_TEXT = t('fixed.cards.none_at_checkout');
 
 export type CreditCardFormProps = {
   selectedCard: SavedCard | null;
@@ -75,11 +75,11 @@ export function CreditCardForm({
         style={styles.add}
         onPress={handleNavigateToRegisterCard}
         accessibilityRole="button"
-        accessibilityLabel="Adicionar cartão"
+        accessibilityLabel={t('fixed.cards.add_card')}
         testID="credit-card-form-add"
       >
         <Add size={20} />
-        <Text style={styles.addText}>Adicionar</Text>
+        <Text style={styles.addText}>{t('fixed.cards.add')}</Text>
       </TouchableOpacity>
       <Button
         label={t('continue')}

@@ -131,7 +131,7 @@ export function ResumePurchase({
   return (
     <View style={styles.card} testID="resume-purchase">
       <Text style={styles.heading} accessibilityRole="header">
-        Resumo
+        {t('fixed.checkout.summary')}
       </Text>
       <Row label={item ? translateKey(`checkout.item_title.${item.type}`) : ''}>
         <Text style={styles.text} numberOfLines={2} testID="resume-item">

@@ -57,7 +57,7 @@ export function SuccessCheckout({
         />
       ) : null}
       <Button
-        label="Voltar para o início"
+        label={t('fixed.checkout.back_home')}
         onPress={handleBackToHome}
         model={(kind === 'comic' && itemId) || kind === 'plan' ? 'secondary' : 'primary'}
         testID="success-checkout-home"
