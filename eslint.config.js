@@ -126,6 +126,69 @@ const storeReads = {
   },
 };
 
+// Every visible text comes from the text table (src/utils/localization/pt.ts): a literal written as
+// JSX text or into a prop that shows or announces a text is refused, as colour literals are.
+const TEXT_PROPS = new Set([
+  'label',
+  'title',
+  'placeholder',
+  'accessibilityLabel',
+  'aria-label',
+  'text',
+]);
+// A separator or a mark (" / ", "•", "-") is layout; a word or a number is a text.
+const isVisibleText = (value) => typeof value === 'string' && /[\p{L}\p{N}]/u.test(value);
+// The literal texts an expression can evaluate to: plain strings and template literals (a word
+// written around placeholders is a literal too), through conditionals and fallbacks.
+const literalTextsOf = (node) => {
+  if (!node) return [];
+  switch (node.type) {
+    case 'Literal':
+      return isVisibleText(node.value) ? [node] : [];
+    case 'TemplateLiteral':
+      return node.quasis.some((quasi) => isVisibleText(quasi.value.cooked)) ? [node] : [];
+    case 'JSXExpressionContainer':
+      return literalTextsOf(node.expression);
+    case 'ConditionalExpression':
+      return [...literalTextsOf(node.consequent), ...literalTextsOf(node.alternate)];
+    case 'LogicalExpression':
+      return [...literalTextsOf(node.left), ...literalTextsOf(node.right)];
+    default:
+      return [];
+  }
+};
+const textTable = {
+  rules: {
+    'no-literal-text': {
+      meta: {
+        type: 'problem',
+        schema: [],
+        messages: {
+          jsxText: 'Take this text from the text table (src/utils/localization/pt.ts) with t().',
+          prop: 'Take the {{prop}} text from the text table (src/utils/localization/pt.ts) with t().',
+        },
+      },
+      create: (context) => ({
+        JSXText(node) {
+          if (isVisibleText(node.value)) context.report({ node, messageId: 'jsxText' });
+        },
+        JSXExpressionContainer(node) {
+          if (node.parent.type !== 'JSXElement' && node.parent.type !== 'JSXFragment') return;
+          for (const literal of literalTextsOf(node.expression)) {
+            context.report({ node: literal, messageId: 'jsxText' });
+          }
+        },
+        JSXAttribute(node) {
+          if (node.name.type !== 'JSXIdentifier' || !TEXT_PROPS.has(node.name.name)) return;
+          for (const literal of literalTextsOf(node.value)) {
+            context.report({ node: literal, messageId: 'prop', data: { prop: node.name.name } });
+          }
+        },
+      }),
+    },
+  },
+};
+
 const layerRules = {
   files: ['src/**'],
   ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
@@ -216,6 +279,19 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     plugins: { store: storeReads },
     rules: { 'store/read-through-selectors': 'error' },
+  },
+  // Texts come from the text table; tests name the texts they look for, and the card brands' and
+  // the app's marks are logotypes drawn as pictures.
+  {
+    files: ['src/**/*.tsx'],
+    ignores: [
+      '**/*.test.tsx',
+      'src/testing/**',
+      'src/components/icons/cards.tsx',
+      'src/components/icons/marks.tsx',
+    ],
+    plugins: { 'text-table': textTable },
+    rules: { 'text-table/no-literal-text': 'error' },
   },
   layerRules,
   // A screen's form is built on the kit's form (components/Form: the page that avoids and puts
