@@ -155,11 +155,11 @@ export function getCardBrand(cardNumber?: string | null): CardBrand | null {
 }
 
 const CARD_BRAND_NAMES: Readonly<Record<CardBrand, string>> = {
-  visa: 'Visa',
-  mastercard: 'Mastercard',
-  discover: 'Discover',
-  'diners-club': 'Diners Club',
-  amex: 'American Express',
+  visa: t('fixed.card_brand.visa'),
+  mastercard: t('fixed.card_brand.mastercard'),
+  discover: t('fixed.card_brand.discover'),
+  'diners-club': t('fixed.card_brand.diners-club'),
+  amex: t('fixed.card_brand.amex'),
 };
 
 /**

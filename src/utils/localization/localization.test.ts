@@ -181,7 +181,7 @@ describe('exists', () => {
 });
 
 describe('the Portuguese table', () => {
-  it('holds the 516 keys, by first name', () => {
+  it('holds the 521 keys, by first name', () => {
     const counts: Record<string, number> = {};
     leafPaths(pt).forEach((path) => {
       const group = path.includes('.') ? path.slice(0, path.indexOf('.')) : '(top level)';
@@ -217,9 +217,9 @@ describe('the Portuguese table', () => {
       home_failure: 3,
       no_cards: 2,
       offer: 2,
-      fixed: 95,
+      fixed: 100,
     });
-    expect(leafPaths(pt)).toHaveLength(516);
+    expect(leafPaths(pt)).toHaveLength(521);
   });
 
   it('has no empty text and only well-formed placeholders', () => {

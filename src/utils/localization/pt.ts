@@ -633,6 +633,14 @@ export const pt = {
       already_held: 'Você já tem acesso a esta revista.',
     },
     wallet: 'Ombrix Wallet',
+    // A registered card's brand, as the reader knows it.
+    card_brand: {
+      visa: 'Visa',
+      mastercard: 'Mastercard',
+      discover: 'Discover',
+      'diners-club': 'Diners Club',
+      amex: 'American Express',
+    },
     // The lettering drawn into the sign-in screens' pictures.
     artwork: {
       pow: 'POW!',
