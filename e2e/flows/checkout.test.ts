@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
-import { screenshot } from '../pages/app';
+import { pageScripts, screenshot, scriptFetched } from '../pages/app';
 import { homePage } from '../pages/home';
 import { plansPage, purchasePage, purchasesSent } from '../pages/purchase';
 import { registerCardScreen } from '../pages/registerCard';
@@ -31,6 +31,7 @@ test.describe('the plan checkout', () => {
     const home = homePage(page);
     const plans = plansPage(page);
     const checkout = purchasePage(page);
+    const checkoutFile = scriptFetched(page, 'checkout-screen');
     await home.openSignedIn(leitora);
     await home.tab('Planos').click();
     await expect(plans.cards.first()).toBeVisible();
@@ -41,14 +42,10 @@ test.describe('the plan checkout', () => {
     await scan('plans');
     await screenshot(page, 'plans');
 
-    // The checkout is no part of the first file: it arrives as one of its own.
-    const fetched: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
-    });
     await plans.offer('plan-leitorplan-leitor-12m').click();
     await expect(checkout.checkout).toBeVisible();
-    expect(fetched.length).toBeGreaterThan(0);
+    // The checkout is no part of the first file: it arrives as one of its own, in idle time.
+    expect(await pageScripts(page)).not.toContain(await checkoutFile);
     await expect(checkout.counter).toHaveText('2/5');
     await expect(page.getByText('Leitor Anual', { exact: true })).toBeVisible();
     await scan('checkout payment method');

@@ -14,6 +14,15 @@ test.describe('the home screen', () => {
     scan,
   }) => {
     const home = homePage(page);
+    // Slow answers: the lists asked for as the stored session is read are still on their way
+    // when the home's own timed requests come, which then send nothing.
+    for (const path of [
+      '/v1/exploration/showcase/banner',
+      '/v1/issue',
+      '/v1/exploration/issue/*',
+    ]) {
+      await standIn.addFault({ path, delayMs: 2000 });
+    }
     await home.openSignedIn(leitora);
     // Placeholders stand in while the showcase loads.
     await expect(page.getByTestId('banner-placeholder')).toBeVisible();
@@ -120,7 +129,7 @@ test.describe('the home screen', () => {
       await standIn.addFault({ path, status: 503 });
     }
     await home.openSignedIn(leitora);
-    // The home asks a second after it is built; every answer fails.
+    // Asked for as the stored session is read, every list fails, once, and says so.
     await standIn.quietFor(1500);
     // Each list says it failed, in its place, rather than waiting on placeholders.
     for (const failure of ['banners-failure', 'last-issues-failure', 'shuffled-issues-failure']) {

@@ -1,9 +1,10 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { demoAccounts } from '../../devserver/seed/accounts';
 import { expect, test } from '../fixtures';
 import {
   changesOverFrames,
+  holdScript,
   holdsStill,
   openAppWith,
   PRESENTATION_FLAG_KEY,
@@ -40,29 +41,25 @@ const pagePreflightAnimation = async (page: Page) => {
   return page.locator('.preflight svg').evaluate((svg) => getComputedStyle(svg).animationName);
 };
 
-// A plan offer pressed while the checkout's own file is held on its way: the pre-flight stands in
-// for the screen until `release` lets the file through.
+// A plan offer pressed while the checkout's own file is held on its way (from the page's start:
+// it comes in idle time after the home): the pre-flight stands in for the screen until `release`
+// lets the file through.
 const checkoutOnItsWay = async (page: Page) => {
+  const file = await holdScript(page, 'checkout-screen');
   await homePage(page).openSignedIn(leitora);
   await homePage(page).tab('Planos').click();
   const offer = plansPage(page).offer('plan-leitorplan-leitor-12m');
   await expect(offer).toBeVisible();
-  const held: Route[] = [];
-  let open = false;
-  await page.route('**/_expo/static/js/web/*.js', (route) =>
-    open ? route.continue() : void held.push(route),
-  );
+  await expect.poll(file.heldCount).toBeGreaterThan(0);
   await offer.click();
   const preflight = page.getByTestId('preflight-screen');
   await expect(preflight).toBeVisible();
-  await expect.poll(() => held.length).toBeGreaterThan(0);
   return {
     preflight,
     logoAnimation: () =>
       preflight.evaluate((box) => getComputedStyle(box.firstElementChild!).animationName),
     release: async () => {
-      open = true;
-      await Promise.all(held.map((route) => route.continue()));
+      await file.release();
       await expect(purchasePage(page).checkout).toContainText('Leitor Anual');
     },
   };

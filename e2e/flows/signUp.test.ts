@@ -5,8 +5,10 @@ import { expect, test } from '../fixtures';
 import {
   backgroundFilesFetched,
   openAppWith,
+  pageScripts,
   PRESENTATION_FLAG_KEY,
   screenshot,
+  scriptFetched,
   storedEntry,
 } from '../pages/app';
 import { tabStops, typeInto } from '../pages/keyboard';
@@ -57,20 +59,30 @@ const holdCreation = async (page: Page) => {
 };
 
 test.describe('creating an account', () => {
-  test('the screen arrives as a file of its own when first opened', async ({ page }) => {
+  test('the screen arrives as a file of its own in idle time after the first screen, and opens at the press with nothing more to fetch', async ({
+    page,
+  }) => {
     const backgroundFiles = backgroundFilesFetched(page);
+    const signUpFile = scriptFetched(page, 'sign-up-email');
+    const google: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/google/gsi/')) google.push(request.url());
+    });
     await openAppWith(page, { [PRESENTATION_FLAG_KEY]: 'false' });
     await expect(mainScreen(page).root).toBeVisible();
-    // The HTTP client's and the pictures' files come in the background after the start: what is
-    // counted is what the press brings.
     await backgroundFiles;
+    expect(await pageScripts(page)).not.toContain(await signUpFile);
+    await page.waitForLoadState('networkidle');
+    // Evaluating the sign-up's file asked nothing of Google: its script comes with the screen.
+    expect(google).toEqual([]);
     const fetched: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/_expo/static/js/web/')) fetched.push(request.url());
     });
     await mainScreen(page).signUp();
     await expect(signUpScreen(page).email).toBeVisible();
-    expect(fetched).toHaveLength(1);
+    expect(fetched).toHaveLength(0);
+    await expect.poll(() => google.length).toBeGreaterThan(0);
   });
 
   test('three steps, the cover, then the plans of the onboarding without the tab bar', async ({

@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIResponse, Locator, Page, Route } from '@playwright/test';
 
 export { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../src/config/storageKeys';
 
@@ -37,11 +37,45 @@ export const scriptFetched = (page: Page, mark: string) =>
     });
   });
 
+/** The scripts the page itself names: the first file, which a later screen's file is not. */
+export const pageScripts = (page: Page) =>
+  page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((script) => (script as HTMLScriptElement).src));
+
 export const httpClientFetched = (page: Page) => scriptFetched(page, HTTP_CLIENT_MARK);
 
 /** Both files a start fetches in the background, once they have arrived. */
 export const backgroundFilesFetched = (page: Page) =>
   Promise.all([httpClientFetched(page), scriptFetched(page, PICTURE_LIBRARY_MARK)]);
+
+// Every script of the export; the later screens' files are among them.
+export const SCRIPTS = '**/_expo/static/js/web/*.js';
+
+/**
+ * Holds, from the page's start, the script holding `mark`: the later screens' files come in idle
+ * time after the first screen, so a file held from the press would already be there. Every other
+ * script comes through. `release` lets the held file through, `refuse` fails it as a lost
+ * connection; later asks for it (a retry) come through.
+ */
+export const holdScript = async (page: Page, mark: string) => {
+  const held: { route: Route; response: APIResponse }[] = [];
+  let holding = true;
+  await page.route(SCRIPTS, async (route) => {
+    const response = await route.fetch();
+    if (holding && (await response.text()).includes(mark)) held.push({ route, response });
+    else await route.fulfill({ response });
+  });
+  const settle = async (each: (entry: (typeof held)[number]) => Promise<void>) => {
+    holding = false;
+    await Promise.all(held.splice(0).map(each));
+  };
+  return {
+    heldCount: () => held.length,
+    release: () => settle(({ route, response }) => route.fulfill({ response })),
+    refuse: () => settle(({ route }) => route.abort('connectionrefused')),
+  };
+};
 
 export const storedEntry = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), key);

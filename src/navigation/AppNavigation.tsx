@@ -10,7 +10,12 @@ import { reachTabsByName } from './tabRouting';
 import { useAppNavigationViewModel } from './useAppNavigationViewModel';
 import { markStartup } from '../utils/startupMarks';
 
-// Everything above the tabs is opened later, so each loads on first use (see lazyScreen).
+// Everything above the tabs is opened later, so each loads on its own (see lazyScreen), the
+// issue's sheet first: the home's cards open it.
+const ComicDetailScreen = lazyScreen(
+  () => import('../screens/comic/ComicDetailScreen'),
+  (module) => module.ComicDetailScreen,
+);
 const ReaderScreen = lazyScreen(
   () => import('../screens/reader/ReaderScreen'),
   (module) => module.ReaderScreen,
@@ -27,16 +32,12 @@ const RegisterCardScreen = lazyScreen(
   () => import('../screens/shop/RegisterCardScreen'),
   (module) => module.RegisterCardScreen,
 );
-const ComicDetailScreen = lazyScreen(
-  () => import('../screens/comic/ComicDetailScreen'),
-  (module) => module.ComicDetailScreen,
-);
 
 const Stack = createStackNavigator<AppStackParamList>();
 
 export function AppNavigation() {
   useAppNavigationViewModel();
-  // The signed-in first screen is up: analytics may come in idle time.
+  // The signed-in first screen is up: analytics and the later screens' files may come in idle time.
   useEffect(() => markStartup('first-screen-mounted'), []);
 
   return (

@@ -1,12 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, {
-  Suspense,
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentType,
-} from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PreFlightScreen } from '../components/PreFlightScreen';
@@ -16,6 +9,7 @@ import { useAppDispatch } from '../store/hooks';
 import { showNotification } from '../store/notification/slice';
 import { colors } from '../theme';
 import { messageOf, NormalizedError } from '../utils/errors';
+import { prefetchAfterStartup } from '../utils/startupMarks';
 
 /**
  * How every screen that is not part of the first view is declared:
@@ -23,8 +17,12 @@ import { messageOf, NormalizedError } from '../utils/errors';
  *   const ReaderScreen = lazyScreen(() => import('../reader/ReaderScreen'), (m) => m.ReaderScreen);
  *   <Stack.Screen name="ReaderScreen" component={ReaderScreen} />
  *
- * The `import()` makes the bundler write the screen as a file of its own, fetched when the route
- * is first shown; meanwhile the pre-flight screen stands. If the file cannot be fetched the
+ * The `import()` makes the bundler write the screen as a file of its own, fetched in idle time
+ * once the first screen is up (one file after another, in the order declared) or, at the latest,
+ * when the route is first shown; meanwhile the pre-flight screen stands. A screen whose file has
+ * arrived opens at once, and one whose file is on its way opens as soon as it comes: no Suspense
+ * fallback, which React would hold for 300 ms with the screen's own requests waiting behind it.
+ * If the file cannot be fetched the
  * connection banner says so and the screen's place offers to try again and, where there is one,
  * the way back; the next visit (or the tab's next focus) tries again as well.
  * (`getComponent` with `require` would delay the screen's evaluation but keep it in the main file.)
@@ -33,16 +31,42 @@ export function lazyScreen<Module, Props extends object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ) {
-  const lazy = () =>
-    React.lazy(() =>
-      load().then(
-        (module) => ({ default: pick(module) }),
-        (error: unknown) => {
-          throw new ScreenLoadError(error);
-        },
-      ),
+  let loaded: ComponentType<Props> | null = null;
+  let fetching: Promise<ComponentType<Props>> | null = null;
+  const fetchFile = () => {
+    fetching ??= load().then(
+      (module) => (loaded = pick(module)),
+      (error: unknown) => {
+        // A refused file is fetched afresh next time.
+        fetching = null;
+        throw new ScreenLoadError(error);
+      },
     );
-  let Lazy = lazy();
+    return fetching;
+  };
+  prefetchInTurn(fetchFile);
+
+  // The pre-flight screen until the file is there; a refused file is thrown to the boundary.
+  function Loaded(props: Props) {
+    const [state, setState] = useState<{ Screen: ComponentType<Props> | null; error: unknown }>(
+      () => ({ Screen: loaded, error: null }),
+    );
+    const waiting = state.Screen === null && state.error === null;
+    useEffect(() => {
+      if (!waiting) return undefined;
+      let alive = true;
+      fetchFile().then(
+        (Screen) => alive && setState({ Screen, error: null }),
+        (error: unknown) => alive && setState({ Screen: null, error }),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [waiting]);
+    if (state.error !== null) throw state.error;
+    const { Screen } = state;
+    return Screen ? <Screen {...props} /> : <PreFlightScreen />;
+  }
 
   function LazyScreen(props: Props) {
     const dispatch = useAppDispatch();
@@ -67,8 +91,6 @@ export function lazyScreen<Module, Props extends object>(
         }
         onFailure={(error) => {
           failed.current = true;
-          // A rejected import stays rejected inside React.lazy; a fresh one retries.
-          Lazy = lazy();
           log.warn('lazy screen', messageOf(error));
           dispatch(
             showNotification({
@@ -78,14 +100,31 @@ export function lazyScreen<Module, Props extends object>(
           );
         }}
       >
-        <Suspense fallback={<PreFlightScreen />}>
-          <Lazy {...props} />
-        </Suspense>
+        <Loaded {...props} />
       </LoadFailureBoundary>
     );
   }
   return LazyScreen;
 }
+
+// The later screens' files, fetched one at a time in idle time after the first screen, so that
+// their evaluation does not crowd the first screen's own work.
+const queue: (() => Promise<unknown>)[] = [];
+let queueRunning = false;
+const runQueue = () => {
+  const next = queue.shift();
+  if (!next) {
+    queueRunning = false;
+    return;
+  }
+  prefetchAfterStartup(() => next().finally(runQueue), 'first-screen-mounted');
+};
+const prefetchInTurn = (fetchFile: () => Promise<unknown>) => {
+  queue.push(fetchFile);
+  if (queueRunning) return;
+  queueRunning = true;
+  runQueue();
+};
 
 // Only a failed fetch of the screen's file is a connection problem; a fault while drawing it
 // goes on to the monitoring boundary above.

@@ -16,6 +16,7 @@ import { PreFlightScreen } from '../components/PreFlightScreen';
 import { ErrorMonitoringClient } from '../platform/monitoring';
 import { START_LANGUAGES } from '../services/comics/client';
 import { verifyCachedSession } from '../store/auth/actions';
+import { prefetchHomeShowcase } from '../store/exploration/actions';
 import { services, store } from '../store/store';
 import { colors } from '../theme';
 import { getDeviceTimeZone, setupTranslation } from '../utils/localization';
@@ -34,8 +35,11 @@ SplashScreen.preventAutoHideAsync().catch(() => undefined);
 // presentation flag's read overlap: none needs another. The navigators then find them done.
 startLoadingFonts();
 void store.dispatch(verifyCachedSession()).then(({ payload }) => {
-  // With a stored session the home's covers want the pictures' library at once.
-  if (typeof payload === 'object' && payload?.token) loadPictureLibrary().catch(() => undefined);
+  // With a stored session the home comes next: its lists and the pictures' library at once.
+  if (typeof payload === 'object' && payload?.token) {
+    store.dispatch(prefetchHomeShowcase());
+    loadPictureLibrary().catch(() => undefined);
+  }
 });
 startReadingPresentationFlag();
 // Without one, it comes in idle time, ready for the screens after a sign-in.

@@ -27,8 +27,11 @@ export const afterStartup = (name: StartupMark, callback: () => void) => {
 // A file that later screens need, asked for in idle time once the stored session is read (with a
 // session the home wants it at once; without, the signed-out screen is drawn in the same pass),
 // so that its evaluation does not hold the first text back. Its failure is left to whoever needs it.
-export const prefetchAfterStartup = (load: () => Promise<unknown>) =>
-  afterStartup('session-read', () => {
+export const prefetchAfterStartup = (
+  load: () => Promise<unknown>,
+  after: StartupMark = 'session-read',
+) =>
+  afterStartup(after, () => {
     const work = () => void load().catch(() => undefined);
     if (typeof requestIdleCallback === 'function') requestIdleCallback(work);
     else setTimeout(work, 0);

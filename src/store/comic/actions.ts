@@ -34,6 +34,11 @@ export const listShuffledIssuesIfEmpty =
   (): AppThunk<Promise<unknown> | undefined> => (dispatch, getState) =>
     selectShuffledIssues(getState()).length > 0 ? undefined : dispatch(listShuffledIssues());
 
+/** The home's timed first page: none when one is held, on its way, or failed already (its place says so). */
+export const listUnaskedShuffledIssues =
+  (): AppThunk<Promise<unknown> | undefined> => (dispatch, getState) =>
+    getState().comic.issue.shuffled.failed ? undefined : dispatch(listShuffledIssuesIfEmpty());
+
 // The issue's rejection tells the sheet whether the service has no such issue (a 404): asking
 // again cannot help, and the reader is offered the way out instead.
 const createIssueFetch = createAsyncThunk.withTypes<{

@@ -1,4 +1,5 @@
 import * as catalogue from '../../services/comics/catalogue';
+import { listShuffledIssuesIfEmpty } from '../comic/actions';
 import { callService, skip } from '../failure';
 import { loadKeyedPage } from '../keyedPageList';
 import type { RootState } from '../index';
@@ -71,6 +72,23 @@ export const listShowcase = (): AppThunk<Promise<unknown>> => (dispatch, getStat
   if (selectBanners(getState()).length === 0) asked.push(dispatch(listBanners()));
   if (selectLastIssues(getState()).length === 0) asked.push(dispatch(listLastIssues()));
   return Promise.all(asked);
+};
+
+// With a stored session the home comes next: its three lists need no session, so they are asked
+// for as soon as the session is read, beside the user fetch, rather than a second after the home
+// is built. These are the home's own requests, asked sooner: a failure says so (banner, the list's
+// place) as it would from the home, whose timed requests then find each list filled, on its way
+// or failed, and send nothing; its retry, focus and reconnection ask again.
+export const prefetchHomeShowcase = (): AppThunk => (dispatch) => {
+  void dispatch(listShowcase());
+  void dispatch(listShuffledIssuesIfEmpty());
+};
+
+/** The home's timed first request: only the lists never asked for (nor failed already). */
+export const listUnaskedShowcase = (): AppThunk => (dispatch, getState) => {
+  const { banners, lastIssues } = getState().exploration;
+  if (!banners.failed && banners.data.length === 0) void dispatch(listBanners());
+  if (!lastIssues.failed && lastIssues.data.length === 0) void dispatch(listLastIssues());
 };
 
 /**

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import {
   configureGoogleSignIn,
@@ -9,8 +9,6 @@ import { signWithGoogle } from '../../../store/auth/actions';
 import { reportHandlerFailure } from '../../../store/failure';
 import { useAppDispatch } from '../../../store/hooks';
 
-configureGoogleSignIn();
-
 /**
  * The Google sign-in the login and the sign-up both start: Google's own window, then the session
  * from its access token. Offered only where the build has a Google client id for the platform.
@@ -20,6 +18,9 @@ export const useGoogleSignIn = (entry = '') => {
   const dispatch = useAppDispatch();
   // One Google window at a time, however fast the presses.
   const signing = useRef(false);
+  // Google's client is made ready when a screen that offers it is shown, not when its file is
+  // evaluated: the later screens' files come in idle time at every start, signed out or not.
+  useEffect(() => configureGoogleSignIn(), []);
 
   const handleAuthenticateUserWithGoogle = useCallback(async () => {
     if (signing.current) return;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { issuePage } from '../../../testing/fakeComicsApi';
+import { prefetchHomeShowcase } from '../../../store/exploration/actions';
 import { setDeviceOnline } from '../../../testing/connection';
 import { renderSignedIn, withSignedInTestClock } from '../../../testing/signedIn';
 
@@ -244,6 +245,61 @@ describe('HomeScreen', () => {
     await view.advance(2000);
     expect(pagesAsked(view)).toEqual([0]);
     expect(view.store.getState().comic.issue.shuffled.data).toHaveLength(20);
+  });
+
+  // With a stored session the three lists are asked for as it is read, before the home's timer.
+  describe('with the showcase asked for as the stored session was read', () => {
+    const LISTS = ['/exploration/showcase/banner', '/issue', SHUFFLED] as const;
+    const answers = [{ data: banners }, issuePage(0, 10, true), issuePage(0, 20, true)];
+    const early = async () => {
+      const view = await renderSignedIn();
+      await act(async () => {
+        view.store.dispatch(prefetchHomeShowcase());
+      });
+      expect(view.api.requests).toHaveLength(3);
+      return view;
+    };
+
+    it.each([
+      ['answered before the timer', true],
+      ['still on their way at the timer', false],
+    ])('the home’s timed request sends nothing more when they are %s', async (_, before) => {
+      const view = await early();
+      const answerAll = async () => {
+        for (const [index, path] of LISTS.entries())
+          await view.api.only(path).answer(answers[index]);
+      };
+      if (before) await answerAll();
+      await view.advance(1000);
+      expect(view.api.requests).toHaveLength(3);
+      if (!before) await answerAll();
+      await view.advance(5000);
+      expect(view.api.requests).toHaveLength(3);
+      expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
+      expect(screen.getAllByTestId('shuffled-issues-card').length).toBeGreaterThan(0);
+      expect(view.banners()).toEqual([]);
+    });
+
+    it('a failure says so at once, in its place and in the banner, and the timer does not hide it by asking again', async () => {
+      const view = await early();
+      await view.api.only('/exploration/showcase/banner').fail(503, 'Vitrine fora do ar');
+      await view.api.only('/issue').answer(answers[1]);
+      await view.api.only(SHUFFLED).fail(503, 'Vitrine fora do ar');
+      expect(view.banners()).toEqual(['Vitrine fora do ar', 'Vitrine fora do ar']);
+      expect(screen.getByTestId('banners-failure')).toBeTruthy();
+      expect(screen.getByTestId('shuffled-issues-failure')).toBeTruthy();
+
+      await view.advance(5000);
+      expect(view.api.requests).toHaveLength(3);
+      expect(screen.getByTestId('banners-failure')).toBeTruthy();
+      expect(screen.getByTestId('shuffled-issues-failure')).toBeTruthy();
+
+      // Its retry is what asks again.
+      await fireEvent.press(screen.getByTestId('banners-failure-retry'));
+      await view.api.last('/exploration/showcase/banner').answer(answers[0]);
+      expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
+      expect(view.api.matching('/issue')).toHaveLength(1);
+    });
   });
 
   // One incomplete record, or records that are not a list, must leave the home drawn.

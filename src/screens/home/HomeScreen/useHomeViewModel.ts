@@ -3,9 +3,18 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useOnReconnect } from '../../../platform/connection';
 import { selectEnteringFromOnboarding } from '../../../store/auth/selectors';
-import { listShuffledIssues, listShuffledIssuesIfEmpty } from '../../../store/comic/actions';
+import {
+  listShuffledIssues,
+  listShuffledIssuesIfEmpty,
+  listUnaskedShuffledIssues,
+} from '../../../store/comic/actions';
 import { selectShuffledFailed, selectShuffledIssues } from '../../../store/comic/selectors';
-import { listBanners, listLastIssues, listShowcase } from '../../../store/exploration/actions';
+import {
+  listBanners,
+  listLastIssues,
+  listShowcase,
+  listUnaskedShowcase,
+} from '../../../store/exploration/actions';
 import {
   selectBanners,
   selectBannersFailed,
@@ -44,7 +53,8 @@ export const useHomeViewModel = () => {
   useEffect(() => {
     const timer = setTimeout(() => {
       showcaseAsked.current = true;
-      void dispatch(listShowcase());
+      // Lists asked for as the stored session was read are not asked again here.
+      dispatch(listUnaskedShowcase());
     }, SHOWCASE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);
@@ -73,7 +83,7 @@ export const useHomeViewModel = () => {
   const shuffledCount = shuffledIssues.length;
   useEffect(() => {
     if (shuffledCount > 0) return undefined;
-    const timer = setTimeout(() => dispatch(listShuffledIssuesIfEmpty()), SHOWCASE_DELAY_MS);
+    const timer = setTimeout(() => dispatch(listUnaskedShuffledIssues()), SHOWCASE_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dispatch, shuffledCount]);
 
