@@ -10,6 +10,7 @@ import { APP_VERSION } from '../app.config';
 import { settings } from '../src/config/settings';
 import { wellKnownFiles } from './appLinks';
 import { uploadWebSourceMaps } from './sourceMaps';
+import { sessionFiles, sessionPreload, withSessionPreload } from './webPreload';
 import {
   contentSecurityPolicy,
   profileSettingsFaults,
@@ -79,9 +80,13 @@ const build = spawnSync('npx', exportArgs, {
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const page = join(outputDir, 'index.html');
+const preload = sessionPreload(sessionFiles(outputDir));
 writeFileSync(
   page,
-  withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings)),
+  withContentSecurityPolicy(
+    withSessionPreload(readFileSync(page, 'utf8'), preload.element),
+    contentSecurityPolicy(settings, [preload.source]),
+  ),
 );
 
 const wellKnown = join(outputDir, '.well-known');
