@@ -10,7 +10,6 @@ import { APP_VERSION } from '../app.config';
 import { settings } from '../src/config/settings';
 import { wellKnownFiles } from './appLinks';
 import { uploadWebSourceMaps } from './sourceMaps';
-import { sessionFiles, sessionPreload, withSessionPreload } from './webPreload';
 import {
   contentSecurityPolicy,
   profileSettingsFaults,
@@ -80,13 +79,9 @@ const build = spawnSync('npx', exportArgs, {
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 const page = join(outputDir, 'index.html');
-const preload = sessionPreload(sessionFiles(outputDir));
 writeFileSync(
   page,
-  withContentSecurityPolicy(
-    withSessionPreload(readFileSync(page, 'utf8'), preload.element),
-    contentSecurityPolicy(settings, [preload.source]),
-  ),
+  withContentSecurityPolicy(readFileSync(page, 'utf8'), contentSecurityPolicy(settings)),
 );
 
 const wellKnown = join(outputDir, '.well-known');

@@ -38,12 +38,7 @@ const origins = (...addresses: string[]) => [
 
 // Scripts only from the app itself, requests only to the configured services: a script that got
 // into the page can neither load more code nor send the stored session anywhere else.
-// `inlineScripts`: the policy sources ('sha256-…') of the page's own inline scripts, each allowed
-// by its exact text and nothing else written into the page.
-export const contentSecurityPolicy = (
-  settings: PolicySettings,
-  inlineScripts: string[] = [],
-): string => {
+export const contentSecurityPolicy = (settings: PolicySettings): string => {
   const services = origins(
     settings.comicsApiUrl,
     settings.identityApiUrl,
@@ -55,7 +50,7 @@ export const contentSecurityPolicy = (
   const google = googleSignIn(settings);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
-    ['script-src', ["'self'", ...inlineScripts, ...google.script]],
+    ['script-src', ["'self'", ...google.script]],
     // react-native-web writes its styles into style elements of its own.
     ['style-src', ["'self'", "'unsafe-inline'", ...google.beside]],
     // Covers come from the Comics API (over plain http from the stand-in) or the CDN it names,

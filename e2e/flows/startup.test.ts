@@ -9,8 +9,6 @@ import {
   openAppWith,
   PRESENTATION_FLAG_KEY,
   screenshot,
-  scriptFetched,
-  STORED_SESSION_KEY,
 } from '../pages/app';
 import { homePage } from '../pages/home';
 import { loginScreen } from '../pages/loginScreen';
@@ -144,45 +142,8 @@ test.describe('the start of the app', () => {
       expect(text!.includes(HTTP_CLIENT_MARK), `${url} holds axios`).toBe(false);
       expect(text!.includes(PICTURE_LIBRARY_MARK), `${url} holds expo-image`).toBe(false);
     }
-    // Once the first screen is up, the file comes in the background, ready for the first request;
-    // without a stored session the page asks for nothing ahead of it.
+    // Once the first screen is up, the file comes in the background, ready for the first request.
     expect(early).not.toContain(await scripts.axiosFetched);
-    expect(await page.locator('link[rel="preload"]').count()).toBe(0);
-  });
-
-  test('with a stored session the page asks for the HTTP client and the pictures as it loads, within its policy', async ({
-    page,
-  }) => {
-    const { token, uuid } = demoAccounts.leitora;
-    await page.addInitScript(() => {
-      const refused: string[] = [];
-      (window as unknown as { __refused: string[] }).__refused = refused;
-      document.addEventListener('securitypolicyviolation', (event) =>
-        refused.push(`${event.violatedDirective} ${event.blockedURI}`),
-      );
-    });
-    const scripts = recordScripts(page);
-    const pictures = scriptFetched(page, PICTURE_LIBRARY_MARK);
-    await openAppWith(page, {
-      [STORED_SESSION_KEY]: JSON.stringify({ token, uuid }),
-      [PRESENTATION_FLAG_KEY]: 'false',
-    });
-    await expect(homePage(page).latestCards.first()).toBeVisible();
-
-    // Asked for by the page's own preload, not found later by the running script.
-    const initiators = await page.evaluate(() =>
-      Object.fromEntries(
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => [entry.name, (entry as PerformanceResourceTiming).initiatorType]),
-      ),
-    );
-    for (const file of [await scripts.axiosFetched, await pictures]) {
-      expect(initiators[file], file).toBe('link');
-    }
-    expect(
-      await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused),
-    ).toEqual([]);
   });
 
   test('a sign-in while the HTTP client cannot be fetched says the server is out of reach, and goes through once it can', async ({
