@@ -16,9 +16,8 @@ it('makes Google’s client ready when a screen that offers it is shown, not whe
   });
   expect(configureGoogleSignIn).not.toHaveBeenCalled();
 
-  const { useGoogleSignIn } = jest.requireActual<typeof import('./useGoogleSignIn')>(
-    './useGoogleSignIn',
-  );
+  const { useGoogleSignIn } =
+    jest.requireActual<typeof import('./useGoogleSignIn')>('./useGoogleSignIn');
   const { rerender } = await renderHookWithProviders(() => useGoogleSignIn('leitora'));
   expect(configureGoogleSignIn).toHaveBeenCalledTimes(1);
   await rerender({});
