@@ -10,8 +10,6 @@ import { fakeComicsApi } from './fakeComicsApi';
 import { renderWithProviders } from './render';
 
 const Root = createNativeStackNavigator();
-// One frame of the fake clock and then some.
-const FRAME_MS = 20;
 
 function AuthArea() {
   return <Text testID="auth-area">Entrar</Text>;
@@ -59,12 +57,9 @@ export async function renderSignedIn({
     });
   };
 
-  // Past the next drawn frame: the home draws what is below the fold one frame after the rest.
-  const nextFrame = () => advance(FRAME_MS);
-
   const currentRoute = () => view.navigation.getCurrentRoute();
 
-  return { ...view, api, advance, nextFrame, currentRoute };
+  return { ...view, api, advance, currentRoute };
 }
 
 /**

@@ -79,7 +79,6 @@ describe('TabBar', () => {
     const view = await renderSignedIn();
     await view.advance(1000);
     await view.api.last(/^\/exploration\/issue\//).answer(issuePage(0, 20, true));
-    await view.nextFrame();
 
     await press('tab-CatalogScreen');
     expect(view.currentRoute()?.name).toBe('CatalogScreen');

@@ -61,7 +61,6 @@ describe('HomeScreen', () => {
     await view.api.only('/exploration/showcase/banner').answer({ data: banners });
     await view.api.only('/issue').answer(issuePage(0, 10, true));
     await view.api.only(SHUFFLED).answer(issuePage(0, 20, true));
-    await view.nextFrame();
 
     expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
     expect(screen.getAllByTestId('last-issues-card').length).toBeGreaterThan(0);
@@ -73,24 +72,6 @@ describe('HomeScreen', () => {
     // Nothing is asked again while the lists hold their data.
     await view.advance(5000);
     expect(view.api.requests).toHaveLength(3);
-  });
-
-  it('draws what is in view first when the showcase arrives: the banner and four latest cards, the rest and the grid a frame later', async () => {
-    const view = await renderSignedIn();
-    await view.advance(1000);
-    await view.api.only('/exploration/showcase/banner').answer({ data: banners });
-    await view.api.only('/issue').answer(issuePage(0, 10, true));
-    await view.api.only(SHUFFLED).answer(issuePage(0, 20, true));
-
-    expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
-    expect(screen.getAllByTestId('last-issues-card')).toHaveLength(4);
-    expect(screen.queryAllByTestId('shuffled-issues-card')).toHaveLength(0);
-    expect(screen.getAllByTestId('shuffled-issues-placeholder')).toHaveLength(4);
-
-    await view.nextFrame();
-    expect(screen.getAllByTestId('last-issues-card')).toHaveLength(10);
-    expect(screen.getAllByTestId('shuffled-issues-card').length).toBeGreaterThan(0);
-    expect(screen.queryAllByTestId('shuffled-issues-placeholder')).toHaveLength(0);
   });
 
   it('asks for the next page near the end, and never while a page is on its way', async () => {
@@ -195,7 +176,6 @@ describe('HomeScreen', () => {
       expect(view.api.matching(path)).toHaveLength(2);
       expect(screen.queryByTestId(failure)).toBeNull();
       await view.api.last(path).answer(answer);
-      await view.nextFrame();
       expect(screen.getAllByTestId(card).length).toBeGreaterThan(0);
     },
   );
@@ -363,7 +343,6 @@ describe('HomeScreen', () => {
       await view.api.only('/exploration/showcase/banner').answer(bannerBody);
       await view.api.only('/issue').answer(issues);
       await view.api.only(SHUFFLED).answer(shuffled);
-      await view.nextFrame();
 
       expect(screen.getByTestId('home-screen')).toBeTruthy();
       expect(screen.queryByTestId('screen-failure')).toBeNull();
@@ -410,7 +389,6 @@ describe('HomeScreen with members of the wrong type', () => {
       limit: 10,
       hasNext: false,
     });
-    await view.nextFrame();
 
     expect(screen.queryByTestId('screen-failure')).toBeNull();
     expect(screen.getAllByTestId('banner-card')).toHaveLength(4);

@@ -15,7 +15,6 @@ import { TAB_BAR_SPACE } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { ContinueReadingShelf } from './ContinueReadingShelf';
 import { BANNER_GAP, BANNER_INSET, styles } from './styles';
-import { useAboveTheFoldFirst } from './useAfterNextFrame';
 import { useHomeViewModel } from './useHomeViewModel';
 
 type BannersProps = { banners: Banner[]; size: number; failed: boolean; onRetry: () => void };
@@ -58,6 +57,8 @@ const Banners = memo(function Banners({ banners, size, failed, onRetry }: Banner
 export function HomeScreen() {
   const {
     banners,
+    lastIssues,
+    shuffledIssues,
     bannersFailed,
     lastIssuesFailed,
     shuffledFailed,
@@ -67,12 +68,7 @@ export function HomeScreen() {
     handleRefresh,
     enteringFromOnboarding,
     handleScroll,
-    ...lists
   } = useHomeViewModel();
-  const { lastIssues, shuffledIssues } = useAboveTheFoldFirst(
-    lists.lastIssues,
-    lists.shuffledIssues,
-  );
   const { width } = useWindowDimensions();
   const refreshControl = usePullToRefresh(handleRefresh, 'home-refresh');
 
