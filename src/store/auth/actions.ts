@@ -1,4 +1,4 @@
-import { createAction, createAsyncThunk } from '@reduxjs/toolkit';
+import { createAction, createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import { PRESENTATION_FLAG_KEY, STORED_SESSION_KEY } from '../../config/storageKeys';
 import { settings } from '../../config/settings';
@@ -16,6 +16,7 @@ import { callService, requireToken, skip } from '../failure';
 import type { AppDispatch, RootState } from '../index';
 import { showNotification } from '../notification/slice';
 import { createAppThunk } from '../thunk';
+import { sessionExpired } from './sessionExpired';
 
 type Storage = Pick<KeyValueStorage, 'set' | 'delete'>;
 
@@ -117,6 +118,12 @@ const parseStoredSession = (text: string): SessionCredentials | null => {
 export const sessionChangedElsewhere = createAction<SessionCredentials | null>(
   'auth/sessionChangedElsewhere',
 );
+
+/** Any way the session on this device ends: left, expired, or signed out in another tab. */
+export const isSessionEnd = (action: UnknownAction): boolean =>
+  sessionLeft.match(action) ||
+  sessionExpired.match(action) ||
+  (sessionChangedElsewhere.match(action) && action.payload === null);
 
 /**
  * Follows the stored session where another holder can change it (the browser's other tabs): its

@@ -17,6 +17,7 @@ import {
   type KeyedEnvelope,
   type KeyedPageList,
 } from '../keyedPageList';
+import { isSessionEnd } from '../auth/actions';
 import { drawShuffleModule } from '../shuffleModule';
 import {
   getIssueBySlug,
@@ -160,6 +161,10 @@ export const comicSlice = createSlice({
       })
       .addCase(listPublishers.rejected, (state) => {
         state.publisher.list.getting = false;
+      })
+      // As for the showcase: the next session's home asks again.
+      .addMatcher(isSessionEnd, (state) => {
+        state.issue.shuffled.failed = false;
       });
   },
 });

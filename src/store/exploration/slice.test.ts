@@ -9,7 +9,10 @@ import {
   listLastIssues,
   listNextGenrePage,
   listShowcase,
+  listUnaskedShowcase,
 } from './actions';
+import { sessionChangedElsewhere, sessionLeft } from '../auth/actions';
+import { sessionExpired } from '../auth/sessionExpired';
 
 const { standIn, logged } = withStandIn();
 
@@ -151,6 +154,31 @@ describe('listShowcase', () => {
     expect(showcasePaths()).toEqual(['/v1/exploration/showcase/banner', '/v1/issue', '/v1/issue']);
     expect(store.getState().exploration.lastIssues.data).toHaveLength(10);
   });
+});
+
+describe('listUnaskedShowcase', () => {
+  it.each([
+    ['left', () => sessionLeft()],
+    ['expired', () => sessionExpired()],
+    ['ended in another tab', () => sessionChangedElsewhere(null)],
+  ])(
+    'leaves a list that failed in this session, and asks again once the session %s',
+    async (_, end) => {
+      const { store } = storeAgainst(standIn);
+      standIn.faults.add({ path: '/v1/issue', status: 500, body: { message: 'Fora do ar.' } });
+      await store.dispatch(listShowcase());
+      expect(store.getState().exploration.lastIssues.failed).toBe(true);
+
+      // The home's timed request after an early failure: the failure stays in its place.
+      store.dispatch(listUnaskedShowcase());
+      expect(comicsRequests().filter((record) => record.path === '/v1/issue')).toHaveLength(1);
+
+      store.dispatch(end());
+      await store.dispatch(listUnaskedShowcase());
+      await untilState(store, (state) => state.exploration.lastIssues.data.length === 10);
+      expect(comicsRequests().filter((record) => record.path === '/v1/issue')).toHaveLength(2);
+    },
+  );
 });
 
 describe('listGenreAssortments', () => {

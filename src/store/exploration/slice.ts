@@ -10,6 +10,7 @@ import {
   type KeyedPageList,
 } from '../keyedPageList';
 import { drawShuffleModule } from '../shuffleModule';
+import { isSessionEnd } from '../auth/actions';
 import { listBanners, listGenreAssortments, listLastIssues } from './actions';
 import { withoutRepeats } from '../withoutRepeats';
 
@@ -96,6 +97,11 @@ export const explorationSlice = createSlice({
         if (meta.arg !== list.requestedGenre) return;
         endKeyedLoad(list);
         list.failed = payload !== null;
+      })
+      // A failure seen in a session that ended is not the next one's: its home asks again.
+      .addMatcher(isSessionEnd, (state) => {
+        state.lastIssues.failed = false;
+        state.banners.failed = false;
       });
   },
 });
