@@ -1,6 +1,8 @@
 import { demoAccounts } from '../../devserver/seed/accounts';
+import { seedIssues } from '../../devserver/seed/catalogue';
 import { expect, test } from '../fixtures';
 import { cardsFadingIn, screenshot } from '../pages/app';
+import { comicDetail } from '../pages/comicDetail';
 import { comicsApiCalls, homePage } from '../pages/home';
 import { searchScreen } from '../pages/search';
 
@@ -52,5 +54,41 @@ test.describe('the search tab', () => {
     await expect(search.cards).toHaveCount(0);
     await screenshot(page, 'search-empty');
     await scan('search without results');
+  });
+
+  test('a card pressed while its cover comes in opens the sheet when let go', async ({
+    page,
+    standIn,
+  }) => {
+    const home = homePage(page);
+    const { title } = seedIssues.forSale;
+    // The covers come late, so that the press starts on the cover's placeholder and the cover
+    // takes its place before the button is let go.
+    await standIn.addFault({
+      service: 'comics',
+      path: '/v1/images/covers/*',
+      delayMs: 1500,
+      handled: true,
+      count: 100,
+    });
+    await home.openSignedIn(leitora);
+    await home.searchButton.click();
+    await home.searchField.click();
+    await page.keyboard.type(title);
+    await page.keyboard.press('Enter');
+
+    const card = searchScreen(page).cards.filter({ hasText: title }).first();
+    const placeholder = card.getByTestId('search-results-card-cover-placeholder');
+    await expect(placeholder).toBeVisible();
+    const box = await card.boundingBox();
+    if (!box) throw new Error('the card is not on screen');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+    await page.mouse.down();
+    await expect(placeholder).toHaveCount(0);
+    await screenshot(page, 'search-card-held-as-cover-came');
+    await page.mouse.up();
+
+    await expect(comicDetail(page).title).toHaveText(title);
+    await screenshot(page, 'search-card-held-opens-sheet');
   });
 });

@@ -30,13 +30,9 @@ export const comicDetail = (page: Page) => {
     openByTitle: async (title: string) => {
       await homePage(page).search(title);
       const card = page.getByTestId('search-results-card').filter({ hasText: title }).first();
-      const sheetTitle = page.getByTestId('comic-detail-title');
-      // A tap on a card just drawn is at times not taken (seen once in a full run); a person taps
-      // again, so the step does too, while the sheet has not opened.
-      await expect(async () => {
-        if (await card.isVisible()) await card.click({ timeout: 2000 });
-        await expect(sheetTitle).toHaveText(title, { timeout: 3000 });
-      }).toPass({ timeout: 15000 });
+      // One tap, as a person's: a tap the sheet does not answer is a fault of the app.
+      await card.click();
+      await expect(page.getByTestId('comic-detail-title')).toHaveText(title);
     },
   };
 };

@@ -29,3 +29,18 @@ export function flatStyle(node: { props: Record<string, unknown> }): Record<stri
         : {};
   return flatten(node.props.style);
 }
+
+type HostNode = { props: Record<string, unknown>; parent: HostNode | null };
+
+/**
+ * The view that a pointer over `element` reaches: the outermost view around it that keeps its
+ * parts from taking the pointer (`pointerEvents: 'box-only'`), else the element itself. A browser
+ * sends no click when that view leaves the page between the press and the release.
+ */
+export function pointerTarget<Node extends HostNode>(element: Node): Node {
+  const views: Node[] = [];
+  for (let node: Node | null = element; node; node = node.parent as Node | null) {
+    views.unshift(node);
+  }
+  return views.find((view) => flatStyle(view).pointerEvents === 'box-only') ?? element;
+}

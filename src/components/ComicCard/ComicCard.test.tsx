@@ -4,6 +4,7 @@ import { Animated, Dimensions } from 'react-native';
 
 import { fakeIssue } from '../../testing/fakeComicsApi';
 import { renderWithProviders } from '../../testing/render';
+import { pointerTarget } from '../../testing/styles';
 import { BannerCard } from '../BannerCard';
 import { CollectionGrid, CollectionGridList } from '../CollectionGrid';
 import { ComicCard } from './index';
@@ -31,6 +32,16 @@ describe('ComicCard', () => {
       nativeEvent: { error: 'falhou' },
     });
     expect(coverPlaceholder()).toBeTruthy();
+  });
+
+  // A browser sends no click when the part pressed leaves the page before the release.
+  it('a press begun over the cover placeholder still lands on the card once the cover has come', async () => {
+    await inNavigation(<ComicCard width={136} height={179} issue={fakeIssue(1)} />);
+    const pressed = pointerTarget(screen.getByTestId('comic-card-cover-placeholder'));
+
+    await fireEvent(screen.getByTestId('comic-card-cover'), 'load', { nativeEvent: {} });
+    expect(coverPlaceholder()).toBeNull();
+    expect(screen.getByTestId('comic-card')).toBe(pressed);
   });
 
   it('keeps its placeholder for an issue without a cover', async () => {

@@ -14,7 +14,9 @@ export const comicCardHeight = (coverHeight: number) =>
   CARD_PADDING * 2 + coverHeight + PUBLISHER_GAP + AVATAR_SIZE + TITLE_GAP + TITLE_LINE;
 
 export const styles = StyleSheet.create({
-  card: { padding: CARD_PADDING },
+  // The card alone takes the pointer, none of its parts: a browser sends no click when the part
+  // pressed (the cover's placeholder, gone as the cover comes in) leaves before the release.
+  card: { padding: CARD_PADDING, pointerEvents: 'box-only' },
   cover: { borderRadius: 5, overflow: 'hidden', backgroundColor: colors.placeholder },
   coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
   publisher: {

@@ -7,6 +7,7 @@ import type { RootState } from '../../../store';
 import type { OpenedIssue } from '../../../store/onDevice/records';
 import { initialOnDeviceState } from '../../../store/onDevice/slice';
 import { renderWithProviders } from '../../../testing/render';
+import { pointerTarget } from '../../../testing/styles';
 import { withSignedInTestClock } from '../../../testing/signedIn';
 import { ContinueReadingShelf } from './ContinueReadingShelf';
 
@@ -99,5 +100,14 @@ describe('the home’s "Continuar lendo"', () => {
       name: 'ComicDetailScreen',
       params: { slug: 'revista-7' },
     });
+  });
+
+  it('a press begun over the cover placeholder still lands on the card once the cover has come', async () => {
+    await shelf([opened(7)]);
+    const pressed = pointerTarget(screen.getByTestId('continue-reading-card-cover-placeholder'));
+
+    await fireEvent(screen.getByTestId('continue-reading-card-cover'), 'load', { nativeEvent: {} });
+    expect(screen.queryByTestId('continue-reading-card-cover-placeholder')).toBeNull();
+    expect(screen.getByTestId('continue-reading-card')).toBe(pressed);
   });
 });

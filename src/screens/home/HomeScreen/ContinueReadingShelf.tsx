@@ -46,6 +46,7 @@ function ContinueCard({
             onLoad={() => setLoaded(cover)}
             onError={() => setLoaded(null)}
             accessibilityLabel=""
+            testID="continue-reading-card-cover"
           />
         ) : null}
         {loaded === cover && cover ? null : (
@@ -54,6 +55,7 @@ function ContinueCard({
             height={COVER_HEIGHT}
             borderRadius={5}
             styles={styles.coverPlaceholder}
+            testID="continue-reading-card-cover-placeholder"
           />
         )}
       </View>
@@ -113,7 +115,9 @@ const styles = StyleSheet.create({
   title: { ...typography.display, color: colors.text, lineHeight: 29, fontFamily: fonts.semiBold },
   clear: { ...typography.callout, color: colors.dim, fontFamily: fonts.medium, padding: 4 },
   row: { paddingHorizontal: 10 },
-  card: { width: CARD_WIDTH + 20, padding: 10 },
+  // The card alone takes the pointer: a press begun on the placeholder, gone as the cover comes
+  // in, would otherwise end in no click.
+  card: { width: CARD_WIDTH + 20, padding: 10, pointerEvents: 'box-only' },
   cover: {
     width: CARD_WIDTH,
     height: COVER_HEIGHT,
