@@ -43,18 +43,7 @@ export const deviceMemory = (page: Page) => {
      * Opens the overlay as a person sees it ready: focused, the last query highlighted (the
      * browser selects it a moment after the focus, so a key sent before would be overwritten).
      */
-    openSearch: async () => {
-      await home.searchButton.click();
-      await expect(home.searchField).toBeFocused();
-      await expect
-        .poll(() =>
-          home.searchField.evaluate(
-            (field: HTMLInputElement) =>
-              field.selectionStart === 0 && field.selectionEnd === field.value.length,
-          ),
-        )
-        .toBe(true);
-    },
+    openSearch: () => home.openSearch(),
 
     /** Opens the overlay and searches as a person does: the field's text is replaced by typing. */
     searchFor: async (text: string) => {

@@ -94,10 +94,29 @@ export const homePage = (page: Page) => {
       await homePage(page).scrollGrid(distance);
     },
 
+    /**
+     * Opens the overlay and waits until it has selected the last query, as a person sees it
+     * highlighted: a key typed before that would be overwritten by the selection.
+     */
+    openSearch: async () => {
+      const { searchButton, searchField } = homePage(page);
+      await searchButton.click();
+      await expect(searchField).toBeFocused();
+      await expect
+        .poll(() =>
+          searchField.evaluate(
+            (field: HTMLInputElement) =>
+              field.selectionStart === 0 && field.selectionEnd === field.value.length,
+          ),
+        )
+        .toBe(true);
+    },
+
+    /** Searches as a person does: the field's text is replaced by typing, then Enter. */
     search: async (text: string) => {
-      await homePage(page).searchButton.click();
-      await homePage(page).searchField.fill(text);
-      await homePage(page).searchField.press('Enter');
+      await homePage(page).openSearch();
+      await page.keyboard.type(text);
+      await page.keyboard.press('Enter');
     },
   };
 };
