@@ -9,6 +9,8 @@ const config: KnipConfig = {
     'e2e/playwright.config.ts',
     // scripts/serve-dist.mjs is started by path from the end-to-end runner and the bench.
     'jest/*.js',
+    // Files that metro.config.js resolves imports to by path.
+    'metro/*.js',
   ],
   project: ['**/*.{ts,tsx,js,mjs}'],
   ignoreExportsUsedInFile: true,

@@ -21,11 +21,11 @@ const ReaderScreen = lazyScreen(
   (module) => module.ReaderScreen,
 );
 const CheckoutScreen = lazyScreen(
-  () => import('../screens/shop/CheckoutScreen'),
+  () => import('../screens/shop/purchaseWizards'),
   (module) => module.CheckoutScreen,
 );
 const AcquisitionScreen = lazyScreen(
-  () => import('../screens/shop/AcquisitionScreen'),
+  () => import('../screens/shop/purchaseWizards'),
   (module) => module.AcquisitionScreen,
 );
 const RegisterCardScreen = lazyScreen(
