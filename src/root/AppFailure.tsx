@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
-import { colors, fonts, spacing, typography } from '../theme';
+import { colors, spacing } from '../theme';
 import { t } from '../utils/localization';
+import { Text } from '../components/Text';
 
 /**
  * What the app draws when something outside every screen failed to draw: a dark empty page
@@ -11,7 +12,7 @@ import { t } from '../utils/localization';
 export function AppFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.page} testID="app-failure">
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text variant="bodyMedium" style={styles.text} accessibilityRole="alert">
         {t('app_failure')}
       </Text>
       <Button
@@ -33,6 +34,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     backgroundColor: colors.page,
   },
-  text: { ...typography.body, color: colors.text, textAlign: 'center', fontFamily: fonts.medium },
+  text: { textAlign: 'center' },
   retry: { backgroundColor: colors.accentStrong },
 });

@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAuth } from '../../store/auth/useAuth';
 import type { SignedInNavigation } from '../../routes/types';
-import { colors, fonts, radii, typography } from '../../theme';
+import { colors, radii } from '../../theme';
+import { Text } from '../Text';
 import { t } from '../../utils/localization';
 
 export function Avatar({ testID = 'avatar' }: { testID?: string }) {
@@ -19,7 +20,7 @@ export function Avatar({ testID = 'avatar' }: { testID?: string }) {
       onPress={() => navigation.navigate('SettingsNavigation')}
       style={styles.circle}
     >
-      <Text style={styles.initial} testID="avatar-initial">
+      <Text variant="titleLarge" testID="avatar-initial">
         {initial}
       </Text>
     </Pressable>
@@ -37,5 +38,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { ...typography.titleLarge, color: colors.text, fontFamily: fonts.semiBold },
 });

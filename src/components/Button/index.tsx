@@ -1,16 +1,16 @@
 import {
   Animated,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type DimensionValue,
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { ownEntry } from '../../utils/records';
 import { Loading, type IconComponent } from '../icons';
+import { Text } from '../Text';
 import { useSpin } from './useSpin';
 
 type ButtonModel = 'primary' | 'secondary' | 'tertiary';
@@ -90,10 +90,14 @@ export function Button({
       ) : Icon ? (
         <View style={styles.withIcon}>
           <Icon size={24} color={captionColor} />
-          <Text style={[styles.caption, { color: captionColor }]}>{label}</Text>
+          <Text variant="button" style={{ color: captionColor }}>
+            {label}
+          </Text>
         </View>
       ) : (
-        <Text style={[styles.caption, { color: captionColor }]}>{label}</Text>
+        <Text variant="button" style={{ color: captionColor }}>
+          {label}
+        </Text>
       )}
     </TouchableOpacity>
   );
@@ -107,6 +111,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md,
   },
-  caption: { ...typography.heading, fontFamily: fonts.medium },
+
   withIcon: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { displayedGenres } from '../../services/comics/genres';
-import { colors, fonts, typography } from '../../theme';
+import { colors } from '../../theme';
 import { t, translateKey } from '../../utils/localization';
+import { Text } from '../Text';
 
 export type CategorySliderProps = {
   selectedGenre: string;
@@ -35,7 +36,7 @@ function CategorySliderView({ selectedGenre, handleSelectGenre }: CategorySlider
             style={[styles.button, selected ? styles.selected : styles.idle]}
             testID={`genre-${genre}`}
           >
-            <Text style={styles.label}>{translateKey(`genre.${genre}`)}</Text>
+            <Text variant="label">{translateKey(`genre.${genre}`)}</Text>
           </Pressable>
         );
       })}
@@ -50,5 +51,4 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, paddingHorizontal: 16, borderRadius: 16 },
   selected: { backgroundColor: colors.accentStrong },
   idle: { backgroundColor: colors.chip },
-  label: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.medium },
 });

@@ -7,9 +7,10 @@ import {
   type NativeSyntheticEvent,
   type TextInputKeyPressEventData,
 } from 'react-native';
-import { colors, fonts, radii, typography } from '../../theme';
+import { colors, radii } from '../../theme';
 
 import { t } from '../../utils/localization';
+import { textStyle } from '../Text';
 
 export type CodeInputProps = {
   value: string[];
@@ -83,7 +84,7 @@ export function CodeInput({
               selectionColor={colors.accent}
               cursorColor={colors.accent}
               textAlign="center"
-              style={styles.digit}
+              style={[textStyle('code'), styles.digit]}
             />
           </View>
         </Pressable>
@@ -103,12 +104,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  digit: {
-    ...typography.code,
-    width: '100%',
-    height: '100%',
-    color: colors.text,
-    fontFamily: fonts.bold,
-    textAlign: 'center',
-  },
+  digit: { width: '100%', height: '100%', textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Animated, Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, View } from 'react-native';
 
 import { Picture } from '../Picture';
 import type { Issue } from '../../services/comics/types';
 import { t } from '../../utils/localization';
 import { pictureAddress } from '../../utils/pictureAddress';
 import { Skeleton } from '../Skeleton';
+import { Text } from '../Text';
 import { CARD_PADDING, styles } from './styles';
 import { useComicCardViewModel } from './useComicCardViewModel';
 
@@ -92,18 +93,21 @@ function ComicCardView({
           )}
           {/* The trailing space keeps the name and the title two words where the page's text is
               read as one run, as the web's check of the card's name against its texts does. */}
-          <Text style={styles.publisherName} numberOfLines={1}>
+          <Text variant="caption" tone="muted" style={styles.publisherName} numberOfLines={1}>
             {`${publisher.name} `}
           </Text>
         </View>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text variant="label" style={styles.title} numberOfLines={1}>
           {content.title}
         </Text>
       </Pressable>
       {/* Beside the card's button rather than in it, so the button's name stays its texts. */}
       {caption ? (
         <Text
-          style={[styles.caption, caption.ended ? styles.captionEnded : null]}
+          variant={caption.ended ? 'captionStrong' : 'caption'}
+          tone={caption.ended ? 'warning' : 'dim'}
+          style={styles.caption}
+
           numberOfLines={1}
           testID={`${testID}-caption`}
         >

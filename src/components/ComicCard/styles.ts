@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, typography } from '../../theme';
+import { colors } from '../../theme';
 
 // Fixed line heights keep every card of a size equally tall, so list rows can be laid out
 // without measuring them.
@@ -33,29 +33,13 @@ export const styles = StyleSheet.create({
     borderColor: colors.outline,
     backgroundColor: colors.bar,
   },
-  publisherName: {
-    ...typography.caption,
-    flex: 1,
-    marginLeft: 6,
-    color: colors.muted,
-    fontFamily: fonts.regular,
-  },
-  title: {
-    ...typography.bodySmall,
-    marginTop: TITLE_GAP,
-    height: TITLE_LINE,
-    lineHeight: TITLE_LINE,
-    color: colors.text,
-    fontFamily: fonts.medium,
-  },
+  publisherName: { flex: 1, marginLeft: 6 },
+  // The line is as tall as its box, so that the box is always one line.
+  title: { marginTop: TITLE_GAP, height: TITLE_LINE, lineHeight: TITLE_LINE },
   caption: {
-    ...typography.caption,
     marginTop: -CARD_PADDING / 2,
     paddingHorizontal: CARD_PADDING,
     height: TITLE_LINE,
     lineHeight: TITLE_LINE,
-    color: colors.dim,
-    fontFamily: fonts.regular,
   },
-  captionEnded: { color: colors.warning, fontFamily: fonts.semiBold },
 });

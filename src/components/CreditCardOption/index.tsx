@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { SavedCard } from '../../services/comics/shop';
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { cardExpiryText } from '../../utils/formatters';
 import { t } from '../../utils/localization';
 import { ownEntry } from '../../utils/records';
 import { CCAmex, CCDinersClub, CCDiscover, CCMastercard, CCVisa, Trash } from '../icons';
+import { Text } from '../Text';
 import { useCreditCardOptionViewModel } from './useCreditCardOptionViewModel';
 
 const BRAND_ICONS: Record<string, ReactNode> = {
@@ -61,16 +62,16 @@ export function CreditCardOption({
         </View>
       ) : null}
       <View style={styles.brand}>{brandIcon ?? null}</View>
-      <Text style={styles.digits} numberOfLines={1}>
+      <Text variant="bodyMedium" style={styles.digits} numberOfLines={1}>
         • • • • {digits}
       </Text>
       {expiry ? (
-        <Text style={styles.expiry} testID="credit-card-option-expiry">
+        <Text variant="footnote" tone="dim" testID="credit-card-option-expiry">
           {expiry}
         </Text>
       ) : null}
       {expired ? (
-        <Text style={styles.expired} testID="credit-card-option-expired">
+        <Text variant="footnoteStrong" tone="warning" testID="credit-card-option-expired">
           {expiredText}
         </Text>
       ) : null}
@@ -138,7 +139,5 @@ const styles = StyleSheet.create({
   ringSelected: { borderColor: colors.accent },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
   brand: { width: 32, alignItems: 'center' },
-  digits: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
-  expiry: { ...typography.footnote, color: colors.dim, fontFamily: fonts.regular },
-  expired: { ...typography.footnote, color: colors.warning, fontFamily: fonts.semiBold },
+  digits: { flex: 1 },
 });

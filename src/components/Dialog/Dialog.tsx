@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Modal, StyleSheet, View } from 'react-native';
 
 import { useReducedMotion } from '../../platform/reducedMotion';
-import { colors, fonts, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Button } from '../Button';
 import { DoneCheckmark, Warning } from '../icons';
+import { Text } from '../Text';
 
 export type DialogType = 'warning' | 'success' | string;
 
@@ -88,11 +89,14 @@ export function Dialog({
         >
           <DialogIcon type={type} />
           <Text
+            variant="dialogTitle"
             style={[styles.title, type === 'warning' || type === 'success' ? styles.spaced : null]}
           >
             {title}
           </Text>
-          <Text style={styles.message}>{message}</Text>
+          <Text variant="bodyMedium" tone="dim" style={styles.message}>
+            {message}
+          </Text>
           {dismissText ? (
             <Button
               label={dismissText}
@@ -130,21 +134,10 @@ const styles = StyleSheet.create({
     paddingTop: spacing.xxl,
     paddingBottom: spacing.xxxl,
   },
-  title: {
-    ...typography.display,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
+
   spaced: { marginTop: spacing.xl },
   // White captions on the plain accent fall short of the contrast small text needs.
   primary: { backgroundColor: colors.accentStrong },
-  message: {
-    ...typography.body,
-    color: colors.dim,
-    fontFamily: fonts.medium,
-    textAlign: 'center',
-    marginTop: spacing.xl,
-    marginBottom: spacing.xl,
-  },
+  message: { textAlign: 'center', marginTop: spacing.xl, marginBottom: spacing.xl },
 });

@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../theme';
+import { spacing } from '../../theme';
 import { Button } from '../Button';
+import { Text } from '../Text';
 
 export type EmptyStateAction = {
   label: string;
@@ -23,10 +24,19 @@ export type EmptyStateProps = {
 export function EmptyState({ title, hint, actions = [], style, testID }: EmptyStateProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Text style={styles.title} accessibilityRole="header" testID={testID && `${testID}-title`}>
+      <Text
+        variant="heading"
+        style={styles.title}
+        accessibilityRole="header"
+        testID={testID && `${testID}-title`}
+      >
         {title}
       </Text>
-      {hint ? <Text style={styles.hint}>{hint}</Text> : null}
+      {hint ? (
+        <Text variant="body" tone="dim" style={styles.hint}>
+          {hint}
+        </Text>
+      ) : null}
       {actions.map((action, index) => (
         <Button
           key={action.label}
@@ -48,17 +58,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.xl,
   },
-  title: {
-    ...typography.heading,
-    color: colors.text,
-    textAlign: 'center',
-    fontFamily: fonts.semiBold,
-  },
-  hint: {
-    ...typography.body,
-    color: colors.dim,
-    textAlign: 'center',
-    fontFamily: fonts.regular,
-    marginBottom: spacing.xs,
-  },
+  title: { textAlign: 'center' },
+  hint: { textAlign: 'center', marginBottom: spacing.xs },
 });

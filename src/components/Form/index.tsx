@@ -3,7 +3,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  Text,
   View,
   type KeyboardAvoidingViewProps,
   type StyleProp,
@@ -11,11 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../theme';
+import { spacing } from '../../theme';
 import { Input, type InputProps } from '../Input';
 import { Page } from '../Page';
 import { FormScrollView } from './FormScrollView';
 import { KeyboardDismissArea } from './KeyboardDismissArea';
+import { Text, type TextTone } from '../Text';
 
 // iOS lays the keyboard over the window: the page's foot rises by the part it covers. Android
 // draws the app edge to edge, so the window does not shrink either: the page takes the height
@@ -61,6 +61,8 @@ export type FormFieldProps = InputProps & {
    */
   labelHidden?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The label's colour role: dim unless given. */
+  labelTone?: TextTone;
   labelStyle?: StyleProp<TextStyle>;
 };
 
@@ -68,14 +70,18 @@ export type FormFieldProps = InputProps & {
 export function FormLabel({
   children,
   hidden = false,
+  tone = 'dim',
   style,
 }: {
   children: string;
   hidden?: boolean;
+  tone?: TextTone;
   style?: StyleProp<TextStyle>;
 }) {
   return (
     <Text
+      variant="label"
+      tone={tone}
       style={[styles.label, style]}
       {...(hidden ? { importantForAccessibility: 'no' as const, 'aria-hidden': true } : {})}
     >
@@ -89,12 +95,13 @@ export function FormField({
   label,
   labelHidden = false,
   style,
+  labelTone,
   labelStyle,
   ...input
 }: FormFieldProps) {
   return (
     <View style={style}>
-      <FormLabel hidden={labelHidden} style={labelStyle}>
+      <FormLabel hidden={labelHidden} tone={labelTone} style={labelStyle}>
         {label}
       </FormLabel>
       <Input {...input} />
@@ -104,10 +111,5 @@ export function FormField({
 
 const styles = StyleSheet.create({
   area: { flex: 1 },
-  label: {
-    ...typography.bodySmall,
-    color: colors.dim,
-    fontFamily: fonts.medium,
-    marginBottom: spacing.xs,
-  },
+  label: { marginBottom: spacing.xs },
 });

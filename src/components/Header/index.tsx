@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors, fonts, spacing, typography } from '../../theme';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, spacing } from '../../theme';
+import { Text } from '../Text';
 
 export type HeaderProps = {
   text: string;
@@ -13,6 +14,7 @@ export function Header({ text, leftComponent, rightComponent, testID }: HeaderPr
   return (
     <View style={styles.bar} testID={testID}>
       <Text
+        variant="title"
         style={styles.title}
         accessibilityRole="header"
         accessibilityLabel={text}
@@ -40,12 +42,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.page,
   },
-  title: {
-    ...typography.title,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
+
   side: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   left: { left: 20 },
   right: { right: 20 },

@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   TouchableOpacity,
   View,
@@ -13,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { t } from '../../utils/localization';
 import type { PortugueseTable } from '../../utils/localization/pt';
 import { applyMask, unmask } from '../../utils/masks';
@@ -23,6 +22,7 @@ import {
   type BounceErrorValidator,
   type InputValidation,
 } from './useInputViewModel';
+import { Text, textStyle } from '../Text';
 
 type InputButton = { icon: IconComponent; onPress: () => void; accessibilityLabel?: string };
 
@@ -148,7 +148,7 @@ export function Input({
           onChangeText={handleChangeText}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.text, fieldProps.style]}
+          style={[textStyle('body'), styles.text, fieldProps.style]}
         />
         {button && TrailingIcon ? (
           <TouchableOpacity
@@ -175,11 +175,15 @@ export function Input({
           accessibilityLiveRegion={errorMessage ? 'polite' : 'none'}
         >
           {errorMessage ? (
-            <Text style={[styles.rowText, { color: colors.warning }]}>{errorMessage}</Text>
+            <Text variant="small" tone="warning" style={styles.rowText}>
+              {errorMessage}
+            </Text>
           ) : (
             <>
               <Checkmark size={16} color={isValid ? colors.valid : colors.dim} />
-              <Text style={styles.rowText}>{hint}</Text>
+              <Text variant="small" tone="dim" style={styles.rowText}>
+                {hint}
+              </Text>
             </>
           )}
         </View>
@@ -188,7 +192,9 @@ export function Input({
       {showInformationRow ? (
         <View style={styles.row} testID={testID ? `${testID}-information` : undefined}>
           <Info size={16} color={colors.dim} />
-          <Text style={styles.rowText}>{informationText}</Text>
+          <Text variant="small" tone="dim" style={styles.rowText}>
+            {informationText}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -206,18 +212,15 @@ const styles = StyleSheet.create({
   },
   leading: { marginRight: spacing.sm },
   text: {
-    ...typography.body,
     flex: 1,
     // A web <input> would otherwise keep its own width of some twenty characters and push a
     // half-width field past the screen's edge.
     minWidth: 0,
-    color: colors.text,
-    fontFamily: fonts.regular,
     paddingVertical: spacing.sm,
     // The field's own border shows focus; the browser's outline would draw a white box inside it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
   trailing: { marginLeft: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xs, gap: 6 },
-  rowText: { ...typography.bodySmall, flexShrink: 1, color: colors.dim, fontFamily: fonts.regular },
+  rowText: { flexShrink: 1 },
 });

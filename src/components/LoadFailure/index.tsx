@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../theme';
+import { spacing } from '../../theme';
 import { t } from '../../utils/localization';
 import { Button } from '../Button';
+import { Text } from '../Text';
 
 export type LoadFailureProps = {
   onRetry: () => unknown;
@@ -23,7 +24,7 @@ export function LoadFailure({
 }: LoadFailureProps) {
   return (
     <View style={[styles.box, style]} testID={testID}>
-      <Text style={styles.text} accessibilityRole="alert">
+      <Text variant="bodyMedium" style={styles.text} accessibilityRole="alert">
         {message}
       </Text>
       <Button
@@ -48,5 +49,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
     paddingVertical: spacing.xl,
   },
-  text: { ...typography.body, color: colors.text, textAlign: 'center', fontFamily: fonts.medium },
+  text: { textAlign: 'center' },
 });

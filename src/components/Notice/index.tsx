@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { InfoCircle } from '../icons';
+import { Text } from '../Text';
 
 export type NoticeProps = {
   title: string;
@@ -19,10 +20,14 @@ export function Notice({ title, text, children, testID }: NoticeProps) {
     <View style={styles.box} testID={testID}>
       <View style={styles.heading}>
         <InfoCircle size={20} />
-        <Text style={styles.title}>{title}</Text>
+        <Text variant="bodyStrong">{title}</Text>
       </View>
       {children}
-      {text ? <Text style={styles.text}>{text}</Text> : null}
+      {text ? (
+        <Text variant="paragraphSmall" tone="dim">
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -36,6 +41,4 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
-  text: { ...typography.paragraphSmall, color: colors.dim, fontFamily: fonts.regular },
 });

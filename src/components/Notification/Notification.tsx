@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { deleteNotification, hideNotification } from '../../store/notification/slice';
 import { useReducedMotion } from '../../platform/reducedMotion';
 import { t } from '../../utils/localization';
 import { Check, XNotification } from '../icons';
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
+import { Text } from '../Text';
 
 export type NotificationProps = { id: number; message: string; type: string; hide: boolean };
 
@@ -69,7 +70,9 @@ export function Notification({ id, message, type, hide }: NotificationProps) {
             <XNotification size={24} color={colors.alert} />
           )}
         </View>
-        <Text style={styles.message}>{message}</Text>
+        <Text variant="heading" tone="ink" style={styles.message}>
+          {message}
+        </Text>
         {success ? null : <XNotification size={24} color={colors.alert} />}
       </TouchableOpacity>
     </Animated.View>
@@ -97,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  message: { ...typography.heading, flex: 1, color: colors.ink, fontFamily: fonts.semiBold },
+  message: { flex: 1 },
 });

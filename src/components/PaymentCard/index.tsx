@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { ArrowRight } from '../icons';
+import { Text } from '../Text';
 
 export type PaymentCardProps = {
   icon?: ReactNode;
@@ -24,9 +25,11 @@ export function PaymentCard({ icon, title, description, onPress, testID }: Payme
       <View style={styles.texts}>
         <View style={styles.titleRow}>
           {icon}
-          <Text style={styles.title}>{title}</Text>
+          <Text variant="bodyStrong">{title}</Text>
         </View>
-        <Text style={styles.description}>{description}</Text>
+        <Text variant="small" tone="muted">
+          {description}
+        </Text>
       </View>
       <ArrowRight size={24} />
     </TouchableOpacity>
@@ -46,6 +49,4 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, gap: spacing.xxs },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  title: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
-  description: { ...typography.bodySmall, color: colors.muted, fontFamily: fonts.regular },
 });

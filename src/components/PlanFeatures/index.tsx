@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { Check } from '../icons';
+import { Text } from '../Text';
 
 /** The texts of a plan's `features`; anything else in the list, or a list that is none, gives nothing. */
 export const featureTexts = (features: unknown): string[] =>
@@ -20,7 +21,9 @@ export function PlanFeatures({ features, testID }: { features: unknown; testID: 
       {lines.map((feature, index) => (
         <View key={`${index}-${feature}`} style={styles.feature} role="listitem" testID={testID}>
           <Check size={20} color={colors.valid} />
-          <Text style={styles.featureText}>{feature}</Text>
+          <Text variant="callout" style={styles.featureText}>
+            {feature}
+          </Text>
         </View>
       ))}
     </View>
@@ -29,11 +32,5 @@ export function PlanFeatures({ features, testID }: { features: unknown; testID: 
 
 const styles = StyleSheet.create({
   feature: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.xs },
-  featureText: {
-    ...typography.callout,
-    flex: 1,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    marginLeft: spacing.xs,
-  },
+  featureText: { flex: 1, marginLeft: spacing.xs },
 });

@@ -3,7 +3,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
 } from 'react-native';
@@ -15,6 +14,7 @@ import { Search, X } from '../icons';
 import { BAR_HEIGHT, BAR_MARGIN } from '../TabBar/styles';
 import { styles } from './styles';
 import { useSearchOverlayViewModel } from './useSearchOverlayViewModel';
+import { Text, textStyle } from '../Text';
 
 export type SearchOverlayProps = {
   setVisible: (visible: boolean) => void;
@@ -53,7 +53,12 @@ export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
       >
         {recentSearches.length > 0 ? (
           <View style={styles.recents} testID="search-recents">
-            <Text style={styles.recentsTitle} accessibilityRole="header">
+            <Text
+              variant="footnoteMedium"
+              tone="muted"
+              style={styles.recentsTitle}
+              accessibilityRole="header"
+            >
               {t('recent_searches.title')}
             </Text>
             {recentSearches.map((query) => (
@@ -64,7 +69,7 @@ export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
                   accessibilityRole="button"
                   accessibilityLabel={t('recent_searches.search', { query })}
                 >
-                  <Text style={styles.recentText} numberOfLines={1}>
+                  <Text variant="body" numberOfLines={1}>
                     {query}
                   </Text>
                 </Pressable>
@@ -92,7 +97,8 @@ export function SearchOverlay({ setVisible, onSearch }: SearchOverlayProps) {
             <Search color={colors.searchGlyph} />
           </View>
           <TextInput
-            style={styles.field}
+            style={[textStyle('body'), styles.field]}
+
             value={search}
             onChangeText={setSearch}
             onSubmitEditing={handleSubmit}

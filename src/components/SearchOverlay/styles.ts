@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type TextStyle } from 'react-native';
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 
 export const styles = StyleSheet.create({
   overlay: {
@@ -22,23 +22,16 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
   },
   field: {
-    ...typography.body,
     flex: 1,
     height: '100%',
     marginHorizontal: spacing.sm,
-    color: colors.text,
-    fontFamily: fonts.regular,
+
     // The row itself marks the field; the browser's outline would draw a box inside it.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : {}),
   },
   icon: { width: 24, height: 24, flexShrink: 0 },
   recents: { marginHorizontal: spacing.lg, marginBottom: spacing.md },
-  recentsTitle: {
-    ...typography.footnote,
-    color: colors.muted,
-    fontFamily: fonts.medium,
-    marginBottom: spacing.xs,
-  },
+  recentsTitle: { marginBottom: spacing.xs },
   recent: {
     minHeight: 44,
     flexDirection: 'row',
@@ -47,7 +40,6 @@ export const styles = StyleSheet.create({
     borderBottomColor: colors.line,
   },
   recentQuery: { flex: 1, minHeight: 44, justifyContent: 'center' },
-  recentText: { ...typography.body, color: colors.text, fontFamily: fonts.regular },
   smallIcon: { width: 16, height: 16 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
 });

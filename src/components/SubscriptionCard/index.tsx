@@ -1,12 +1,13 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { PlanOffer } from '../../services/comics/plans';
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 import { amountOf, formatToCurrency, wholeCents as whole } from '../../utils/formatters';
 import { periodName } from '../../store/plan/selectors';
 import { PlanFeatures } from '../PlanFeatures';
 import { language, t } from '../../utils/localization';
 import { useSubscriptionCardViewModel } from './useSubscriptionCardViewModel';
+import { Text } from '../Text';
 
 type Badge = { text: string; highlighted: boolean };
 
@@ -73,11 +74,11 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
       >
         <View style={styles.row}>
           <View style={styles.names}>
-            <Text style={styles.title} numberOfLines={1}>
+            <Text variant="heading" numberOfLines={1}>
               {title}
             </Text>
             {title !== plan.name ? (
-              <Text style={styles.plan} numberOfLines={1}>
+              <Text variant="footnote" tone="muted" numberOfLines={1}>
                 {plan.name}
               </Text>
             ) : null}
@@ -85,6 +86,8 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
           <View style={styles.prices}>
             {fullMonthlyPrice ? (
               <Text
+                variant="footnote"
+                tone="muted"
                 style={styles.fullPrice}
                 accessibilityLabel={t('fixed.plan_card.full_price', { price: fullMonthlyPrice })}
                 testID="plan-card-full-price"
@@ -92,22 +95,26 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
                 {fullMonthlyPrice}
               </Text>
             ) : null}
-            <Text style={styles.price} testID="plan-card-price">
-              {monthlyPrice} <Text style={styles.period}>{month}</Text>
+            <Text variant="price" testID="plan-card-price">
+              {monthlyPrice}{' '}
+              <Text variant="footnote" tone="dim">
+                {month}
+              </Text>
             </Text>
           </View>
         </View>
         <View style={[styles.row, styles.second]}>
           <View style={[styles.badge, badge.highlighted && styles.badgeHighlighted]}>
             <Text
-              style={[styles.badgeText, badge.highlighted && styles.badgeTextHighlighted]}
+              variant="captionMedium"
+              tone={badge.highlighted ? 'default' : 'dim'}
               testID="subscription-card-badge"
             >
               {badge.text}
             </Text>
           </View>
           {total ? (
-            <Text style={styles.total} testID="plan-card-total">
+            <Text variant="footnoteMedium" tone="dim" testID="plan-card-total">
               {total}
             </Text>
           ) : null}
@@ -117,7 +124,9 @@ export function SubscriptionCard({ plan }: { plan: PlanOffer }) {
       </TouchableOpacity>
       {plan.isCurrent ? (
         <View style={styles.tag} testID="subscription-card-current">
-          <Text style={styles.tagText}>{t('plan.current')}</Text>
+          <Text variant="captionStrong" tone="accent">
+            {t('plan.current')}
+          </Text>
         </View>
       ) : null}
     </View>
@@ -137,17 +146,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   second: { gap: spacing.xs },
   names: { flexShrink: 1 },
-  title: { ...typography.heading, color: colors.text, fontFamily: fonts.semiBold },
-  plan: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular },
   prices: { flexDirection: 'row', alignItems: 'baseline', gap: spacing.xs },
-  fullPrice: {
-    ...typography.footnote,
-    color: colors.muted,
-    fontFamily: fonts.regular,
-    textDecorationLine: 'line-through',
-  },
-  price: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
-  period: { ...typography.footnote, color: colors.dim, fontFamily: fonts.regular },
+  fullPrice: { textDecorationLine: 'line-through' },
   badge: {
     flexShrink: 1,
     borderRadius: radii.xs,
@@ -156,9 +156,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.disabled,
   },
   badgeHighlighted: { backgroundColor: colors.accentStrong },
-  badgeText: { ...typography.caption, color: colors.dim, fontFamily: fonts.medium },
-  badgeTextHighlighted: { color: colors.text },
-  total: { ...typography.footnote, color: colors.dim, fontFamily: fonts.medium },
+
   tag: {
     alignSelf: 'flex-start',
     borderRadius: radii.xs,
@@ -167,5 +165,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.accent,
   },
-  tagText: { ...typography.caption, color: colors.accent, fontFamily: fonts.semiBold },
 });

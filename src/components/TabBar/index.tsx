@@ -1,12 +1,13 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useIsOnline } from '../../platform/connection';
 import { t } from '../../utils/localization';
 import { Search } from '../icons';
 import { SearchOverlay } from '../SearchOverlay';
+import { Text } from '../Text';
 import {
   ACTIVE_COLOR,
   BAR_HEIGHT,
@@ -54,7 +55,11 @@ function TabButton({
       testID={testID}
     >
       {icon}
-      {focused ? <Text style={styles.label}>{label}</Text> : null}
+      {focused ? (
+        <Text variant="captionMedium" style={styles.label}>
+          {label}
+        </Text>
+      ) : null}
       {focused ? <View style={styles.focusBar} testID={`${testID}-focus`} /> : null}
     </Pressable>
   );
@@ -100,7 +105,7 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
           pointerEvents="none"
           testID="offline-banner"
         >
-          <Text style={styles.offlineText} accessibilityRole="alert">
+          <Text variant="footnoteMedium" style={styles.offlineText} accessibilityRole="alert">
             {t('no_connection')}
           </Text>
         </View>

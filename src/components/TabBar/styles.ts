@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, radii, spacing, typography } from '../../theme';
+import { colors, radii, spacing } from '../../theme';
 
 export const ACTIVE_COLOR = colors.text;
 export const IDLE_COLOR = colors.idle;
@@ -35,21 +35,12 @@ export const styles = StyleSheet.create({
     zIndex: BAR_LAYER,
     elevation: BAR_LAYER,
   },
-  offlineText: {
-    ...typography.footnote,
-    color: colors.text,
-    textAlign: 'center',
-    fontFamily: fonts.medium,
-  },
+  offlineText: { textAlign: 'center' },
   tabs: { flexDirection: 'row', alignItems: 'stretch', justifyContent: 'space-evenly' },
   trailingGap: { flexGrow: 1 },
   button: { width: 52, alignItems: 'center', justifyContent: 'center' },
-  label: {
-    ...typography.caption,
-    marginTop: spacing.xxs,
-    color: ACTIVE_COLOR,
-    fontFamily: fonts.medium,
-  },
+  label: { marginTop: spacing.xxs },
+
   focusBar: {
     position: 'absolute',
     left: 0,

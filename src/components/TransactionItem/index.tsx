@@ -1,9 +1,10 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../theme';
+import { colors, spacing } from '../../theme';
 import { formatToCurrency } from '../../utils/formatters';
 import { formatDate } from '../../utils/localization/dates';
 import { Credit, Debit } from '../icons';
+import { Text } from '../Text';
 
 export type TransactionItemProps = {
   title: string;
@@ -35,15 +36,17 @@ export function TransactionItem({
         <Icon size={22} testID={value > 0 ? `${testID}-credit` : `${testID}-debit`} />
       </View>
       <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={2}>
+        <Text variant="calloutMedium" numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.detail} numberOfLines={1}>
+        <Text variant="footnote" tone="muted" style={styles.detail} numberOfLines={1}>
           {subtitle}
         </Text>
-        <Text style={styles.detail}>{formatDate(date, 'dd MMM HH:mm')}</Text>
+        <Text variant="footnote" tone="muted" style={styles.detail}>
+          {formatDate(date, 'dd MMM HH:mm')}
+        </Text>
       </View>
-      <Text style={styles.amount} testID={`${testID}-amount`}>
+      <Text variant="calloutStrong" tone="money" testID={`${testID}-amount`}>
         {signedAmount(value)}
       </Text>
     </View>
@@ -70,7 +73,5 @@ const styles = StyleSheet.create({
     marginRight: spacing.sm,
   },
   texts: { flex: 1, marginRight: spacing.sm },
-  title: { ...typography.callout, color: colors.text, fontFamily: fonts.medium },
-  detail: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular, marginTop: 2 },
-  amount: { ...typography.callout, color: colors.money, fontFamily: fonts.semiBold },
+  detail: { marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -9,6 +9,7 @@ import { BackButton } from '../../../components/BackButton';
 import { styles } from './styles';
 import { useForgotPasswordViewModel } from './useForgotPasswordViewModel';
 import { t } from '../../../utils/localization';
+import { Text } from '../../../components/Text';
 
 export function ForgotPasswordScreen() {
   const {
@@ -36,7 +37,9 @@ export function ForgotPasswordScreen() {
     >
       {step === 0 ? (
         <>
-          <Text style={styles.text}>{t('fixed.forgot_password.lead')}</Text>
+          <Text variant="paragraph" tone="dim" style={styles.text}>
+            {t('fixed.forgot_password.lead')}
+          </Text>
           <Input
             icon={Mail}
             {...field('email')}
@@ -65,22 +68,26 @@ export function ForgotPasswordScreen() {
           <View style={styles.icon}>
             <DoneCheckmark size={96} />
           </View>
-          <Text style={styles.title} accessibilityRole="header">
+          <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
             {t('fixed.forgot_password.sent_title')}
           </Text>
-          <Text style={styles.text}>
+          <Text variant="paragraph" tone="dim" style={styles.text}>
             {t('fixed.forgot_password.sent_to')}{' '}
-            <Text style={styles.highlight} testID="forgot-password-address">
+            <Text variant="emphasis" tone="accent" testID="forgot-password-address">
               {email}
             </Text>
           </Text>
-          <Text style={[styles.text, styles.advice]}>
+          <Text variant="paragraph" tone="dim" style={[styles.text, styles.advice]}>
             {t('fixed.forgot_password.advice_check')}{' '}
-            <Text style={styles.highlight}>{t('fixed.forgot_password.advice_inbox')}</Text>{' '}
+            <Text variant="emphasis" tone="accent">
+              {t('fixed.forgot_password.advice_inbox')}
+            </Text>{' '}
             {t('fixed.forgot_password.advice_and')}{' '}
-            <Text style={styles.highlight}>{t('fixed.forgot_password.advice_spam')}</Text>{' '}
+            <Text variant="emphasis" tone="accent">
+              {t('fixed.forgot_password.advice_spam')}
+            </Text>{' '}
             {t('fixed.forgot_password.advice_rest')}{' '}
-            <Text style={styles.highlight} testID="forgot-password-support">
+            <Text variant="emphasis" tone="accent" testID="forgot-password-support">
               {supportEmail}
             </Text>
           </Text>

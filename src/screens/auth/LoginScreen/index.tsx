@@ -1,4 +1,4 @@
-import { Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -10,6 +10,7 @@ import { t } from '../../../utils/localization';
 import { BackButton } from '../../../components/BackButton';
 import { styles } from './styles';
 import { useLoginViewModel } from './useLoginViewModel';
+import { Text } from '../../../components/Text';
 
 export function LoginScreen() {
   const {
@@ -89,7 +90,9 @@ export function LoginScreen() {
         hitSlop={8}
         onPress={handleNavigateToForgotPassword}
       >
-        <Text style={styles.linkText}>{t('forgotPassword')}</Text>
+        <Text variant="label" tone="dim">
+          {t('forgotPassword')}
+        </Text>
       </Pressable>
 
       <Button
@@ -105,7 +108,12 @@ export function LoginScreen() {
       {googleAvailable ? (
         <>
           {showGoogleHint ? (
-            <Text style={styles.googleHint} accessibilityRole="alert" testID="login-google-hint">
+            <Text
+              variant="paragraph"
+              style={styles.googleHint}
+              accessibilityRole="alert"
+              testID="login-google-hint"
+            >
               {t('google.use_button')}
             </Text>
           ) : null}
@@ -117,7 +125,7 @@ export function LoginScreen() {
             onPress={() => void handleAuthenticateUserWithGoogle()}
           >
             <Google size={22} />
-            <Text style={styles.googleText}>{t('google.sign_in')}</Text>
+            <Text variant="button">{t('google.sign_in')}</Text>
           </TouchableOpacity>
         </>
       ) : null}
@@ -130,14 +138,19 @@ export function LoginScreen() {
         hitSlop={8}
         onPress={handleNavigateToSignUp}
       >
-        <Text style={styles.signUpText}>
-          {t('loginSignUpLabel')} <Text style={styles.highlight}>{t('signUpNow')}</Text>
+        <Text variant="callout" tone="dim" style={styles.signUpText}>
+          {t('loginSignUpLabel')}{' '}
+          <Text variant="emphasis" tone="accent">
+            {t('signUpNow')}
+          </Text>
         </Text>
       </Pressable>
 
       <View style={styles.divider} />
 
-      <Text style={styles.providerQuestion}>{t('sva.calling.question')}</Text>
+      <Text variant="paragraph" tone="dim" style={styles.providerQuestion}>
+        {t('sva.calling.question')}
+      </Text>
       <Button
         label={t('sva.calling.title')}
         accessibilityLabel={t('sva.calling.title')}

@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Lock, Mail } from '../../../components/icons';
@@ -17,6 +17,7 @@ import {
   type ProviderStep,
 } from './providerPayload';
 import { styles } from './styles';
+import { Text } from '../../../components/Text';
 
 export type ProviderFormProps = {
   provider: SvaProvider;
@@ -89,7 +90,7 @@ export function ProviderForm({
   return (
     <View style={styles.form} testID="provider-form">
       {step === 'auth' && typeof message === 'string' && message !== '' ? (
-        <Text style={styles.message} testID="provider-message">
+        <Text variant="paragraph" tone="dim" style={styles.message} testID="provider-message">
           {message}
         </Text>
       ) : null}
@@ -102,6 +103,7 @@ export function ProviderForm({
           <FormField
             key={`${position}-${name}`}
             label={label}
+            labelTone="default"
             labelStyle={styles.label}
             {...field(key)}
             mask={mask}
@@ -117,6 +119,7 @@ export function ProviderForm({
       {hasPassword ? (
         <FormField
           label={t('label.password')}
+          labelTone="default"
           labelStyle={styles.label}
           icon={Lock}
           {...field('password')}
@@ -132,6 +135,7 @@ export function ProviderForm({
       {doesRequireEmailToComplete ? (
         <FormField
           label={t('label.email')}
+          labelTone="default"
           labelStyle={styles.label}
           icon={Mail}
           {...field('email')}

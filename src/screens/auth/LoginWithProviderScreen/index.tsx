@@ -1,5 +1,5 @@
 import { Picker } from '@react-native-picker/picker';
-import { ActivityIndicator, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -11,6 +11,7 @@ import { BackButton } from '../../../components/BackButton';
 import { ProviderForm } from './ProviderForm';
 import { styles } from './styles';
 import { useLoginWithProviderViewModel } from './useLoginWithProviderViewModel';
+import { Text, textStyle } from '../../../components/Text';
 
 // The table's text has no full stop; the box reads as a sentence.
 const NO_SELECTION = `${t('sva.no_selection')}.`;
@@ -56,7 +57,7 @@ export function LoginWithProviderScreen() {
           selectedValue={data.providerName ?? ''}
           onValueChange={(value) => handleSetProvider(String(value))}
           enabled={!isLoading}
-          style={styles.picker}
+          style={[textStyle('body'), styles.picker]}
           itemStyle={styles.pickerItem}
           dropdownIconColor={colors.text}
           accessibilityLabel={t('sva.select_placeholder')}
@@ -75,7 +76,9 @@ export function LoginWithProviderScreen() {
 
       {!provider ? (
         <View style={styles.box} testID="provider-none">
-          <Text style={styles.boxText}>{NO_SELECTION}</Text>
+          <Text variant="paragraph" tone="dim" style={styles.boxText}>
+            {NO_SELECTION}
+          </Text>
         </View>
       ) : waitsOutside ? (
         <>
@@ -86,14 +89,14 @@ export function LoginWithProviderScreen() {
                 accessibilityLabel={t('sva.waiting_oauth')}
               />
             ) : (
-              <Text style={styles.boxText}>
+              <Text variant="paragraph" tone="dim" style={styles.boxText}>
                 {waitOver
                   ? t('sva.waiting_outside_over', { provider: provider.providerName })
                   : t('sva.waiting_oauth')}
               </Text>
             )}
           </View>
-          <Text style={styles.hint} testID="provider-waiting-hint">
+          <Text variant="paragraph" style={styles.hint} testID="provider-waiting-hint">
             {t('sva.waiting_outside_hint', { provider: provider.providerName })}
           </Text>
           {waitOver ? (

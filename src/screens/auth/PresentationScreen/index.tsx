@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Logo } from '../../../components/icons';
@@ -7,6 +7,7 @@ import { t } from '../../../utils/localization';
 import { StepArtwork } from './StepArtwork';
 import { styles } from './styles';
 import { useLoginViewModel } from './useLoginViewModel';
+import { Text } from '../../../components/Text';
 
 export function PresentationScreen() {
   const { currentStep, step, stepCount, handleNextStep, handleNavigateToMainScreen } =
@@ -29,10 +30,20 @@ export function PresentationScreen() {
         </View>
 
         <View style={styles.texts}>
-          <Text style={styles.title} accessibilityRole="header" testID="presentation-title">
+          <Text
+            variant="hero"
+            style={styles.title}
+            accessibilityRole="header"
+            testID="presentation-title"
+          >
             {step.title}
           </Text>
-          <Text style={styles.description} testID="presentation-description">
+          <Text
+            variant="paragraphLarge"
+            tone="dim"
+            style={styles.description}
+            testID="presentation-description"
+          >
             {step.description}
           </Text>
         </View>

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
 
 export const IMAGE_AREA_HEIGHT = 262;
 
@@ -20,19 +20,8 @@ export const styles = StyleSheet.create({
   },
   image: { maxWidth: '100%' },
   texts: { alignItems: 'center', marginTop: spacing.xxl, maxWidth: 360 },
-  title: {
-    ...typography.displayLarge,
-    color: colors.text,
-    fontFamily: fonts.bold,
-    textAlign: 'center',
-  },
-  description: {
-    ...typography.paragraphLarge,
-    marginTop: spacing.sm,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-  },
+  title: { textAlign: 'center' },
+  description: { marginTop: spacing.sm, textAlign: 'center' },
   spacer: { flexGrow: 1, minHeight: 32 },
   buttons: { width: '100%', flexDirection: 'row', justifyContent: 'space-between' },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: spacing.xs, marginTop: spacing.xl },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Animated, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Modal, Pressable, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import {
@@ -18,6 +18,7 @@ import { useSystemBackSteps } from '../../../components/BackButton/useSystemBack
 import { styles, COVER_BAR_WIDTH } from './styles';
 import { LAST_SIGN_UP_STEP, ONBOARDING_STEPS } from './steps';
 import { useSignUpViewModel } from './useSignUpViewModel';
+import { Text } from '../../../components/Text';
 
 const TERMS_LEAD = t('fixed.sign_up.terms_lead');
 const TERMS = t('fixed.sign_up.terms');
@@ -77,8 +78,8 @@ function StepPill({ step }: { step: number }) {
       accessible
       accessibilityLabel={t('fixed.step_of', { step: step + 1, count: ONBOARDING_STEPS })}
     >
-      <Text style={styles.pillCurrent}>{step + 1}</Text>
-      <Text style={styles.pillTotal}>/{ONBOARDING_STEPS}</Text>
+      <Text variant="smallBold">{step + 1}</Text>
+      <Text variant="caption">/{ONBOARDING_STEPS}</Text>
     </View>
   );
 }
@@ -142,7 +143,9 @@ function AgreementRow({
       testID={`${testID}-row`}
     >
       <Switch isEnabled={isEnabled} onPress={onPress} accessibilityLabel={label} testID={testID} />
-      <Text style={styles.agreementText}>{children}</Text>
+      <Text variant="paragraphSmall" tone="dim" style={styles.agreementText}>
+        {children}
+      </Text>
     </Pressable>
   );
 }
@@ -153,7 +156,8 @@ function DocumentWords({ document, children }: { document: ServiceDocument; chil
   const openDocument = useOpenDocument();
   return (
     <Text
-      style={styles.highlight}
+      variant="emphasis"
+      tone="accent"
       accessibilityRole="link"
       accessibilityLabel={children}
       onPress={(event) => {
@@ -198,7 +202,9 @@ function OtherWays({ onLogin, onGoogle }: { onLogin: () => void; onGoogle?: () =
     <>
       <View style={styles.divider}>
         <View style={styles.dividerLine} />
-        <Text style={styles.dividerText}>{t('reader.commands.or')}</Text>
+        <Text variant="small" tone="dim">
+          {t('reader.commands.or')}
+        </Text>
         <View style={styles.dividerLine} />
       </View>
       {/* Shown where the build can sign in with Google here: it starts the login's sign-in. */}
@@ -211,7 +217,7 @@ function OtherWays({ onLogin, onGoogle }: { onLogin: () => void; onGoogle?: () =
           onPress={() => void onGoogle()}
         >
           <Google size={22} />
-          <Text style={styles.providerText}>{t('fixed.sign_up.google')}</Text>
+          <Text variant="button">{t('fixed.sign_up.google')}</Text>
         </TouchableOpacity>
       ) : null}
       <Pressable
@@ -222,8 +228,11 @@ function OtherWays({ onLogin, onGoogle }: { onLogin: () => void; onGoogle?: () =
         hitSlop={8}
         onPress={onLogin}
       >
-        <Text style={styles.loginText}>
-          {t('signUpLoginLabel')} <Text style={styles.highlight}>{t('login')}</Text>
+        <Text variant="callout" tone="dim" style={styles.loginText}>
+          {t('signUpLoginLabel')}{' '}
+          <Text variant="emphasis" tone="accent">
+            {t('login')}
+          </Text>
         </Text>
       </Pressable>
     </>
@@ -249,7 +258,7 @@ function ValidatingCover({ visible, progress }: { visible: boolean; progress: An
       aria-label={VERIFYING}
     >
       <View style={styles.cover} testID="sign-up-cover" accessibilityViewIsModal>
-        <Text style={styles.coverText} accessibilityRole="header">
+        <Text variant="title" accessibilityRole="header">
           {VERIFYING}
         </Text>
         <View

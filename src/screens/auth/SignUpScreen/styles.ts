@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
 
 export const COVER_BAR_WIDTH = 230;
 
@@ -13,21 +13,9 @@ export const styles = StyleSheet.create({
     borderRadius: radii.xl,
     backgroundColor: colors.accentStrong,
   },
-  pillCurrent: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.bold },
-  pillTotal: {
-    ...typography.caption,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
   agreements: { marginTop: spacing.xl, gap: spacing.md },
   agreement: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  agreementText: {
-    ...typography.paragraphSmall,
-    flex: 1,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-  },
-  highlight: { color: colors.accent, fontFamily: fonts.semiBold },
+  agreementText: { flex: 1 },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -35,7 +23,6 @@ export const styles = StyleSheet.create({
     marginVertical: spacing.xl,
   },
   dividerLine: { flex: 1, height: 1, backgroundColor: colors.disabled },
-  dividerText: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   provider: {
     height: 56,
     borderRadius: radii.sm,
@@ -45,14 +32,8 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
     backgroundColor: colors.bar,
   },
-  providerText: { ...typography.heading, color: colors.text, fontFamily: fonts.medium },
   login: { alignSelf: 'center', marginTop: spacing.xl, paddingVertical: spacing.xxs },
-  loginText: {
-    ...typography.callout,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-  },
+  loginText: { textAlign: 'center' },
   cover: {
     flex: 1,
     alignItems: 'center',
@@ -60,7 +41,6 @@ export const styles = StyleSheet.create({
     padding: spacing.xl,
     backgroundColor: colors.page,
   },
-  coverText: { ...typography.title, color: colors.text, fontFamily: fonts.semiBold },
   coverBar: {
     width: COVER_BAR_WIDTH,
     height: 6,

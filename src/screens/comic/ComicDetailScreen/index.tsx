@@ -1,12 +1,5 @@
 import { Fragment } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  Text,
-  TouchableOpacity,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { BackButton } from '../../../components/BackButton';
 import { EmptyState } from '../../../components/EmptyState';
@@ -25,6 +18,7 @@ import { orderCreativeTeam, roleLabel } from './creativeTeam';
 import { offerButtons, sheetAction, sheetBadges } from './issueSheet';
 import { coverSize, styles } from './styles';
 import { useComicDetailViewModel } from './useComicDetailViewModel';
+import { Text } from '../../../components/Text';
 
 const DATE_PATTERN = 'dd/MM/yyyy';
 
@@ -39,7 +33,7 @@ function TechnicalSheet({ issue }: { issue: Issue }) {
   return (
     <View testID="technical-sheet">
       {lines.map(([label, value]) => (
-        <Text key={label} style={styles.line}>
+        <Text key={label} variant="small" style={styles.line}>
           {`${label}: ${value}`}
         </Text>
       ))}
@@ -52,7 +46,12 @@ function CreativeTeam({ issue }: { issue: Issue }) {
   return (
     <View testID="creative-team">
       {team.map((contributor, index) => (
-        <Text key={`${index}-${contributor.name}`} style={styles.line} testID="contributor">
+        <Text
+          key={`${index}-${contributor.name}`}
+          variant="small"
+          style={styles.line}
+          testID="contributor"
+        >
           {`${roleLabel(contributor.role)}: ${contributor.name}`}
         </Text>
       ))}
@@ -179,6 +178,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
               )}
             </View>
             <Text
+              variant="sheetTitle"
               style={styles.title}
               numberOfLines={2}
               accessibilityRole="header"
@@ -197,7 +197,12 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
               ) : (
                 <View style={styles.avatar} />
               )}
-              <Text style={styles.publisherName} numberOfLines={1} testID="comic-detail-publisher">
+              <Text
+                variant="bodyMedium"
+                style={styles.publisherName}
+                numberOfLines={1}
+                testID="comic-detail-publisher"
+              >
                 {issue.publisher.name}
               </Text>
               {action === 'read' ? (
@@ -207,7 +212,7 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                   style={styles.actionButton}
                   testID="comic-detail-read"
                 >
-                  <Text style={styles.actionLabel}>{t('readNow')}</Text>
+                  <Text variant="calloutMedium">{t('readNow')}</Text>
                 </Pressable>
               ) : null}
               {action === 'plans' ? (
@@ -217,17 +222,17 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                   style={styles.actionButton}
                   testID="comic-detail-plans"
                 >
-                  <Text style={styles.actionLabel}>{t('knowThePlans')}</Text>
+                  <Text variant="calloutMedium">{t('knowThePlans')}</Text>
                 </Pressable>
               ) : null}
             </View>
             {started ? (
-              <Text style={styles.rental} testID="comic-detail-started">
+              <Text variant="label" tone="dim" style={styles.rental} testID="comic-detail-started">
                 {t('continue_reading.started')}
               </Text>
             ) : null}
             {rental ? (
-              <Text style={styles.rental} testID="comic-detail-rental">
+              <Text variant="label" tone="dim" style={styles.rental} testID="comic-detail-rental">
                 {rental}
               </Text>
             ) : null}
@@ -245,15 +250,20 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                       testID="comic-detail-offer"
                     >
                       {offer.fullPrice ? (
-                        <Text style={styles.actionLabel}>
+                        <Text variant="calloutMedium">
                           {`${offer.label} · ${t('offer.full_price')} `}
-                          <Text style={styles.fullPrice} testID="comic-detail-offer-full-price">
+                          <Text
+                            variant="footnote"
+                            tone="dim"
+                            style={styles.fullPrice}
+                            testID="comic-detail-offer-full-price"
+                          >
                             {offer.fullPrice}
                           </Text>
                           {` ${t('offer.sale_price')} ${offer.price}`}
                         </Text>
                       ) : (
-                        <Text style={styles.actionLabel}>{`${offer.label} · ${offer.price}`}</Text>
+                        <Text variant="calloutMedium">{`${offer.label} · ${offer.price}`}</Text>
                       )}
                     </Pressable>
                   ))}
@@ -272,17 +282,23 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                   testID={badge.testID}
                 >
                   <Text
-                    style={[styles.badgeLabel, badge.textColor ? { color: badge.textColor } : null]}
+                    variant="footnoteMedium"
+                    style={badge.textColor ? { color: badge.textColor } : undefined}
                   >
                     {badge.label}
                   </Text>
                 </View>
               ))}
             </View>
-            <Text style={styles.information} testID="comic-detail-information">
+            <Text
+              variant="small"
+              tone="dim"
+              style={styles.information}
+              testID="comic-detail-information"
+            >
               {information}
             </Text>
-            <Text style={styles.description} testID="comic-detail-description">
+            <Text variant="paragraph" style={styles.description} testID="comic-detail-description">
               {issue.content.description}
             </Text>
             <View style={styles.table}>
@@ -294,10 +310,8 @@ export function ComicDetailScreen({ route }: ScreenProps<'ComicDetailScreen'>) {
                       accessibilityState={{ selected: menuIndexSelected === index }}
                       aria-selected={menuIndexSelected === index}
                       onPress={() => setMenuIndexSelected(index)}
-                      style={[
-                        styles.tab,
-                        menuIndexSelected === index ? styles.tabSelected : styles.tabIdle,
-                      ]}
+                      variant="bodyStrong"
+                      tone={menuIndexSelected === index ? 'default' : 'tabIdle'}
                     >
                       {label}
                     </Text>

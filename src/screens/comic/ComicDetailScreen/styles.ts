@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, TAB_BAR_SPACE, typography } from '../../../theme';
+import { colors, TAB_BAR_SPACE } from '../../../theme';
 
 export const SIDE_INSET = 20;
 // Covers are 128 by 166: the height is the width times 1.296875.
@@ -17,16 +17,10 @@ export const styles = StyleSheet.create({
   back: { padding: 4 },
   cover: { borderRadius: 16, overflow: 'hidden', backgroundColor: colors.placeholder },
   coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
-  title: {
-    ...typography.title,
-    marginTop: 16,
-    color: colors.text,
-    lineHeight: 26,
-    fontFamily: fonts.semiBold,
-  },
+  title: { marginTop: 16 },
   publisherRow: { marginTop: 16, flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: { width: 44, height: 44, borderRadius: 22, backgroundColor: colors.bar },
-  publisherName: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
+  publisherName: { flex: 1 },
   actionButton: {
     minHeight: 40,
     paddingHorizontal: 16,
@@ -35,15 +29,9 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  actionLabel: { ...typography.callout, color: colors.text, fontFamily: fonts.medium },
   // The price before the discount: still readable (4.5:1 on the page), though struck through.
-  fullPrice: {
-    ...typography.footnote,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textDecorationLine: 'line-through',
-  },
-  rental: { ...typography.bodySmall, marginTop: 12, color: colors.dim, fontFamily: fonts.medium },
+  fullPrice: { textDecorationLine: 'line-through' },
+  rental: { marginTop: 12 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 18 },
   offers: { flexDirection: 'row', flexWrap: 'wrap', gap: 16 },
   offerButton: {
@@ -64,30 +52,13 @@ export const styles = StyleSheet.create({
     borderColor: colors.chip,
     backgroundColor: colors.chip,
   },
-  badgeLabel: { ...typography.footnote, color: colors.text, fontFamily: fonts.medium },
-  information: {
-    ...typography.bodySmall,
-    marginTop: 16,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-  },
-  description: {
-    ...typography.paragraph,
-    marginTop: 16,
-    color: colors.text,
-    fontFamily: fonts.regular,
-  },
+  information: { marginTop: 16 },
+  description: { marginTop: 16 },
   table: { marginTop: 32 },
   tabs: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 12 },
-  tab: { ...typography.body, fontFamily: fonts.semiBold },
-  tabSelected: { color: colors.text },
-  tabIdle: { color: colors.tabIdle },
   line: {
-    ...typography.bodySmall,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.line,
     paddingVertical: 16,
-    color: colors.text,
-    fontFamily: fonts.regular,
   },
 });

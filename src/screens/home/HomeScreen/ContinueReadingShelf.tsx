@@ -1,13 +1,14 @@
 import { memo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../../components/Picture';
 import { Skeleton } from '../../../components/Skeleton';
 import type { OpenedIssue } from '../../../store/onDevice/records';
-import { colors, fonts, spacing, typography } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { useContinueReading } from './useContinueReading';
+import { Text } from '../../../components/Text';
 
 const CARD_WIDTH = 116;
 const COVER_HEIGHT = 153;
@@ -60,7 +61,7 @@ function ContinueCard({
         )}
       </View>
       {/* Issues of one series share the start of their titles: two lines tell them apart. */}
-      <Text style={styles.cardTitle} numberOfLines={2}>
+      <Text variant="label" style={styles.cardTitle} numberOfLines={2}>
         {entry.title}
       </Text>
     </Pressable>
@@ -74,7 +75,7 @@ export const ContinueReadingShelf = memo(function ContinueReadingShelf() {
   return (
     <View testID="continue-reading">
       <View style={styles.heading}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text variant="section" accessibilityRole="header">
           {t('continue_reading.title')}
         </Text>
         <Pressable
@@ -84,7 +85,9 @@ export const ContinueReadingShelf = memo(function ContinueReadingShelf() {
           hitSlop={8}
           testID="continue-reading-clear"
         >
-          <Text style={styles.clear}>{t('continue_reading.clear')}</Text>
+          <Text variant="calloutMedium" tone="dim" style={styles.clear}>
+            {t('continue_reading.clear')}
+          </Text>
         </Pressable>
       </View>
       <FlatList
@@ -112,8 +115,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { ...typography.display, color: colors.text, lineHeight: 29, fontFamily: fonts.semiBold },
-  clear: { ...typography.callout, color: colors.dim, fontFamily: fonts.medium, padding: 4 },
+  clear: { padding: 4 },
   row: { paddingHorizontal: 10 },
   // The card alone takes the pointer: a press begun on the placeholder, gone as the cover comes
   // in, would otherwise end in no click.
@@ -127,10 +129,5 @@ const styles = StyleSheet.create({
   },
   coverImage: { width: CARD_WIDTH, height: COVER_HEIGHT },
   coverPlaceholder: { position: 'absolute', top: 0, left: 0 },
-  cardTitle: {
-    ...typography.bodySmall,
-    marginTop: 6,
-    color: colors.text,
-    fontFamily: fonts.medium,
-  },
+  cardTitle: { marginTop: 6 },
 });

@@ -1,4 +1,4 @@
-import { ScrollView, Text, useWindowDimensions } from 'react-native';
+import { ScrollView, useWindowDimensions } from 'react-native';
 
 import { Header } from '../../../components/Header';
 import { LoadFailure } from '../../../components/LoadFailure';
@@ -13,6 +13,7 @@ import { TAB_BAR_SPACE } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { LIST_INSET, styles } from './styles';
 import { freeOffer, usePlansViewModel } from './usePlansViewModel';
+import { Text } from '../../../components/Text';
 
 const SKELETONS = [0, 1, 2];
 
@@ -27,7 +28,7 @@ function PlanNotice({ subscription }: { subscription: ComicsSubscription }) {
       text={`${exception} ${t('plan.update_disclaimer')}`}
       testID="plan-notice"
     >
-      <Text style={styles.noticeLine}>
+      <Text variant="label">
         {t('plan.subscription_info', { name: mountPlanNameWithPeriod(t, subscription) })}
       </Text>
     </Notice>

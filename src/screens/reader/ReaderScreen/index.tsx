@@ -1,4 +1,4 @@
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -10,6 +10,7 @@ import { ReaderFrame } from '../../../platform/ReaderFrame';
 import { t } from '../../../utils/localization';
 import { styles } from './styles';
 import { useReaderViewModel } from './useReaderViewModel';
+import { Text } from '../../../components/Text';
 
 export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
   const {
@@ -60,7 +61,7 @@ export function ReaderScreen({ route }: ScreenProps<'ReaderScreen'>) {
         {unreachable ? (
           // Opaque over the frame: the browser's own error page must not show through.
           <View style={styles.unreachable} testID="reader-unreachable">
-            <Text style={styles.unreachableText} accessibilityRole="alert">
+            <Text variant="paragraphLarge" style={styles.unreachableText} accessibilityRole="alert">
               {t('reader.unreachable.message')}
             </Text>
             <Button

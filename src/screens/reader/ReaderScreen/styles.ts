@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing, typography } from '../../../theme';
+import { colors, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
   frame: { flex: 1 },
@@ -17,11 +17,5 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
     backgroundColor: colors.page,
   },
-  unreachableText: {
-    ...typography.paragraphLarge,
-    color: colors.text,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-    marginBottom: spacing.xl,
-  },
+  unreachableText: { textAlign: 'center', marginBottom: spacing.xl },
 });

@@ -1,11 +1,4 @@
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { CreditCardOption } from '../../../components/CreditCardOption';
 import { EmptyState } from '../../../components/EmptyState';
@@ -14,10 +7,11 @@ import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
 import { usePullToRefresh } from '../../../components/PullToRefresh';
 import { Skeleton } from '../../../components/Skeleton';
-import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
+import { colors, radii, spacing, TAB_BAR_SPACE } from '../../../theme';
 import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { useMyCardsViewModel } from './useMyCardsViewModel';
+import { Text } from '../../../components/Text';
 
 export function MyCardsScreen() {
   const { cards, getting, failed, reload, handleGoBack, handleNavigateToRegisterNewCard } =
@@ -74,7 +68,9 @@ export function MyCardsScreen() {
             testID="cards-add"
           >
             <Add size={24} color={colors.text} />
-            <Text style={styles.addText}>{t('fixed.cards.add')}</Text>
+            <Text variant="button" style={styles.addText}>
+              {t('fixed.cards.add')}
+            </Text>
           </TouchableOpacity>
         )}
       </ScrollView>
@@ -96,10 +92,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  addText: {
-    ...typography.heading,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    marginLeft: spacing.xs,
-  },
+  addText: { marginLeft: spacing.xs },
 });

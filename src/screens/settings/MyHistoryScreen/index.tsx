@@ -1,4 +1,4 @@
-import { ScrollView, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, useWindowDimensions, View } from 'react-native';
 
 import { LoadFailure } from '../../../components/LoadFailure';
 import { Page } from '../../../components/Page';
@@ -9,6 +9,7 @@ import { t } from '../../../utils/localization';
 import { BackHeader } from '../components/BackHeader';
 import { SKELETON_RADIUS, styles } from './styles';
 import { useMyHistoryViewModel } from './useMyHistoryViewModel';
+import { Text } from '../../../components/Text';
 
 const PLACEHOLDERS = [0, 1, 2, 3];
 
@@ -38,12 +39,16 @@ export function MyHistoryScreen() {
       />
     );
   } else if (groups.length === 0) {
-    body = <Text style={styles.empty}>{t('emptyTransactionsHistory')}</Text>;
+    body = (
+      <Text variant="body" tone="dim" style={styles.empty}>
+        {t('emptyTransactionsHistory')}
+      </Text>
+    );
   } else {
     body = groups.map((group, index) => (
       <View key={`${index}-${group.title}`} style={styles.group} testID="history-group">
         {group.title ? (
-          <Text style={styles.groupTitle} accessibilityRole="header">
+          <Text variant="heading" style={styles.groupTitle} accessibilityRole="header">
             {group.title}
           </Text>
         ) : null}

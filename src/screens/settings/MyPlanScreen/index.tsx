@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { SmallInfoCircle } from '../../../components/icons';
@@ -12,6 +12,7 @@ import { formatDate } from '../../../utils/localization/dates';
 import { BackHeader } from '../components/BackHeader';
 import { styles } from './styles';
 import { useMyPlanViewModel } from './useMyPlanViewModel';
+import { Text } from '../../../components/Text';
 
 export function MyPlanScreen() {
   const {
@@ -63,17 +64,19 @@ export function MyPlanScreen() {
         ) : (
           <View style={styles.box}>
             <View style={styles.row}>
-              <Text style={styles.caption}>{t('plan.current')}</Text>
-              <Text style={styles.value} testID="my-plan-name">
+              <Text variant="small" tone="dim" style={styles.caption}>
+                {t('plan.current')}
+              </Text>
+              <Text variant="bodyStrong" style={styles.value} testID="my-plan-name">
                 {planNameWithPeriod}
               </Text>
             </View>
             {subscription ? (
               <View style={styles.row}>
-                <Text style={styles.caption}>
+                <Text variant="small" tone="dim" style={styles.caption}>
                   {renews ? t('plan.renews_at') : t('plan.expires_at')}
                 </Text>
-                <Text style={styles.value} testID="my-plan-date">
+                <Text variant="bodyStrong" style={styles.value} testID="my-plan-date">
                   {formatDate(expiresAt, 'dd/MMM/yy')}
                 </Text>
               </View>
@@ -81,7 +84,9 @@ export function MyPlanScreen() {
             {subscription && !renews ? (
               <View style={styles.notice} testID="my-plan-no-renewal">
                 <SmallInfoCircle size={16} color={colors.dim} />
-                <Text style={styles.noticeText}>{t('plan.autorenewal_disabled')}</Text>
+                <Text variant="footnote" tone="dim" style={styles.noticeText}>
+                  {t('plan.autorenewal_disabled')}
+                </Text>
               </View>
             ) : null}
             <View style={styles.separator} />
@@ -95,7 +100,9 @@ export function MyPlanScreen() {
         />
         {unread ? (
           <View style={[styles.notice, styles.unread]} testID="my-plan-unread">
-            <Text style={styles.noticeText}>{t('plan.unsubscribe_unread')}</Text>
+            <Text variant="footnote" tone="dim" style={styles.noticeText}>
+              {t('plan.unsubscribe_unread')}
+            </Text>
           </View>
         ) : null}
         {unread ? (

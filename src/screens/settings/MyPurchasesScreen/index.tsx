@@ -1,4 +1,4 @@
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AcquisitionGrid } from '../../../components/AcquisitionGrid';
 import { EmptyState } from '../../../components/EmptyState';
@@ -11,6 +11,7 @@ import { rentalTimeLeft } from '../../../utils/localization/dates';
 import { BackHeader } from '../components/BackHeader';
 import { styles } from './styles';
 import { PURCHASES_TAB, RENTS_TAB, useMyPurchasesViewModel } from './useMyPurchasesViewModel';
+import { Text } from '../../../components/Text';
 
 const TABS = [
   { index: PURCHASES_TAB, label: () => t('acquisition.purchase'), testID: 'purchases-tab' },
@@ -59,7 +60,7 @@ export function MyPurchasesScreen() {
                 testID={tab.testID}
                 onPress={() => setCurrentMenuSelected(tab.index)}
               >
-                <Text style={[styles.tabText, selected ? styles.tabSelected : null]}>
+                <Text variant="heading" tone={selected ? 'default' : 'muted'}>
                   {tab.label()}
                 </Text>
               </TouchableOpacity>

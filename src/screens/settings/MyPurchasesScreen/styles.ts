@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
+import { spacing, TAB_BAR_SPACE } from '../../../theme';
 
 export const styles = StyleSheet.create({
   body: { paddingBottom: TAB_BAR_SPACE },
@@ -11,7 +11,6 @@ export const styles = StyleSheet.create({
     paddingBottom: spacing.xs,
   },
   tab: { marginRight: spacing.xl, paddingVertical: spacing.xs },
-  tabText: { ...typography.heading, fontFamily: fonts.semiBold, color: colors.muted },
-  tabSelected: { color: colors.text },
+
   failure: { paddingHorizontal: spacing.lg },
 });

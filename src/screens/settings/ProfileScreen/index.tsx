@@ -1,4 +1,4 @@
-import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -9,6 +9,7 @@ import { t } from '../../../utils/localization';
 import { MenuRow } from '../components/MenuRow';
 import { styles } from './styles';
 import { useProfileViewModel } from './useProfileViewModel';
+import { Text } from '../../../components/Text';
 
 function DocumentLink({
   text,
@@ -29,7 +30,9 @@ function DocumentLink({
       style={styles.document}
       testID={testID}
     >
-      <Text style={styles.documentText}>{text}</Text>
+      <Text variant="label" tone="dim" style={styles.documentText}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -58,7 +61,9 @@ export function ProfileScreen() {
       <ScrollView contentContainerStyle={styles.body}>
         <View style={styles.planBox} testID="profile-plan">
           <View style={styles.planTexts}>
-            <Text style={styles.planCaption}>{t('currentPlan')}</Text>
+            <Text variant="small" tone="dim">
+              {t('currentPlan')}
+            </Text>
             {planLine === 'loading' ? (
               <Skeleton
                 width={120}
@@ -68,6 +73,8 @@ export function ProfileScreen() {
               />
             ) : planLine === 'failed' ? (
               <Text
+                variant="bodyMedium"
+                tone="dim"
                 style={styles.planFailure}
                 accessibilityRole="alert"
                 testID="profile-plan-failure"
@@ -75,7 +82,13 @@ export function ProfileScreen() {
                 {t('load_failure.plan')}
               </Text>
             ) : (
-              <Text style={styles.planName} numberOfLines={2} testID="profile-plan-name">
+              <Text
+                variant="heading"
+                tone="accentText"
+                style={styles.planName}
+                numberOfLines={2}
+                testID="profile-plan-name"
+              >
                 {planName}
               </Text>
             )}
@@ -86,7 +99,7 @@ export function ProfileScreen() {
             testID="profile-change-plan"
             onPress={handleNavigateToPlans}
           >
-            <Text style={styles.changePlanText}>{t('changePlan')}</Text>
+            <Text variant="label">{t('changePlan')}</Text>
           </TouchableOpacity>
         </View>
 
@@ -103,12 +116,18 @@ export function ProfileScreen() {
 
         <View style={styles.userBox}>
           <View style={styles.badge} testID="profile-badge">
-            <Text style={styles.initial}>{initial}</Text>
+            <Text variant="monogram">{initial}</Text>
           </View>
-          <Text style={styles.name} numberOfLines={1} testID="profile-name">
+          <Text variant="title" style={styles.name} numberOfLines={1} testID="profile-name">
             {username}
           </Text>
-          <Text style={styles.handle} numberOfLines={1} testID="profile-handle">
+          <Text
+            variant="small"
+            tone="muted"
+            style={styles.handle}
+            numberOfLines={1}
+            testID="profile-handle"
+          >
             {`@${username}`}
           </Text>
         </View>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing, TAB_BAR_SPACE, typography } from '../../../theme';
+import { colors, radii, spacing, TAB_BAR_SPACE } from '../../../theme';
 
 export const BADGE_SIZE = 82;
 
@@ -16,12 +16,7 @@ export const styles = StyleSheet.create({
   },
   // A finger-sized target around a small text.
   document: { minHeight: 44, justifyContent: 'center', paddingHorizontal: spacing.xs },
-  documentText: {
-    ...typography.bodySmall,
-    color: colors.dim,
-    fontFamily: fonts.medium,
-    textDecorationLine: 'underline',
-  },
+  documentText: { textDecorationLine: 'underline' },
   planBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,14 +26,8 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.bar,
   },
   planTexts: { flex: 1, marginRight: spacing.sm },
-  planCaption: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
-  planName: {
-    ...typography.heading,
-    color: colors.accentText,
-    fontFamily: fonts.semiBold,
-    marginTop: 2,
-  },
-  planFailure: { ...typography.body, color: colors.dim, fontFamily: fonts.medium, marginTop: 2 },
+  planName: { marginTop: 2 },
+  planFailure: { marginTop: 2 },
   planRetry: { marginHorizontal: spacing.lg, marginTop: -spacing.sm, marginBottom: spacing.lg },
   changePlan: {
     borderRadius: radii.xl,
@@ -46,7 +35,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.xs,
   },
-  changePlanText: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.medium },
   userBox: { alignItems: 'center', paddingHorizontal: spacing.lg, marginBottom: spacing.xl },
   badge: {
     width: BADGE_SIZE,
@@ -58,18 +46,6 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  initial: { ...typography.monogram, color: colors.text, fontFamily: fonts.semiBold },
-  name: {
-    ...typography.title,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    marginTop: spacing.sm,
-    maxWidth: '100%',
-  },
-  handle: {
-    ...typography.bodySmall,
-    color: colors.muted,
-    fontFamily: fonts.regular,
-    maxWidth: '100%',
-  },
+  name: { marginTop: spacing.sm, maxWidth: '100%' },
+  handle: { maxWidth: '100%' },
 });

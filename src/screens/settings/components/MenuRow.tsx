@@ -1,7 +1,8 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ChevronRight, type IconComponent } from '../../../components/icons';
-import { colors, fonts, spacing, typography } from '../../../theme';
+import { colors, spacing } from '../../../theme';
+import { Text } from '../../../components/Text';
 
 export type MenuRowProps = {
   icon: IconComponent;
@@ -29,7 +30,7 @@ export function MenuRow({ icon: Icon, text, onPress, disabled = false, testID }:
       <View style={styles.icon}>
         <Icon size={24} color={colors.text} />
       </View>
-      <Text style={styles.text} numberOfLines={1}>
+      <Text variant="bodyMedium" style={styles.text} numberOfLines={1}>
         {text}
       </Text>
       <ChevronRight size={20} color={colors.muted} />
@@ -50,5 +51,5 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   icon: { width: 32, alignItems: 'flex-start' },
-  text: { ...typography.body, flex: 1, color: colors.text, fontFamily: fonts.medium },
+  text: { flex: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
@@ -14,6 +14,7 @@ import { stepStyles } from '../components/styles';
 import { pictureAddress } from '../../../utils/pictureAddress';
 import { styles } from './styles';
 import { useAcquisitionViewModel } from './useAcquisitionViewModel';
+import { Text } from '../../../components/Text';
 
 function Cover({ uri: given }: { uri: string }) {
   const [failed, setFailed] = useState(false);
@@ -36,20 +37,27 @@ function IssueHeader({ issue, item }: { issue: Issue; item: OrderItem | null }) 
       <View style={stepStyles.itemNames}>
         <Cover uri={issue.content?.cover ?? ''} />
         <View style={stepStyles.itemTexts}>
-          <Text style={stepStyles.itemKind}>{t('comic')}</Text>
-          <Text style={stepStyles.itemName} numberOfLines={2}>
+          <Text variant="footnote" tone="muted">
+            {t('comic')}
+          </Text>
+          <Text variant="bodyStrong" numberOfLines={2}>
             {issue.content?.title ?? ''}
           </Text>
         </View>
       </View>
       {priced && item ? (
         <View style={stepStyles.itemPrice}>
-          <Text style={styles.tradeKind} testID="acquisition-trade-kind">
+          <Text
+            variant="footnote"
+            tone="dim"
+            style={styles.tradeKind}
+            testID="acquisition-trade-kind"
+          >
             {item.durationInDays
               ? t('checkout.trade_kind.rent_period_other', { count: item.durationInDays })
               : t('checkout.trade_kind.purchase')}
           </Text>
-          <Text style={stepStyles.price}>
+          <Text variant="price" tone="accent">
             {formatToCurrency(item.salePrice, item.currency, language)}
           </Text>
         </View>
@@ -82,8 +90,8 @@ function Option({
       aria-checked={selected}
       testID="acquisition-option"
     >
-      <Text style={styles.optionLabel}>{label}</Text>
-      <Text style={styles.optionPrice}>{price}</Text>
+      <Text variant="bodyMedium">{label}</Text>
+      <Text variant="bodyBold">{price}</Text>
     </TouchableOpacity>
   );
 }

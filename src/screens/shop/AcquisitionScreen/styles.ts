@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
 
 export const styles = StyleSheet.create({
   options: { gap: spacing.xs },
@@ -16,12 +16,5 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.bar,
   },
   optionSelected: { borderColor: colors.accent, backgroundColor: colors.disabled },
-  optionLabel: { ...typography.body, color: colors.text, fontFamily: fonts.medium },
-  optionPrice: { ...typography.body, color: colors.text, fontFamily: fonts.bold },
-  tradeKind: {
-    ...typography.footnote,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'right',
-  },
+  tradeKind: { textAlign: 'right' },
 });

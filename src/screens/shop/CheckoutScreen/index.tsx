@@ -1,4 +1,4 @@
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { Page } from '../../../components/Page';
 import type { OrderItem } from '../../../services/comics/shop';
@@ -9,6 +9,7 @@ import { CheckoutSteps } from '../checkout/CheckoutSteps';
 import { useCheckoutViewModel } from '../checkout/useCheckoutViewModel';
 import { WizardHeader } from '../checkout/WizardHeader';
 import { stepStyles } from '../components/styles';
+import { Text } from '../../../components/Text';
 
 // A period the table does not name is left out rather than shown as a key.
 const periodOf = (item: OrderItem) => {
@@ -20,14 +21,16 @@ function PlanHeader({ item }: { item: OrderItem | null }) {
   const period = item ? periodOf(item) : '';
   return (
     <View style={stepStyles.itemHeader} testID="checkout-item">
-      <Text style={[stepStyles.itemName, stepStyles.itemTexts]} numberOfLines={2}>
+      <Text variant="bodyStrong" style={stepStyles.itemTexts} numberOfLines={2}>
         {item?.name ?? ''}
       </Text>
-      <Text>
-        <Text style={stepStyles.price}>
-          {formatToCurrency(item?.salePrice ?? 0, item?.currency, language)}
-        </Text>
-        {period ? <Text style={stepStyles.period}>/{period}</Text> : null}
+      <Text variant="price" tone="accent">
+        {formatToCurrency(item?.salePrice ?? 0, item?.currency, language)}
+        {period ? (
+          <Text variant="small" tone="dim">
+            /{period}
+          </Text>
+        ) : null}
       </Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { Header } from '../../../components/Header';
@@ -16,6 +16,7 @@ import {
 } from './cardForm';
 import { SIDE_BY_SIDE_MIN_WIDTH, styles } from './styles';
 import { useRegisterCardViewModel } from './useRegisterCardViewModel';
+import { Text } from '../../../components/Text';
 
 const TITLE = t('fixed.register_card.title');
 const ADD = t('fixed.register_card.add');
@@ -78,10 +79,16 @@ function VerifiedAddressBox({ vm }: { vm: ViewModel }) {
         testID="register-card-address"
       >
         <View style={styles.addressTexts}>
-          <Text style={styles.addressZip}>{verifiedAddress.zipCode}</Text>
-          {addressLine !== '' ? <Text style={styles.addressLine}>{addressLine}</Text> : null}
+          <Text variant="bodyStrong">{verifiedAddress.zipCode}</Text>
+          {addressLine !== '' ? (
+            <Text variant="small" tone="dim" style={styles.addressLine}>
+              {addressLine}
+            </Text>
+          ) : null}
         </View>
-        <Text style={styles.addressChange}>{CHANGE_ZIP_CODE}</Text>
+        <Text variant="label" tone="accentText">
+          {CHANGE_ZIP_CODE}
+        </Text>
       </Pressable>
     </View>
   );

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
 
 // The narrowest screen on which two fields share a line.
 export const SIDE_BY_SIDE_MIN_WIDTH = 360;
@@ -29,12 +29,5 @@ export const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   addressTexts: { flex: 1 },
-  addressZip: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
-  addressLine: {
-    ...typography.bodySmall,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    marginTop: 2,
-  },
-  addressChange: { ...typography.bodySmall, color: colors.accentText, fontFamily: fonts.medium },
+  addressLine: { marginTop: 2 },
 });

@@ -1,11 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../components/Button';
 import { useAppSelector } from '../../../store/hooks';
 import type { UnconfirmedPurchase } from '../../../store/shop/actions';
 import { selectOrderExecuting } from '../../../store/shop/selectors';
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
 import { t } from '../../../utils/localization';
+import { Text } from '../../../components/Text';
 
 const textOf = ({ phase, resumed }: UnconfirmedPurchase) => {
   if (phase === 'unread') return t('checkout.purchase_unconfirmed');
@@ -27,7 +28,9 @@ export function PendingPurchaseNotice({
   const executing = useAppSelector(selectOrderExecuting);
   return (
     <View style={styles.notice} testID="resume-unconfirmed" accessibilityLiveRegion="polite">
-      <Text style={styles.text}>{textOf(purchase)}</Text>
+      <Text variant="small" tone="warning">
+        {textOf(purchase)}
+      </Text>
       {purchase.phase === 'unread' ? (
         <Button
           label={t('checkout.check_purchase')}
@@ -51,5 +54,4 @@ const styles = StyleSheet.create({
     borderColor: colors.warning,
     backgroundColor: colors.bar,
   },
-  text: { ...typography.bodySmall, color: colors.warning, fontFamily: fonts.regular },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts, radii, spacing, typography } from '../../../theme';
+import { colors, radii, spacing } from '../../../theme';
 
 // What the two purchase screens share: the page body and the header of the item bought.
 export const stepStyles = StyleSheet.create({
@@ -16,10 +16,6 @@ export const stepStyles = StyleSheet.create({
   },
   itemNames: { flexShrink: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   itemTexts: { flexShrink: 1 },
-  itemKind: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular },
-  itemName: { ...typography.body, color: colors.text, fontFamily: fonts.semiBold },
   itemPrice: { alignItems: 'flex-end' },
-  price: { ...typography.heading, color: colors.accent, fontFamily: fonts.bold },
-  period: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   cover: { width: 38, height: 50, borderRadius: radii.xs, backgroundColor: colors.placeholder },
 });

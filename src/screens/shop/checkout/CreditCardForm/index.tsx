@@ -1,14 +1,15 @@
-import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { Add } from '../../../../components/icons';
 import { Skeleton } from '../../../../components/Skeleton';
 import { CreditCardOption } from '../../../../components/CreditCardOption';
 import type { SavedCard } from '../../../../services/comics/shop';
-import { colors, fonts, radii, spacing, typography } from '../../../../theme';
+import { colors, radii, spacing } from '../../../../theme';
 import { isCardExpired } from '../../../../utils/formatters';
 import { t } from '../../../../utils/localization';
 import { useCreditCardFormViewModel } from './useCreditCardFormViewModel';
+import { Text } from '../../../../components/Text';
 
 // Two cards may share brand and last digits (a card registered twice): only the one pressed is
 // marked, since only that one is charged.
@@ -60,7 +61,9 @@ export function CreditCardForm({
         {/* Cards registered after a failed read are not the whole list: the failure stays. */}
         {failed ? (
           <View style={styles.failure} testID="cards-failed">
-            <Text style={styles.empty}>{t('load_failure.cards')}</Text>
+            <Text variant="callout" tone="dim" style={styles.empty}>
+              {t('load_failure.cards')}
+            </Text>
             <Button
               label={t('try_again')}
               model="tertiary"
@@ -69,7 +72,11 @@ export function CreditCardForm({
             />
           </View>
         ) : null}
-        {cards.length === 0 && !failed ? <Text style={styles.empty}>{NO_CARDS_TEXT}</Text> : null}
+        {cards.length === 0 && !failed ? (
+          <Text variant="callout" tone="dim" style={styles.empty}>
+            {NO_CARDS_TEXT}
+          </Text>
+        ) : null}
       </View>
       <TouchableOpacity
         style={styles.add}
@@ -79,7 +86,7 @@ export function CreditCardForm({
         testID="credit-card-form-add"
       >
         <Add size={20} />
-        <Text style={styles.addText}>{t('fixed.cards.add')}</Text>
+        <Text variant="bodyMedium">{t('fixed.cards.add')}</Text>
       </TouchableOpacity>
       <Button
         label={t('continue')}
@@ -95,12 +102,7 @@ const styles = StyleSheet.create({
   form: { gap: spacing.md },
   cards: { gap: spacing.xs },
   failure: { gap: spacing.sm },
-  empty: {
-    ...typography.callout,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-  },
+  empty: { textAlign: 'center' },
   add: {
     minHeight: 48,
     flexDirection: 'row',
@@ -111,5 +113,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  addText: { ...typography.body, color: colors.text, fontFamily: fonts.medium },
 });

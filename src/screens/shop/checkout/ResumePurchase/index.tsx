@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { Input } from '../../../../components/Input';
 import { EXPIRED_COUPON_MESSAGE } from '../../../../store/shop/actions';
-import { colors, fonts, radii, spacing, typography } from '../../../../theme';
+import { colors, radii, spacing } from '../../../../theme';
 import type { SavedCard } from '../../../../services/comics/shop';
 import { amountOf, cardBrandName, formatToCurrency } from '../../../../utils/formatters';
 import { language, t, translateKey } from '../../../../utils/localization';
 import { useResumePurchaseViewModel } from './useResumePurchaseViewModel';
+import { Text } from '../../../../components/Text';
 
 export type ResumePurchaseProps = {
   chosenPaymentMethod: string | null;
@@ -30,7 +31,13 @@ const cardCharged = (card: SavedCard) => {
 function Row({ label, children }: { label: ReactNode; children?: ReactNode }) {
   return (
     <View style={styles.row}>
-      {typeof label === 'string' ? <Text style={styles.label}>{label}</Text> : label}
+      {typeof label === 'string' ? (
+        <Text variant="small" tone="dim">
+          {label}
+        </Text>
+      ) : (
+        label
+      )}
       <View style={styles.value}>{children}</View>
     </View>
   );
@@ -54,7 +61,9 @@ function Link({
       onPress={onPress}
       hitSlop={8}
     >
-      <Text style={[styles.link, disabled && styles.linkDisabled]}>{text}</Text>
+      <Text variant="smallStrong" tone={disabled ? 'muted' : 'accentText'} style={styles.link}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }
@@ -93,7 +102,7 @@ export function ResumePurchase({
       return (
         <>
           {couponExpired ? (
-            <Text style={styles.couponExpired} testID="resume-coupon-expired">
+            <Text variant="label" tone="warning" testID="resume-coupon-expired">
               {EXPIRED_COUPON_MESSAGE}
             </Text>
           ) : null}
@@ -114,11 +123,11 @@ export function ResumePurchase({
       return (
         <>
           {appliedCouponCode ? (
-            <Text style={styles.text} testID="resume-coupon-code">
+            <Text variant="label" style={styles.text} testID="resume-coupon-code">
               {t('checkout.coupon_applied', { code: appliedCouponCode })}
             </Text>
           ) : null}
-          <Text style={styles.discount} testID="resume-discount">
+          <Text variant="smallStrong" tone="valid" testID="resume-discount">
             - {money(taken)}
           </Text>
           <Link text={t('checkout.clear_coupon')} onPress={handleRemoveAppliedCouponCode} />
@@ -130,16 +139,18 @@ export function ResumePurchase({
 
   return (
     <View style={styles.card} testID="resume-purchase">
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="heading" accessibilityRole="header">
         {t('fixed.checkout.summary')}
       </Text>
       <Row label={item ? translateKey(`checkout.item_title.${item.type}`) : ''}>
-        <Text style={styles.text} numberOfLines={2} testID="resume-item">
+        <Text variant="label" style={styles.text} numberOfLines={2} testID="resume-item">
           {item?.name ?? ''}
         </Text>
       </Row>
       <Row label={t('checkout.value')}>
-        <Text style={styles.text}>{money(salePrice)}</Text>
+        <Text variant="label" style={styles.text}>
+          {money(salePrice)}
+        </Text>
       </Row>
       <Row
         label={
@@ -164,18 +175,23 @@ export function ResumePurchase({
         {couponSide()}
       </Row>
       <Row label={t('checkout.payment_method')}>
-        <Text style={styles.text}>
+        <Text variant="label" style={styles.text}>
           {chosenPaymentMethod ? translateKey(`payment_method.${chosenPaymentMethod}`) : ''}
         </Text>
         {card ? (
-          <Text style={styles.text} accessibilityLabel={card.label} testID="resume-card">
+          <Text
+            variant="label"
+            style={styles.text}
+            accessibilityLabel={card.label}
+            testID="resume-card"
+          >
             {card.text}
           </Text>
         ) : null}
       </Row>
       <View style={styles.separator} />
       <Row label={t('checkout.total')}>
-        <Text style={styles.total} testID="resume-total">
+        <Text variant="price" testID="resume-total">
           {money(total)}
         </Text>
       </Row>
@@ -199,7 +215,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  heading: { ...typography.heading, color: colors.text, fontFamily: fonts.semiBold },
   row: {
     minHeight: 32,
     flexDirection: 'row',
@@ -207,23 +222,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
   },
-  label: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   value: { flexShrink: 1, alignItems: 'flex-end', gap: spacing.xxs },
-  text: {
-    ...typography.bodySmall,
-    color: colors.text,
-    fontFamily: fonts.medium,
-    textAlign: 'right',
-  },
-  link: {
-    ...typography.bodySmall,
-    color: colors.accentText,
-    fontFamily: fonts.semiBold,
-    textDecorationLine: 'underline',
-  },
-  linkDisabled: { color: colors.muted },
-  discount: { ...typography.bodySmall, color: colors.valid, fontFamily: fonts.semiBold },
-  couponExpired: { ...typography.bodySmall, color: colors.warning, fontFamily: fonts.medium },
+  text: { textAlign: 'right' },
+  link: { textDecorationLine: 'underline' },
   separator: { height: 1, backgroundColor: colors.border },
-  total: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
 });

@@ -1,10 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { DoneCheckmark } from '../../../../components/icons';
-import { colors, fonts, spacing, typography } from '../../../../theme';
+import { spacing } from '../../../../theme';
 import { t } from '../../../../utils/localization';
 import { useSuccessCheckoutViewModel, type SuccessKind } from './useSuccessCheckoutViewModel';
+import { Text } from '../../../../components/Text';
 
 const TEXTS = {
   plan: {
@@ -36,10 +37,12 @@ export function SuccessCheckout({
   return (
     <View style={styles.page} testID="success-checkout">
       <DoneCheckmark size={96} />
-      <Text style={styles.title} accessibilityRole="header">
+      <Text variant="titleLarge" style={styles.title} accessibilityRole="header">
         {texts.title()}
       </Text>
-      <Text style={styles.body}>{texts.body(name ?? '')}</Text>
+      <Text variant="lead" tone="dim" style={styles.body}>
+        {texts.body(name ?? '')}
+      </Text>
       {kind === 'comic' && itemId ? (
         <Button
           label={t('success_next.read_now')}
@@ -68,17 +71,6 @@ export function SuccessCheckout({
 
 const styles = StyleSheet.create({
   page: { alignItems: 'center', paddingTop: spacing.xxl, gap: spacing.md },
-  title: {
-    ...typography.titleLarge,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    textAlign: 'center',
-  },
-  body: {
-    ...typography.body,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-    lineHeight: 22,
-  },
+  title: { textAlign: 'center' },
+  body: { textAlign: 'center' },
 });
