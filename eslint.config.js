@@ -189,6 +189,32 @@ const textTable = {
   },
 };
 
+// The kit Text (src/components/Text) is the one place that joins a size, a face and a line height.
+const textLookRules = {
+  sizes: [
+    {
+      selector: "Property[key.name='fontSize'] > Literal",
+      message: 'Spread a preset of src/theme/typography instead of a fontSize number.',
+    },
+  ],
+  looks: [
+    {
+      selector: "Property[key.name='fontSize'] > Literal",
+      message: 'Draw the text with the kit Text: its variant brings the size.',
+    },
+    {
+      selector: "Property[key.name='fontFamily']",
+      message:
+        'Draw the text with the kit Text: its variant brings the face (textStyle for fields).',
+    },
+    {
+      selector: "SpreadElement > MemberExpression[object.name='typography']",
+      message:
+        'Draw the text with the kit Text: its variant brings the size (textStyle for fields).',
+    },
+  ],
+};
+
 const layerRules = {
   files: ['src/**'],
   ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
@@ -234,20 +260,19 @@ module.exports = defineConfig([
     plugins: { 'react-native': reactNative },
     rules: { 'react-native/no-color-literals': 'error' },
   },
-  // Text sizes come from the type scale in src/theme, so that one size has one name.
+  // Text sizes come from the type scale in src/theme, so that one size has one name; outside the
+  // kit Text, a text's look is its variant and tone, so that a style sheet only places the text.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "Property[key.name='fontSize'] > Literal",
-          message: 'Spread a preset of src/theme/typography instead of a fontSize number.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', ...textLookRules.sizes] },
   },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/theme/**', 'src/components/Text/**'],
+    rules: { 'no-restricted-syntax': ['error', ...textLookRules.looks] },
+  },
+
   {
     files: [
       'devserver/**',
