@@ -1,5 +1,7 @@
-// Text sizes named by role. A size is drawn in several weights across the app, so each style
-// keeps its own family; the paragraph presets carry the line height their size is always set in.
+// Text sizes named by role. A size is drawn in several weights across the app: the kit Text's
+// variants join each size with its face; the paragraph presets carry the line height their size
+// is always set in.
+
 export const typography = {
   /** Tab labels, badges, small tags. */
   caption: { fontSize: 12 },

@@ -24,8 +24,11 @@ function PlanHeader({ item }: { item: OrderItem | null }) {
       <Text variant="bodyStrong" style={stepStyles.itemTexts} numberOfLines={2}>
         {item?.name ?? ''}
       </Text>
+      {/* One line, in the price's look, holding the price and its period. */}
       <Text variant="price" tone="accent">
-        {formatToCurrency(item?.salePrice ?? 0, item?.currency, language)}
+        <Text variant="price" tone="accent">
+          {formatToCurrency(item?.salePrice ?? 0, item?.currency, language)}
+        </Text>
         {period ? (
           <Text variant="small" tone="dim">
             /{period}
