@@ -14,6 +14,12 @@ const untypedStoreHooks = {
   message: 'Use useAppSelector / useAppDispatch from src/store/hooks.',
 };
 
+const nativeText = {
+  name: 'react-native',
+  importNames: ['Text'],
+  message: 'Draw texts with the kit Text (src/components/Text): its variant and tone are the look.',
+};
+
 // The folders of src are layers, listed from the top: a module imports from its own folder and the
 // floors below it, never from a floor above nor from another folder of its own floor. The rule
 // resolves every import, `require()` and `import()` included, so a lazily loaded screen is held
@@ -246,6 +252,19 @@ module.exports = defineConfig([
     ignores: ['src/store/hooks.ts'],
     rules: { 'no-restricted-imports': ['error', { paths: [untypedStoreHooks] }] },
   },
+  // Every text of the app is the kit Text, so that its look is a variant and a tone.
+  {
+    files: ['src/**'],
+    ignores: [
+      'src/store/hooks.ts',
+      'src/components/Text/**',
+      'src/testing/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [untypedStoreHooks, nativeText] }] },
+  },
+
   // Colours come from src/theme; card-brand marks and the drawn artwork keep their own.
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
@@ -321,7 +340,8 @@ module.exports = defineConfig([
   layerRules,
   // A screen's form is built on the kit's form (components/Form: the page that avoids and puts
   // away the keyboard, useForm, the rows) and its Input: no keyboard handling of its own. A later
-  // block replaces a rule's options, so the store hooks' refusal is named here again.
+  // block replaces a rule's options, so the store hooks' and React Native Text's refusals are
+  // named here again.
   {
     files: ['src/screens/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
@@ -331,6 +351,7 @@ module.exports = defineConfig([
         {
           paths: [
             untypedStoreHooks,
+            nativeText,
             {
               name: 'react-native',
               importNames: ['KeyboardAvoidingView', 'TextInput'],

@@ -6,6 +6,7 @@ describe('TranslatedText', () => {
   it('draws the text of a key with its values, unescaped, and passes the text props on', async () => {
     await render(
       <TranslatedText
+        variant="body"
         i18nKey="plan.subscription_info"
         values={{ name: 'Leitura & Cia Anual' }}
         style={{ color: '#ea2f41' }}
@@ -23,12 +24,16 @@ describe('TranslatedText', () => {
     [undefined, 'O plano {{name}} está ativo.'],
     [{ name: undefined }, 'O plano  está ativo.'],
   ])('follows the placeholder rules of t for %p', async (values, expected) => {
-    await render(<TranslatedText i18nKey="plan.subscription_info" values={values} />);
+    await render(
+      <TranslatedText variant="body" i18nKey="plan.subscription_info" values={values} />,
+    );
     expect(screen.getByText(expected)).toBeTruthy();
   });
 
   it('keeps the form the caller names whatever the count', async () => {
-    await render(<TranslatedText i18nKey="rent_period_other" values={{ count: 1 }} />);
+    await render(
+      <TranslatedText variant="body" i18nKey="rent_period_other" values={{ count: 1 }} />,
+    );
     expect(screen.getByText('Alugar 1 dias')).toBeTruthy();
   });
 });

@@ -1,6 +1,5 @@
-import { Text, type TextProps } from 'react-native';
-
 import { t, type TranslationKey, type TranslationValues } from '../utils/localization';
+import { Text, type TextProps } from './Text';
 
 export type TranslatedTextProps = Omit<TextProps, 'children'> & {
   i18nKey: TranslationKey;
