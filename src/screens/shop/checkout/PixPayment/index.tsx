@@ -1,15 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../../../components/Button';
 import { Pix } from '../../../../components/icons';
 import { Picture } from '../../../../components/Picture';
 import type { PixWait } from '../../../../store/shop/slice';
-import { colors, fonts, radii, spacing, typography } from '../../../../theme';
+import { colors, radii, spacing } from '../../../../theme';
 import { formatToCurrency } from '../../../../utils/formatters';
 import { language, t } from '../../../../utils/localization';
 import { pictureAddress } from '../../../../utils/pictureAddress';
 import { usePixPaymentViewModel } from './usePixPaymentViewModel';
+import { Text } from '../../../../components/Text';
 
 const QR_SIZE = 208;
 
@@ -53,10 +54,12 @@ export function PixPayment({ pix, handleNewCode }: { pix: PixWait; handleNewCode
   if (expired) {
     return (
       <View style={styles.card} testID="pix-expired" accessibilityLiveRegion="polite">
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="heading" accessibilityRole="header">
           {t('checkout.pix.expired_title')}
         </Text>
-        <Text style={styles.text}>{t('checkout.pix.expired')}</Text>
+        <Text variant="small" tone="dim">
+          {t('checkout.pix.expired')}
+        </Text>
         <Button
           label={t('checkout.pix.new_code')}
           disabled={executing}
@@ -71,16 +74,19 @@ export function PixPayment({ pix, handleNewCode }: { pix: PixWait; handleNewCode
   return (
     <View style={styles.card} testID="pix-payment">
       <View style={styles.titleRow}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="heading" accessibilityRole="header">
           {t('checkout.pix.title')}
         </Text>
-        <Text style={styles.amount} testID="pix-amount">
+        <Text variant="price" testID="pix-amount">
           {amount}
         </Text>
       </View>
-      <Text style={styles.text}>{t('checkout.pix.instructions')}</Text>
+      <Text variant="small" tone="dim">
+        {t('checkout.pix.instructions')}
+      </Text>
       <QrPicture uri={picture} label={t('checkout.pix.qr_label', { amount })} />
       <Text
+        variant="bodyStrong"
         style={styles.countdown}
         accessibilityLabel={t('checkout.pix.expires_in_label', {
           minutes: countdown.minutes,
@@ -91,13 +97,21 @@ export function PixPayment({ pix, handleNewCode }: { pix: PixWait; handleNewCode
         {t('checkout.pix.expires_in', { time: countdown.text })}
       </Text>
       <View style={styles.codeBox}>
-        <Text style={styles.label}>{t('checkout.pix.code_label')}</Text>
-        <Text style={styles.code} selectable numberOfLines={3} testID="pix-code">
+        <Text variant="footnote" tone="muted">
+          {t('checkout.pix.code_label')}
+        </Text>
+        <Text variant="label" selectable numberOfLines={3} testID="pix-code">
           {code}
         </Text>
       </View>
       <Button label={t('checkout.pix.copy')} onPress={() => void handleCopy()} testID="pix-copy" />
-      <Text style={styles.waiting} accessibilityLiveRegion="polite" testID="pix-waiting">
+      <Text
+        variant="small"
+        tone="dim"
+        style={styles.waiting}
+        accessibilityLiveRegion="polite"
+        testID="pix-waiting"
+      >
         {t('checkout.pix.waiting')}
       </Text>
     </View>
@@ -112,9 +126,6 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { ...typography.heading, color: colors.text, fontFamily: fonts.semiBold },
-  amount: { ...typography.heading, color: colors.text, fontFamily: fonts.bold },
-  text: { ...typography.bodySmall, color: colors.dim, fontFamily: fonts.regular },
   qr: {
     alignSelf: 'center',
     width: QR_SIZE,
@@ -126,13 +137,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   qrPicture: { width: '100%', height: '100%' },
-  countdown: {
-    ...typography.body,
-    color: colors.text,
-    fontFamily: fonts.semiBold,
-    textAlign: 'center',
-    fontVariant: ['tabular-nums'],
-  },
+  countdown: { textAlign: 'center', fontVariant: ['tabular-nums'] },
   codeBox: {
     gap: spacing.xxs,
     padding: spacing.sm,
@@ -140,12 +145,5 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  label: { ...typography.footnote, color: colors.muted, fontFamily: fonts.regular },
-  code: { ...typography.bodySmall, color: colors.text, fontFamily: fonts.medium },
-  waiting: {
-    ...typography.bodySmall,
-    color: colors.dim,
-    fontFamily: fonts.regular,
-    textAlign: 'center',
-  },
+  waiting: { textAlign: 'center' },
 });
