@@ -535,14 +535,7 @@ const ACTIONS: Record<string, Action> = {
       const checkout = purchasePage(page);
       await signedIn(page);
       await comicDetail(page).openByTitle(seedIssues.forSale.title);
-      await comicDetail(page)
-        .offers.filter({ hasText: /Comprar/ })
-        .first()
-        .click();
-      await checkout.options
-        .filter({ hasText: /Comprar/ })
-        .first()
-        .click();
+      await checkout.chooseOffer(/Comprar/);
       await checkout.creditCard.click();
       await checkout.card('VISA final 4242').click();
       await checkout.continue.click();

@@ -78,14 +78,7 @@ test.describe('paying by Pix', () => {
     const steps = purchasePage(page);
     await homePage(page).openSignedIn(leitora);
     await comicDetail(page).openByTitle(seedIssues.forSale.title);
-    await comicDetail(page)
-      .offers.filter({ hasText: /Comprar/ })
-      .first()
-      .click();
-    await steps.options
-      .filter({ hasText: /Comprar/ })
-      .first()
-      .click();
+    await steps.chooseOffer(/Comprar/);
     await steps.pix.click();
     await steps.confirm.click();
     await expect(steps.pixPanel).toBeVisible();

@@ -18,14 +18,7 @@ test.describe('what comes right after buying', () => {
     const steps = purchasePage(page);
     await homePage(page).openSignedIn(leitora);
     await comicDetail(page).openByTitle(seedIssues.forSale.title);
-    await comicDetail(page)
-      .offers.filter({ hasText: /Comprar/ })
-      .first()
-      .click();
-    await steps.options
-      .filter({ hasText: /Comprar/ })
-      .first()
-      .click();
+    await steps.chooseOffer(/Comprar/);
     await steps.creditCard.click();
     await steps.card('VISA final 4242').click();
     await steps.continue.click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { comicDetail } from './comicDetail';
 import { typeInto } from './keyboard';
 
 import type { ReceivedRequest } from './standIn';
@@ -57,6 +58,12 @@ export const purchasePage = (page: Page) => {
     success: page.getByTestId('success-checkout'),
     backHome: page.getByTestId('success-checkout-home'),
     banner: (message: string) => page.getByText(message, { exact: true }),
+
+    /** From the open sheet: taps the offer and the matching option of the acquisition. */
+    chooseOffer: async (offer: RegExp) => {
+      await comicDetail(page).offers.filter({ hasText: offer }).first().click();
+      await page.getByTestId('acquisition-option').filter({ hasText: offer }).first().click();
+    },
 
     applyCoupon: async (code: string) => {
       const link = page.getByRole('button', { name: 'aplicar cupom', exact: true });
