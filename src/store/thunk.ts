@@ -11,6 +11,14 @@ export const createAppThunk = createAsyncThunk.withTypes<{
   rejectValue: string | null;
 }>();
 
+/**
+ * A thunk's condition: a read already on its way is not sent a second time, since its answer is
+ * the one every screen waits for.
+ */
+export const notWhileOnItsWay = (onItsWay: (state: RootState) => boolean) => ({
+  condition: (_: void, { getState }: { getState: () => RootState }) => !onItsWay(getState()),
+});
+
 // A step of the store's own that reads the state as it is now before it dispatches (or answers):
 // screens dispatch it rather than read the state themselves.
 export type AppThunk<R = void> = (

@@ -8,7 +8,7 @@ import { callService, skip } from '../failure';
 import { loadKeyedPage } from '../keyedPageList';
 import type { Services } from '../../services';
 import type { AppDispatch, RootState } from '../index';
-import { createAppThunk, type AppThunk } from '../thunk';
+import { createAppThunk, notWhileOnItsWay, type AppThunk } from '../thunk';
 import { selectShuffledIssues } from './selectors';
 
 export const setShuffledModule = createAction<number>('comic/setShuffledModule');
@@ -26,7 +26,7 @@ export const listShuffledIssues = createAppThunk(
       () => catalogue.listShuffledIssues(api.extra.comics, module, page),
     );
   },
-  { condition: (_, { getState }) => !getState().comic.issue.shuffled.getting },
+  notWhileOnItsWay((state) => state.comic.issue.shuffled.getting),
 );
 
 /** The first shuffled page, when none is held: what the home asks for when it (re)appears. */

@@ -2,14 +2,8 @@ import * as catalogue from '../../services/comics/catalogue';
 import { listShuffledIssuesIfEmpty } from '../comic/actions';
 import { callService, skip } from '../failure';
 import { loadKeyedPage } from '../keyedPageList';
-import type { RootState } from '../index';
 import { selectBanners, selectLastIssues } from './selectors';
-import { createAppThunk, type AppThunk } from '../thunk';
-
-// A list already on its way is not asked for a second time: the answer under way fills it.
-const notWhileGetting = (list: (state: RootState) => { getting: boolean }) => ({
-  condition: (_: void, { getState }: { getState: () => RootState }) => !list(getState()).getting,
-});
+import { createAppThunk, notWhileOnItsWay, type AppThunk } from '../thunk';
 
 // The home row shows the ten latest issues: one fixed page.
 export const LAST_ISSUES_PAGE = { page: 0, limit: 10 } as const;
@@ -25,7 +19,7 @@ export const listLastIssues = createAppThunk(
       async () => (await catalogue.listRecentIssues(api.extra.comics, page)).data ?? [],
     );
   },
-  notWhileGetting((state) => state.exploration.lastIssues),
+  notWhileOnItsWay((state) => state.exploration.lastIssues.getting),
 );
 
 export const listBanners = createAppThunk(
@@ -38,7 +32,7 @@ export const listBanners = createAppThunk(
       async () => (await catalogue.listBanners(api.extra.comics)) ?? [],
     );
   },
-  notWhileGetting((state) => state.exploration.banners),
+  notWhileOnItsWay((state) => state.exploration.banners.getting),
 );
 
 // Asked as soon as another genre is chosen, even while one loads (only the latest genre's answer

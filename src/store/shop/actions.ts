@@ -16,8 +16,7 @@ import { addAcquisition, updateSubscription } from '../comicsAuth/slice';
 import { callService, reportFailure, requireToken, skip } from '../failure';
 import type { AppDispatch, RootState } from '../index';
 import { showNotification } from '../notification/slice';
-import type { LoadStatus } from '../loadStatus';
-import { createAppThunk } from '../thunk';
+import { createAppThunk, notWhileOnItsWay } from '../thunk';
 import { selectCardsStatus, selectTransactionsStatus } from './selectors';
 import { t } from '../../utils/localization';
 import type { PixInfo } from './slice';
@@ -63,12 +62,6 @@ const requireUuid = (state: RootState): string => {
   return uuid;
 };
 
-// A read on its way is not asked twice: its answer is the one every screen waits for.
-const notWhileLoading = (status: (state: RootState) => LoadStatus) => ({
-  condition: (_: void, { getState }: { getState: () => RootState }) =>
-    status(getState()) !== 'loading',
-});
-
 const listPaymentCards = createAppThunk(
   'shop/listPaymentCards',
   async (_: void, api) => {
@@ -84,7 +77,7 @@ const listPaymentCards = createAppThunk(
       token,
     );
   },
-  notWhileLoading(selectCardsStatus),
+  notWhileOnItsWay((state) => selectCardsStatus(state) === 'loading'),
 );
 
 // No payload in the report: every member of the request is card or holder data.
@@ -506,7 +499,7 @@ const listTransactions = createAppThunk(
       token,
     );
   },
-  notWhileLoading(selectTransactionsStatus),
+  notWhileOnItsWay((state) => selectTransactionsStatus(state) === 'loading'),
 );
 
 // Blanks around a code are no part of it.
